@@ -1,0 +1,70 @@
+/**
+ * Build and server settings. The app reads them at build time (vite.config.ts bakes them in),
+ * the local server reads the same names at start-up, so one environment configures both ends.
+ */
+export interface AppSettings {
+  /** Scheme and host of the service server, e.g. "https://api.example.org". Empty: the origin the app is served from. */
+  serverIp: string;
+  /** Port of the service server, used only in the picture and share base. Empty by default. */
+  serverPort: string;
+  /** Path between the host and the service or upload path. Empty by default. */
+  serverPrefix: string;
+  /** 16 ASCII letters and digits: the AES-128 key, also joined into `sequence` and `signature`. */
+  cipherKey: string;
+  /** One-character password of the silent device (visitor) login. */
+  devicePassword: string;
+  /** Debug mode: console logging of requests and the trace log. */
+  debug: boolean;
+}
+
+export const SETTING_DEFAULTS: AppSettings = {
+  serverIp: '',
+  serverPort: '',
+  serverPrefix: '',
+  cipherKey: 'Fz8Lq2Wn5Rt7Yc3K',
+  devicePassword: '7',
+  debug: false,
+};
+
+/** The environment variable behind each setting. */
+export const SETTING_ENV_NAMES: Record<keyof AppSettings, string> = {
+  serverIp: 'APP_SERVER_IP',
+  serverPort: 'APP_SERVER_PORT',
+  serverPrefix: 'APP_SERVER_PREFIX',
+  cipherKey: 'APP_CIPHER_KEY',
+  devicePassword: 'APP_DEVICE_PASSWORD',
+  debug: 'APP_DEBUG',
+};
+
+export class SettingsError extends Error {}
+
+export function readSettings(env: Record<string, string | undefined> = process.env): AppSettings {
+  const pick = (key: keyof AppSettings): string | undefined => {
+    const value = env[SETTING_ENV_NAMES[key]];
+    return value === undefined || value === '' ? undefined : value;
+  };
+  const settings: AppSettings = {
+    serverIp: (pick('serverIp') ?? SETTING_DEFAULTS.serverIp).replace(/\/+$/, ''),
+    serverPort: pick('serverPort') ?? SETTING_DEFAULTS.serverPort,
+    serverPrefix: normalisePrefix(pick('serverPrefix') ?? SETTING_DEFAULTS.serverPrefix),
+    cipherKey: pick('cipherKey') ?? SETTING_DEFAULTS.cipherKey,
+    devicePassword: pick('devicePassword') ?? SETTING_DEFAULTS.devicePassword,
+    debug: /^(1|true|yes|on)$/i.test(pick('debug') ?? ''),
+  };
+  if (!/^[A-Za-z0-9]{16}$/.test(settings.cipherKey)) {
+    throw new SettingsError(`${SETTING_ENV_NAMES.cipherKey} must be exactly 16 ASCII letters and digits`);
+  }
+  if (settings.devicePassword.length === 0) {
+    throw new SettingsError(`${SETTING_ENV_NAMES.devicePassword} must not be empty`);
+  }
+  if (settings.serverPort !== '' && !/^\d{1,5}$/.test(settings.serverPort)) {
+    throw new SettingsError(`${SETTING_ENV_NAMES.serverPort} must be a port number`);
+  }
+  return settings;
+}
+
+/** "" stays ""; "api" and "/api/" become "/api". */
+function normalisePrefix(prefix: string): string {
+  const trimmed = prefix.replace(/^\/+|\/+$/g, '');
+  return trimmed === '' ? '' : `/${trimmed}`;
+}

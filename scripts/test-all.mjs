@@ -1,0 +1,72 @@
+// Runs every check of the project in order and ends with one plain line "N passed, N failed",
+// summed over the unit and browser tests. A failing step (types, lint, build) counts as a failure too.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+
+const reports = '.reports';
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+const steps = [
+  { name: 'types', cmd: 'npx', args: ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'] },
+  { name: 'server types', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.server.json'] },
+  { name: 'lint', cmd: 'npx', args: ['eslint', '--cache', '.'] },
+  { name: 'format', cmd: 'npx', args: ['prettier', '--check', '--log-level', 'warn', '.'] },
+  {
+    name: 'unit tests',
+    cmd: 'npx',
+    args: ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${reports}/unit.json`],
+    report: `${reports}/unit.json`,
+  },
+  { name: 'build', cmd: 'npm', args: ['run', 'build', '--silent'] },
+  {
+    name: 'browser tests',
+    cmd: 'npx',
+    args: [
+      'vitest',
+      'run',
+      '-c',
+      'vitest.e2e.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile=${reports}/e2e.json`,
+    ],
+    report: `${reports}/e2e.json`,
+  },
+];
+
+let passed = 0;
+let failed = 0;
+const failedSteps = [];
+for (const step of steps) {
+  console.log(`\n=== ${step.name} ===`);
+  const started = Date.now();
+  const run = spawnSync(step.cmd, step.args, { stdio: 'inherit' });
+  const ok = run.status === 0;
+  console.log(`--- ${step.name}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  if (step.report) {
+    const counted = countReport(step.report);
+    passed += counted.passed;
+    failed += counted.failed;
+    if (!ok && counted.failed === 0) failed += 1; // the runner itself broke
+  } else if (!ok) {
+    failed += 1;
+  }
+  if (!ok) failedSteps.push(step.name);
+}
+
+if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+const summary = `${passed} passed, ${failed} failed`;
+writeFileSync(`${reports}/summary.txt`, summary + '\n');
+console.log(summary);
+process.exit(failed === 0 && failedSteps.length === 0 ? 0 : 1);
+
+function countReport(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 1 };
+  const json = JSON.parse(readFileSync(file, 'utf8'));
+  let filesFailedToLoad = 0;
+  for (const suite of json.testResults ?? []) {
+    if (suite.status === 'failed' && (suite.assertionResults ?? []).length === 0) filesFailedToLoad += 1;
+  }
+  return { passed: json.numPassedTests ?? 0, failed: (json.numFailedTests ?? 0) + filesFailedToLoad };
+}

@@ -1,0 +1,142 @@
+/**
+ * The local server: the service endpoint, the built app as static files, and (for tests) the
+ * test control. One call starts one independent instance with its own store.
+ */
+import { existsSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { readSettings, type AppSettings } from '../config/settings.js';
+import { FaultTable } from './faults.js';
+import { failure, sendJson, sendText } from './reply.js';
+import { handleServiceRequest } from './serviceEndpoint.js';
+import { SERVICES, type ServiceRegistry } from './services/index.js';
+import { serveStatic } from './staticFiles.js';
+import { Store } from './store.js';
+import { handleTestControl, TEST_CONTROL_PREFIX } from './testControl.js';
+
+export const SERVICE_PATH = '/api/service';
+
+export interface ServerOptions {
+  /** Default "127.0.0.1". */
+  host?: string;
+  /** 0 picks a free port. Default 0. */
+  port?: number;
+  /** The built app. Default: dist/ of the repository. */
+  distDir?: string;
+  /** Default: readSettings() of the environment. */
+  settings?: AppSettings;
+  /** Mount /__test/ (loopback clients only). Default false. */
+  testControl?: boolean;
+  /** One console line per service request. Default false. */
+  log?: boolean;
+  /** The services to answer. Default: every service of services/index.ts. */
+  services?: ServiceRegistry;
+}
+
+export interface RunningServer {
+  /** e.g. "http://127.0.0.1:43567", no trailing slash. */
+  url: string;
+  port: number;
+  store: Store;
+  close(): Promise<void>;
+}
+
+/** The folder holding package.json, found by walking up from this file (server/ or build/server/server/). */
+export function repoRoot(from: string = path.dirname(fileURLToPath(import.meta.url))): string {
+  let dir = from;
+  while (!existsSync(path.join(dir, 'package.json'))) {
+    const parent = path.dirname(dir);
+    if (parent === dir) throw new Error(`no package.json above ${from}`);
+    dir = parent;
+  }
+  return dir;
+}
+
+export function defaultDistDir(): string {
+  return path.join(repoRoot(), 'dist');
+}
+
+function urlOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const settings = options.settings ?? readSettings();
+  const distDir = path.resolve(options.distDir ?? defaultDistDir());
+  const services = options.services ?? SERVICES;
+  const log = options.log ?? false;
+  const store = new Store();
+  const faults = new FaultTable();
+  const servicePath = `${settings.serverPrefix}${SERVICE_PATH}`;
+
+  const pending = new Set<{ timer: NodeJS.Timeout; resolve: (done: boolean) => void }>();
+  const sleep = (ms: number): Promise<boolean> =>
+    new Promise((resolve) => {
+      const wait = {
+        timer: setTimeout(() => {
+          pending.delete(wait);
+          resolve(true);
+        }, ms),
+        resolve,
+      };
+      pending.add(wait);
+    });
+
+  const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const rawUrl = req.url ?? '/';
+    if (!rawUrl.startsWith('/')) return sendText(res, 400, 'Bad request');
+    // The raw path, still percent-encoded: URL parsing would quietly resolve "..".
+    const rawPath = rawUrl.split(/[?#]/)[0];
+    if (options.testControl && rawPath.startsWith(TEST_CONTROL_PREFIX)) {
+      return handleTestControl(req, res, rawPath, { store, faults });
+    }
+    if (rawPath === servicePath) {
+      if (req.method !== 'POST') return sendText(res, 405, 'Method not allowed', { Allow: 'POST' });
+      return handleServiceRequest(req, res, { store, settings, services, faults, sleep, log });
+    }
+    return serveStatic(req, res, distDir, rawPath);
+  };
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (log) console.error('request failed:', error instanceof Error ? error.message : error);
+      if (res.headersSent) res.destroy();
+      else if ((req.url ?? '').split(/[?#]/)[0] === servicePath) sendJson(res, failure('SYSTEM_ERROR'));
+      else sendText(res, 500, 'Internal server error');
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    const onError = (error: Error): void => reject(error);
+    server.once('error', onError);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', onError);
+      server.on('error', (error) => console.error('local server error:', error.message));
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: urlOf(host, port),
+    port,
+    store,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const wait of pending) {
+          clearTimeout(wait.timer);
+          wait.resolve(false);
+        }
+        pending.clear();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

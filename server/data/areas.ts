@@ -1,0 +1,21 @@
+/** One union organisation the user can belong to. */
+export interface UnionArea {
+  /** A text: the leading zero is part of the code. */
+  areaCode: string;
+  areaName: string;
+  /** "01" city union, "02" district union, "03" industry union. */
+  classify: '01' | '02' | '03';
+}
+
+export const UNION_AREAS: readonly UnionArea[] = [
+  { areaCode: '0301', areaName: '江川市总工会', classify: '01' },
+  { areaCode: '0302', areaName: '临河区总工会', classify: '02' },
+  { areaCode: '0303', areaName: '青石区总工会', classify: '02' },
+  { areaCode: '0304', areaName: '枫湾区总工会', classify: '02' },
+  { areaCode: '0305', areaName: '北岭县总工会', classify: '02' },
+  { areaCode: '0306', areaName: '云溪县总工会', classify: '02' },
+  { areaCode: '0320', areaName: '江川市教育工会', classify: '03' },
+  { areaCode: '0321', areaName: '江川市卫生健康工会', classify: '03' },
+  { areaCode: '0322', areaName: '江川市交通运输工会', classify: '03' },
+  { areaCode: '0323', areaName: '江川市机械冶金工会', classify: '03' },
+];

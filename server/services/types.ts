@@ -1,0 +1,30 @@
+import type { AppSettings } from '../../config/settings.js';
+import type { Account, Store } from '../store.js';
+
+export interface ServiceContext {
+  sid: string;
+  /** PARAMS as deciphered, `token` included when the client sent one. */
+  params: Record<string, unknown>;
+  /** The account of the request's token, when the token is known. */
+  account: Account | undefined;
+  token: string | undefined;
+  store: Store;
+  settings: AppSettings;
+}
+
+export interface ServiceDef {
+  sid: string;
+  name: string;
+  /** Without a known token the request is refused with INVALID_TOKEN before the handler runs. */
+  needsToken: boolean;
+  /** Checked in this order; the first missing one is named in the reply. */
+  required: readonly string[];
+  /** Returns RESULT; throws ServiceError for a business failure. */
+  handler(ctx: ServiceContext): unknown;
+}
+
+/** Service with a token check passed: the account is there. */
+export function accountOf(ctx: ServiceContext): Account {
+  if (!ctx.account) throw new Error(`service ${ctx.sid} ran without an account`);
+  return ctx.account;
+}

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readSettings } from '../config/settings.js';
+import { startServer, type RunningServer } from './app.js';
+import { CONTENT_SECURITY_POLICY } from './staticFiles.js';
+
+const SECRET = 'outside-the-app-folder';
+let workDir: string;
+let server: RunningServer;
+
+interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+/** A raw request: fetch would resolve ".." in the path before sending it. */
+function get(rawPath: string, method = 'GET'): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${server.url}/`, { method, path: rawPath }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  workDir = await mkdtemp(path.join(tmpdir(), 'static-'));
+  const dist = path.join(workDir, 'dist');
+  await mkdir(path.join(dist, 'assets'), { recursive: true });
+  await mkdir(path.join(dist, 'empty'));
+  await writeFile(path.join(workDir, 'secret.txt'), SECRET);
+  await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(path.join(dist, 'page.html'), '<!doctype html><title>page</title>');
+  await writeFile(path.join(dist, 'assets', 'main-3f2a.js'), 'console.log(1);');
+  await writeFile(path.join(dist, 'assets', 'font.woff2'), Buffer.from([0x77, 0x4f, 0x46, 0x32]));
+  await writeFile(path.join(dist, 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  await writeFile(path.join(dist, '.env'), SECRET);
+  await symlink(path.join(workDir, 'secret.txt'), path.join(dist, 'linked.txt'));
+  server = await startServer({ settings: readSettings({}), distDir: dist });
+});
+afterAll(async () => {
+  await server.close();
+  await rm(workDir, { recursive: true, force: true });
+});
+
+describe('static files', () => {
+  it('serves index.html for "/" with the page policy and no caching', async () => {
+    const answer = await get('/');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toContain('<title>app</title>');
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each([
+    ['/page.html?x=1', 'text/html; charset=utf-8', 'no-cache'],
+    ['/assets/main-3f2a.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/font.woff2', 'font/woff2', 'public, max-age=31536000, immutable'],
+    ['/logo.svg', 'image/svg+xml', 'no-cache'],
+  ])('serves %s as %s', async (rawPath, type, cache) => {
+    const answer = await get(rawPath);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(type);
+    expect(answer.headers['cache-control']).toBe(cache);
+    expect(answer.headers['content-security-policy'] === undefined).toBe(!type.startsWith('text/html'));
+  });
+
+  it('answers HEAD with headers only', async () => {
+    const answer = await get('/assets/main-3f2a.js', 'HEAD');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-length']).toBe('15');
+    expect(answer.body).toBe('');
+  });
+
+  it('answers other methods with 405', async () => {
+    expect((await get('/index.html', 'DELETE')).status).toBe(405);
+  });
+
+  it.each([
+    '/missing.js',
+    '/empty/',
+    '/empty',
+    '/assets/',
+    '/.env',
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/%2e%2e%5csecret.txt',
+    '/index.html%00.js',
+    '/%ZZ',
+    '/linked.txt',
+  ])('refuses %s with a plain 404', async (rawPath) => {
+    const answer = await get(rawPath);
+    expect(answer.status).toBe(404);
+    expect(answer.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(answer.body).not.toContain(SECRET);
+  });
+});

@@ -1,0 +1,163 @@
+/**
+ * Everything the local server remembers, in memory, one store per running server, so that
+ * parallel test servers never see each other's accounts or logs.
+ */
+import { randomBytes } from 'node:crypto';
+
+/** The user as the app reads it from getCurrentUser; unknown texts are empty. */
+export interface UserRecord {
+  memberType: string;
+  nickName: string;
+  userImageUrl: string;
+  areaCode: string;
+  areaName: string;
+  msgNum: number;
+  mobile: string;
+  userName: string;
+  realName: string;
+  idCard: string;
+  address: string;
+  postcode: string;
+}
+
+export interface Account {
+  id: string;
+  /** The device identity of a visitor account; null for other accounts. */
+  deviceId: string | null;
+  createdAt: number;
+  user: UserRecord;
+}
+
+export interface DeviceReport {
+  at: number;
+  accountId: string | null;
+  report: Record<string, unknown>;
+}
+
+export interface RequestLogEntry {
+  seq: number;
+  /** Arrival time, ms since the epoch. */
+  at: number;
+  sid: string | null;
+  /** Deciphered PARAMS with the secret keys removed. */
+  params: Record<string, unknown> | null;
+  hadToken: boolean;
+  reqId: number | null;
+  /** The protocol checks passed. */
+  ok: boolean;
+  /** The error code of the failed check, when `ok` is false. */
+  check: string | null;
+  /** What the failed check found, in words (never a value). */
+  detail: string | null;
+  /** EXCODE of a failure reply. */
+  excode: string | null;
+  /** The test-control fault applied to this request, if any. */
+  fault: 'error' | 'delay' | 'drop' | null;
+  /** Server time to answer; null while the answer is pending. */
+  durationMs: number | null;
+}
+
+/** Visitor account of a new device identity. */
+export const MEMBER_TYPE_VISITOR = '00';
+
+const LOG_LIMIT = 5000;
+const REPORT_LIMIT = 1000;
+
+export class Store {
+  readonly accounts = new Map<string, Account>();
+  /** token → account id. */
+  readonly tokens = new Map<string, string>();
+  /** device identity → account id. */
+  readonly deviceAccounts = new Map<string, string>();
+  readonly deviceReports: DeviceReport[] = [];
+  /** Key of the app-params record → its replacement text, or null to drop the key. */
+  readonly appParamOverrides = new Map<string, string | null>();
+  readonly requestLog: RequestLogEntry[] = [];
+  private nextAccountId = 1;
+  private nextSeq = 1;
+
+  accountByToken(token: string | undefined): Account | undefined {
+    if (token === undefined) return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.accounts.get(id);
+  }
+
+  /** The visitor account of a device identity, created on first sight. */
+  visitorAccount(deviceId: string): Account {
+    const known = this.deviceAccounts.get(deviceId);
+    const existing = known === undefined ? undefined : this.accounts.get(known);
+    if (existing) return existing;
+    const account: Account = {
+      id: String(this.nextAccountId++),
+      deviceId,
+      createdAt: Date.now(),
+      user: {
+        memberType: MEMBER_TYPE_VISITOR,
+        nickName: `游客${deviceId.slice(-4)}`,
+        userImageUrl: '',
+        areaCode: '',
+        areaName: '',
+        msgNum: 0,
+        mobile: '',
+        userName: '',
+        realName: '',
+        idCard: '',
+        address: '',
+        postcode: '',
+      },
+    };
+    this.accounts.set(account.id, account);
+    this.deviceAccounts.set(deviceId, account.id);
+    return account;
+  }
+
+  /** A fresh random token for the account. Earlier tokens stay valid, as pages may log in concurrently. */
+  issueToken(accountId: string): string {
+    const token = randomBytes(16).toString('hex');
+    this.tokens.set(token, accountId);
+    return token;
+  }
+
+  addDeviceReport(report: DeviceReport): void {
+    this.deviceReports.push(report);
+    if (this.deviceReports.length > REPORT_LIMIT) this.deviceReports.shift();
+  }
+
+  /** A new log entry for a request that has just arrived; the caller fills it in as it goes. */
+  beginRequest(at: number): RequestLogEntry {
+    const entry: RequestLogEntry = {
+      seq: this.nextSeq++,
+      at,
+      sid: null,
+      params: null,
+      hadToken: false,
+      reqId: null,
+      ok: false,
+      check: null,
+      detail: null,
+      excode: null,
+      fault: null,
+      durationMs: null,
+    };
+    this.requestLog.push(entry);
+    if (this.requestLog.length > LOG_LIMIT) this.requestLog.shift();
+    return entry;
+  }
+
+  failures(): RequestLogEntry[] {
+    return this.requestLog.filter((entry) => !entry.ok);
+  }
+
+  clearLog(): void {
+    this.requestLog.length = 0;
+    this.nextSeq = 1;
+  }
+
+  clearAccounts(): void {
+    this.accounts.clear();
+    this.tokens.clear();
+    this.deviceAccounts.clear();
+    this.deviceReports.length = 0;
+    this.nextAccountId = 1;
+  }
+}

@@ -1,0 +1,96 @@
+/**
+ * JSON endpoints under /__test/ through which browser tests steer the server: faults per
+ * service, app-param overrides, a reset, and the request log. Mounted only on request, and
+ * answering loopback clients only.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isIPv4 } from 'node:net';
+import { mergeAppParams } from './data/appParams.js';
+import { parseFault, type FaultTable } from './faults.js';
+import { readBody } from './httpBody.js';
+import { sendJson } from './reply.js';
+import type { Store } from './store.js';
+
+export const TEST_CONTROL_PREFIX = '/__test/';
+const BODY_LIMIT = 64 * 1024;
+
+/** 127.0.0.0/8, ::1, and 127.x written as an IPv4-mapped IPv6 address. */
+export function isLoopback(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const v4 = address.toLowerCase().startsWith('::ffff:') ? address.slice(7) : address;
+  if (isIPv4(v4)) return v4.startsWith('127.');
+  return address === '::1' || address === '0:0:0:0:0:0:0:1';
+}
+
+export interface TestControlDeps {
+  store: Store;
+  faults: FaultTable;
+}
+
+type Parsed = { ok: true; value: unknown } | { ok: false };
+
+async function readJson(req: IncomingMessage): Promise<Parsed> {
+  const body = await readBody(req, BODY_LIMIT);
+  if (body.tooLarge) return { ok: false };
+  if (body.text.trim() === '') return { ok: true, value: {} };
+  try {
+    return { ok: true, value: JSON.parse(body.text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export async function handleTestControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  { store, faults }: TestControlDeps,
+): Promise<void> {
+  if (!isLoopback(req.socket.remoteAddress)) {
+    sendJson(res, { error: 'test control answers loopback clients only' }, 403);
+    return;
+  }
+  const route = `${req.method ?? ''} ${path}`;
+  if (req.method === 'GET') {
+    if (path === '/__test/requests') return sendJson(res, store.requestLog);
+    if (path === '/__test/failures') return sendJson(res, store.failures());
+    if (path === '/__test/faults') return sendJson(res, faults.list());
+  }
+  if (req.method !== 'POST') return sendJson(res, { error: `no test control route ${route}` }, 404);
+
+  const parsed = await readJson(req);
+  if (!parsed.ok) return sendJson(res, { error: 'body must be JSON' }, 400);
+  const body = parsed.value;
+
+  switch (path) {
+    case '/__test/fault': {
+      const fault = parseFault(body);
+      if (!fault.ok) return sendJson(res, { error: fault.error }, 400);
+      faults.set(fault.sid, fault.fault);
+      return sendJson(res, { ok: true, faults: faults.list() });
+    }
+    case '/__test/appParams': {
+      if (!isObject(body))
+        return sendJson(res, { error: 'body must be an object of key: text or null' }, 400);
+      const entries = Object.entries(body);
+      if (entries.some(([key, value]) => key === '' || (value !== null && typeof value !== 'string'))) {
+        return sendJson(res, { error: 'each value must be a text or null' }, 400);
+      }
+      for (const [key, value] of entries) store.appParamOverrides.set(key, value as string | null);
+      return sendJson(res, { ok: true, appParams: mergeAppParams(store.appParamOverrides) });
+    }
+    case '/__test/reset': {
+      faults.clear();
+      store.appParamOverrides.clear();
+      store.clearLog();
+      if (isObject(body) && body.all === true) store.clearAccounts();
+      return sendJson(res, { ok: true });
+    }
+    default:
+      return sendJson(res, { error: `no test control route ${route}` }, 404);
+  }
+}

@@ -1,0 +1,39 @@
+import { getBridge } from '../../platform/bridge';
+import { dialogAlert, diaologAlert, diaologAlertCallback } from './alerts';
+import { trackError } from './analytics';
+import { setDiaLogLoc } from './dialogLayout';
+import { custDiaLog, kitDialog, openDialog } from './dialogs';
+import { closeUILoading, hideLoading, showLoading, showUILoading } from './loading';
+import { hideMaskLayer, showMaskLayer } from './mask';
+import { showToast } from './toast';
+
+export type { DialogRequest, DialogContent } from './dialogs';
+
+/** Closes the current window after 2000 ms, then calls back. */
+function timeClose(callback?: () => void): void {
+  setTimeout(() => {
+    getBridge().closeWin();
+    callback?.();
+  }, 2000);
+}
+
+/** The page toolkit. */
+export const content = {
+  custDiaLog,
+  custFirmDiaLog: custDiaLog,
+  showToast,
+  showUILoading,
+  closeUILoading,
+  showLoading,
+  hideLoading,
+  dialogAlert,
+  diaologAlert,
+  diaologAlertCallback,
+  openDialog,
+  kitDialog,
+  showMaskLayer,
+  hideMaskLayer,
+  timeClose,
+  setDiaLogLoc,
+  trackError,
+};

@@ -1,0 +1,45 @@
+import { ecb } from '@noble/ciphers/aes.js';
+import { md5 as md5Digest } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function keyBytes(key: string): Uint8Array {
+  const bytes = utf8ToBytes(key);
+  // The cipher would silently take 24 or 32 bytes as a longer key: only AES-128 is ours.
+  if (bytes.length !== 16) throw new Error('the cipher key must be 16 bytes');
+  return bytes;
+}
+
+/** AES-128-ECB with PKCS7 padding over the UTF-8 text, as standard Base64. */
+export const aesUtil = {
+  aesEncrypt(text: string, key: string): string {
+    return toBase64(ecb(keyBytes(key)).encrypt(utf8ToBytes(text)));
+  },
+  decEncrypt(base64: string, key: string): string {
+    return new TextDecoder().decode(ecb(keyBytes(key)).decrypt(fromBase64(base64)));
+  },
+};
+
+/** Lower-case hex MD5 of the UTF-8 text. */
+export function md5(text: string): string {
+  return bytesToHex(md5Digest(utf8ToBytes(text)));
+}
+
+/** A random GUID text; it only makes `sequence` unique. */
+export function guid(): string {
+  return crypto.randomUUID();
+}

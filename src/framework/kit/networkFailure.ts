@@ -1,0 +1,36 @@
+import { getBridge } from '../../platform/bridge';
+import { closeUILoading, showUILoading } from '../content/loading';
+import { showToast } from '../content/toast';
+
+export const ERROR_FRAME = 'errorFial';
+
+/** No reply at all: cover the page with the network-failure frame, and reload on `winRefresh`. */
+export function networkConnectionFailed(): void {
+  const bridge = getBridge();
+  if (bridge.frameName === ERROR_FRAME) {
+    showToast('网络连接失败!');
+    return;
+  }
+  bridge.openFrame({
+    name: ERROR_FRAME,
+    url: 'footer/errorFial',
+    rect: { x: 0, y: Number(bridge.storage.get('y')) || 0, w: 'auto', h: 'auto' },
+  });
+  bridge.listen('winRefresh', () => {
+    showUILoading();
+    setTimeout(() => {
+      bridge.reload();
+      bridge.stopListening('winRefresh');
+      closeUILoading();
+    }, 500);
+  });
+}
+
+/** Shows the loading overlay, reloads the page after 500 ms and closes the overlay. */
+export function reloadPage(): void {
+  showUILoading();
+  setTimeout(() => {
+    getBridge().reload();
+    closeUILoading();
+  }, 500);
+}

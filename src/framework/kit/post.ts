@@ -1,0 +1,117 @@
+import { getBridge } from '../../platform/bridge';
+import type { TransportError } from '../../platform/bridge/types';
+import { showToast } from '../content/toast';
+import { trackError } from '../content/analytics';
+import { API_SERVICE_URL, global } from './config';
+import { generateEncyptParams, type ServiceRequest } from './envelope';
+import {
+  ErrorCodes,
+  missingFieldMessage,
+  type ServiceCallback,
+  type ServiceError,
+  type ServiceReply,
+} from './errors';
+import { debugLog, withoutSecrets } from './log';
+import { pageGlobals } from './pageGlobals';
+import { defaultLogin } from './login';
+import { networkConnectionFailed } from './networkFailure';
+
+export type Params = Record<string, unknown>;
+
+/**
+ * Sends one service request. The callback runs at most once: (RESULT, 0) on success, (the whole
+ * reply, 1) on a failure that reaches the page; never for the login codes or without a reply.
+ */
+export function post<T = unknown>(
+  sid: number | string,
+  params?: Params | ServiceCallback<T>,
+  callback?: ServiceCallback<T>,
+): void {
+  if (typeof params === 'function') {
+    callback = params;
+    params = {};
+  }
+  const payload: Params = params && typeof params === 'object' ? params : {};
+  debugLog('request', sid, withoutSecrets(payload));
+  const REQID = Math.floor(Math.random() * 9000) + 1000;
+  const token = getBridge().storage.get<string>('token');
+  // A caller that posts its object again sends the token stored now, or none at all.
+  if (token !== undefined && token !== null && token !== '') payload.token = token;
+  else delete payload.token;
+  const envelope: ServiceRequest = { SID: String(sid), PARAMS: payload, REQID };
+  postUrl(API_SERVICE_URL, envelope, (reply, error) => {
+    debugLog('reply', sid, withoutSecrets(payload), reply, error);
+    handleReply(String(sid), payload, reply, callback as ServiceCallback | undefined);
+  });
+}
+
+/** Signs the envelope and posts the four form fields to the address. */
+export function postUrl(
+  address: string,
+  envelope: ServiceRequest | ((reply: unknown, error?: TransportError) => void),
+  callback?: (reply: unknown, error?: TransportError) => void,
+): void {
+  if (typeof envelope === 'function') {
+    callback = envelope;
+    envelope = {};
+  }
+  const form = generateEncyptParams(envelope);
+  getBridge().formPost(
+    address,
+    [
+      ['params', form.params],
+      ['timestamp', form.timestamp],
+      ['echostr', form.echostr],
+      ['signature', form.signature],
+    ],
+    global.timeout,
+    (reply, error) => callback?.(reply, error),
+  );
+}
+
+function isDeviceLogin(sid: string, params: Params): boolean {
+  return sid === '90001' && params.loginType === '01';
+}
+
+function handleReply(sid: string, params: Params, reply: unknown, callback?: ServiceCallback): void {
+  if (!reply || typeof reply !== 'object') {
+    networkConnectionFailed();
+    return;
+  }
+  const answer = reply as ServiceReply;
+  if (answer.STATUS === 0 || answer.STATUS === '0') {
+    callback?.(answer.RESULT, 0);
+    return;
+  }
+  const error: ServiceError = answer.ERROR && typeof answer.ERROR === 'object' ? answer.ERROR : {};
+  const code = typeof error.EXCODE === 'string' ? error.EXCODE : '';
+  const message = typeof error.EXMSG === 'string' ? error.EXMSG : error.EXMSG == null ? '' : String(error.EXMSG);
+  // The device login's own reply never starts another device login, or a rejected login would loop.
+  const ownLogin = isDeviceLogin(sid, params);
+  switch (code) {
+    case ErrorCodes.INVALID_LOGIN_VALIDATE:
+    case ErrorCodes.INVALID_TOKEN:
+      if (pageGlobals.loginFlag && !ownLogin) {
+        pageGlobals.loginFlag = false;
+        defaultLogin();
+      }
+      break;
+    case ErrorCodes.INVALID_MEMBER_STATUS_CODE:
+      showToast(message);
+      if (!ownLogin) defaultLogin();
+      break;
+    case ErrorCodes.INVALID_REQUEST_PARAMS:
+      showToast(missingFieldMessage(message));
+      callback?.(answer, 1);
+      break;
+    case ErrorCodes.SYSTEM_ERROR:
+      getBridge().alert({ title: '系统', msg: message });
+      callback?.(answer, 1);
+      break;
+    default:
+      callback?.(answer, 1);
+  }
+  trackError(
+    `接口号:${sid},data:${JSON.stringify(withoutSecrets(params))},errorCode:${code},errorMsg:${message}`,
+  );
+}

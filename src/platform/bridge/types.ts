@@ -1,0 +1,172 @@
+/** What a page sees of the device: the one road from a page context to the container. */
+
+export type SystemType = 'android' | 'ios';
+
+/** Width or height: pixels, or "auto" to fill the rest of the window. */
+export type Extent = number | 'auto';
+
+export interface Rect {
+  x?: number;
+  y?: number;
+  w?: Extent;
+  h?: Extent;
+}
+
+export interface OpenWindowOptions {
+  /** Unique app-wide. Often a page path. */
+  name: string;
+  /** Page path ("folder/page"), a relative or older form, or the absolute app address. */
+  url: string;
+  pageParam?: unknown;
+  /** Reopening an open name with reload replaces its page parameters and reloads it. */
+  reload?: boolean;
+  /** Milliseconds before the window is shown. */
+  delay?: number;
+  slidBackEnabled?: boolean;
+  /** Recorded only: animations are not rendered. */
+  animation?: unknown;
+}
+
+export interface OpenFrameOptions {
+  /** Unique within the caller's window. */
+  name: string;
+  url: string;
+  rect?: Rect;
+  pageParam?: unknown;
+  bgColor?: string;
+  /** Reopening an open frame reloads it only when asked to. */
+  reload?: boolean;
+  bounces?: boolean;
+  animation?: unknown;
+}
+
+export interface CallTarget {
+  /** Window name; the caller's own window when absent. */
+  win?: string;
+  /** Frame name; "" or absent means the window's own page. */
+  frame?: string;
+}
+
+/** A structured cross-page call, preferred between our own modules. */
+export interface StructuredCall {
+  path: string;
+  args?: unknown[];
+}
+
+export interface ToastOptions {
+  msg: string;
+  duration?: number;
+  location?: 'top' | 'middle' | 'bottom';
+}
+
+export interface AlertOptions {
+  title?: string;
+  msg: string;
+  buttons?: string[];
+}
+
+export interface ButtonReply {
+  /** 1-based index of the tapped button. */
+  buttonIndex: number;
+}
+
+export interface ProgressOptions {
+  title?: string;
+  text?: string;
+  modal?: boolean;
+}
+
+export interface TransportError {
+  /** "timeout", "offline", "network", "status" or "parse". */
+  code: string;
+  msg: string;
+  statusCode?: number;
+}
+
+export interface EventReply<T = unknown> {
+  value: T;
+}
+
+export type EventCallback = (ret: EventReply, err?: unknown) => void;
+
+export interface DeviceFacts {
+  systemType: SystemType;
+  systemVersion: string;
+  appVersion: string;
+  winWidth: number;
+  winHeight: number;
+  frameWidth: number;
+  frameHeight: number;
+}
+
+export interface Storage {
+  get<T = unknown>(key: string): T | undefined;
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+  /** Wipes every stored value (not the preferences). */
+  clear(): void;
+}
+
+export interface Preferences {
+  get(key: string): string | undefined;
+  getAsync(key: string, cb: (value: string | undefined) => void): void;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+/** A native module obtained by name: each operation takes options and an optional callback. */
+export type NativeModule = Record<string, (options?: unknown, cb?: (ret: unknown, err?: unknown) => void) => void>;
+
+export interface Bridge {
+  readonly winName: string;
+  /** "" for a window's own page. */
+  readonly frameName: string;
+  /** The page path of this context. */
+  readonly pagePath: string;
+  /** A deep copy of the page parameters given at open time. */
+  readonly pageParam: unknown;
+  facts(): DeviceFacts;
+
+  openWin(options: OpenWindowOptions): void;
+  /** Closes the named window, or this context's window, with all its frames. */
+  closeWin(name?: string): void;
+  /** Closes every window above the named one. */
+  closeToWin(name: string): void;
+  openFrame(options: OpenFrameOptions): void;
+  /** Closes the named frame of this window, or this frame itself. */
+  closeFrame(name?: string): void;
+  setFrameAttr(attrs: { name?: string; bounces?: boolean }): void;
+  /** Restarts this context from its markup; pending callbacks are dropped. */
+  reload(): void;
+
+  runInFrame(target: CallTarget, call: StructuredCall | string): void;
+  /** Names other pages may call in this context. */
+  registerCallable(name: string, target: ((...args: never[]) => unknown) | Record<string, unknown>): void;
+
+  listen(name: string, cb: EventCallback, extra?: unknown): void;
+  stopListening(name: string): void;
+  broadcast(name: string, value?: unknown): void;
+
+  readonly storage: Storage;
+  readonly prefs: Preferences;
+  clearCache(cb?: () => void): void;
+  closeApp(): void;
+
+  toast(options: ToastOptions): void;
+  alert(options: AlertOptions, cb?: (ret: ButtonReply) => void): void;
+  confirm(options: AlertOptions, cb?: (ret: ButtonReply) => void): void;
+  showProgress(options: ProgressOptions): void;
+  hideProgress(): void;
+  setStatusBarStyle(style: 'dark' | 'light'): void;
+
+  /** A native module by its exact name, or undefined when this device has no such module. */
+  requireModule(name: string): NativeModule | undefined;
+
+  /** URL-encoded form post; the callback gets the parsed JSON reply or nothing, and the error. */
+  formPost(
+    url: string,
+    fields: [string, string][],
+    timeoutSeconds: number,
+    cb: (ret: unknown, err?: TransportError) => void,
+  ): void;
+}

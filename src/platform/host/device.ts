@@ -1,0 +1,482 @@
+import type {
+  AlertOptions,
+  ButtonReply,
+  CallTarget,
+  EventCallback,
+  NativeModule,
+  OpenFrameOptions,
+  OpenWindowOptions,
+  ProgressOptions,
+  Rect,
+  StructuredCall,
+  SystemType,
+  ToastOptions,
+  TransportError,
+} from '../bridge/types';
+import { CallSyntaxError, parseCall, type Literal, type ParsedCall } from '../calls/callText';
+import { resolvePagePath } from '../calls/pagePaths';
+import { createModuleRegistry } from '../modules';
+import { cloneData, type ContextRecord, type WindowRecord } from './contexts';
+import { formPost } from './net';
+import { showNativeDialog } from './overlays/dialog';
+import { createProgressBox } from './overlays/progress';
+import { createToaster } from './overlays/toast';
+import { createPreferences, createStorage } from './storage';
+
+export interface DeviceRecord {
+  at: number;
+  kind: string;
+  [key: string]: unknown;
+}
+
+export interface DeviceOptions {
+  screen: HTMLElement;
+  width: number;
+  height: number;
+  systemType?: SystemType;
+  appVersion: string;
+  debug?: boolean;
+}
+
+/** What the page runtime gets when its context connects. */
+export interface HostSession {
+  ctx: ContextRecord;
+  generation: number;
+}
+
+const SYSTEM_VERSIONS: Record<SystemType, string> = { android: '14', ios: '17.5' };
+
+/**
+ * Our stand-in for the hybrid container: windows and frames as named iframes, the page contexts
+ * in them, storage, events, cross-page calls, native dialogs and modules, and the form post.
+ */
+export class Device {
+  readonly width: number;
+  readonly height: number;
+  systemType: SystemType;
+  readonly appVersion: string;
+  online = true;
+  appClosed = false;
+  readonly records: DeviceRecord[] = [];
+  readonly storage = createStorage();
+  readonly prefs = createPreferences();
+
+  private readonly windowsLayer: HTMLElement;
+  private readonly overlayLayer: HTMLElement;
+  private readonly closedScreen: HTMLElement;
+  private readonly windows = new Map<string, WindowRecord>();
+  private readonly toaster;
+  private readonly progress;
+  private readonly requireModule;
+  private nextId = 1;
+  private nextZ = 1;
+  private readonly debug: boolean;
+
+  constructor(private readonly options: DeviceOptions) {
+    this.width = options.width;
+    this.height = options.height;
+    this.systemType = options.systemType ?? 'android';
+    this.appVersion = options.appVersion;
+    this.debug = options.debug ?? false;
+    const screen = options.screen;
+    screen.style.width = `${this.width}px`;
+    screen.style.height = `${this.height}px`;
+    this.windowsLayer = el('div', 'device-windows');
+    this.overlayLayer = el('div', 'device-overlays');
+    this.closedScreen = el('div', 'device-closed');
+    this.closedScreen.hidden = true;
+    screen.append(this.windowsLayer, this.overlayLayer, this.closedScreen);
+    this.toaster = createToaster(this.overlayLayer);
+    this.progress = createProgressBox(this.overlayLayer);
+    this.requireModule = createModuleRegistry({ layer: this.overlayLayer, screenWidth: () => this.width });
+  }
+
+  // ---- app life ----
+
+  launch(): void {
+    this.appClosed = false;
+    this.closedScreen.hidden = true;
+    this.record('launch');
+    this.openWindow(undefined, { name: 'root', url: 'index' });
+  }
+
+  closeApp(): void {
+    for (const name of [...this.windows.keys()]) this.closeWindowByName(name);
+    this.progress.hide();
+    this.overlayLayer.replaceChildren();
+    this.appClosed = true;
+    this.record('closeApp');
+    this.closedScreen.replaceChildren();
+    const text = el('p', 'device-closed__text');
+    text.textContent = '应用已退出';
+    const again = el('button', 'device-closed__button') as HTMLButtonElement;
+    again.type = 'button';
+    again.textContent = '重新打开';
+    again.addEventListener('click', () => this.launch());
+    this.closedScreen.append(text, again);
+    this.closedScreen.hidden = false;
+  }
+
+  relaunch(): void {
+    if (!this.appClosed) this.closeApp();
+    this.launch();
+  }
+
+  // ---- contexts ----
+
+  /** Called by the page runtime from inside an iframe. */
+  connect(win: Window): HostSession | undefined {
+    const ctx = this.findContext(win);
+    if (!ctx) return undefined;
+    return { ctx, generation: ctx.generation };
+  }
+
+  isCurrent(session: HostSession): boolean {
+    return session.ctx.alive && session.ctx.generation === session.generation;
+  }
+
+  private findContext(win: Window): ContextRecord | undefined {
+    for (const record of this.windows.values()) {
+      if (record.ctx?.iframe.contentWindow === win) return record.ctx;
+      for (const frame of record.frames.values()) if (frame.iframe.contentWindow === win) return frame;
+    }
+    return undefined;
+  }
+
+  private allContexts(): ContextRecord[] {
+    const list: ContextRecord[] = [];
+    for (const record of this.windows.values()) {
+      if (record.ctx) list.push(record.ctx);
+      list.push(...record.frames.values());
+    }
+    return list;
+  }
+
+  // ---- windows ----
+
+  openWindow(caller: ContextRecord | undefined, options: OpenWindowOptions): void {
+    const pagePath = resolvePagePath(options.url, caller?.pagePath);
+    if (!pagePath || typeof options.name !== 'string' || options.name === '') {
+      this.refuse('openWin', `not an app page: ${String(options.url)}`);
+      return;
+    }
+    const existing = this.windows.get(options.name);
+    this.record('openWin', { name: options.name, page: pagePath, reload: !!options.reload });
+    if (existing) {
+      existing.z = this.nextZ++;
+      if (existing.el) existing.el.style.zIndex = String(existing.z);
+      if (options.reload && existing.ctx) {
+        existing.ctx.pagePath = pagePath;
+        existing.ctx.pageParam = cloneData(options.pageParam);
+        this.reloadContext(existing.ctx);
+      }
+      return;
+    }
+    const record: WindowRecord = {
+      name: options.name,
+      ctx: undefined,
+      el: undefined,
+      frames: new Map(),
+      openedAt: Date.now(),
+      z: this.nextZ++,
+      slidBackEnabled: options.slidBackEnabled !== false,
+    };
+    this.windows.set(options.name, record);
+    const show = () => {
+      record.pending = undefined;
+      const winEl = el('div', 'device-window');
+      winEl.style.zIndex = String(record.z);
+      record.el = winEl;
+      record.ctx = this.makeContext('window', options.name, '', pagePath, options.pageParam, {
+        x: 0,
+        y: 0,
+        w: this.width,
+        h: this.height,
+      });
+      record.ctx.iframe.classList.add('device-window__page');
+      winEl.appendChild(record.ctx.iframe);
+      this.windowsLayer.appendChild(winEl);
+      record.shownAt = Date.now();
+      this.record('showWin', { name: options.name, page: pagePath });
+    };
+    const delay = Number(options.delay) || 0;
+    if (delay > 0) record.pending = setTimeout(show, delay);
+    else show();
+  }
+
+  closeWindowByName(name: string): void {
+    const record = this.windows.get(name);
+    if (!record) return;
+    if (record.pending) clearTimeout(record.pending);
+    for (const frame of record.frames.values()) this.retire(frame);
+    if (record.ctx) this.retire(record.ctx);
+    record.el?.remove();
+    this.windows.delete(name);
+    this.record('closeWin', { name });
+  }
+
+  closeToWindow(name: string): void {
+    const target = this.windows.get(name);
+    if (!target) return;
+    for (const record of [...this.windows.values()]) {
+      if (record.z > target.z) this.closeWindowByName(record.name);
+    }
+  }
+
+  // ---- frames ----
+
+  openFrame(caller: ContextRecord, options: OpenFrameOptions): void {
+    const record = this.windows.get(caller.winName);
+    const pagePath = resolvePagePath(options.url, caller.pagePath);
+    if (!record?.el || !pagePath || typeof options.name !== 'string' || options.name === '') {
+      this.refuse('openFrame', `not an app page: ${String(options.url)}`);
+      return;
+    }
+    const rect = this.resolveRect(options.rect);
+    const existing = record.frames.get(options.name);
+    this.record('openFrame', { win: caller.winName, name: options.name, page: pagePath, rect });
+    if (existing) {
+      existing.z = this.nextZ++;
+      existing.iframe.style.zIndex = String(existing.z);
+      if (options.reload) {
+        existing.pagePath = pagePath;
+        existing.pageParam = cloneData(options.pageParam);
+        this.reloadContext(existing);
+      }
+      return;
+    }
+    const ctx = this.makeContext('frame', caller.winName, options.name, pagePath, options.pageParam, rect);
+    ctx.bgColor = options.bgColor ?? 'transparent';
+    Object.assign(ctx.iframe.style, {
+      left: `${rect.x}px`,
+      top: `${rect.y}px`,
+      width: `${rect.w}px`,
+      height: `${rect.h}px`,
+      background: ctx.bgColor,
+      zIndex: String(ctx.z),
+    });
+    ctx.iframe.classList.add('device-frame');
+    record.frames.set(options.name, ctx);
+    record.el.appendChild(ctx.iframe);
+  }
+
+  closeFrameByName(winName: string, frameName: string): void {
+    const record = this.windows.get(winName);
+    const frame = record?.frames.get(frameName);
+    if (!record || !frame) return;
+    this.retire(frame);
+    frame.iframe.remove();
+    record.frames.delete(frameName);
+    this.record('closeFrame', { win: winName, name: frameName });
+  }
+
+  private resolveRect(rect: Rect = {}): Required<Rect> & { w: number; h: number } {
+    const x = Number(rect.x) || 0;
+    const y = Number(rect.y) || 0;
+    const w = typeof rect.w === 'number' ? rect.w : this.width - x;
+    const h = typeof rect.h === 'number' ? rect.h : this.height - y;
+    return { x, y, w: Math.max(0, w), h: Math.max(0, h) };
+  }
+
+  private makeContext(
+    kind: ContextRecord['kind'],
+    winName: string,
+    frameName: string,
+    pagePath: string,
+    pageParam: unknown,
+    rect: Required<Rect>,
+  ): ContextRecord {
+    const iframe = document.createElement('iframe');
+    // The name attribute is the window's or frame's name, as the pages and tests address them.
+    iframe.name = frameName || winName;
+    iframe.setAttribute('title', pagePath);
+    const ctx: ContextRecord = {
+      id: this.nextId++,
+      kind,
+      winName,
+      frameName,
+      pagePath,
+      pageParam: cloneData(pageParam),
+      iframe,
+      generation: 1,
+      listeners: [],
+      rect,
+      bgColor: kind === 'window' ? '#fff' : 'transparent',
+      z: this.nextZ++,
+      alive: true,
+    };
+    iframe.src = pageUrl(pagePath);
+    return ctx;
+  }
+
+  reloadContext(ctx: ContextRecord): void {
+    ctx.generation++;
+    ctx.listeners = [];
+    ctx.invoke = undefined;
+    this.record('reload', { win: ctx.winName, frame: ctx.frameName, page: ctx.pagePath });
+    ctx.iframe.src = pageUrl(ctx.pagePath);
+  }
+
+  private retire(ctx: ContextRecord): void {
+    ctx.alive = false;
+    ctx.generation++;
+    ctx.listeners = [];
+    ctx.invoke = undefined;
+  }
+
+  frameFacts(ctx: ContextRecord): { frameWidth: number; frameHeight: number } {
+    return { frameWidth: ctx.rect.w as number, frameHeight: ctx.rect.h as number };
+  }
+
+  // ---- cross-page calls ----
+
+  runInFrame(caller: ContextRecord, target: CallTarget, call: StructuredCall | string): void {
+    let parsed: ParsedCall;
+    try {
+      parsed =
+        typeof call === 'string'
+          ? parseCall(call)
+          : { path: String(call.path).split('.'), args: cloneData((call.args ?? []) as Literal[]) };
+    } catch (error) {
+      this.refuse('runInFrame', error instanceof CallSyntaxError ? error.message : 'bad call');
+      return;
+    }
+    const winName = target.win ?? caller.winName;
+    const frameName = target.frame ?? '';
+    this.record('runInFrame', { win: winName, frame: frameName, path: parsed.path.join('.') });
+    // Fire and forget: the call runs later in the target, after the sender's handler returned.
+    setTimeout(() => {
+      const record = this.windows.get(winName);
+      const ctx = frameName ? record?.frames.get(frameName) : record?.ctx;
+      if (!ctx?.alive || !ctx.invoke) {
+        this.log(`runInFrame: no page ${winName}/${frameName} for ${parsed.path.join('.')}`);
+        return;
+      }
+      ctx.invoke(parsed);
+    }, 0);
+  }
+
+  // ---- events ----
+
+  listen(ctx: ContextRecord, name: string, cb: EventCallback): void {
+    ctx.listeners.push({ name, cb, generation: ctx.generation });
+  }
+
+  stopListening(ctx: ContextRecord, name: string): void {
+    ctx.listeners = ctx.listeners.filter((l) => l.name !== name);
+  }
+
+  /** Reaches every listening context in every window and frame, the sender's included. */
+  broadcast(name: string, value?: unknown, only?: (ctx: ContextRecord) => boolean): void {
+    this.record('event', { name });
+    const payload = cloneData(value);
+    for (const ctx of this.allContexts()) {
+      if (only && !only(ctx)) continue;
+      for (const listener of ctx.listeners) {
+        if (listener.name !== name) continue;
+        setTimeout(() => {
+          if (!ctx.alive || ctx.generation !== listener.generation || !ctx.listeners.includes(listener)) return;
+          listener.cb({ value: cloneData(payload) });
+        }, 0);
+      }
+    }
+  }
+
+  setNetwork(online: boolean): void {
+    if (this.online === online) return;
+    this.online = online;
+    this.broadcast(online ? 'networkOnline' : 'networkOffline', {});
+  }
+
+  // ---- native UI ----
+
+  toast(options: ToastOptions): void {
+    this.record('toast', { msg: String(options.msg ?? ''), duration: options.duration, location: options.location });
+    this.toaster(options);
+  }
+
+  dialog(kind: 'alert' | 'confirm', options: AlertOptions, cb?: (ret: ButtonReply) => void): void {
+    this.record(kind, { title: options.title, msg: String(options.msg ?? ''), buttons: options.buttons });
+    showNativeDialog(this.overlayLayer, kind, options, cb);
+  }
+
+  showProgress(options: ProgressOptions): void {
+    this.record('progress', { title: options.title, text: options.text, modal: !!options.modal });
+    this.progress.show(options);
+  }
+
+  hideProgress(): void {
+    this.progress.hide();
+  }
+
+  module(name: string): NativeModule | undefined {
+    const module = this.requireModule(name);
+    if (!module) this.refuse('require', `this device has no module ${name}`);
+    return module;
+  }
+
+  clearCache(cb?: () => void): void {
+    // The browser keeps no container cache of ours; report back as the container would.
+    this.record('clearCache');
+    setTimeout(() => cb?.(), 50);
+  }
+
+  post(
+    url: string,
+    fields: [string, string][],
+    timeoutSeconds: number,
+    cb: (ret: unknown, err?: TransportError) => void,
+  ): void {
+    formPost(url, fields, timeoutSeconds, this.online, cb);
+  }
+
+  // ---- records ----
+
+  record(kind: string, data: Record<string, unknown> = {}): void {
+    this.records.push({ at: Date.now(), kind, ...data });
+    if (this.records.length > 2000) this.records.splice(0, this.records.length - 2000);
+  }
+
+  private refuse(what: string, why: string): void {
+    this.record('refused', { what, why });
+    this.log(`${what} refused: ${why}`);
+  }
+
+  log(message: string): void {
+    if (this.debug) console.debug(`[device] ${message}`);
+  }
+
+  describeWindows() {
+    return [...this.windows.values()]
+      .sort((a, b) => a.z - b.z)
+      .map((w) => ({
+        name: w.name,
+        page: w.ctx?.pagePath,
+        openedAt: w.openedAt,
+        shownAt: w.shownAt,
+        frames: [...w.frames.values()]
+          .sort((a, b) => a.z - b.z)
+          .map((f) => ({ name: f.frameName, page: f.pagePath, rect: f.rect, bgColor: f.bgColor })),
+      }));
+  }
+
+  facts() {
+    return {
+      systemType: this.systemType,
+      systemVersion: SYSTEM_VERSIONS[this.systemType],
+      appVersion: this.appVersion,
+      winWidth: this.width,
+      winHeight: this.height,
+    };
+  }
+}
+
+function el(tag: string, className: string): HTMLElement {
+  const node = document.createElement(tag);
+  node.className = className;
+  return node;
+}
+
+function pageUrl(pagePath: string): string {
+  return `page.html?page=${encodeURIComponent(pagePath)}`;
+}

@@ -1,0 +1,79 @@
+import type { SystemType } from '../bridge/types';
+import type { Device } from './device';
+
+/**
+ * The surface for tests and for a person trying the app, on the top window only: the system
+ * type, the network, relaunching, container events, and what the device did.
+ */
+export interface DeviceControl {
+  setSystemType(type: SystemType): void;
+  systemType(): SystemType;
+  setNetwork(online: boolean): void;
+  isOnline(): boolean;
+  relaunch(): void;
+  closeApp(): void;
+  isAppClosed(): boolean;
+  /** A container event (e.g. "networkOnline") to every listening page. */
+  fireEvent(name: string, value?: unknown): void;
+  records(kind?: string): unknown[];
+  windows(): unknown;
+}
+
+const SYSTEM_KEY = 'device.systemType';
+
+export function savedSystemType(): SystemType {
+  return localStorage.getItem(SYSTEM_KEY) === 'ios' ? 'ios' : 'android';
+}
+
+export function createDeviceControl(device: Device): DeviceControl {
+  return {
+    setSystemType(type) {
+      device.systemType = type === 'ios' ? 'ios' : 'android';
+      localStorage.setItem(SYSTEM_KEY, device.systemType);
+    },
+    systemType: () => device.systemType,
+    setNetwork: (online) => device.setNetwork(online),
+    isOnline: () => device.online,
+    relaunch: () => device.relaunch(),
+    closeApp: () => device.closeApp(),
+    isAppClosed: () => device.appClosed,
+    fireEvent: (name, value) => device.broadcast(name, value),
+    records: (kind) => JSON.parse(JSON.stringify(kind ? device.records.filter((r) => r.kind === kind) : device.records)),
+    windows: () => JSON.parse(JSON.stringify(device.describeWindows())),
+  };
+}
+
+/** A small panel beside the phone for a person at a desktop browser. */
+export function mountControlPanel(host: HTMLElement, control: DeviceControl): void {
+  const panel = document.createElement('aside');
+  panel.className = 'device-panel';
+  panel.setAttribute('aria-label', '设备控制');
+  const title = document.createElement('h2');
+  title.textContent = '设备';
+  const system = document.createElement('select');
+  for (const [value, label] of [
+    ['android', 'Android'],
+    ['ios', 'iOS'],
+  ]) {
+    const option = document.createElement('option');
+    option.value = value;
+    option.textContent = label;
+    system.appendChild(option);
+  }
+  system.value = control.systemType();
+  system.addEventListener('change', () => control.setSystemType(system.value as SystemType));
+  const network = document.createElement('label');
+  const box = document.createElement('input');
+  box.type = 'checkbox';
+  box.checked = control.isOnline();
+  box.addEventListener('change', () => control.setNetwork(box.checked));
+  network.append(box, document.createTextNode(' 网络已连接'));
+  const relaunch = document.createElement('button');
+  relaunch.type = 'button';
+  relaunch.textContent = '重启应用';
+  relaunch.addEventListener('click', () => control.relaunch());
+  const note = document.createElement('p');
+  note.textContent = '系统类型在重启后生效。';
+  panel.append(title, system, network, relaunch, note);
+  host.appendChild(panel);
+}

@@ -1,0 +1,64 @@
+import './page.css';
+import { createApp, type Component } from 'vue';
+import { setBridge } from '../bridge';
+import { CallRegistry } from '../calls/registry';
+import type { Device } from '../host/device';
+import { createFrameBridge } from './frameBridge';
+import { runPageReady } from './lifecycle';
+import { pageTable } from './pageTable';
+
+declare global {
+  interface Window {
+    __device?: Device;
+  }
+}
+
+function showScreen(title: string, detail: string): void {
+  const box = document.createElement('div');
+  box.className = 'page-missing';
+  const h = document.createElement('h1');
+  h.textContent = title;
+  const p = document.createElement('p');
+  p.textContent = detail;
+  box.append(h, p);
+  document.body.replaceChildren(box);
+}
+
+async function boot(): Promise<void> {
+  let device: Device | undefined;
+  try {
+    device = window.top?.__device;
+  } catch {
+    device = undefined;
+  }
+  const requested = new URLSearchParams(location.search).get('page') ?? '';
+  const session = device?.connect(window);
+  if (!device || !session) {
+    showScreen('请在应用中打开', `此页面 (${requested}) 只能由应用打开。`);
+    return;
+  }
+  const registry = new CallRegistry();
+  const bridge = createFrameBridge(device, session, registry);
+  setBridge(bridge);
+  document.documentElement.dataset.page = bridge.pagePath;
+
+  const load = pageTable.get(bridge.pagePath);
+  if (!load) {
+    showScreen('页面不存在', `找不到页面: ${bridge.pagePath}`);
+    device.record('pageNotFound', { win: bridge.winName, frame: bridge.frameName, page: bridge.pagePath });
+    return;
+  }
+  const module = (await load()) as { default?: Component };
+  if (!device.isCurrent(session)) return;
+  if (module.default) {
+    const root = document.getElementById('app') ?? document.body.appendChild(document.createElement('div'));
+    createApp(module.default).mount(root);
+  }
+  runPageReady();
+  device.record('pageReady', { win: bridge.winName, frame: bridge.frameName, page: bridge.pagePath });
+}
+
+void boot().catch((error: unknown) => {
+  console.error('page failed to start', error);
+  showScreen('页面加载失败', error instanceof Error ? error.message : String(error));
+});

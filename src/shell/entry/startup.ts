@@ -1,0 +1,91 @@
+import { getBridge } from '../../platform/bridge';
+import { kit } from '../../framework/kit';
+import type { ServiceReply } from '../../framework/kit';
+import { content } from '../../framework/content';
+import { makeUniqueId } from './deviceIdentity';
+
+/** The consent request that the entry page hands to its consent dialog. */
+export const CONSENT_REQUEST = {
+  title: '关于用户协议和隐私协议',
+  content:
+    '根据《关于开展App违法违规收集使用个人信息专项治理的公告》,为监督管理部门认定App违法违规收集使用个人信息行为提供参考,为App运营者自查自纠和网民社会监督提供指引,可在登录时和我的设置查看阅读用户协议和隐私政策。',
+  btnTitle: '我同意',
+  isShowPact: '1',
+};
+
+/** Whether this start has stored its own app parameters yet (the first-run clean-up keeps them). */
+let fetchStoredThisStart = false;
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function errorMessage(reply: unknown): string | undefined {
+  return (reply as ServiceReply | undefined)?.ERROR?.EXMSG;
+}
+
+/** The entry page's start-up: count the launch, fetch the app parameters, ask for consent once. */
+export function startUp(): void {
+  const bridge = getBridge();
+  const count = parseInt(String(bridge.storage.get('openNum') ?? ''), 10);
+  bridge.storage.set('openNum', Number.isFinite(count) ? count + 1 : 1);
+  kit.post(90004, (result, status) => {
+    if (status === 0) {
+      bridge.storage.set('fetch', result);
+      fetchStoredThisStart = true;
+    } else {
+      content.showToast(errorMessage(result));
+    }
+  });
+  bridge.setStatusBarStyle('dark');
+  if (!isBlank(bridge.prefs.get('isPrivacy'))) next();
+  else privacyAlert();
+}
+
+/** The next step: first-run clean-up, the main window, a new device identity, the device report. */
+export function next(): void {
+  const bridge = getBridge();
+  if (isBlank(bridge.storage.get('isFirstOpen'))) {
+    content.showUILoading();
+    // What an earlier install left goes; what this start has already written stays.
+    const openNum = bridge.storage.get('openNum');
+    const fetch = fetchStoredThisStart ? bridge.storage.get('fetch') : undefined;
+    bridge.storage.clear();
+    if (openNum !== undefined) bridge.storage.set('openNum', openNum);
+    if (fetch !== undefined) bridge.storage.set('fetch', fetch);
+    bridge.clearCache(() => content.closeUILoading());
+  }
+  bridge.openWin({ name: 'index_win', url: 'footer/index_win', delay: 1000, slidBackEnabled: false, reload: true });
+  const deviceId = setUniqueId();
+  const facts = bridge.facts();
+  kit.post(
+    90014,
+    { deviceId, system: facts.systemType, systemVersion: facts.systemVersion, appVersion: facts.appVersion },
+    (result, status) => {
+      if (status !== 0) content.showToast(errorMessage(result));
+    },
+  );
+}
+
+/** Opens the consent dialog over the whole window. */
+export function privacyAlert(): void {
+  getBridge().openFrame({
+    name: 'promptDiaLog',
+    url: 'dialogPage/promptDiaLog',
+    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+    bgColor: 'rgba(0,0,0,0.6)',
+    pageParam: { params: CONSENT_REQUEST },
+  });
+}
+
+/** Makes a new device identity and stores it, replacing the last start's. */
+export function setUniqueId(): string {
+  const id = makeUniqueId();
+  getBridge().storage.set('uniqueId', id);
+  return id;
+}
+
+/** Closes the app without asking. */
+export function closeWidget(): void {
+  getBridge().closeApp();
+}

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+import { readSettings } from './config/settings';
+
+export default defineConfig({
+  plugins: [vue()],
+  define: {
+    __APP_SETTINGS__: JSON.stringify(readSettings({})),
+    __APP_VERSION__: JSON.stringify('1.0.0'),
+  },
+  test: {
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'config/**/*.test.ts'],
+    environment: 'happy-dom',
+    server: { deps: { inline: ['vant'] } },
+  },
+});
