@@ -20,7 +20,9 @@ export default defineConfig({
     rolldownOptions: {
       input: { index: root + 'index.html', page: root + 'page.html' },
       // Only what nearly every page loads is shared; the UI kit goes with the pages that use it.
-      output: { codeSplitting: { groups: [{ name: 'vendor', test: /node_modules[\\/](vue|@vue|@noble)[\\/]/ }] } },
+      output: {
+        codeSplitting: { groups: [{ name: 'vendor', test: /node_modules[\\/](vue|@vue|@noble)[\\/]/ }] },
+      },
     },
   },
 });

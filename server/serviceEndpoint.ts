@@ -77,7 +77,7 @@ export async function handleServiceRequest(
     entry.durationMs = Math.round((performance.now() - started) * 100) / 100;
     if (deps.log) console.log(logLine(entry));
     if (reply) sendJson(res, reply);
-    else req.socket.destroy();
+    else dropConnection(req, res);
   };
   const rejectRequest = (code: string, detail: string): void => {
     entry.check = code;
@@ -112,4 +112,14 @@ export async function handleServiceRequest(
   if (fault?.mode === 'delay' && !(await deps.sleep(fault.ms))) return finish(null);
 
   finish(await runService(request, deps));
+}
+
+/**
+ * Breaks the answer off after its head. A connection closed before any byte of an answer is
+ * retried by browsers on a reused socket, so the request would quietly succeed the second time.
+ */
+function dropConnection(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024' });
+  res.flushHeaders();
+  setTimeout(() => req.socket.destroy(), 10);
 }

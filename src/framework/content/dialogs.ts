@@ -49,7 +49,13 @@ export function openDialog(alertMsgCode: string): void {
         return;
       }
       const message = (result ?? {}) as AlertMessage;
-      void kitDialog(message.content ?? '', '取消', message.btnName || '确认', undefined, message.title || '提示信息');
+      void kitDialog(
+        message.content ?? '',
+        '取消',
+        message.btnName || '确认',
+        undefined,
+        message.title || '提示信息',
+      );
     },
   );
 }
@@ -63,7 +69,12 @@ export async function kitDialog(
   title?: string,
 ): Promise<void> {
   const { showConfirmDialog } = await import('./kitDialog');
-  const answer = await showConfirmDialog({ title, message, cancelButtonText: cancelText, confirmButtonText: confirmText })
+  const answer = await showConfirmDialog({
+    title,
+    message,
+    cancelButtonText: cancelText,
+    confirmButtonText: confirmText,
+  })
     .then(() => 'confirm' as const)
     .catch(() => 'cancel' as const);
   callback?.(answer);

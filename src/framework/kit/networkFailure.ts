@@ -4,6 +4,9 @@ import { showToast } from '../content/toast';
 
 export const ERROR_FRAME = 'errorFial';
 
+/** Set between a `winRefresh` and its reload: one event reaches a listener per failure, but reloads once. */
+let refreshPending = false;
+
 /** No reply at all: cover the page with the network-failure frame, and reload on `winRefresh`. */
 export function networkConnectionFailed(): void {
   const bridge = getBridge();
@@ -17,8 +20,11 @@ export function networkConnectionFailed(): void {
     rect: { x: 0, y: Number(bridge.storage.get('y')) || 0, w: 'auto', h: 'auto' },
   });
   bridge.listen('winRefresh', () => {
+    if (refreshPending) return;
+    refreshPending = true;
     showUILoading();
     setTimeout(() => {
+      refreshPending = false;
       bridge.reload();
       bridge.stopListening('winRefresh');
       closeUILoading();

@@ -85,7 +85,8 @@ function handleReply(sid: string, params: Params, reply: unknown, callback?: Ser
   }
   const error: ServiceError = answer.ERROR && typeof answer.ERROR === 'object' ? answer.ERROR : {};
   const code = typeof error.EXCODE === 'string' ? error.EXCODE : '';
-  const message = typeof error.EXMSG === 'string' ? error.EXMSG : error.EXMSG == null ? '' : String(error.EXMSG);
+  const message =
+    typeof error.EXMSG === 'string' ? error.EXMSG : error.EXMSG == null ? '' : String(error.EXMSG);
   // The device login's own reply never starts another device login, or a rejected login would loop.
   const ownLogin = isDeviceLogin(sid, params);
   switch (code) {

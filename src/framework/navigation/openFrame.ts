@@ -12,7 +12,13 @@ export interface LegacyWindowParam {
 }
 
 /** Opens a page in the older shell window, named by the page path; no link rule, no login gate. */
-export function openFrame(html: string, typeName?: string, bizCode?: string, sharingType?: string, data?: unknown): void {
+export function openFrame(
+  html: string,
+  typeName?: string,
+  bizCode?: string,
+  sharingType?: string,
+  data?: unknown,
+): void {
   const pageParam: LegacyWindowParam = { y: 0, h: 0, html };
   if (typeName !== undefined) pageParam.typeName = typeName;
   if (bizCode !== undefined) pageParam.bizCode = bizCode;

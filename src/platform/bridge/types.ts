@@ -115,7 +115,10 @@ export interface Preferences {
 }
 
 /** A native module obtained by name: each operation takes options and an optional callback. */
-export type NativeModule = Record<string, (options?: unknown, cb?: (ret: unknown, err?: unknown) => void) => void>;
+export type NativeModule = Record<
+  string,
+  (options?: unknown, cb?: (ret: unknown, err?: unknown) => void) => void
+>;
 
 export interface Bridge {
   readonly winName: string;

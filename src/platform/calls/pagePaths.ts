@@ -17,7 +17,9 @@ export function resolvePagePath(url: string, callerPath = ''): string | null {
   let path = url;
   if (path.startsWith(WIDGET_PATH)) path = path.slice(WIDGET_PATH.length);
   else if (path.startsWith('./') || path.startsWith('../')) {
-    const folder = callerPath.includes('/') ? callerPath.slice(0, callerPath.lastIndexOf('/')).split('/') : [];
+    const folder = callerPath.includes('/')
+      ? callerPath.slice(0, callerPath.lastIndexOf('/')).split('/')
+      : [];
     const parts = [...folder];
     for (const part of path.split('/')) {
       if (part === '.') continue;

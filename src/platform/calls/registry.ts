@@ -33,8 +33,7 @@ export class CallRegistry {
     } else {
       // An object: register its function members, bound to it, so `this` stays the object.
       const holder = (Object.prototype.hasOwnProperty.call(node, last) ? node[last] : undefined) as
-        | CallableTree
-        | undefined;
+        CallableTree | undefined;
       const branch = holder && typeof holder === 'object' ? holder : (Object.create(null) as CallableTree);
       for (const key of Object.keys(target)) {
         const member = target[key];

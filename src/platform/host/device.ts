@@ -375,7 +375,8 @@ export class Device {
       for (const listener of ctx.listeners) {
         if (listener.name !== name) continue;
         setTimeout(() => {
-          if (!ctx.alive || ctx.generation !== listener.generation || !ctx.listeners.includes(listener)) return;
+          if (!ctx.alive || ctx.generation !== listener.generation || !ctx.listeners.includes(listener))
+            return;
           listener.cb({ value: cloneData(payload) });
         }, 0);
       }
@@ -391,7 +392,11 @@ export class Device {
   // ---- native UI ----
 
   toast(options: ToastOptions): void {
-    this.record('toast', { msg: String(options.msg ?? ''), duration: options.duration, location: options.location });
+    this.record('toast', {
+      msg: String(options.msg ?? ''),
+      duration: options.duration,
+      location: options.location,
+    });
     this.toaster(options);
   }
 

@@ -38,7 +38,8 @@ export function createDeviceControl(device: Device): DeviceControl {
     closeApp: () => device.closeApp(),
     isAppClosed: () => device.appClosed,
     fireEvent: (name, value) => device.broadcast(name, value),
-    records: (kind) => JSON.parse(JSON.stringify(kind ? device.records.filter((r) => r.kind === kind) : device.records)),
+    records: (kind) =>
+      JSON.parse(JSON.stringify(kind ? device.records.filter((r) => r.kind === kind) : device.records)),
     windows: () => JSON.parse(JSON.stringify(device.describeWindows())),
   };
 }

@@ -42,7 +42,8 @@ export class MemoryDevice {
   readonly store = new Map<string, string>();
   readonly prefStore = new Map<string, string>();
   readonly toasts: ToastOptions[] = [];
-  readonly alerts: { kind: 'alert' | 'confirm'; options: AlertOptions; cb?: (ret: ButtonReply) => void }[] = [];
+  readonly alerts: { kind: 'alert' | 'confirm'; options: AlertOptions; cb?: (ret: ButtonReply) => void }[] =
+    [];
   readonly windowsOpened: OpenWindowOptions[] = [];
   readonly framesOpened: OpenFrameOptions[] = [];
   readonly framesClosed: string[] = [];
@@ -64,6 +65,8 @@ export class MemoryDevice {
   readonly bridge: Bridge;
 
   constructor(options: MemoryDeviceOptions = {}) {
+    // The bridge below is a plain object whose closures refer back to this device.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     const device = this;
     const facts: DeviceFacts = {
       systemType: 'android',

@@ -55,7 +55,13 @@ export function next(): void {
     if (fetch !== undefined) bridge.storage.set('fetch', fetch);
     bridge.clearCache(() => content.closeUILoading());
   }
-  bridge.openWin({ name: 'index_win', url: 'footer/index_win', delay: 1000, slidBackEnabled: false, reload: true });
+  bridge.openWin({
+    name: 'index_win',
+    url: 'footer/index_win',
+    delay: 1000,
+    slidBackEnabled: false,
+    reload: true,
+  });
   const deviceId = setUniqueId();
   const facts = bridge.facts();
   kit.post(

@@ -7,7 +7,8 @@ export function createProgressBox(layer: HTMLElement) {
     show(options: ProgressOptions): void {
       if (!el) {
         el = document.createElement('div');
-        el.innerHTML = '<div class="native-progress__box"><div class="native-progress__spinner"></div><div class="native-progress__title"></div><div class="native-progress__text"></div></div>';
+        el.innerHTML =
+          '<div class="native-progress__box"><div class="native-progress__spinner"></div><div class="native-progress__title"></div><div class="native-progress__text"></div></div>';
         layer.appendChild(el);
       }
       el.className = `native-progress${options.modal ? ' native-progress--modal' : ''}`;

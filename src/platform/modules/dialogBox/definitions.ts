@@ -8,8 +8,26 @@ export interface DialogBoxAlertOptions {
     icon?: { marginT?: number; w?: number; h?: number; iconPath?: string };
     title?: { marginT?: number; size?: number; color?: string };
     content?: { marginT?: number; color?: string; size?: number };
-    left?: { marginB?: number; marginL?: number; w?: number; h?: number; corner?: number; bg?: string; color?: string; size?: number };
-    right?: { marginB?: number; marginR?: number; w?: number; h?: number; corner?: number; bg?: string; color?: string; size?: number };
+    left?: {
+      marginB?: number;
+      marginL?: number;
+      w?: number;
+      h?: number;
+      corner?: number;
+      bg?: string;
+      color?: string;
+      size?: number;
+    };
+    right?: {
+      marginB?: number;
+      marginR?: number;
+      w?: number;
+      h?: number;
+      corner?: number;
+      bg?: string;
+      color?: string;
+      size?: number;
+    };
   };
 }
 

@@ -1,0 +1,158 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { eventually, Lab, type Phone } from './support/phone';
+
+const lab = new Lab();
+let phone: Phone;
+
+beforeAll(() => lab.start());
+afterAll(() => lab.stop());
+beforeEach(() => lab.reset());
+afterEach(async () => {
+  await lab.expectCleanProtocol();
+  expect(phone.errors).toEqual([]);
+  await phone.close();
+});
+
+interface WindowInfo {
+  name: string;
+  page?: string;
+  openedAt: number;
+  shownAt?: number;
+  frames: { name: string; page: string; rect: { x: number; y: number; w: number; h: number } }[];
+}
+
+const UNIQUE_ID = /^[0-9]{13}[0-9a-z]{19}$/;
+
+async function consentDialog(p: Phone) {
+  const dialog = await p.frame('promptDiaLog');
+  await dialog.getByText('关于用户协议和隐私协议').waitFor();
+  // The agreement waits for the app parameters.
+  await eventually(async () => expect(await p.storage('fetch')).toBeTruthy());
+  return dialog;
+}
+
+async function agree(p: Phone): Promise<number> {
+  const dialog = await consentDialog(p);
+  const tappedAt = Date.now();
+  await dialog.getByRole('button', { name: '我同意' }).tap();
+  return tappedAt;
+}
+
+async function mainWindow(p: Phone): Promise<WindowInfo> {
+  return eventually(async () => {
+    const windows = await p.control<WindowInfo[]>('windows');
+    const main = windows.find((w) => w.name === 'index_win');
+    expect(main?.shownAt).toBeDefined();
+    return main as WindowInfo;
+  });
+}
+
+describe('first start', () => {
+  it('asks for consent over the entry window, legibly', async () => {
+    phone = await lab.phone();
+    const dialog = await consentDialog(phone);
+    await dialog.getByText(/根据《关于开展App违法违规收集使用个人信息专项治理的公告》/).waitFor();
+    await dialog.getByRole('button', { name: '我同意' }).waitFor();
+    await dialog.getByRole('button', { name: '不同意并退出App' }).waitFor();
+    const windows = await phone.control<WindowInfo[]>('windows');
+    expect(windows.map((w) => w.name)).toEqual(['root']);
+    expect(windows[0].frames.map((f) => f.name)).toEqual(['promptDiaLog']);
+    await phone.page.screenshot({ path: '.reports/consent-dialog.png' });
+  });
+
+  it('agreement stores the consent, makes the device identity, reports it once and opens the main window', async () => {
+    phone = await lab.phone();
+    const tappedAt = await agree(phone);
+    const main = await mainWindow(phone);
+    expect(main.shownAt! - tappedAt).toBeGreaterThanOrEqual(1000);
+    expect(await phone.pref('isPrivacy')).toBe('1');
+    expect(await phone.storage('isFirstOpen')).toBe('1');
+    expect(await phone.storage('openNum')).toBe(1);
+    const uniqueId = await phone.storage<string>('uniqueId');
+    expect(uniqueId).toMatch(UNIQUE_ID);
+    const reports = await eventually(async () => {
+      const list = await lab.requests('90014');
+      expect(list).toHaveLength(1);
+      return list;
+    });
+    expect(reports[0].params).toMatchObject({ deviceId: uniqueId, system: 'android', appVersion: '1.0.0' });
+    // The main window's page comes later: the device says so, naming the path.
+    const page = await phone.frame('index_win');
+    await page.getByText('页面不存在').waitFor();
+    await page.getByText('footer/index_win').waitFor();
+    expect(await phone.hasFrame('promptDiaLog')).toBe(false);
+  });
+
+  it('a second launch asks nothing, counts 2 and reports a new identity', async () => {
+    phone = await lab.phone();
+    await agree(phone);
+    await mainWindow(phone);
+    await eventually(async () => expect(await lab.requests('90014')).toHaveLength(1));
+    const firstId = await phone.storage<string>('uniqueId');
+
+    await phone.control('relaunch');
+    await mainWindow(phone);
+    await eventually(async () => expect(await lab.requests('90014')).toHaveLength(2));
+    expect(await phone.storage('openNum')).toBe(2);
+    const secondId = await phone.storage<string>('uniqueId');
+    expect(secondId).toMatch(UNIQUE_ID);
+    expect(secondId).not.toBe(firstId);
+    expect((await lab.requests('90014'))[1].params.deviceId).toBe(secondId);
+    expect(phone.hasFrame('promptDiaLog')).toBe(false);
+  });
+
+  it.each([
+    [
+      '不同意并退出App',
+      (dialog: import('playwright-core').Frame) => dialog.getByRole('button', { name: '不同意并退出App' }),
+    ],
+    [
+      'the close mark',
+      (dialog: import('playwright-core').Frame) => dialog.getByRole('button', { name: '关闭' }),
+    ],
+  ])('%s leaves the app, and the next launch asks again', async (_label, control) => {
+    phone = await lab.phone();
+    const dialog = await consentDialog(phone);
+    await control(dialog).tap();
+    await eventually(async () => expect(await phone.control('isAppClosed')).toBe(true));
+    expect(await phone.pref('isPrivacy')).toBeUndefined();
+    await phone.page.getByRole('button', { name: '重新打开' }).tap();
+    await consentDialog(phone);
+    expect(await lab.requests('90014')).toHaveLength(0);
+  });
+
+  it('with the first-run guide switched on, agreement still starts the app and leaves the marker to the guide', async () => {
+    await lab.appParams({ IS_SHOW_STEP_BY_STEP: '1' });
+    phone = await lab.phone();
+    const fetchBefore = await (async () => {
+      await consentDialog(phone);
+      return phone.storage<Record<string, string>>('fetch');
+    })();
+    await (await phone.frame('promptDiaLog')).getByRole('button', { name: '我同意' }).tap();
+    await mainWindow(phone);
+    await eventually(async () => expect(await lab.requests('90014')).toHaveLength(1));
+    expect(await phone.pref('isPrivacy')).toBe('1');
+    expect(await phone.storage('isFirstOpen')).toBeUndefined();
+    expect(await phone.storage('openNum')).toBe(1);
+    expect(await phone.storage('fetch')).toEqual(fetchBefore);
+    expect(fetchBefore?.IS_SHOW_STEP_BY_STEP).toBe('1');
+  });
+
+  it('the user agreement opens over the dialog, and going back finds the dialog still open', async () => {
+    phone = await lab.phone();
+    const dialog = await consentDialog(phone);
+    await dialog.getByRole('link', { name: '《用户协议》' }).tap();
+    const agreement = await phone.frame('login/pach1');
+    await agreement.getByText('login/pach1').waitFor();
+    let windows = await phone.control<WindowInfo[]>('windows');
+    expect(windows.map((w) => w.name)).toEqual(['root', 'login/pach1']);
+    await phone.page.evaluate(() =>
+      (window as unknown as { __device: { closeWindowByName(n: string): void } }).__device.closeWindowByName(
+        'login/pach1',
+      ),
+    );
+    windows = await phone.control<WindowInfo[]>('windows');
+    expect(windows.map((w) => w.name)).toEqual(['root']);
+    await (await phone.frame('promptDiaLog')).getByRole('button', { name: '我同意' }).waitFor();
+  });
+});

@@ -1,0 +1,198 @@
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { startServer, type RunningServer } from '../../server/app';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+export interface RequestEntry {
+  seq: number;
+  at: number;
+  sid: string;
+  params: Record<string, unknown>;
+  hadToken: boolean;
+  ok: boolean;
+  check?: string;
+  excode?: string;
+  durationMs?: number;
+}
+
+export type Fault =
+  | { sid: string; mode: 'error'; code: string; msg: string; times?: number }
+  | { sid: string; mode: 'delay'; ms: number; times?: number }
+  | { sid: string; mode: 'drop'; times?: number };
+
+/** One local server and one browser for a test file; a fresh browser context (a new install) per test. */
+export class Lab {
+  server!: RunningServer;
+  browser!: Browser;
+
+  async start(): Promise<void> {
+    this.server = await startServer({ port: 0, testControl: true });
+    this.browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+  }
+
+  async stop(): Promise<void> {
+    await this.browser?.close();
+    await this.server?.close();
+  }
+
+  async control(path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.server.url}/__test/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`test control ${path}: HTTP ${response.status}`);
+    return response.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.control('reset', { all: true });
+  }
+
+  fault(fault: Fault): Promise<unknown> {
+    return this.control('fault', fault);
+  }
+
+  appParams(values: Record<string, string | null>): Promise<unknown> {
+    return this.control('appParams', values);
+  }
+
+  async requests(sid?: string): Promise<RequestEntry[]> {
+    const all = (await this.control('requests')) as RequestEntry[];
+    return sid ? all.filter((r) => r.sid === sid) : all;
+  }
+
+  /** Every request that reached the server passed its signature and envelope checks. */
+  async expectCleanProtocol(): Promise<void> {
+    const failures = (await this.control('failures')) as RequestEntry[];
+    expect(failures).toEqual([]);
+  }
+
+  /**
+   * A new install on a new phone. `consented` starts as a phone whose user agreed at an earlier
+   * start; `storage` seeds stored values before the first page runs.
+   */
+  async phone(options: { consented?: boolean; storage?: Record<string, unknown> } = {}): Promise<Phone> {
+    const context = await this.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+    });
+    const seed: Record<string, string> = {};
+    if (options.consented) {
+      seed['device.pref.isPrivacy'] = '1';
+      seed['device.store.isFirstOpen'] = JSON.stringify('1');
+    }
+    for (const [key, value] of Object.entries(options.storage ?? {}))
+      seed[`device.store.${key}`] = JSON.stringify(value);
+    if (Object.keys(seed).length) {
+      await context.addInitScript((values: Record<string, string>) => {
+        if (localStorage.getItem('e2e.seeded')) return;
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+        localStorage.setItem('e2e.seeded', '1');
+      }, seed);
+    }
+    context.setDefaultTimeout(10_000);
+    const page = await context.newPage();
+    const phone = new Phone(context, page);
+    page.on('pageerror', (error) => phone.errors.push(String(error)));
+    page.on('console', (message) => {
+      // A dropped connection is what some tests make on purpose; the browser reports it as a resource error.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        phone.errors.push(message.text());
+      }
+    });
+    await page.goto(this.server.url + '/');
+    return phone;
+  }
+}
+
+export class Phone {
+  readonly errors: string[] = [];
+  constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {}
+
+  /** The iframe of a window or frame, by its name, once it has loaded its page. */
+  async frame(name: string, timeout = 10_000): Promise<Frame> {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const frame = this.page.frame({ name });
+      if (frame) return frame;
+      if (Date.now() > deadline) throw new Error(`no frame named ${name}`);
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  hasFrame(name: string): boolean {
+    return this.page.frame({ name }) !== null;
+  }
+
+  /** Runs a function of the device's test control in the top window. */
+  control<T>(fn: string, ...args: unknown[]): Promise<T> {
+    return this.page.evaluate(
+      ([name, list]) => {
+        const control = (
+          window as unknown as { __deviceControl: Record<string, (...a: unknown[]) => unknown> }
+        ).__deviceControl;
+        return control[name as string](...(list as unknown[])) as T;
+      },
+      [fn, args] as const,
+    );
+  }
+
+  records<T = Record<string, unknown>>(kind?: string): Promise<T[]> {
+    return this.control<T[]>('records', kind);
+  }
+
+  async toasts(): Promise<string[]> {
+    return (await this.records<{ msg: string }>('toast')).map((t) => t.msg);
+  }
+
+  storage<T = unknown>(key: string): Promise<T | undefined> {
+    return this.page.evaluate((k) => {
+      const raw = localStorage.getItem(`device.store.${k}`);
+      return raw === null ? undefined : (JSON.parse(raw) as T);
+    }, key);
+  }
+
+  pref(key: string): Promise<string | undefined> {
+    return this.page.evaluate((k) => localStorage.getItem(`device.pref.${k}`) ?? undefined, key);
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}
+
+/** Polls until the check passes or the time is up. */
+export async function eventually<T>(check: () => Promise<T> | T, timeout = 10_000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  let lastError: unknown;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      lastError = error;
+    }
+    if (Date.now() > deadline) throw lastError;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** What the device shows on top: a native alert's title and message. */
+export async function nativeAlert(phone: Phone): Promise<{ title: string; msg: string }> {
+  const box = phone.page.locator('.native-dialog').last();
+  await box.waitFor();
+  return {
+    title: (await box.locator('.native-dialog__title').textContent()) ?? '',
+    msg: (await box.locator('.native-dialog__msg').textContent()) ?? '',
+  };
+}
