@@ -1,14 +1,39 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { Plugin } from 'vite';
 import { readSettings } from './config/settings';
+import { duplicatePagePaths } from './src/platform/runtime/pagePath';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const settings = readSettings(process.env);
 
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** Two pages with one page path would make one of them unreachable: refuse to build. */
+function uniquePagePaths(): Plugin {
+  return {
+    name: 'unique-page-paths',
+    buildStart() {
+      const files = filesUnder(join(root, 'src')).map((file) => relative(root, file).split('\\').join('/'));
+      const duplicates = duplicatePagePaths(files);
+      if (duplicates.size) {
+        const lines = [...duplicates].map(([path, list]) => `${path}: ${list.join(', ')}`);
+        this.error(`two pages share one page path:\n${lines.join('\n')}`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), uniquePagePaths()],
   define: {
     // Baked in at build time, like the address record of a packaged app.
     __APP_SETTINGS__: JSON.stringify(settings),

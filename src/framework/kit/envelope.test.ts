@@ -15,7 +15,7 @@ const vector = {
   signature: '28c70395343bd6aceaaaea177f4ebc12',
   /** The signature a client gets when it hashes "θ" as the single byte B8. */
   latin1Signature: 'cab7387e2aefa0f47e8d9200c33a5421',
-};
+} as const;
 
 const byteLength = (text: string): number => new TextEncoder().encode(text).length;
 

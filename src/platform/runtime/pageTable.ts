@@ -1,3 +1,5 @@
+import { pagePathOf } from './pagePath';
+
 /**
  * Every page of the app by its page path, built from the files at build time:
  * src/<subsystem>/<folder>/<page>.vue (or .page.ts for a page without a view) is "<folder>/<page>",
@@ -9,13 +11,6 @@ const modules = import.meta.glob([
   '/src/{framework,shell,articles,activities,benefits,rights}/*.page.ts',
   '!/src/**/components/**',
 ]);
-
-export function pagePathOf(file: string): string {
-  return file
-    .replace(/^\/src\/[^/]+\//, '')
-    .replace(/\.page\.ts$/, '')
-    .replace(/\.vue$/, '');
-}
 
 export const pageTable: ReadonlyMap<string, () => Promise<unknown>> = new Map(
   Object.entries(modules).map(([file, load]) => [pagePathOf(file), load]),
