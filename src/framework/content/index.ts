@@ -6,6 +6,7 @@ import { custDiaLog, kitDialog, openDialog } from './dialogs';
 import { closeUILoading, hideLoading, showLoading, showUILoading } from './loading';
 import { hideMaskLayer, showMaskLayer } from './mask';
 import { showToast } from './toast';
+import { openWin } from '../navigation/openWin';
 
 export type { DialogRequest, DialogContent } from './dialogs';
 
@@ -36,4 +37,5 @@ export const content = {
   timeClose,
   setDiaLogLoc,
   trackError,
+  openWin,
 };

@@ -83,6 +83,10 @@ export interface TransportError {
   statusCode?: number;
 }
 
+export interface PermissionAnswer {
+  list: { name: string; granted: boolean }[];
+}
+
 export interface EventReply<T = unknown> {
   value: T;
 }
@@ -161,6 +165,13 @@ export interface Bridge {
   showProgress(options: ProgressOptions): void;
   hideProgress(): void;
   setStatusBarStyle(style: 'dark' | 'light'): void;
+
+  /** Whether the user granted a runtime permission ("storage", "camera", "location", "microphone", "phone"). */
+  hasPermission(key: string): boolean;
+  /** Asks the user for permissions; the answer lists each with its outcome. */
+  requestPermission(options: { list: string[]; code?: number }, cb: (ret: PermissionAnswer) => void): void;
+  /** The phone's dialer: the user confirms first; nothing comes back. */
+  call(number: string): void;
 
   /** A native module by its exact name, or undefined when this device has no such module. */
   requireModule(name: string): NativeModule | undefined;

@@ -21,6 +21,8 @@ export interface ContextRecord {
   bgColor: string;
   z: number;
   alive: boolean;
+  /** Native views that live with this page (an embedded web view) and go when it goes. */
+  attachments: HTMLElement[];
 }
 
 export interface WindowRecord {

@@ -44,6 +44,14 @@ export interface HostSession {
   generation: number;
 }
 
+const PERMISSION_NAMES: Record<string, string> = {
+  storage: '存储空间',
+  camera: '相机',
+  location: '位置信息',
+  microphone: '麦克风',
+  phone: '拨打电话',
+};
+
 const SYSTEM_VERSIONS: Record<SystemType, string> = { android: '14', ios: '17.5' };
 
 /**
@@ -88,7 +96,11 @@ export class Device {
     screen.append(this.windowsLayer, this.overlayLayer, this.closedScreen);
     this.toaster = createToaster(this.overlayLayer);
     this.progress = createProgressBox(this.overlayLayer);
-    this.requireModule = createModuleRegistry({ layer: this.overlayLayer, screenWidth: () => this.width });
+    this.requireModule = createModuleRegistry({
+      layer: this.overlayLayer,
+      screenWidth: () => this.width,
+      record: (kind, data) => this.record(kind, data),
+    });
   }
 
   // ---- app life ----
@@ -304,6 +316,7 @@ export class Device {
       bgColor: kind === 'window' ? '#fff' : 'transparent',
       z: this.nextZ++,
       alive: true,
+      attachments: [],
     };
     iframe.src = pageUrl(pagePath);
     return ctx;
@@ -313,8 +326,12 @@ export class Device {
     ctx.generation++;
     ctx.listeners = [];
     ctx.invoke = undefined;
+    this.dropAttachments(ctx);
     this.record('reload', { win: ctx.winName, frame: ctx.frameName, page: ctx.pagePath });
-    ctx.iframe.src = pageUrl(ctx.pagePath);
+    // Replace, not assign: a reload must not add an entry to the browser's history.
+    const win = ctx.iframe.contentWindow;
+    if (win) win.location.replace(pageUrl(ctx.pagePath));
+    else ctx.iframe.src = pageUrl(ctx.pagePath);
   }
 
   private retire(ctx: ContextRecord): void {
@@ -322,6 +339,11 @@ export class Device {
     ctx.generation++;
     ctx.listeners = [];
     ctx.invoke = undefined;
+    this.dropAttachments(ctx);
+  }
+
+  private dropAttachments(ctx: ContextRecord): void {
+    for (const el of ctx.attachments.splice(0)) el.remove();
   }
 
   frameFacts(ctx: ContextRecord): { frameWidth: number; frameHeight: number } {
@@ -367,10 +389,15 @@ export class Device {
   }
 
   /** Reaches every listening context in every window and frame, the sender's included. */
-  broadcast(name: string, value?: unknown, only?: (ctx: ContextRecord) => boolean): void {
+  broadcast(
+    name: string,
+    value?: unknown,
+    only?: (ctx: ContextRecord) => boolean,
+    order: ContextRecord[] = this.allContexts(),
+  ): void {
     this.record('event', { name });
     const payload = cloneData(value);
-    for (const ctx of this.allContexts()) {
+    for (const ctx of order) {
       if (only && !only(ctx)) continue;
       for (const listener of ctx.listeners) {
         if (listener.name !== name) continue;
@@ -414,10 +441,84 @@ export class Device {
     this.progress.hide();
   }
 
-  module(name: string): NativeModule | undefined {
-    const module = this.requireModule(name);
+  module(name: string, caller: ContextRecord): NativeModule | undefined {
+    const module = this.requireModule(name, {
+      id: caller.id,
+      viewParent: () => {
+        const record = this.windows.get(caller.winName);
+        if (!record?.el || !caller.alive) return undefined;
+        return { el: record.el, width: this.width, height: this.height, z: this.nextZ++ };
+      },
+      attach: (el) => caller.attachments.push(el),
+    });
     if (!module) this.refuse('require', `this device has no module ${name}`);
     return module;
+  }
+
+  // ---- device services ----
+
+  /** Granted runtime permissions; a fresh install has none. */
+  private readonly granted = new Set<string>();
+  /** Answers the test control queued for the next permission requests, by key. */
+  private readonly scriptedPermissionAnswers = new Map<string, boolean[]>();
+
+  hasPermission(key: string): boolean {
+    return this.granted.has(key);
+  }
+
+  setPermission(key: string, granted: boolean): void {
+    if (granted) this.granted.add(key);
+    else this.granted.delete(key);
+  }
+
+  scriptPermissionAnswer(key: string, granted: boolean): void {
+    this.scriptedPermissionAnswers.set(key, [...(this.scriptedPermissionAnswers.get(key) ?? []), granted]);
+  }
+
+  /** Asks for each permission in turn, as the system would, unless an answer was scripted. */
+  requestPermission(list: string[], cb: (ret: { list: { name: string; granted: boolean }[] }) => void): void {
+    const answers: { name: string; granted: boolean }[] = [];
+    const askNext = (index: number) => {
+      if (index >= list.length) {
+        cb({ list: answers });
+        return;
+      }
+      const name = String(list[index]);
+      const settle = (granted: boolean) => {
+        this.setPermission(name, granted);
+        answers.push({ name, granted });
+        this.record('permission', { name, granted });
+        askNext(index + 1);
+      };
+      const scripted = this.scriptedPermissionAnswers.get(name)?.shift();
+      if (scripted !== undefined) {
+        setTimeout(() => settle(scripted), 0);
+        return;
+      }
+      this.dialog(
+        'confirm',
+        { title: '权限请求', msg: `是否允许本应用使用“${PERMISSION_NAMES[name] ?? name}”权限？`, buttons: ['允许', '拒绝'] },
+        (ret) => settle(ret.buttonIndex === 1),
+      );
+    };
+    askNext(0);
+  }
+
+  /** The dialer asks the user before it calls. */
+  call(number: string): void {
+    this.record('callRequest', { number });
+    this.dialog('confirm', { title: '拨打电话', msg: number, buttons: ['呼叫', '取消'] }, (ret) => {
+      if (ret.buttonIndex === 1) this.record('phoneCall', { number });
+    });
+  }
+
+  /** The back key goes to the top window's own page first, then to its frames in stacking order. */
+  backKey(): void {
+    const top = [...this.windows.values()].filter((w) => w.ctx).sort((a, b) => b.z - a.z)[0];
+    if (!top?.ctx) return;
+    this.record('backKey', { win: top.name });
+    const order = [top.ctx, ...[...top.frames.values()].sort((a, b) => a.z - b.z)];
+    this.broadcast('backKeyPressed', {}, (ctx) => order.includes(ctx), order);
   }
 
   clearCache(cb?: () => void): void {

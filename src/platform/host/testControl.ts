@@ -16,6 +16,11 @@ export interface DeviceControl {
   /** A container event (e.g. "networkOnline") to every listening page. */
   fireEvent(name: string, value?: unknown): void;
   records(kind?: string): unknown[];
+  /** The phone's back key. */
+  backKey(): void;
+  setPermission(key: string, granted: boolean): void;
+  /** The answer the user gives when the app next asks for this permission. */
+  answerPermission(key: string, granted: boolean): void;
   windows(): unknown;
 }
 
@@ -38,6 +43,9 @@ export function createDeviceControl(device: Device): DeviceControl {
     closeApp: () => device.closeApp(),
     isAppClosed: () => device.appClosed,
     fireEvent: (name, value) => device.broadcast(name, value),
+    backKey: () => device.backKey(),
+    setPermission: (key, granted) => device.setPermission(key, granted),
+    answerPermission: (key, granted) => device.scriptPermissionAnswer(key, granted),
     records: (kind) =>
       JSON.parse(JSON.stringify(kind ? device.records.filter((r) => r.kind === kind) : device.records)),
     windows: () => JSON.parse(JSON.stringify(device.describeWindows())),
@@ -73,8 +81,12 @@ export function mountControlPanel(host: HTMLElement, control: DeviceControl): vo
   relaunch.type = 'button';
   relaunch.textContent = '重启应用';
   relaunch.addEventListener('click', () => control.relaunch());
+  const back = document.createElement('button');
+  back.type = 'button';
+  back.textContent = '返回键';
+  back.addEventListener('click', () => control.backKey());
   const note = document.createElement('p');
   note.textContent = '系统类型在重启后生效。';
-  panel.append(title, system, network, relaunch, note);
+  panel.append(title, system, network, back, relaunch, note);
   host.appendChild(panel);
 }

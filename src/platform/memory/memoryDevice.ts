@@ -54,6 +54,10 @@ export class MemoryDevice {
   readonly modules = new Map<string, NativeModule>();
   readonly moduleCalls: { module: string; op: string; options: unknown }[] = [];
   readonly registry = new CallRegistry();
+  /** Granted permissions, and the answers the user gives when asked. */
+  readonly permissions = new Map<string, boolean>();
+  readonly permissionAnswers = new Map<string, boolean>();
+  readonly phoneCalls: string[] = [];
   listeners: { name: string; cb: EventCallback; generation: number }[] = [];
   reloads = 0;
   appClosed = false;
@@ -152,6 +156,13 @@ export class MemoryDevice {
       setStatusBarStyle: (style) => {
         device.statusBar = style;
       },
+      hasPermission: (key) => device.permissions.get(key) === true,
+      requestPermission: (o, cb) => {
+        const list = o.list.map((name) => ({ name, granted: device.permissionAnswers.get(name) ?? false }));
+        for (const entry of list) device.permissions.set(entry.name, entry.granted);
+        current(cb)({ list });
+      },
+      call: (number) => void device.phoneCalls.push(number),
       requireModule: (name) => {
         const module = device.modules.get(name);
         if (!module) return undefined;

@@ -1,30 +1,42 @@
 import type { NativeModule } from '../bridge/types';
 import { createDialogBox } from './dialogBox/web';
 import { createUILoading } from './UILoading/web';
+import { createWebBrowser, type WebBrowserHost } from './webBrowser/web';
 
 export interface ModuleHost {
   /** Layer above every window, where native views are drawn. */
   layer: HTMLElement;
   screenWidth(): number;
+  record(kind: string, data: Record<string, unknown>): void;
 }
 
-type Factory = (host: ModuleHost) => object;
+/** What a module that works inside its calling page gets to know of it. */
+export type CallerHost = Pick<WebBrowserHost, 'viewParent' | 'attach'> & { id: number };
+
+interface Factory {
+  make(host: ModuleHost, caller: CallerHost): object;
+  /** One handle per calling page instead of one for the app. */
+  perPage?: boolean;
+}
 
 /** Native modules by their exact names. A name missing here is a module this device lacks. */
 const factories: Record<string, Factory> = {
-  UILoading: (host) => createUILoading(host.layer, host.screenWidth),
-  dialogBox: (host) => createDialogBox(host.layer),
+  UILoading: { make: (host) => createUILoading(host.layer, host.screenWidth) },
+  dialogBox: { make: (host) => createDialogBox(host.layer) },
+  webBrowser: { make: (host, caller) => createWebBrowser({ ...host, ...caller }), perPage: true },
 };
 
-/** One handle per module, made on first use. */
+/** Module handles, made on first use. */
 export function createModuleRegistry(host: ModuleHost) {
   const made = new Map<string, NativeModule>();
-  return (name: string): NativeModule | undefined => {
+  return (name: string, caller: CallerHost): NativeModule | undefined => {
     if (!Object.prototype.hasOwnProperty.call(factories, name)) return undefined;
-    let module = made.get(name);
+    const factory = factories[name];
+    const key = factory.perPage ? `${name}#${caller.id}` : name;
+    let module = made.get(key);
     if (!module) {
-      module = factories[name](host) as NativeModule;
-      made.set(name, module);
+      module = factory.make(host, caller) as NativeModule;
+      made.set(key, module);
     }
     return module;
   };

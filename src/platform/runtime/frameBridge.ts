@@ -78,8 +78,11 @@ export function createFrameBridge(device: Device, session: HostSession, registry
     showProgress: (options) => device.showProgress(local(options)),
     hideProgress: () => device.hideProgress(),
     setStatusBarStyle: (style) => device.record('statusBar', { style }),
+    hasPermission: (key) => device.hasPermission(key),
+    requestPermission: (options, cb) => device.requestPermission(local(options).list ?? [], guard(cb)),
+    call: (number) => device.call(String(number)),
     requireModule: (name) => {
-      const module = device.module(name);
+      const module = device.module(name, ctx);
       if (!module) return undefined;
       const wrapped: NativeModule = {};
       for (const key of Object.keys(module)) {

@@ -1,0 +1,97 @@
+import { isWebAddress, type WebBrowserModule } from './definitions';
+
+export interface WebBrowserHost {
+  /** The full-screen layer above every window. */
+  layer: HTMLElement;
+  /** Where the calling page's embedded view goes, and its size: its own window. */
+  viewParent(): { el: HTMLElement; width: number; height: number; z: number } | undefined;
+  /** Keeps the view with the calling page, so it goes when the page goes. */
+  attach(el: HTMLElement): void;
+  record(kind: string, data: Record<string, unknown>): void;
+}
+
+// Scripts and forms work in the outside page, but it gets an opaque origin: no access to our
+// storage, cookies or bridge, and it cannot navigate the app.
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+function sandboxedFrame(url: string): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.className = 'web-browser__page';
+  frame.setAttribute('sandbox', SANDBOX);
+  frame.setAttribute('referrerpolicy', 'no-referrer');
+  frame.src = url;
+  return frame;
+}
+
+export function createWebBrowser(host: WebBrowserHost): WebBrowserModule {
+  let view: { el: HTMLElement; frame: HTMLIFrameElement; loads: number } | undefined;
+
+  return {
+    open({ url }) {
+      if (!isWebAddress(url)) {
+        host.record('refused', { what: 'webBrowser.open', why: 'not an http(s) address' });
+        return;
+      }
+      host.record('webBrowser', { op: 'open', url });
+      const screen = document.createElement('div');
+      screen.className = 'web-browser';
+      const bar = document.createElement('div');
+      bar.className = 'web-browser__bar';
+      const close = document.createElement('button');
+      close.type = 'button';
+      close.className = 'web-browser__close';
+      close.textContent = '关闭';
+      close.addEventListener('click', () => screen.remove());
+      const address = document.createElement('span');
+      address.className = 'web-browser__address';
+      address.textContent = url;
+      bar.append(close, address);
+      screen.append(bar, sandboxedFrame(url));
+      host.layer.appendChild(screen);
+    },
+    openView({ url, rect = {} }, cb) {
+      const parent = host.viewParent();
+      if (!parent || !isWebAddress(url)) {
+        host.record('refused', { what: 'webBrowser.openView', why: 'not an http(s) address' });
+        cb?.({ status: false });
+        return;
+      }
+      host.record('webBrowser', { op: 'openView', url });
+      view?.el.remove();
+      const x = Number(rect.x) || 0;
+      const y = Number(rect.y) || 0;
+      const el = document.createElement('div');
+      el.className = 'web-view';
+      Object.assign(el.style, {
+        left: `${x}px`,
+        top: `${y}px`,
+        width: `${typeof rect.w === 'number' ? rect.w : parent.width - x}px`,
+        height: `${typeof rect.h === 'number' ? rect.h : parent.height - y}px`,
+        zIndex: String(parent.z),
+      });
+      const frame = sandboxedFrame(url);
+      const current = { el, frame, loads: 0 };
+      frame.addEventListener('load', () => current.loads++);
+      el.appendChild(frame);
+      parent.el.appendChild(el);
+      host.attach(el);
+      view = current;
+      cb?.({ status: true });
+    },
+    historyBack(_options, cb) {
+      // The outside page is of another origin, so its history is not ours to read: count its
+      // loads, and step back through the browser's joint history, which only it adds to.
+      if (!view || !view.el.isConnected || view.loads <= 1) {
+        cb?.({ status: false });
+        return;
+      }
+      view.loads -= 2; // the step back loads the earlier page again
+      history.back();
+      cb?.({ status: true });
+    },
+    closeView() {
+      view?.el.remove();
+      view = undefined;
+    },
+  };
+}
