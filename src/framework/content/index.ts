@@ -1,4 +1,4 @@
-import { getBridge } from '../../platform/bridge';
+import { getBridge, hasBridge } from '../../platform/bridge';
 import { dialogAlert, diaologAlert, diaologAlertCallback } from './alerts';
 import { trackError } from './analytics';
 import { setDiaLogLoc } from './dialogLayout';
@@ -6,7 +6,9 @@ import { custDiaLog, kitDialog, openDialog } from './dialogs';
 import { closeUILoading, hideLoading, showLoading, showUILoading } from './loading';
 import { hideMaskLayer, showMaskLayer } from './mask';
 import { showToast } from './toast';
-import { openWin } from '../navigation/openWin';
+import { call, openAppWin, openWin, scriptCallback } from '../navigation/openWin';
+import { isLoginRequired, memberApproveDiaolog } from '../navigation/gates';
+
 
 export type { DialogRequest, DialogContent } from './dialogs';
 
@@ -38,4 +40,13 @@ export const content = {
   setDiaLogLoc,
   trackError,
   openWin,
+  openAppWin,
+  call,
+  scriptCallback,
+  isLoginRequired,
+  memberApproveDiaolog,
 };
+
+// The dialogs answer into their opener by naming these two; nothing else of the toolkit is callable
+// from another page.
+if (hasBridge()) getBridge().registerCallable('content', { scriptCallback, openWin });

@@ -1,4 +1,92 @@
-/** Opens a page in the shell window behind the link rules and the visitor login gate. */
-export function openWin(_windowUrl: string, _windowTitleName?: string, _data?: unknown): void {
-  // Filled in by the navigation module.
+import { getBridge } from '../../platform/bridge';
+import { appAddressOf } from '../../platform/calls/pagePaths';
+import { trackCustomKeyValueEventBegin, trackPageViewBegin } from '../content/analytics';
+import { showToast } from '../content/toast';
+import { asRecord, decodeRecord, isBlank, isOn, linkParamsOf, NOT_IMPLEMENTED } from './linkRecord';
+import { isVisitor, showLoginDialog } from './loginGate';
+import { appPageOf } from './pageExists';
+
+/** What the shell window gets: what to open, and how to title it. */
+export interface ShellParams {
+  windowTagName: string;
+  windowUrl: string;
+  windowTitleName: string;
+}
+
+export interface AppWindowParam {
+  params: ShellParams;
+  data?: unknown;
+}
+
+export const SHELL_PAGE = 'footer/publicApp_win';
+
+/** Starts a phone call; the dialer asks the user first. */
+export function call(phone: unknown): void {
+  if (isBlank(phone)) return;
+  getBridge().call(String(phone).trim());
+}
+
+/**
+ * Opens a page in the shell window behind the link rules: the link type first ("04" nothing,
+ * "05" a call), then the under-construction marker, then the visitor login gate.
+ */
+export function openWin(windowUrl: string, windowTitleName?: string, data?: unknown): void {
+  trackPageViewBegin(windowTitleName);
+  trackCustomKeyValueEventBegin(windowUrl, data ?? windowTitleName);
+  const params: ShellParams = {
+    windowTagName: windowUrl,
+    windowUrl,
+    windowTitleName: windowTitleName ?? '',
+  };
+  if (isBlank(data)) {
+    openAppWin(params);
+    return;
+  }
+  let parsed: unknown;
+  try {
+    parsed = decodeRecord(data);
+  } catch {
+    return; // not a record: nothing opens
+  }
+  const record = asRecord(parsed);
+  if (record?.linkType === '04') return;
+  if (record?.linkType === '05') {
+    call(record.linkTarget);
+    return;
+  }
+  if (record?.linkTarget === NOT_IMPLEMENTED) {
+    showToast('功能建设中');
+    return;
+  }
+  const gated = isOn(record?.needToLogin) || isOn(linkParamsOf(record)?.needToLogin);
+  if (gated && record?.loginPointType === '01' && isVisitor()) {
+    showLoginDialog();
+    return;
+  }
+  openAppWin(params, parsed);
+}
+
+/**
+ * Opens the shell window named by the exact page-path text. A name that is no page of this app
+ * (after resolving the relative, absolute and older forms) opens nothing; a record whose content
+ * comes from its own target is checked by the shell.
+ */
+export function openAppWin(params: ShellParams, data?: unknown): void {
+  const record = asRecord(data);
+  const opensOwnPage = !record || isBlank(record.linkType);
+  if (opensOwnPage && !appPageOf(params.windowUrl)) return;
+  if (record?.linkType === '01' && !appPageOf(record.linkTarget)) return;
+  const pageParam: AppWindowParam = data === undefined ? { params } : { params, data };
+  getBridge().openWin({
+    name: params.windowUrl,
+    url: SHELL_PAGE,
+    pageParam,
+    slidBackEnabled: false,
+    reload: true,
+  });
+}
+
+/** The login page, opened from the login dialog. */
+export function scriptCallback(): void {
+  openWin(appAddressOf('login/login'), '请登录');
 }

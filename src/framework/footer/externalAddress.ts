@@ -1,0 +1,41 @@
+import type { LinkParams } from '../navigation/linkRecord';
+
+const MARKER = '[θ]';
+
+/** Decodes every named and numeric HTML character reference; the text is never parsed as markup. */
+export function htmlDecode(text: string): string {
+  const area = document.createElement('textarea');
+  area.innerHTML = text;
+  return area.value;
+}
+
+/**
+ * A marked value names a value the app keeps, from a fixed set; anything else is the empty text.
+ * Nothing of it is ever run.
+ */
+export function resolveMarked(value: string, storedUser: unknown): string {
+  const reference = value.slice(value.indexOf(MARKER) + MARKER.length);
+  if (/^\s*'user'\s*\.\s*nickName\s*$/.test(reference)) {
+    const nick = (storedUser as { nickName?: unknown } | undefined)?.nickName;
+    return typeof nick === 'string' ? nick : '';
+  }
+  return '';
+}
+
+/** The outside address with every link parameter appended as a query; the token is never added here. */
+export function externalAddress(linkTarget: string, linkParams: LinkParams | undefined, storedUser: unknown): string {
+  if (!linkParams || Object.keys(linkParams).length === 0) return linkTarget;
+  let params: LinkParams;
+  try {
+    params = JSON.parse(htmlDecode(JSON.stringify(linkParams))) as LinkParams;
+  } catch {
+    return linkTarget; // the decoded text is no longer JSON: open the page without parameters
+  }
+  let appended = '';
+  for (const [key, raw] of Object.entries(params)) {
+    const value = raw == null ? '' : String(raw);
+    appended += `&${key}=${value.includes(MARKER) ? encodeURIComponent(resolveMarked(value, storedUser)) : value}`;
+  }
+  if (appended === '') return linkTarget;
+  return linkTarget.includes('?') ? linkTarget + appended : `${linkTarget}?${appended.slice(1)}`;
+}

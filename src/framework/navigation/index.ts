@@ -1,0 +1,8 @@
+export { openWin, openAppWin, call, scriptCallback, SHELL_PAGE } from './openWin';
+export type { ShellParams, AppWindowParam } from './openWin';
+export { isLoginRequired, memberApproveDiaolog } from './gates';
+export { openExternal, openSlideImage, outsideAddress } from './outside';
+export { openFrame } from './openFrame';
+export type { LegacyWindowParam } from './openFrame';
+export type { LinkRecord, LinkParams } from './linkRecord';
+export { NOT_IMPLEMENTED } from './linkRecord';

@@ -1,0 +1,66 @@
+import { getBridge } from '../../platform/bridge';
+import type { WebBrowserModule } from '../../platform/modules/webBrowser/definitions';
+import { isWebAddress } from '../../platform/modules/webBrowser/definitions';
+import { showToast } from '../content/toast';
+import { asRecord, decodeRecord, isBlank, isOn, linkParamsOf, OUTSIDE_LINK_TYPES } from './linkRecord';
+import { isVisitor, showLoginDialog } from './loginGate';
+import { openWin } from './openWin';
+
+/** The login token goes only where it cannot be read on the way: https, or this machine's own server. */
+function mayCarryToken(address: string): boolean {
+  const url = new URL(address);
+  if (url.protocol === 'https:') return true;
+  return /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname);
+}
+
+/** The address an outside record opens: with the token and its parameters only when it opts in. */
+export function outsideAddress(target: unknown, token: unknown): string | undefined {
+  if (typeof target === 'string') return isWebAddress(target) ? target : undefined;
+  const record = asRecord(target);
+  const base = record?.linkTarget;
+  if (!record || !isWebAddress(base)) return undefined;
+  if (!isOn(record.needToken)) return base;
+  const pairs: string[] = [];
+  if (mayCarryToken(base) && !isBlank(token)) pairs.push(`token=${encodeURIComponent(String(token))}`);
+  for (const [key, value] of Object.entries(linkParamsOf(record) ?? {})) {
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(value == null ? '' : String(value))}`);
+  }
+  if (pairs.length === 0) return base;
+  return base + (base.includes('?') ? '&' : '?') + pairs.join('&');
+}
+
+/** Opens an outside page full screen in the in-app browser. */
+export function openExternal(target: unknown): void {
+  const bridge = getBridge();
+  const address = outsideAddress(target, bridge.storage.get('token'));
+  if (!address) {
+    showToast('无法打开该链接');
+    return;
+  }
+  const record = asRecord(target);
+  if (record) record.linkTarget = address;
+  const browser = bridge.requireModule('webBrowser') as unknown as WebBrowserModule | undefined;
+  browser?.open({ url: address });
+}
+
+/** A tap on a banner of a feature home page. */
+export function openSlideImage(text: unknown): void {
+  let banner: ReturnType<typeof asRecord>;
+  try {
+    banner = isBlank(text) ? undefined : asRecord(decodeRecord(text));
+  } catch {
+    return;
+  }
+  if (!banner) return;
+  if (isOn(banner.needToLogin) && isVisitor()) {
+    showLoginDialog();
+    return;
+  }
+  if (banner.linkType === '01') {
+    const params = linkParamsOf(banner);
+    // The opened page reads its keys from the link parameters, which become the window's data.
+    if (params && Object.keys(params).length > 0) openWin(String(banner.linkTarget ?? ''), banner.title, params);
+    return;
+  }
+  if (OUTSIDE_LINK_TYPES.includes(String(banner.linkType))) openExternal(banner);
+}
