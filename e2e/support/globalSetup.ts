@@ -1,7 +1,6 @@
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
-/** The browser tests run against the built app; build it when it is missing. */
+/** The browser tests run against a build that also holds their own pages (e2e/fixtures/pages). */
 export default function setup(): void {
-  if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'inherit' });
+  execSync('npx vite build --mode e2e --outDir dist-e2e --logLevel warn', { stdio: 'inherit' });
 }

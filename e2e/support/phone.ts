@@ -2,6 +2,10 @@ import { chromium, type Browser, type BrowserContext, type Frame, type Page } fr
 import { expect } from 'vitest';
 import { startServer, type RunningServer } from '../../server/app';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { startOutsideSite } from './outsideSite';
+
+/** The build with the test-only pages; the global set-up makes it. */
+export const E2E_DIST = 'dist-e2e';
 
 export interface RequestEntry {
   seq: number;
@@ -24,9 +28,11 @@ export type Fault =
 export class Lab {
   server!: RunningServer;
   browser!: Browser;
+  outside!: { url: string; close(): Promise<void> };
 
   async start(): Promise<void> {
-    this.server = await startServer({ port: 0, testControl: true });
+    this.server = await startServer({ port: 0, testControl: true, distDir: E2E_DIST });
+    this.outside = await startOutsideSite();
     this.browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -37,6 +43,7 @@ export class Lab {
   async stop(): Promise<void> {
     await this.browser?.close();
     await this.server?.close();
+    await this.outside?.close();
   }
 
   async control(path: string, body?: unknown): Promise<unknown> {
@@ -93,9 +100,13 @@ export class Lab {
       seed[`device.store.${key}`] = JSON.stringify(value);
     if (Object.keys(seed).length) {
       await context.addInitScript((values: Record<string, string>) => {
-        if (localStorage.getItem('e2e.seeded')) return;
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-        localStorage.setItem('e2e.seeded', '1');
+        try {
+          if (localStorage.getItem('e2e.seeded')) return;
+          for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+          localStorage.setItem('e2e.seeded', '1');
+        } catch {
+          // an outside page in a sandbox has no storage of ours to seed
+        }
       }, seed);
     }
     context.setDefaultTimeout(10_000);
@@ -127,6 +138,21 @@ export class Phone {
       const frame = this.page.frame({ name });
       if (frame) return frame;
       if (Date.now() > deadline) throw new Error(`no frame named ${name}`);
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  /**
+   * The context of a name that shows a given page. A shell window and its content frame share one
+   * name (the page path), so the page tells them apart.
+   */
+  async pageContext(name: string, page: string, timeout = 10_000): Promise<Frame> {
+    const deadline = Date.now() + timeout;
+    const query = `page=${encodeURIComponent(page)}`;
+    for (;;) {
+      const frame = this.page.frames().find((f) => f.name() === name && f.url().endsWith(query));
+      if (frame) return frame;
+      if (Date.now() > deadline) throw new Error(`no context ${name} showing ${page}`);
       await this.page.waitForTimeout(50);
     }
   }

@@ -9,7 +9,6 @@ import { showToast } from './toast';
 import { call, openAppWin, openWin, scriptCallback } from '../navigation/openWin';
 import { isLoginRequired, memberApproveDiaolog } from '../navigation/gates';
 
-
 export type { DialogRequest, DialogContent } from './dialogs';
 
 /** Closes the current window after 2000 ms, then calls back. */

@@ -23,7 +23,11 @@ export function resolveMarked(value: string, storedUser: unknown): string {
 }
 
 /** The outside address with every link parameter appended as a query; the token is never added here. */
-export function externalAddress(linkTarget: string, linkParams: LinkParams | undefined, storedUser: unknown): string {
+export function externalAddress(
+  linkTarget: string,
+  linkParams: LinkParams | undefined,
+  storedUser: unknown,
+): string {
   if (!linkParams || Object.keys(linkParams).length === 0) return linkTarget;
   let params: LinkParams;
   try {

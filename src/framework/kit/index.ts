@@ -5,10 +5,30 @@ import { defaultLogin } from './login';
 import { networkConnectionFailed, reloadPage } from './networkFailure';
 import { post, postUrl } from './post';
 import { uiLoading } from './uiLoading';
+import { dynamicPermissions, dynamicPermissionsChinese, permissionChecker, permissions } from './permissions';
+import {
+  AUDIO_FILE_TYPES,
+  byteFormatSize,
+  getNow,
+  getStackTrace,
+  isAudio,
+  isBlank,
+  isEmpty,
+  isHttpPrefix,
+  isHttpPrefixUrl,
+  isNotBlank,
+  isNotEmpty,
+  isVideo,
+  parseJSON,
+  standardChar,
+  toJSON,
+  trace,
+} from './utils';
 
 export { global, ApiConstants, PageConstants } from './config';
 export { pageGlobals } from './pageGlobals';
 export type { ServiceCallback, ServiceReply, ServiceError } from './errors';
+export type { PermissionChecker, PermissionEntry } from './permissions';
 
 /** The service client: the one road from a page to the server. */
 export const kit = {
@@ -24,4 +44,25 @@ export const kit = {
   networkConnectionFailed,
   reloadPage,
   uiLoading,
+  dynamicPermissions,
+  dynamicPermissionsChinese,
+  AUDIO_FILE_TYPES,
+  permissions,
+  HasPermission: permissionChecker.HasPermission,
+  RequestPermission: permissionChecker.RequestPermission,
+  isEmpty,
+  isNotEmpty,
+  isBlank,
+  isNotBlank,
+  isHttpPrefix,
+  isHttpPrefixUrl,
+  isAudio,
+  isVideo,
+  byteFormatSize,
+  standardChar,
+  toJSON,
+  parseJSON,
+  getNow,
+  trace,
+  getStackTrace,
 };

@@ -36,7 +36,9 @@ export function linkParamsOf(record: LinkRecord | undefined): LinkParams | undef
   if (typeof params === 'string' && params.trim() !== '') {
     try {
       const parsed = JSON.parse(params) as unknown;
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as LinkParams) : undefined;
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? (parsed as LinkParams)
+        : undefined;
     } catch {
       return undefined;
     }

@@ -59,7 +59,8 @@ export function openSlideImage(text: unknown): void {
   if (banner.linkType === '01') {
     const params = linkParamsOf(banner);
     // The opened page reads its keys from the link parameters, which become the window's data.
-    if (params && Object.keys(params).length > 0) openWin(String(banner.linkTarget ?? ''), banner.title, params);
+    if (params && Object.keys(params).length > 0)
+      openWin(String(banner.linkTarget ?? ''), banner.title, params);
     return;
   }
   if (OUTSIDE_LINK_TYPES.includes(String(banner.linkType))) openExternal(banner);

@@ -178,6 +178,8 @@ export class Device {
       existing.z = this.nextZ++;
       if (existing.el) existing.el.style.zIndex = String(existing.z);
       if (options.reload && existing.ctx) {
+        // A window opened anew starts over: the frames of its earlier page go with it.
+        for (const frameName of [...existing.frames.keys()]) this.closeFrameByName(existing.name, frameName);
         existing.ctx.pagePath = pagePath;
         existing.ctx.pageParam = cloneData(options.pageParam);
         this.reloadContext(existing.ctx);
@@ -497,7 +499,11 @@ export class Device {
       }
       this.dialog(
         'confirm',
-        { title: '权限请求', msg: `是否允许本应用使用“${PERMISSION_NAMES[name] ?? name}”权限？`, buttons: ['允许', '拒绝'] },
+        {
+          title: '权限请求',
+          msg: `是否允许本应用使用“${PERMISSION_NAMES[name] ?? name}”权限？`,
+          buttons: ['允许', '拒绝'],
+        },
         (ret) => settle(ret.buttonIndex === 1),
       );
     };

@@ -16,6 +16,8 @@ export interface DeviceControl {
   /** A container event (e.g. "networkOnline") to every listening page. */
   fireEvent(name: string, value?: unknown): void;
   records(kind?: string): unknown[];
+  /** Opens a window over a page, as another page would. */
+  openWindow(name: string, url: string, pageParam?: unknown): void;
   /** The phone's back key. */
   backKey(): void;
   setPermission(key: string, granted: boolean): void;
@@ -43,6 +45,7 @@ export function createDeviceControl(device: Device): DeviceControl {
     closeApp: () => device.closeApp(),
     isAppClosed: () => device.appClosed,
     fireEvent: (name, value) => device.broadcast(name, value),
+    openWindow: (name, url, pageParam) => device.openWindow(undefined, { name, url, pageParam }),
     backKey: () => device.backKey(),
     setPermission: (key, granted) => device.setPermission(key, granted),
     answerPermission: (key, granted) => device.scriptPermissionAnswer(key, granted),

@@ -1,7 +1,7 @@
 /** The page path of a page file: src/<area>/<folder>/<page>.vue is "<folder>/<page>". */
 export function pagePathOf(file: string): string {
   return file
-    .replace(/^\/?src\/[^/]+\//, '')
+    .replace(/^\/?(src\/[^/]+|e2e\/fixtures\/pages)\//, '')
     .replace(/\.page\.ts$/, '')
     .replace(/\.vue$/, '');
 }

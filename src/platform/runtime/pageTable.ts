@@ -12,6 +12,12 @@ const modules = import.meta.glob([
   '!/src/**/components/**',
 ]);
 
+// Pages that only the browser tests open, built in only by `vite build --mode e2e`.
+const fixtures =
+  import.meta.env.MODE === 'e2e'
+    ? import.meta.glob(['/e2e/fixtures/pages/*/*.vue', '/e2e/fixtures/pages/*/*.page.ts'])
+    : {};
+
 export const pageTable: ReadonlyMap<string, () => Promise<unknown>> = new Map(
-  Object.entries(modules).map(([file, load]) => [pagePathOf(file), load]),
+  Object.entries({ ...modules, ...fixtures }).map(([file, load]) => [pagePathOf(file), load]),
 );

@@ -1,0 +1,63 @@
+/**
+ * The link fields every tappable row carries (banners, tiles), with the defaults a row has when
+ * it names no login gate and no token. Rows are written with the helpers below so that each one
+ * has every field, as the app hands a row whole to the page it opens.
+ */
+export type LinkParamsValue = Readonly<Record<string, string>> | '';
+
+export interface LinkFields {
+  /** "01" app page, "02" outside page, "03" outside page or app, "04" no action, "05" phone call. */
+  linkType: string;
+  linkTarget: string;
+  /** Extra keys of the link; the empty text when it has none. */
+  linkParams: LinkParamsValue;
+  needToLogin: string;
+  /** "00" no gate, "01" gate when opening, "02" gate at the page's own button. */
+  loginPointType: string;
+  needToken: string;
+}
+
+export const LINK_TYPE = {
+  APP_PAGE: '01',
+  OUTSIDE_PAGE: '02',
+  OUTSIDE_PAGE_OR_APP: '03',
+  NO_ACTION: '04',
+  PHONE_CALL: '05',
+} as const;
+
+/** Link targets the app treats as actions rather than pages. */
+export const NOT_IMPLEMENTED = 'NOT_IMPLEMENTED';
+export const APP_SHARING = 'APP_SHARING';
+
+/** The union's service hotline. */
+export const HOTLINE = '12351';
+
+function link(linkType: string, linkTarget: string, linkParams: LinkParamsValue = ''): LinkFields {
+  return { linkType, linkTarget, linkParams, needToLogin: '0', loginPointType: '00', needToken: '0' };
+}
+
+export const appPage = (page: string, params?: Readonly<Record<string, string>>): LinkFields =>
+  link(LINK_TYPE.APP_PAGE, page, params);
+
+export const outsidePage = (
+  address: string,
+  params?: Readonly<Record<string, string>>,
+  { needToken = false }: { needToken?: boolean } = {},
+): LinkFields => ({ ...link(LINK_TYPE.OUTSIDE_PAGE, address, params), needToken: needToken ? '1' : '0' });
+
+export const outsidePageOrApp = (address: string): LinkFields => link(LINK_TYPE.OUTSIDE_PAGE_OR_APP, address);
+
+export const noAction = (): LinkFields => link(LINK_TYPE.NO_ACTION, '');
+
+export const phoneCall = (number: string = HOTLINE): LinkFields => link(LINK_TYPE.PHONE_CALL, number);
+
+/** The same link behind the visitor login gate, when opening ("01") or at the page's own button ("02"). */
+export const behindLogin = (fields: LinkFields, point: '01' | '02'): LinkFields => ({
+  ...fields,
+  needToLogin: '1',
+  loginPointType: point,
+});
+
+/** Picture paths are server-relative; the app shows them behind its server base. */
+export const picture = (folder: 'banner' | 'app' | 'article' | 'alert', name: string): string =>
+  `/upload/${folder}/${name}.svg`;
