@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings.js';
 import { startServer, type RunningServer } from './app.js';
 import { DEFAULT_APP_PARAMS } from './data/appParams.js';
+import { SAMPLE_MESSAGES } from './data/messages.js';
 import {
   buildSignedForm,
   envelopeJson,
@@ -235,7 +236,8 @@ describe('start-up flow of the app', () => {
       userImageUrl: '',
       areaCode: '',
       areaName: '',
-      msgNum: 0,
+      // Every new account starts with the sample messages unread.
+      msgNum: SAMPLE_MESSAGES.length,
       mobile: '',
       userName: '',
       realName: '',

@@ -25,6 +25,8 @@ export interface ServerOptions {
   port?: number;
   /** The built app. Default: dist/ of the repository. */
   distDir?: string;
+  /** The server's own files (sample pictures), served after the built app. Default: server/public/. */
+  publicDir?: string;
   /** Default: readSettings() of the environment. */
   settings?: AppSettings;
   /** Mount /__test/ (loopback clients only). Default false. */
@@ -58,6 +60,11 @@ export function defaultDistDir(): string {
   return path.join(repoRoot(), 'dist');
 }
 
+/** The sources' folder also when running compiled: the pictures are not copied into build/. */
+export function defaultPublicDir(): string {
+  return path.join(repoRoot(), 'server', 'public');
+}
+
 function urlOf(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
@@ -65,7 +72,10 @@ function urlOf(host: string, port: number): string {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const settings = options.settings ?? readSettings();
-  const distDir = path.resolve(options.distDir ?? defaultDistDir());
+  const staticRoots = [
+    path.resolve(options.distDir ?? defaultDistDir()),
+    path.resolve(options.publicDir ?? defaultPublicDir()),
+  ];
   const services = options.services ?? SERVICES;
   const log = options.log ?? false;
   const store = new Store();
@@ -97,7 +107,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (req.method !== 'POST') return sendText(res, 405, 'Method not allowed', { Allow: 'POST' });
       return handleServiceRequest(req, res, { store, settings, services, faults, sleep, log });
     }
-    return serveStatic(req, res, distDir, rawPath);
+    return serveStatic(req, res, staticRoots, rawPath);
   };
 
   const server = createServer((req, res) => {

@@ -50,7 +50,16 @@ beforeAll(async () => {
   await writeFile(path.join(dist, 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   await writeFile(path.join(dist, '.env'), SECRET);
   await symlink(path.join(workDir, 'secret.txt'), path.join(dist, 'linked.txt'));
-  server = await startServer({ settings: readSettings({}), distDir: dist });
+  const pictures = path.join(workDir, 'public');
+  await mkdir(path.join(pictures, 'upload'), { recursive: true });
+  await writeFile(
+    path.join(pictures, 'upload', 'pic.svg'),
+    '<svg xmlns="http://www.w3.org/2000/svg" id="pic"/>',
+  );
+  await writeFile(path.join(pictures, 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg" id="shadowed"/>');
+  await writeFile(path.join(pictures, '.hidden'), SECRET);
+  await symlink(path.join(workDir, 'secret.txt'), path.join(pictures, 'upload', 'linked.svg'));
+  server = await startServer({ settings: readSettings({}), distDir: dist, publicDir: pictures });
 });
 afterAll(async () => {
   await server.close();
@@ -80,6 +89,11 @@ describe('static files', () => {
     expect(answer.headers['content-security-policy'] === undefined).toBe(!type.startsWith('text/html'));
   });
 
+  it('serves the second folder’s files, and the first folder’s where both have one', async () => {
+    expect((await get('/upload/pic.svg')).body).toContain('id="pic"');
+    expect((await get('/logo.svg')).body).not.toContain('shadowed');
+  });
+
   it('answers HEAD with headers only', async () => {
     const answer = await get('/assets/main-3f2a.js', 'HEAD');
     expect(answer.status).toBe(200);
@@ -106,6 +120,11 @@ describe('static files', () => {
     '/index.html%00.js',
     '/%ZZ',
     '/linked.txt',
+    '/upload/',
+    '/.hidden',
+    '/upload/linked.svg',
+    '/upload/../../secret.txt',
+    '/upload/%2e%2e%2f%2e%2e%2fsecret.txt',
   ])('refuses %s with a plain 404', async (rawPath) => {
     const answer = await get(rawPath);
     expect(answer.status).toBe(404);

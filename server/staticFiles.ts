@@ -1,6 +1,6 @@
 /**
- * The built app, served read-only from one folder. A request path maps to a file inside that
- * folder or to nothing: traversal, hidden files and directory listings are all a plain 404.
+ * Static files, served read-only from a few folders. A request path maps to a file inside one
+ * of them or to nothing: traversal, hidden files and directory listings are all a plain 404.
  */
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
@@ -76,32 +76,47 @@ function notFound(res: ServerResponse): void {
   sendText(res, 404, 'Not found');
 }
 
+interface FoundFile {
+  real: string;
+  size: number;
+  mtime: Date;
+}
+
+/** The regular file a request path names inside one root, links resolved and still inside it. */
+async function findInRoot(root: string, rawPath: string): Promise<FoundFile | null> {
+  const file = resolveStaticPath(root, rawPath);
+  if (file === null) return null;
+  try {
+    const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);
+    if (!realFile.startsWith(realRoot + path.sep)) return null;
+    const info = await stat(realFile);
+    return info.isFile() ? { real: realFile, size: info.size, mtime: info.mtime } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Serves the file from the first root that has it (the built app first, then the server's own
+ * pictures), each root under the same checks.
+ */
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
-  root: string,
+  roots: string | readonly string[],
   rawPath: string,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     return;
   }
-  const file = resolveStaticPath(root, rawPath);
-  if (file === null) return notFound(res);
-  let real: string;
-  let size: number;
-  let mtime: Date;
-  try {
-    const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);
-    if (!realFile.startsWith(realRoot + path.sep)) return notFound(res);
-    const info = await stat(realFile);
-    if (!info.isFile()) return notFound(res);
-    real = realFile;
-    size = info.size;
-    mtime = info.mtime;
-  } catch {
-    return notFound(res);
+  let found: FoundFile | null = null;
+  for (const root of typeof roots === 'string' ? [roots] : roots) {
+    found = await findInRoot(root, rawPath);
+    if (found) break;
   }
+  if (found === null) return notFound(res);
+  const { real, size, mtime } = found;
 
   const type = contentTypeOf(real);
   const etag = `W/"${size.toString(16)}-${Math.floor(mtime.getTime()).toString(16)}"`;

@@ -3,6 +3,7 @@
  * parallel test servers never see each other's accounts or logs.
  */
 import { randomBytes } from 'node:crypto';
+import { SAMPLE_MESSAGES, type SampleMessage } from './data/messages.js';
 
 /** The user as the app reads it from getCurrentUser; unknown texts are empty. */
 export interface UserRecord {
@@ -20,12 +21,37 @@ export interface UserRecord {
   postcode: string;
 }
 
+export interface StoredMessage extends SampleMessage {
+  read: boolean;
+}
+
+/** One user's marks on one item (an article, a message or an activity). */
+export interface AccessState {
+  liked: boolean;
+  collected: boolean;
+  /** Reads recorded, counted every time. */
+  reads: number;
+}
+
 export interface Account {
   id: string;
   /** The device identity of a visitor account; null for other accounts. */
   deviceId: string | null;
   createdAt: number;
   user: UserRecord;
+  /** The phone last registered by updateUser {systemType, deviceId}. */
+  device: { systemType: string; deviceId: string } | null;
+  messages: StoredMessage[];
+  /** markKey(bizType, bizId) → the user's marks. */
+  marks: Map<string, AccessState>;
+  /** Course id → the contact phone given for it. */
+  coursePhones: Map<string, string>;
+}
+
+export const markKey = (bizType: string, bizId: string): string => `${bizType}:${bizId}`;
+
+export function unreadCount(account: Account): number {
+  return account.messages.filter((message) => !message.read).length;
 }
 
 export interface DeviceReport {
@@ -87,17 +113,22 @@ export class Store {
     const known = this.deviceAccounts.get(deviceId);
     const existing = known === undefined ? undefined : this.accounts.get(known);
     if (existing) return existing;
+    const messages = SAMPLE_MESSAGES.map((message) => ({ ...message, read: false }));
     const account: Account = {
       id: String(this.nextAccountId++),
       deviceId,
       createdAt: Date.now(),
+      device: null,
+      messages,
+      marks: new Map(),
+      coursePhones: new Map(),
       user: {
         memberType: MEMBER_TYPE_VISITOR,
         nickName: `游客${deviceId.slice(-4)}`,
         userImageUrl: '',
         areaCode: '',
         areaName: '',
-        msgNum: 0,
+        msgNum: messages.length,
         mobile: '',
         userName: '',
         realName: '',
@@ -116,6 +147,20 @@ export class Store {
     const token = randomBytes(16).toString('hex');
     this.tokens.set(token, accountId);
     return token;
+  }
+
+  /** The marks of every account on one item: how many like it, and reads in all. */
+  markTotals(bizType: string, bizId: string): { likes: number; collections: number; reads: number } {
+    const key = markKey(bizType, bizId);
+    const totals = { likes: 0, collections: 0, reads: 0 };
+    for (const account of this.accounts.values()) {
+      const state = account.marks.get(key);
+      if (!state) continue;
+      if (state.liked) totals.likes++;
+      if (state.collected) totals.collections++;
+      totals.reads += state.reads;
+    }
+    return totals;
   }
 
   addDeviceReport(report: DeviceReport): void {

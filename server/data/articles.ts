@@ -36,7 +36,14 @@ type TitlePlan =
   | { style: 'notice'; topics: readonly string[] }
   | { style: 'series'; unit: '讲' | '期' | '篇'; topics: readonly string[] };
 
-const UNIONS = ['江川市总工会', '临河区总工会', '青石区总工会', '枫湾区总工会', '北岭县总工会', '云溪县总工会'];
+const UNIONS = [
+  '江川市总工会',
+  '临河区总工会',
+  '青石区总工会',
+  '枫湾区总工会',
+  '北岭县总工会',
+  '云溪县总工会',
+];
 const AUTHORS = ['记者 陈思远', '通讯员 林晓', '记者 周明', '通讯员 许静', '本网编辑 何雨'];
 const HOUSE_SOURCE = '江川市总工会宣传部';
 
@@ -59,20 +66,40 @@ const PLANS: Readonly<Record<string, TitlePlan>> = {
   lmgs: {
     style: 'series',
     unit: '期',
-    topics: ['扎根一线三十年的老焊工', '守护万家灯火的电力巡线员', '把课堂搬进车间的技术能手', '公交线路上的暖心驾驶员'],
+    topics: [
+      '扎根一线三十年的老焊工',
+      '守护万家灯火的电力巡线员',
+      '把课堂搬进车间的技术能手',
+      '公交线路上的暖心驾驶员',
+    ],
   },
   LaborInfo: {
     style: 'news',
-    topics: ['发布第三季度就业形势分析', '召开劳动关系协调工作会议', '开展集体协商要约行动', '推进新就业形态劳动者入会'],
+    topics: [
+      '发布第三季度就业形势分析',
+      '召开劳动关系协调工作会议',
+      '开展集体协商要约行动',
+      '推进新就业形态劳动者入会',
+    ],
   },
   researchReport: {
     style: 'series',
     unit: '篇',
-    topics: ['职工队伍状况调查报告', '新就业形态劳动者权益保障研究', '产业工人技能提升路径分析', '工资集体协商成效评估'],
+    topics: [
+      '职工队伍状况调查报告',
+      '新就业形态劳动者权益保障研究',
+      '产业工人技能提升路径分析',
+      '工资集体协商成效评估',
+    ],
   },
   xcjy: {
     style: 'news',
-    topics: ['举办职工法律知识竞赛', '开展劳模精神进校园活动', '组织职工读书分享会', '开展安全生产宣传月活动'],
+    topics: [
+      '举办职工法律知识竞赛',
+      '开展劳模精神进校园活动',
+      '组织职工读书分享会',
+      '开展安全生产宣传月活动',
+    ],
   },
   onlineClassroom: {
     style: 'series',
@@ -92,12 +119,22 @@ const PLANS: Readonly<Record<string, TitlePlan>> = {
   innovationStudio: {
     style: 'series',
     unit: '篇',
-    topics: ['数控技术创新工作室巡礼', '电力抢修创新工作室巡礼', '护理服务创新工作室巡礼', '桥梁养护创新工作室巡礼'],
+    topics: [
+      '数控技术创新工作室巡礼',
+      '电力抢修创新工作室巡礼',
+      '护理服务创新工作室巡礼',
+      '桥梁养护创新工作室巡礼',
+    ],
   },
   innovativeEnterprise: {
     style: 'series',
     unit: '篇',
-    topics: ['一家装备制造企业的技改之路', '老字号食品厂的数字化转型', '物流园区的班组创新实践', '纺织企业节能降耗经验'],
+    topics: [
+      '一家装备制造企业的技改之路',
+      '老字号食品厂的数字化转型',
+      '物流园区的班组创新实践',
+      '纺织企业节能降耗经验',
+    ],
   },
   financialServices: {
     style: 'series',
@@ -113,7 +150,12 @@ const PLANS: Readonly<Record<string, TitlePlan>> = {
   classicCase: {
     style: 'series',
     unit: '篇',
-    topics: ['未签书面劳动合同的二倍工资争议', '加班费计算基数争议', '上下班途中受伤的工伤认定', '违法解除劳动合同赔偿金争议'],
+    topics: [
+      '未签书面劳动合同的二倍工资争议',
+      '加班费计算基数争议',
+      '上下班途中受伤的工伤认定',
+      '违法解除劳动合同赔偿金争议',
+    ],
   },
   hotMind: {
     style: 'series',
@@ -135,7 +177,12 @@ const PLANS: Readonly<Record<string, TitlePlan>> = {
   },
   mtjj: {
     style: 'news',
-    topics: ['经验做法获省级媒体报道', '职工服务站建设受到关注', '产改工作经验被专题报道', '工会驿站建设成效显现'],
+    topics: [
+      '经验做法获省级媒体报道',
+      '职工服务站建设受到关注',
+      '产改工作经验被专题报道',
+      '工会驿站建设成效显现',
+    ],
   },
   zcjd: {
     style: 'series',
@@ -179,17 +226,32 @@ const PLANS: Readonly<Record<string, TitlePlan>> = {
   xzfg: {
     style: 'series',
     unit: '篇',
-    topics: ['工伤保险条例解读', '职工带薪年休假条例解读', '女职工劳动保护规定解读', '农民工工资支付保障解读'],
+    topics: [
+      '工伤保险条例解读',
+      '职工带薪年休假条例解读',
+      '女职工劳动保护规定解读',
+      '农民工工资支付保障解读',
+    ],
   },
   dfxfg: {
     style: 'series',
     unit: '篇',
-    topics: ['江川市职工权益保障条例解读', '江川市集体合同规定解读', '江川市安全生产条例解读', '江川市职工教育培训办法解读'],
+    topics: [
+      '江川市职工权益保障条例解读',
+      '江川市集体合同规定解读',
+      '江川市安全生产条例解读',
+      '江川市职工教育培训办法解读',
+    ],
   },
   ldht: {
     style: 'series',
     unit: '期',
-    topics: ['试用期可以不签合同吗', '合同到期不续签有补偿吗', '签了空白合同怎么办', '合同中的违约金能约定吗'],
+    topics: [
+      '试用期可以不签合同吗',
+      '合同到期不续签有补偿吗',
+      '签了空白合同怎么办',
+      '合同中的违约金能约定吗',
+    ],
   },
   shbx: {
     style: 'series',
@@ -323,7 +385,9 @@ export const ARTICLES: readonly Article[] = buildArticles();
 const newestFirst = (a: Article, b: Article): number =>
   b.articleDate.localeCompare(a.articleDate) || a.bizCode.localeCompare(b.bizCode);
 
-export const RECOMMENDED_ARTICLES: readonly Article[] = ARTICLES.filter((a) => a.isRecommend).sort(newestFirst);
+export const RECOMMENDED_ARTICLES: readonly Article[] = ARTICLES.filter((a) => a.isRecommend).sort(
+  newestFirst,
+);
 
 export function articlesOfCategory(code: string): Article[] {
   return ARTICLES.filter((article) => article.categoryCode === code);

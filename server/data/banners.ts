@@ -60,9 +60,19 @@ export const BANNER_ENTRIES: readonly BannerEntry[] = [
     link: appPage('subPage/home_honorPlace'),
     areaCodes: ['0320'],
   },
-  { displayPosition: 'ryyd', title: '劳模风采展', image: 'ryyd-1', link: appPage('honorPlace/modelWorkerList') },
+  {
+    displayPosition: 'ryyd',
+    title: '劳模风采展',
+    image: 'ryyd-1',
+    link: appPage('honorPlace/modelWorkerList'),
+  },
   { displayPosition: 'ryyd', title: '五一劳动奖章获得者', image: 'ryyd-2', link: noAction() },
-  { displayPosition: 'jgfc', title: '巾帼建功标兵', image: 'jgfc-1', link: appPage('honorPlace/womanMienList') },
+  {
+    displayPosition: 'jgfc',
+    title: '巾帼建功标兵',
+    image: 'jgfc-1',
+    link: appPage('honorPlace/womanMienList'),
+  },
   { displayPosition: 'jgfc', title: '女职工风采', image: 'jgfc-2', link: noAction() },
   {
     displayPosition: 'ldcx',
@@ -114,7 +124,12 @@ export const BANNER_ENTRIES: readonly BannerEntry[] = [
     link: behindLogin(appPage('subPage/activity_memberActivities'), '01'),
   },
   { displayPosition: 'hyhd', title: '周末亲子活动', image: 'hyhd-2', link: noAction() },
-  { displayPosition: 'hdzb', title: '劳模讲堂直播', image: 'hdzb-1', link: appPage('subPage/activity_liveActivity') },
+  {
+    displayPosition: 'hdzb',
+    title: '劳模讲堂直播',
+    image: 'hdzb-1',
+    link: appPage('subPage/activity_liveActivity'),
+  },
   { displayPosition: 'hdzb', title: '直播预告', image: 'hdzb-2', link: noAction() },
   {
     displayPosition: 'hljy',
@@ -143,7 +158,12 @@ export const BANNER_ENTRIES: readonly BannerEntry[] = [
     image: 'fldyp-2',
     link: outsidePage('https://www.example.org/movies/new.html'),
   },
-  { displayPosition: 'gykc', title: '书法公益课招募', image: 'gykc-1', link: appPage('culturalPalace/publiccourseList') },
+  {
+    displayPosition: 'gykc',
+    title: '书法公益课招募',
+    image: 'gykc-1',
+    link: appPage('culturalPalace/publiccourseList'),
+  },
   { displayPosition: 'gykc', title: '瑜伽公益课', image: 'gykc-2', link: noAction() },
   { displayPosition: 'wdkc', title: '我的课程提醒', image: 'wdkc-1', link: noAction() },
   {

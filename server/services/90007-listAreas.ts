@@ -5,6 +5,8 @@ export const listAreas: ServiceDef = {
   sid: '90007',
   name: 'listAreas',
   needsToken: false,
+  // The area loader sends {itNow: "1"} and the legal aid home {categoryGroupCode}; every caller
+  // gets the same list, which the legal aid home uses as its tabs.
   required: [],
   handler: () => UNION_AREAS.map((area) => ({ ...area })),
 };

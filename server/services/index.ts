@@ -1,7 +1,17 @@
 /** Every service this server answers, by service id. */
+import { listBanners } from './10001-listBanners.js';
+import { listApps } from './10002-listApps.js';
+import { getAlertMessage } from './10005-getAlertMessage.js';
+import { submitCoursePhone } from './13013-submitCoursePhone.js';
+import { listArticles } from './20002-listArticles.js';
+import { markArticle } from './20004-markArticle.js';
+import { listArticleCategories } from './20005-listArticleCategories.js';
+import { updateUser } from './82004-updateUser.js';
+import { readMessage } from './82019-readMessage.js';
 import { userLogin } from './90001-userLogin.js';
 import { getCurrentUser } from './90003-getCurrentUser.js';
 import { getAppParams } from './90004-getAppParams.js';
+import { getDictionary } from './90005-getDictionary.js';
 import { listAreas } from './90007-listAreas.js';
 import { reportDeviceInfo } from './90014-reportDeviceInfo.js';
 import type { ServiceDef } from './types.js';
@@ -19,9 +29,19 @@ export function registryOf(defs: readonly ServiceDef[]): Map<string, ServiceDef>
 }
 
 export const SERVICES: ServiceRegistry = registryOf([
+  listBanners,
+  listApps,
+  getAlertMessage,
+  submitCoursePhone,
+  listArticles,
+  markArticle,
+  listArticleCategories,
+  updateUser,
+  readMessage,
   userLogin,
   getCurrentUser,
   getAppParams,
+  getDictionary,
   listAreas,
   reportDeviceInfo,
 ]);

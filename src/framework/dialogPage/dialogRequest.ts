@@ -3,7 +3,8 @@ import type { DialogContent, DialogRequest } from '../content/dialogs';
 
 export type { DialogContent, DialogRequest };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain object (not a list), as page data crossing from another context may or may not be. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -15,6 +15,8 @@ export type PopupAction = { kind: 'jump'; close: boolean } | { kind: 'close' };
 export const ACTION_ATTR = 'data-action';
 /** "1" on a jump that closes the pop-up afterwards. */
 export const CLOSE_ATTR = 'data-close';
+/** Prefix that turns a handler attribute into a plain data attribute before the markup is parsed. */
+const DISARMED = 'data-popup-';
 
 const ALLOWED_TAGS = [
   'p',
@@ -73,6 +75,8 @@ export function parsePopupAction(handler: string): PopupAction | undefined {
 }
 
 let purifier: Purifier | undefined;
+/** Set once the purifier has proved on a probe that it really removes scripts and handlers. */
+let working = false;
 
 function popupPurifier(): Purifier {
   if (purifier) return purifier;
@@ -80,9 +84,11 @@ function popupPurifier(): Purifier {
   const instance = DOMPurify(window);
   const actions = new WeakMap<Element, PopupAction>();
   instance.addHook('uponSanitizeAttribute', (node, event) => {
-    if (event.attrName === 'onclick') {
+    if (event.attrName === 'onclick' || event.attrName === `${DISARMED}onclick`) {
       const action = parsePopupAction(event.attrValue);
       if (action) actions.set(node, action);
+      event.keepAttr = false;
+    } else if (event.attrName.startsWith(DISARMED)) {
       event.keepAttr = false;
     } else if (event.attrName === 'src') {
       const address = serverPicture(event.attrValue);
@@ -98,17 +104,75 @@ function popupPurifier(): Purifier {
     if (action.kind === 'jump' && action.close) node.setAttribute(CLOSE_ATTR, '1');
   });
   purifier = instance;
+  working = probe(instance);
   return instance;
 }
 
+/**
+ * Some DOM implementations let the library run but keep what it should have removed. A pop-up is
+ * shown only where a probe comes out clean; elsewhere nothing of the server's markup is shown.
+ */
+function probe(instance: Purifier): boolean {
+  try {
+    return instance.sanitize('<b foo="x">a</b><script>b</script><i>c</i>', CONFIG) === '<b>a</b><i>c</i>';
+  } catch {
+    return false;
+  }
+}
+
+function cleaning(): Purifier | undefined {
+  const instance = popupPurifier();
+  return instance.isSupported && working ? instance : undefined;
+}
+
+/**
+ * Renames the attributes of start tags whose names begin with "on" (`onclick=` becomes
+ * `data-popup-onclick=`) while the markup is still text; none of them is on the allow-list. The
+ * browser files a policy violation for every handler attribute it parses, even in the detached
+ * document the sanitiser works in; renamed, they are plain data. Safety does not rest on this:
+ * whatever a rough scan misses still reaches the sanitiser as a handler and is dropped there.
+ */
+export function disarmHandlers(html: string): string {
+  let out = '';
+  let i = 0;
+  while (i < html.length) {
+    if (html[i] !== '<' || !/[A-Za-z]/.test(html[i + 1] ?? '')) {
+      out += html[i++];
+      continue;
+    }
+    // A start tag, up to its ">" outside quoted values; that ">" is copied as text.
+    let quote = '';
+    let afterEquals = false;
+    out += html[i++];
+    while (i < html.length) {
+      const c = html[i];
+      if (quote) {
+        if (c === quote) quote = '';
+      } else if (c === '>') {
+        break;
+      } else if ((c === '"' || c === "'") && afterEquals) {
+        quote = c;
+        afterEquals = false;
+      } else {
+        if (/[\s/"']/.test(html[i - 1]) && /^on[a-z]/i.test(html.slice(i, i + 3))) out += DISARMED;
+        if (c === '=') afterEquals = true;
+        else if (!/\s/.test(c)) afterEquals = false;
+      }
+      out += c;
+      i++;
+    }
+  }
+  return out;
+}
+
 function htmlText(html: unknown): string {
-  return typeof html === 'string' ? html : '';
+  return typeof html === 'string' ? disarmHandlers(html) : '';
 }
 
 /** The cleaned pop-up as HTML text; empty where no sanitiser is available, never the raw text. */
 export function sanitizePopupHtml(html: unknown): string {
-  const instance = popupPurifier();
-  if (!instance.isSupported) return '';
+  const instance = cleaning();
+  if (!instance) return '';
   return instance.sanitize(htmlText(html), CONFIG);
 }
 
@@ -117,13 +181,15 @@ export function sanitizePopupHtml(html: unknown): string {
  * Answers whether anything was shown.
  */
 export function renderPopupHtml(container: Element, html: unknown): boolean {
-  const instance = popupPurifier();
-  if (!instance.isSupported) {
+  const instance = cleaning();
+  if (!instance) {
     container.replaceChildren();
     return false;
   }
-  container.replaceChildren(instance.sanitize(htmlText(html), { ...CONFIG, RETURN_DOM_FRAGMENT: true }));
-  return true;
+  const fragment = instance.sanitize(htmlText(html), { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+  if (fragment) container.replaceChildren(fragment);
+  else container.replaceChildren();
+  return fragment !== null;
 }
 
 /** The operation of the control a tap landed in, read back from what the sanitiser recorded. */

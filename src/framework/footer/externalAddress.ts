@@ -29,15 +29,12 @@ export function externalAddress(
   storedUser: unknown,
 ): string {
   if (!linkParams || Object.keys(linkParams).length === 0) return linkTarget;
-  let params: LinkParams;
-  try {
-    params = JSON.parse(htmlDecode(JSON.stringify(linkParams))) as LinkParams;
-  } catch {
-    return linkTarget; // the decoded text is no longer JSON: open the page without parameters
-  }
+  // Character references are decoded key by key and value by value: a decoded quote stays inside
+  // its value and can neither break the parameters nor add keys of its own.
   let appended = '';
-  for (const [key, raw] of Object.entries(params)) {
-    const value = raw == null ? '' : String(raw);
+  for (const [rawKey, raw] of Object.entries(linkParams)) {
+    const key = htmlDecode(rawKey);
+    const value = htmlDecode(raw == null ? '' : typeof raw === 'string' ? raw : JSON.stringify(raw));
     appended += `&${key}=${value.includes(MARKER) ? encodeURIComponent(resolveMarked(value, storedUser)) : value}`;
   }
   if (appended === '') return linkTarget;

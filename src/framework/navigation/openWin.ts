@@ -74,8 +74,9 @@ export function openWin(windowUrl: string, windowTitleName?: string, data?: unkn
 export function openAppWin(params: ShellParams, data?: unknown): void {
   const record = asRecord(data);
   const opensOwnPage = !record || isBlank(record.linkType);
-  if (opensOwnPage && !appPageOf(params.windowUrl)) return;
-  if (record?.linkType === '01' && !appPageOf(record.linkTarget)) return;
+  // Relative paths are resolved as the shell will resolve them, from its own page.
+  if (opensOwnPage && !appPageOf(params.windowUrl, SHELL_PAGE)) return;
+  if (record?.linkType === '01' && !appPageOf(record.linkTarget, SHELL_PAGE)) return;
   const pageParam: AppWindowParam = data === undefined ? { params } : { params, data };
   getBridge().openWin({
     name: params.windowUrl,

@@ -30,7 +30,10 @@ export function createFrameBridge(device: Device, session: HostSession, registry
         device.closeWindowByName(ctx.winName);
         return;
       }
-      if (error instanceof CallRefused) device.log(`${ctx.pagePath}: ${error.message}`);
+      if (error instanceof CallRefused) {
+        device.record('refused', { what: 'call', why: error.message, page: ctx.pagePath });
+        device.log(`${ctx.pagePath}: ${error.message}`);
+      }
       else console.error(`call ${path.join('.')} failed in ${ctx.pagePath}`, error);
     }
   };

@@ -1,0 +1,326 @@
+/**
+ * Application tiles by groupingCode. A tile's icons are named after its code name, so a tile that
+ * appears in several groups keeps its picture; the second icon is the outline form the grouped
+ * grid of the service tab draws.
+ */
+import {
+  APP_SHARING,
+  appPage,
+  behindLogin,
+  noAction,
+  NOT_IMPLEMENTED,
+  outsidePage,
+  outsidePageOrApp,
+  phoneCall,
+  picture,
+  type LinkFields,
+} from './links.js';
+
+export interface AppEntry extends LinkFields {
+  applicationName: string;
+  applicationEnglishName: string;
+  icon: string;
+  extraIcon: string;
+}
+
+export interface AppTile {
+  name: string;
+  /** Code name; pages test "my_invitation_code" and "personInitiation". */
+  code: string;
+  link: LinkFields;
+  /** Only for these areas; absent: every area. */
+  areaCodes?: readonly string[];
+}
+
+export const INVITATION_CODE_APP = 'my_invitation_code';
+export const PERSON_INITIATION_APP = 'personInitiation';
+
+const notImplemented = (): LinkFields => appPage(NOT_IMPLEMENTED);
+
+export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
+  topApp: [
+    { name: '法律援助', code: 'legalAid', link: appPage('subPage/home_legalAid', { articleType: 'flyz' }) },
+    {
+      name: '困难帮扶',
+      code: 'difficultyHelp',
+      link: behindLogin(appPage('subPage/home_difficultyHelp', { articleType: 'knbf' }), '02'),
+    },
+    {
+      name: '职工文化宫',
+      code: 'culturalPalace',
+      link: appPage('subPage/home_culturalPalace', { articleType: 'whg' }),
+    },
+    {
+      name: '通知公告',
+      code: 'announcement',
+      link: appPage('footer/announcementList', { categoryCode: 'tzwj' }),
+    },
+    {
+      name: '建会入会',
+      code: 'changeClub',
+      link: behindLogin(appPage('subPage/home_changeClub', { articleType: 'ghjs' }), '01'),
+    },
+    {
+      name: '普惠商城',
+      code: 'puhuiMall',
+      link: outsidePage('https://www.example.org/mall/index.html', {
+        from: 'app',
+        nick: "[θ]'user'.nickName",
+      }),
+    },
+    {
+      name: '职工书屋',
+      code: 'staffReading',
+      link: outsidePageOrApp('https://www.example.org/reading/index.html'),
+    },
+    { name: '劳模工匠', code: 'modelWorker', link: notImplemented() },
+    { name: '服务热线', code: 'hotline', link: phoneCall() },
+    { name: '敬请期待', code: 'comingSoon', link: noAction() },
+  ],
+  myTopApp: [
+    { name: '我的活动', code: 'myActivity', link: appPage('subPage/my_activity') },
+    { name: '我的课程', code: 'myCourses', link: appPage('subPage/my_courses') },
+    { name: '我的卡券', code: 'myCoupon', link: appPage('subPage/my_coupon') },
+    {
+      name: '邀请有礼',
+      code: INVITATION_CODE_APP,
+      link: behindLogin(appPage('subPage/generate_invitation_code'), '01'),
+    },
+  ],
+  myMidApp: [
+    { name: '我的收藏', code: 'myCollect', link: appPage('subPage/my_collect') },
+    { name: '我的消息', code: 'myMessage', link: appPage('subPage/my_message') },
+    { name: '意见反馈', code: 'feedback', link: behindLogin(appPage('feedBack/feedBackList'), '01') },
+    { name: '分享APP', code: 'appSharing', link: appPage(APP_SHARING) },
+    { name: '客服热线', code: 'serviceHotline', link: phoneCall() },
+    { name: '设置', code: 'mySetting', link: appPage('subPage/my_setting') },
+  ],
+  artisanCollege: [
+    {
+      name: '在线课堂',
+      code: 'onlineClassroom',
+      link: appPage('training/onlineClassroomList', { categoryCode: 'onlineClassroom' }),
+    },
+    { name: '工匠风采', code: 'artisanMien', link: appPage('honorPlace/modelWorkerList') },
+    { name: '技能竞赛', code: 'skillContest', link: noAction() },
+    {
+      name: '技能鉴定',
+      code: 'skillAppraisal',
+      link: outsidePage('https://www.example.org/appraisal/index.html'),
+    },
+  ],
+  staffBookstore: [
+    { name: '电子书屋', code: 'eBooks', link: appPage('bookHouse/bookList') },
+    { name: '听书', code: 'audioBooks', link: noAction() },
+    { name: '阅读打卡', code: 'readingClockIn', link: notImplemented() },
+    { name: '职工书屋地图', code: 'bookstoreMap', link: appPage('subPage/service_unionMap') },
+  ],
+  honorPlace: [
+    { name: '劳模工匠', code: 'modelWorker', link: appPage('honorPlace/modelWorkerList') },
+    { name: '巾帼风采', code: 'womanMien', link: appPage('honorPlace/womanMienList') },
+    { name: '最美职工', code: 'bestWorker', link: notImplemented() },
+    { name: '荣誉榜', code: 'honorRoll', link: noAction() },
+  ],
+  labourResearch: [
+    {
+      name: '劳动资讯',
+      code: 'laborInfo',
+      link: appPage('labourResearch/laborInfoList', { categoryCode: 'LaborInfo' }),
+    },
+    {
+      name: '研究报告',
+      code: 'researchReport',
+      link: appPage('labourResearch/researchReportList', { categoryCode: 'researchReport' }),
+    },
+    { name: '问卷调查', code: 'questionnaire', link: appPage('questionnaire/questionnaireList') },
+  ],
+  training: [
+    {
+      name: '在线课堂',
+      code: 'onlineClassroom',
+      link: appPage('training/onlineClassroomList', { categoryCode: 'onlineClassroom' }),
+    },
+    {
+      name: '学习空间',
+      code: 'studySpace',
+      link: appPage('training/studySpaceList', { categoryCode: 'onlineClassroom' }),
+    },
+    {
+      name: '女职工教育',
+      code: 'womanEducation',
+      link: appPage('training/womanEducationList', { categoryCode: 'womanEducation' }),
+    },
+    {
+      name: '女职工学习空间',
+      code: 'womanStudySpace',
+      link: appPage('training/womanStudySpaceList', { categoryCode: 'womanEducation' }),
+    },
+  ],
+  iWantToParticipate: [
+    { name: '问卷调查', code: 'questionnaire', link: appPage('questionnaire/questionnaireList') },
+    { name: '有奖竞答', code: 'quiz', link: appPage('iWantToParticipate/answerList') },
+    { name: '随手拍', code: 'snapshot', link: behindLogin(appPage('iWantToParticipate/snapshotList'), '02') },
+    { name: '建言献策', code: 'suggestion', link: appPage('iWantToParticipate/suggestList') },
+  ],
+  applyJobRecruit: [
+    {
+      name: '我要求职',
+      code: 'jobWanted',
+      link: appPage('applyJobRecruit/myJobWantedList', { articleTypeCode: 'qzzn' }),
+    },
+    { name: '招聘会', code: 'jobFair', link: appPage('applyJobRecruit/jobFairList') },
+    {
+      name: '就业资讯',
+      code: 'employmentNews',
+      link: appPage('applyJobRecruit/employmentNewsList', { articleType: 'jyfw' }),
+    },
+    { name: '就业热线', code: 'jobHotline', link: phoneCall() },
+  ],
+  changeClub: [
+    {
+      name: '单位建会',
+      code: 'companyBuild',
+      link: behindLogin(appPage('changeClub/companyBuildAdd'), '01'),
+    },
+    {
+      name: '个人入会',
+      code: PERSON_INITIATION_APP,
+      link: behindLogin(appPage('changeClub/personInitiationAdd'), '01'),
+    },
+    {
+      name: '建会指南',
+      code: 'buildGuide',
+      link: appPage('footer/announcementList', { categoryCode: 'jhzn' }),
+    },
+    {
+      name: '入会须知',
+      code: 'joinNotice',
+      link: appPage('footer/announcementList', { categoryCode: 'rhxz' }),
+    },
+  ],
+  culturalPalace: [
+    { name: '公益课程', code: 'publicCourse', link: appPage('culturalPalace/publiccourseList') },
+    { name: '电影票', code: 'movieTicket', link: appPage('culturalPalace/movieTicketList') },
+    {
+      name: '文化资讯',
+      code: 'cultureNews',
+      link: appPage('culturalPalace/newsList', { articleType: 'whg' }),
+    },
+    { name: '场馆预约', code: 'venueBooking', link: notImplemented() },
+    { name: '教师文艺汇演', code: 'teacherShow', link: noAction(), areaCodes: ['0320'] },
+  ],
+  liveLife: [
+    { name: '医疗互助', code: 'medicalMutual', link: appPage('publicService/publicServiceList') },
+    {
+      name: '生活缴费',
+      code: 'lifePayment',
+      link: outsidePageOrApp('https://www.example.org/life/pay.html'),
+    },
+    { name: '爱心妈咪小屋', code: 'infantHut', link: appPage('subPage/service_infantHut') },
+    { name: '工会地图', code: 'unionMap', link: appPage('subPage/service_unionMap') },
+    { name: '金融服务', code: 'financialServices', link: appPage('subPage/service_financialServices') },
+  ],
+  difficultyHelp: [
+    {
+      name: '助学帮扶',
+      code: 'childSupport',
+      link: behindLogin(appPage('difficultHelp/childSupportAdd'), '02'),
+    },
+    {
+      name: '医疗救助',
+      code: 'medicalSupport',
+      link: behindLogin(appPage('difficultHelp/medicalSupportAdd'), '02'),
+    },
+    {
+      name: '帮扶政策',
+      code: 'helpPolicy',
+      link: appPage('footer/announcementList', { categoryCode: 'bfzc' }),
+    },
+    { name: '帮扶热线', code: 'helpHotline', link: phoneCall() },
+  ],
+  laborProtection: [
+    {
+      name: '安康杯竞赛',
+      code: 'ankangCompetition',
+      link: appPage('laborProtection/ankangCompetitionList', { articleTypeCode: 'akjs' }),
+    },
+    {
+      name: '劳动保护',
+      code: 'laborProtection',
+      link: appPage('laborProtection/laborProtectionList', { articleTypeCode: 'ldbh' }),
+    },
+    {
+      name: '隐患随手拍',
+      code: 'hazardReport',
+      link: behindLogin(appPage('laborProtection/hazardReportAdd'), '02'),
+    },
+  ],
+  legalAid: [
+    { name: '法律咨询', code: 'legalAdvice', link: appPage('legalAid/legalAdviceList') },
+    {
+      name: '留言咨询',
+      code: 'messageConsult',
+      link: behindLogin(appPage('legalAid/messageConsultAdd'), '02'),
+    },
+    {
+      name: '经典案例',
+      code: 'classicCase',
+      link: appPage('legalAid/classicCaseList', { categoryCode: 'classicCase' }),
+    },
+    { name: '法律法规', code: 'lawsAndRegulations', link: appPage('legalAid/lawsAndRegulations') },
+    { name: '以案说法', code: 'caseStatement', link: appPage('legalAid/caseStatementList') },
+    { name: '争议调解', code: 'disputeMediate', link: appPage('legalAid/disputeMediate') },
+  ],
+  psychologicalKnowledge: [
+    {
+      name: '暖心屋',
+      code: 'hotMind',
+      link: appPage('psychologicalCounseling/hotHeartList', { categoryCode: 'hotMind' }),
+    },
+    {
+      name: '心理知识',
+      code: 'psychologicalKnowledge',
+      link: appPage('psychologicalCounseling/psychologicalKnowledgeList', {
+        categoryCode: 'psychologicalKnowledge',
+      }),
+    },
+    { name: '心理测评', code: 'psychologicalTest', link: notImplemented() },
+    { name: '心理热线', code: 'psychologyHotline', link: phoneCall() },
+  ],
+  xlga: [
+    {
+      name: '心理咨询留言',
+      code: 'advisoryMessage',
+      link: behindLogin(appPage('psychologicalcare/advisoryMessageAdd'), '02'),
+    },
+    {
+      name: '心理科普',
+      code: 'psychologyScience',
+      link: appPage('footer/announcementList', { categoryCode: 'xlkp' }),
+    },
+    {
+      name: '减压方法',
+      code: 'stressRelief',
+      link: appPage('footer/announcementList', { categoryCode: 'jyff' }),
+    },
+  ],
+};
+
+export const iconOf = (code: string): string => picture('app', code);
+export const extraIconOf = (code: string): string => picture('app', `${code}-line`);
+
+/** The tiles of a group for an area; an unknown group has none. */
+export function appsFor(groupingCode: string, areaCode: string | undefined): AppEntry[] {
+  const tiles = Object.hasOwn(APP_GROUPS, groupingCode) ? APP_GROUPS[groupingCode] : [];
+  return tiles
+    .filter(
+      (tile) => tile.areaCodes === undefined || (areaCode !== undefined && tile.areaCodes.includes(areaCode)),
+    )
+    .map((tile) => ({
+      applicationName: tile.name,
+      applicationEnglishName: tile.code,
+      icon: iconOf(tile.code),
+      extraIcon: extraIconOf(tile.code),
+      ...tile.link,
+    }));
+}

@@ -1,0 +1,11 @@
+import { appsFor } from '../data/apps.js';
+import { optionalText, textParam } from './params.js';
+import type { ServiceDef } from './types.js';
+
+export const listApps: ServiceDef = {
+  sid: '10002',
+  name: 'listApps',
+  needsToken: false,
+  required: ['groupingCode'],
+  handler: (ctx) => appsFor(textParam(ctx.params, 'groupingCode'), optionalText(ctx.params, 'areaCode')),
+};

@@ -1,0 +1,31 @@
+import { markKey, type AccessState } from '../store.js';
+import { badParam, textParam } from './params.js';
+import { accountOf, type ServiceDef } from './types.js';
+
+/** "01" an article or a message, "02" an activity. */
+const BIZ_TYPES = ['01', '02'];
+const LIKE = '1';
+const COLLECT = '2';
+const READ = '3';
+
+export const markArticle: ServiceDef = {
+  sid: '20004',
+  name: 'markArticle',
+  needsToken: true,
+  required: ['bizId', 'bizType', 'accessType'],
+  handler: (ctx) => {
+    const bizId = textParam(ctx.params, 'bizId');
+    const bizType = textParam(ctx.params, 'bizType');
+    const accessType = textParam(ctx.params, 'accessType');
+    if (!BIZ_TYPES.includes(bizType)) throw badParam('bizType');
+    if (![LIKE, COLLECT, READ].includes(accessType)) throw badParam('accessType');
+    const marks = accountOf(ctx).marks;
+    const key = markKey(bizType, bizId);
+    const state: AccessState = marks.get(key) ?? { liked: false, collected: false, reads: 0 };
+    if (accessType === LIKE) state.liked = !state.liked;
+    else if (accessType === COLLECT) state.collected = !state.collected;
+    else state.reads++;
+    marks.set(key, state);
+    return { success: true };
+  },
+};

@@ -1,0 +1,11 @@
+import { categoriesOfGroup } from '../data/categories.js';
+import { textParam } from './params.js';
+import type { ServiceDef } from './types.js';
+
+export const listArticleCategories: ServiceDef = {
+  sid: '20005',
+  name: 'listArticleCategories',
+  needsToken: false,
+  required: ['categoryGroupCode'],
+  handler: (ctx) => categoriesOfGroup(textParam(ctx.params, 'categoryGroupCode')),
+};
