@@ -25,19 +25,20 @@ async function openLab(): Promise<Frame> {
 }
 
 const tap = (page: Frame, label: string) => page.getByRole('button', { name: label, exact: true }).tap();
-const popupRan = (p: Phone) => p.page.evaluate(() => (window as unknown as { __popupRan?: number }).__popupRan);
+const popupRan = (p: Phone) =>
+  p.page.evaluate(() => (window as unknown as { __popupRan?: number }).__popupRan);
 
 describe('dialog answers', () => {
-  it('the confirming button runs the opener\'s call once, with every value intact', async () => {
+  it("the confirming button runs the opener's call once, with every value intact", async () => {
     const page = await openLab();
     await tap(page, 'askHostile');
     const dialog = await phone.frame('diaLog');
     // Dialog texts are text: the <b> shows as written, only <br/> breaks the line.
     await dialog.getByText('<b>粗</b>', { exact: false }).waitFor();
     await dialog.getByRole('button', { name: '确定' }).tap();
-    await expect.poll(() => page.locator('.received').textContent()).toBe(
-      JSON.stringify([`a'b"c\\d\ne');alert(1);('`, 42]) + '|',
-    );
+    await expect
+      .poll(() => page.locator('.received').textContent())
+      .toBe(JSON.stringify([`a'b"c\\d\ne');alert(1);('`, 42]) + '|');
     await eventually(async () => expect(phone.hasFrame('diaLog')).toBe(false));
   });
 
@@ -86,7 +87,9 @@ describe('home pop-up', () => {
     await popup.getByRole('button', { name: '坏按钮' }).tap();
     await page.waitForTimeout(300);
     expect(await popupRan(phone)).toBeUndefined();
-    expect((await phone.control<{ name: string }[]>('windows')).map((w) => w.name)).not.toContain('lab/target');
+    expect((await phone.control<{ name: string }[]>('windows')).map((w) => w.name)).not.toContain(
+      'lab/target',
+    );
     await popup.getByRole('button', { name: '先看看' }).tap();
     await phone.pageContext('lab/target', 'footer/publicApp_win');
     expect(phone.hasFrame('homePageDiaLog')).toBe(true);

@@ -33,8 +33,7 @@ export function createFrameBridge(device: Device, session: HostSession, registry
       if (error instanceof CallRefused) {
         device.record('refused', { what: 'call', why: error.message, page: ctx.pagePath });
         device.log(`${ctx.pagePath}: ${error.message}`);
-      }
-      else console.error(`call ${path.join('.')} failed in ${ctx.pagePath}`, error);
+      } else console.error(`call ${path.join('.')} failed in ${ctx.pagePath}`, error);
     }
   };
 
