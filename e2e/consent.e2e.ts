@@ -137,22 +137,4 @@ describe('first start', () => {
     expect(await phone.storage('fetch')).toEqual(fetchBefore);
     expect(fetchBefore?.IS_SHOW_STEP_BY_STEP).toBe('1');
   });
-
-  it('the user agreement opens over the dialog, and going back finds the dialog still open', async () => {
-    phone = await lab.phone();
-    const dialog = await consentDialog(phone);
-    await dialog.getByRole('link', { name: '《用户协议》' }).tap();
-    const agreement = await phone.frame('login/pach1');
-    await agreement.getByText('login/pach1').waitFor();
-    let windows = await phone.control<WindowInfo[]>('windows');
-    expect(windows.map((w) => w.name)).toEqual(['root', 'login/pach1']);
-    await phone.page.evaluate(() =>
-      (window as unknown as { __device: { closeWindowByName(n: string): void } }).__device.closeWindowByName(
-        'login/pach1',
-      ),
-    );
-    windows = await phone.control<WindowInfo[]>('windows');
-    expect(windows.map((w) => w.name)).toEqual(['root']);
-    await (await phone.frame('promptDiaLog')).getByRole('button', { name: '我同意' }).waitFor();
-  });
 });

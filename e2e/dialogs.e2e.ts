@@ -95,6 +95,17 @@ describe('home pop-up', () => {
     expect(phone.hasFrame('homePageDiaLog')).toBe(true);
   });
 
+  it("shows the server's sample pop-up with its own box and buttons", async () => {
+    const page = await openLab();
+    await tap(page, 'serverPopup');
+    const popup = await phone.frame('homePageDiaLog');
+    await popup.getByText('立即查看').waitFor();
+    await phone.page.waitForTimeout(300);
+    await phone.page.screenshot({ path: '.reports/server-popup.png' });
+    await popup.getByText('立即查看').tap();
+    await phone.pageContext('subPage/home_culturalPalace', 'footer/publicApp_win').catch(() => undefined);
+  });
+
   it('"closeFrame()" closes the pop-up', async () => {
     const page = await openLab();
     await tap(page, 'popup');
