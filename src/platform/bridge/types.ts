@@ -83,6 +83,13 @@ export interface TransportError {
   statusCode?: number;
 }
 
+export interface RefreshHeaderOptions {
+  visible?: boolean;
+  bgColor?: string;
+  textColor?: string;
+  showTime?: boolean;
+}
+
 export interface PermissionAnswer {
   list: { name: string; granted: boolean }[];
 }
@@ -150,9 +157,18 @@ export interface Bridge {
   /** Names other pages may call in this context. */
   registerCallable(name: string, target: ((...args: never[]) => unknown) | Record<string, unknown>): void;
 
+  /**
+   * Container events and broadcasts. "scrolledToBottom" fires when this page is scrolled to within
+   * `extra.threshold` px (default 0) of its end.
+   */
   listen(name: string, cb: EventCallback, extra?: unknown): void;
   stopListening(name: string): void;
   broadcast(name: string, value?: unknown): void;
+
+  /** The container's pull-to-refresh header on this page; the callback runs on each pull. */
+  setRefreshHeader(options: RefreshHeaderOptions, cb: () => void): void;
+  /** Ends the header's loading state after a pull. */
+  refreshHeaderLoadDone(): void;
 
   readonly storage: Storage;
   readonly prefs: Preferences;

@@ -328,6 +328,7 @@ export class Device {
     ctx.generation++;
     ctx.listeners = [];
     ctx.invoke = undefined;
+    ctx.pullToRefresh = undefined;
     this.dropAttachments(ctx);
     this.record('reload', { win: ctx.winName, frame: ctx.frameName, page: ctx.pagePath });
     // Replace, not assign: a reload must not add an entry to the browser's history.
@@ -508,6 +509,15 @@ export class Device {
       );
     };
     askNext(0);
+  }
+
+  /** Pulls the refresh header of a page down, as a finger would; false when it has none. */
+  pullToRefresh(winName: string, frameName = ''): boolean {
+    const record = this.windows.get(winName);
+    const ctx = frameName ? record?.frames.get(frameName) : record?.ctx;
+    if (!ctx?.pullToRefresh) return false;
+    ctx.pullToRefresh();
+    return true;
   }
 
   /** The dialer asks the user before it calls. */

@@ -18,6 +18,8 @@ export interface DeviceControl {
   records(kind?: string): unknown[];
   /** Opens a window over a page, as another page would. */
   openWindow(name: string, url: string, pageParam?: unknown): void;
+  /** A pull on a page's refresh header; false when the page has none. */
+  pullToRefresh(win: string, frame?: string): boolean;
   /** The phone's back key. */
   backKey(): void;
   setPermission(key: string, granted: boolean): void;
@@ -47,6 +49,7 @@ export function createDeviceControl(device: Device): DeviceControl {
     fireEvent: (name, value) => device.broadcast(name, value),
     openWindow: (name, url, pageParam) => device.openWindow(undefined, { name, url, pageParam }),
     backKey: () => device.backKey(),
+    pullToRefresh: (win, frame) => device.pullToRefresh(win, frame),
     setPermission: (key, granted) => device.setPermission(key, granted),
     answerPermission: (key, granted) => device.scriptPermissionAnswer(key, granted),
     records: (kind) =>

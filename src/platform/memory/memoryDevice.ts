@@ -60,6 +60,9 @@ export class MemoryDevice {
   readonly phoneCalls: string[] = [];
   listeners: { name: string; cb: EventCallback; generation: number }[] = [];
   reloads = 0;
+  /** The page's pull-to-refresh header, once installed: `pull()` is a pull by hand. */
+  refreshHeader: { pull: () => void; loading: boolean } | undefined;
+  refreshHeaderDone = 0;
   appClosed = false;
   cacheCleared = 0;
   statusBar: string | undefined;
@@ -135,6 +138,12 @@ export class MemoryDevice {
         device.listeners = device.listeners.filter((l) => l.name !== name);
       },
       broadcast: (name, value) => void device.broadcasts.push({ name, value }),
+      setRefreshHeader: (_o, cb) => {
+        device.refreshHeader = { pull: cb, loading: false };
+      },
+      refreshHeaderLoadDone: () => {
+        device.refreshHeaderDone++;
+      },
       storage,
       prefs,
       clearCache: (cb) => {

@@ -1,6 +1,7 @@
 import type { Bridge, NativeModule } from '../bridge/types';
 import { CallRefused, CallRegistry } from '../calls/registry';
 import type { Device, HostSession } from '../host/device';
+import { createRefreshHeader, onScrolledToBottom } from './pageGestures';
 
 /** A copy made in this page's own realm, so no object is shared between contexts. */
 function local<T>(value: T): T {
@@ -37,6 +38,9 @@ export function createFrameBridge(device: Device, session: HostSession, registry
     }
   };
 
+  let refreshHeader: ReturnType<typeof createRefreshHeader> | undefined;
+  const scrollWatchers: (() => void)[] = [];
+
   const bridge: Bridge = {
     winName: ctx.winName,
     frameName: ctx.frameName,
@@ -57,8 +61,23 @@ export function createFrameBridge(device: Device, session: HostSession, registry
     reload: () => device.reloadContext(ctx),
     runInFrame: (target, call) => device.runInFrame(ctx, local(target), local(call)),
     registerCallable: (name, target) => registry.register(name, target),
-    listen: (name, cb) => device.listen(ctx, name, guard(cb)),
-    stopListening: (name) => device.stopListening(ctx, name),
+    listen: (name, cb, extra) => {
+      if (name === 'scrolledToBottom') {
+        const threshold = Number((extra as { threshold?: unknown } | undefined)?.threshold) || 0;
+        scrollWatchers.push(onScrolledToBottom(threshold, () => cb({ value: {} })));
+        return;
+      }
+      device.listen(ctx, name, guard(cb));
+    },
+    stopListening: (name) => {
+      if (name === 'scrolledToBottom') scrollWatchers.splice(0).forEach((stop) => stop());
+      else device.stopListening(ctx, name);
+    },
+    setRefreshHeader: (options, cb) => {
+      refreshHeader = createRefreshHeader(local(options) ?? {}, () => cb());
+      ctx.pullToRefresh = () => refreshHeader?.pull();
+    },
+    refreshHeaderLoadDone: () => refreshHeader?.done(),
     broadcast: (name, value) => device.broadcast(name, local(value)),
     storage: {
       get: (key) => local(device.storage.get(key)),
