@@ -742,3 +742,26 @@ describe('sample pictures', () => {
     },
   );
 });
+
+describe('10003 listAdverts', () => {
+  it.each([
+    ['no area', undefined, 3],
+    ['an area without adverts of its own', '0301', 3],
+    ['an area with its own adverts', '0320', 2],
+  ])('answers the home strip for %s', async (_label, areaCode, count) => {
+    const adverts = await resultOfCall<{ advertImg: string; title: string; linkType: string }[]>('10003', {
+      displayPosition: 'syzb',
+      ...(areaCode ? { areaCode } : {}),
+    });
+    expect(adverts).toHaveLength(count);
+    for (const advert of adverts) {
+      expect(advert.advertImg).toMatch(/^\/upload\/advert\/.+\.svg$/);
+      const picture = await fetch(`${server.url}${advert.advertImg}`);
+      expect(picture.status).toBe(200);
+    }
+  });
+
+  it('asks for the display position', async () => {
+    expect(errorOf(await call('10003', {})).EXMSG).toMatch(/-displayPosition$/);
+  });
+});

@@ -1,5 +1,6 @@
 /** Every service this server answers, by service id. */
 import { listBanners } from './10001-listBanners.js';
+import { listAdverts } from './10003-listAdverts.js';
 import { listApps } from './10002-listApps.js';
 import { getAlertMessage } from './10005-getAlertMessage.js';
 import { submitCoursePhone } from './13013-submitCoursePhone.js';
@@ -30,6 +31,7 @@ export function registryOf(defs: readonly ServiceDef[]): Map<string, ServiceDef>
 
 export const SERVICES: ServiceRegistry = registryOf([
   listBanners,
+  listAdverts,
   listApps,
   getAlertMessage,
   submitCoursePhone,

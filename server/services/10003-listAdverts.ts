@@ -1,0 +1,12 @@
+import { advertsFor } from '../data/adverts.js';
+import { optionalText, textParam } from './params.js';
+import type { ServiceDef } from './types.js';
+
+export const listAdverts: ServiceDef = {
+  sid: '10003',
+  name: 'listAdverts',
+  needsToken: false,
+  required: ['displayPosition'],
+  handler: (ctx) =>
+    advertsFor(textParam(ctx.params, 'displayPosition'), optionalText(ctx.params, 'areaCode')),
+};
