@@ -40,6 +40,18 @@ export interface OpenFrameOptions {
   animation?: unknown;
 }
 
+export interface FrameGroupOptions {
+  name: string;
+  rect?: Rect;
+  index?: number;
+  frames: { name: string; url: string; pageParam?: unknown; bgColor?: string; bounces?: boolean }[];
+  /** A picture behind the frames. */
+  background?: string;
+  /** Swiping between the frames; recorded only. */
+  scrollEnabled?: boolean;
+  preload?: number;
+}
+
 export interface CallTarget {
   /** Window name; the caller's own window when absent. */
   win?: string;
@@ -102,6 +114,8 @@ export type EventCallback = (ret: EventReply, err?: unknown) => void;
 
 export interface DeviceFacts {
   systemType: SystemType;
+  /** The container's own runtime version, not the app's. */
+  containerVersion: string;
   systemVersion: string;
   appVersion: string;
   winWidth: number;
@@ -123,6 +137,45 @@ export interface Preferences {
   getAsync(key: string, cb: (value: string | undefined) => void): void;
   set(key: string, value: string): void;
   remove(key: string): void;
+}
+
+/** The picture picker's request, as the container takes it. */
+export interface PictureOptions {
+  /** "library" (the default), "camera" or "album". */
+  sourceType?: string;
+  encodingType?: 'jpg' | 'png';
+  /** "pic", "video" or "all". */
+  mediaValue?: string;
+  /** "url" (a local file address) or "base64". */
+  destinationType?: string;
+  allowEdit?: boolean;
+  quality?: number;
+  saveToPhotoAlbum?: boolean;
+}
+
+/** `data` is the picked picture's local address ("fs://…"), "" when the person cancelled. */
+export interface PictureReply {
+  data: string;
+}
+
+export interface LocationOptions {
+  enableHighAccuracy?: boolean;
+  /** Milliseconds before the device gives up with "timeout". */
+  timeout?: number;
+  /** 0: no cached fix. */
+  maximumAge?: number;
+}
+
+/** One position of the phone in the device's own coordinates. */
+export interface LocationFix {
+  lat: number;
+  lng: number;
+}
+
+export interface LocationError {
+  /** "fail", "timeout", "denied" or "unavailable". */
+  code: string;
+  msg: string;
 }
 
 /** A native module obtained by name: each operation takes options and an optional callback. */
@@ -150,6 +203,11 @@ export interface Bridge {
   /** Closes the named frame of this window, or this frame itself. */
   closeFrame(name?: string): void;
   setFrameAttr(attrs: { name?: string; bounces?: boolean }): void;
+  /** Frames of this window sharing one rectangle, one shown at a time; the callback reports each switch. */
+  openFrameGroup(options: FrameGroupOptions, cb?: (ret: { index: number; name: string }) => void): void;
+  setFrameGroupIndex(options: { name: string; index: number }): void;
+  setFrameGroupAttr(options: { name: string; rect?: Rect; hidden?: boolean }): void;
+  closeFrameGroup(name: string): void;
   /** Restarts this context from its markup; pending callbacks are dropped. */
   reload(): void;
 
@@ -181,6 +239,12 @@ export interface Bridge {
   showProgress(options: ProgressOptions): void;
   hideProgress(): void;
   setStatusBarStyle(style: 'dark' | 'light'): void;
+  /** Removes the launch view, if the container still shows it. */
+  removeLaunchView(options?: { animation?: { type?: string; duration?: number } }): void;
+  /** The number on the app icon. */
+  setAppIconBadge(badge: number): void;
+  /** Hands over to another app or a store page; recorded, since this device has no others. */
+  openApp(options: { iosUrl?: string; androidPkg?: string; uri?: string }): void;
 
   /** Whether the user granted a runtime permission ("storage", "camera", "location", "microphone", "phone"). */
   hasPermission(key: string): boolean;
@@ -188,6 +252,15 @@ export interface Bridge {
   requestPermission(options: { list: string[]; code?: number }, cb: (ret: PermissionAnswer) => void): void;
   /** The phone's dialer: the user confirms first; nothing comes back. */
   call(number: string): void;
+
+  /** A readable address (for `<img>`, `<video>`) of a file of the local file space ("fs://…"). */
+  fileUrl(path: string): string | undefined;
+  /** The content of a file of the local file space, for uploads. */
+  readFile(path: string): Blob | undefined;
+  /** The picture picker: the person chooses a picture, which lands in the local file space. */
+  getPicture(options: PictureOptions, cb: (ret: PictureReply) => void): void;
+  /** One position fix; the callback gets the fix, or nothing and the error. */
+  getLocation(options: LocationOptions, cb: (ret: LocationFix | undefined, err?: LocationError) => void): void;
 
   /** A native module by its exact name, or undefined when this device has no such module. */
   requireModule(name: string): NativeModule | undefined;

@@ -1,11 +1,17 @@
 import type {
   AlertOptions,
+  FrameGroupOptions,
   ButtonReply,
   CallTarget,
   EventCallback,
+  LocationError,
+  LocationFix,
+  LocationOptions,
   NativeModule,
   OpenFrameOptions,
   OpenWindowOptions,
+  PictureOptions,
+  PictureReply,
   ProgressOptions,
   Rect,
   StructuredCall,
@@ -16,6 +22,9 @@ import type {
 import { CallSyntaxError, parseCall, type Literal, type ParsedCall } from '../calls/callText';
 import { resolvePagePath } from '../calls/pagePaths';
 import { createModuleRegistry } from '../modules';
+import { showActionSheet } from '../modules/actionSheet/web';
+import { canvasBlob, chooseFile, FileSpace, pictureCanvas } from '../modules/fileSpace';
+import type { ScriptedScan } from '../modules/FNScanner/definitions';
 import { cloneData, type ContextRecord, type WindowRecord } from './contexts';
 import { formPost } from './net';
 import { showNativeDialog } from './overlays/dialog';
@@ -44,6 +53,17 @@ export interface HostSession {
   generation: number;
 }
 
+interface FrameGroup {
+  name: string;
+  win: string;
+  el: HTMLElement;
+  frames: ContextRecord[];
+  index: number;
+  cb?: (ret: { index: number; name: string }) => void;
+}
+
+const groupKey = (win: string, name: string) => `${win}\u0000${name}`;
+
 const PERMISSION_NAMES: Record<string, string> = {
   storage: '存储空间',
   camera: '相机',
@@ -51,6 +71,9 @@ const PERMISSION_NAMES: Record<string, string> = {
   microphone: '麦克风',
   phone: '拨打电话',
 };
+
+/** Where the device is, as the test control set it: a fix, a failure, or no answer before the time-out. */
+export type ScriptedPosition = LocationFix | 'fail' | 'timeout';
 
 const SYSTEM_VERSIONS: Record<SystemType, string> = { android: '14', ios: '17.5' };
 
@@ -68,11 +91,18 @@ export class Device {
   readonly records: DeviceRecord[] = [];
   readonly storage = createStorage();
   readonly prefs = createPreferences();
+  /** The local file space ("fs://" paths). */
+  readonly files = new FileSpace();
+  /** Set by the test control; without it the browser's own geolocation answers. */
+  position: ScriptedPosition | undefined;
+  private readonly scanScripts: ScriptedScan[] = [];
+  private readonly pictureScripts: (Blob | 'cancel')[] = [];
 
   private readonly windowsLayer: HTMLElement;
   private readonly overlayLayer: HTMLElement;
   private readonly closedScreen: HTMLElement;
   private readonly windows = new Map<string, WindowRecord>();
+  private readonly groups = new Map<string, FrameGroup>();
   private readonly toaster;
   private readonly progress;
   private readonly requireModule;
@@ -100,6 +130,8 @@ export class Device {
       layer: this.overlayLayer,
       screenWidth: () => this.width,
       record: (kind, data) => this.record(kind, data),
+      files: this.files,
+      takeScan: () => this.scanScripts.shift(),
     });
   }
 
@@ -109,6 +141,7 @@ export class Device {
     this.appClosed = false;
     this.closedScreen.hidden = true;
     this.record('launch');
+    this.showLaunchView();
     this.openWindow(undefined, { name: 'root', url: 'index' });
   }
 
@@ -132,6 +165,41 @@ export class Device {
   relaunch(): void {
     if (!this.appClosed) this.closeApp();
     this.launch();
+  }
+
+  // ---- launch view ----
+
+  private launchView: HTMLElement | undefined;
+
+  /** Shown at each launch until the first page is ready, a page removes it, or 3000 ms pass. */
+  private showLaunchView(): void {
+    this.launchView?.remove();
+    const view = el('div', 'device-launch');
+    view.setAttribute('aria-label', '启动页');
+    const title = el('div', 'device-launch__title');
+    title.textContent = 'Brisvane';
+    const line = el('div', 'device-launch__line');
+    line.textContent = '江川市总工会';
+    view.append(title, line);
+    this.overlayLayer.appendChild(view);
+    this.launchView = view;
+    setTimeout(() => this.removeLaunchView(), 3000);
+  }
+
+  removeLaunchView(duration = 0): void {
+    const view = this.launchView;
+    if (!view) return;
+    this.launchView = undefined;
+    this.record('removeLaunchView');
+    if (duration > 0) {
+      view.style.transition = `opacity ${duration}ms`;
+      view.style.opacity = '0';
+      setTimeout(() => view.remove(), duration);
+    } else view.remove();
+  }
+
+  pageReady(ctx: ContextRecord): void {
+    if (ctx.winName === 'root' && ctx.kind === 'window') this.removeLaunchView(200);
   }
 
   // ---- contexts ----
@@ -180,6 +248,11 @@ export class Device {
       if (options.reload && existing.ctx) {
         // A window opened anew starts over: the frames of its earlier page go with it.
         for (const frameName of [...existing.frames.keys()]) this.closeFrameByName(existing.name, frameName);
+        for (const [key, group] of this.groups) {
+          if (group.win !== existing.name) continue;
+          group.el.remove();
+          this.groups.delete(key);
+        }
         existing.ctx.pagePath = pagePath;
         existing.ctx.pageParam = cloneData(options.pageParam);
         this.reloadContext(existing.ctx);
@@ -225,6 +298,7 @@ export class Device {
     for (const frame of record.frames.values()) this.retire(frame);
     if (record.ctx) this.retire(record.ctx);
     record.el?.remove();
+    for (const [key, group] of this.groups) if (group.win === name) this.groups.delete(key);
     this.windows.delete(name);
     this.record('closeWin', { name });
   }
@@ -272,6 +346,81 @@ export class Device {
     ctx.iframe.classList.add('device-frame');
     record.frames.set(options.name, ctx);
     record.el.appendChild(ctx.iframe);
+  }
+
+  /**
+   * A frame group: several frames of the caller's window sharing one rectangle, one shown at a
+   * time, all loaded at once. Each is an ordinary frame of the window, addressable by its name.
+   */
+  openFrameGroup(caller: ContextRecord, options: FrameGroupOptions, cb?: (ret: { index: number; name: string }) => void): void {
+    const record = this.windows.get(caller.winName);
+    if (!record?.el || typeof options.name !== 'string' || !Array.isArray(options.frames)) return;
+    const existing = this.groups.get(groupKey(caller.winName, options.name));
+    if (existing) {
+      existing.cb = cb;
+      existing.el.style.zIndex = String(this.nextZ++);
+      this.showGroupFrame(existing, Number(options.index) || 0);
+      return;
+    }
+    const el = document.createElement('div');
+    el.className = 'device-frame-group';
+    el.dataset.group = options.name;
+    const group: FrameGroup = { name: options.name, win: caller.winName, el, frames: [], index: 0, cb };
+    this.placeGroup(group, options.rect);
+    if (options.background) el.style.backgroundImage = `url("${encodeURI(options.background)}")`;
+    el.style.zIndex = String(this.nextZ++);
+    for (const frame of options.frames) {
+      const pagePath = resolvePagePath(frame.url, caller.pagePath);
+      if (!pagePath || typeof frame.name !== 'string' || record.frames.has(frame.name)) continue;
+      const rect = this.resolveRect(options.rect);
+      const ctx = this.makeContext('frame', caller.winName, frame.name, pagePath, frame.pageParam, rect);
+      ctx.bgColor = frame.bgColor ?? 'transparent';
+      ctx.iframe.classList.add('device-frame-group__frame');
+      ctx.iframe.style.background = ctx.bgColor;
+      record.frames.set(frame.name, ctx);
+      group.frames.push(ctx);
+      el.appendChild(ctx.iframe);
+    }
+    record.el.appendChild(el);
+    this.groups.set(groupKey(caller.winName, options.name), group);
+    this.record('openFrameGroup', { win: caller.winName, name: options.name, frames: group.frames.map((f) => f.frameName) });
+    this.showGroupFrame(group, Number(options.index) || 0);
+  }
+
+  setFrameGroupIndex(caller: ContextRecord, name: string, index: number): void {
+    const group = this.groups.get(groupKey(caller.winName, name));
+    if (group) this.showGroupFrame(group, index);
+  }
+
+  setFrameGroupAttr(caller: ContextRecord, name: string, attrs: { rect?: Rect; hidden?: boolean }): void {
+    const group = this.groups.get(groupKey(caller.winName, name));
+    if (!group) return;
+    if (attrs.rect) this.placeGroup(group, attrs.rect);
+    if (attrs.hidden !== undefined) group.el.hidden = attrs.hidden;
+  }
+
+  closeFrameGroup(caller: ContextRecord, name: string): void {
+    const key = groupKey(caller.winName, name);
+    const group = this.groups.get(key);
+    if (!group) return;
+    for (const frame of group.frames) this.closeFrameByName(group.win, frame.frameName);
+    group.el.remove();
+    this.groups.delete(key);
+  }
+
+  private placeGroup(group: FrameGroup, rect: Rect | undefined): void {
+    const r = this.resolveRect(rect);
+    Object.assign(group.el.style, { left: `${r.x}px`, top: `${r.y}px`, width: `${r.w}px`, height: `${r.h}px` });
+    for (const frame of group.frames) frame.rect = r;
+  }
+
+  private showGroupFrame(group: FrameGroup, index: number): void {
+    const live = group.frames.filter((f) => f.alive);
+    if (index < 0 || index >= live.length) return;
+    group.index = index;
+    live.forEach((frame, i) => frame.iframe.classList.toggle('device-frame-group__frame--shown', i === index));
+    this.record('frameGroupIndex', { win: group.win, name: group.name, index });
+    group.cb?.({ index, name: live[index].frameName });
   }
 
   closeFrameByName(winName: string, frameName: string): void {
@@ -511,6 +660,11 @@ export class Device {
     askNext(0);
   }
 
+  /** Going to the background and back, as the phone reports it. */
+  setPaused(paused: boolean): void {
+    this.broadcast(paused ? 'appPaused' : 'appResumed', {});
+  }
+
   /** Pulls the refresh header of a page down, as a finger would; false when it has none. */
   pullToRefresh(winName: string, frameName = ''): boolean {
     const record = this.windows.get(winName);
@@ -526,6 +680,94 @@ export class Device {
     this.dialog('confirm', { title: '拨打电话', msg: number, buttons: ['呼叫', '取消'] }, (ret) => {
       if (ret.buttonIndex === 1) this.record('phoneCall', { number });
     });
+  }
+
+  /** Queues the scanner's next answer; `reply` undefined: the view answers with nothing. */
+  scriptScan(scan: ScriptedScan): void {
+    this.scanScripts.push(scan);
+  }
+
+  /** Queues the picture the person picks next, or a cancelled pick. */
+  scriptPicture(picture: Blob | 'cancel'): void {
+    this.pictureScripts.push(picture);
+  }
+
+  /** The picture picker: a sheet, then the system's file chooser; the picture lands in the file space. */
+  getPicture(options: PictureOptions, cb: (ret: PictureReply) => void): void {
+    const video = options.mediaValue === 'video' || options.mediaValue === 'all';
+    this.record('picture', { op: 'ask', sourceType: options.sourceType, mediaValue: options.mediaValue });
+    const settle = (file: Blob | undefined) => {
+      void this.storePicked(file, options).then((path) => {
+        this.record('picture', { op: 'answer', data: path });
+        cb({ data: path });
+      });
+    };
+    const scripted = this.pictureScripts.shift();
+    if (scripted !== undefined) {
+      setTimeout(() => settle(scripted === 'cancel' ? undefined : scripted), 0);
+      return;
+    }
+    // No camera here: every source is the album, which the browser's file chooser stands for.
+    showActionSheet(
+      this.overlayLayer,
+      { title: video ? '选择视频' : '选择图片', buttons: ['从相册选择'], cancelTitle: '取消' },
+      (ret) => {
+        if (ret.buttonIndex !== 1) settle(undefined);
+        else void chooseFile(options.mediaValue === 'all' ? 'image/*,video/*' : video ? 'video/*' : 'image/*').then(settle);
+      },
+    );
+  }
+
+  /** Pictures are written in the asked encoding (JPEG unless "png"); other media as they are. */
+  private async storePicked(file: Blob | undefined, options: PictureOptions): Promise<string> {
+    if (!file) return '';
+    if (!file.type.startsWith('image/')) {
+      const extension = /\.([A-Za-z0-9]{1,5})$/.exec(file instanceof File ? file.name : '')?.[1] ?? 'bin';
+      const path = this.files.newPath('media', extension.toLowerCase());
+      this.files.write(path, file);
+      return path;
+    }
+    const png = options.encodingType === 'png';
+    const type = png ? 'image/png' : 'image/jpeg';
+    let blob: Blob | undefined = file;
+    if (file.type !== type) {
+      const canvas = await pictureCanvas(file);
+      const quality = Math.min(100, Math.max(1, Number(options.quality) || 100)) / 100;
+      blob = canvas && (await canvasBlob(canvas, type, quality));
+    }
+    if (!blob) {
+      this.toast({ msg: '无法读取该图片', duration: 2000, location: 'middle' });
+      return '';
+    }
+    const path = this.files.newPath('pictures', png ? 'png' : 'jpg');
+    this.files.write(path, blob);
+    return path;
+  }
+
+  /** One position fix: the one the test control set, else the browser's own geolocation. */
+  getLocation(options: LocationOptions, cb: (ret: LocationFix | undefined, err?: LocationError) => void): void {
+    const timeout = Number(options.timeout) > 0 ? Number(options.timeout) : 10000;
+    const scripted = this.position;
+    this.record('position', { op: 'ask', timeout, answer: typeof scripted === 'object' ? 'fix' : (scripted ?? 'browser') });
+    if (scripted === 'fail') {
+      setTimeout(() => cb(undefined, { code: 'fail', msg: '定位失败' }), 0);
+    } else if (scripted === 'timeout') {
+      setTimeout(() => cb(undefined, { code: 'timeout', msg: '定位超时' }), timeout);
+    } else if (scripted) {
+      const fix = { lat: scripted.lat, lng: scripted.lng };
+      setTimeout(() => cb(fix), 0);
+    } else if (!navigator.geolocation) {
+      setTimeout(() => cb(undefined, { code: 'unavailable', msg: '本设备无法定位' }), 0);
+    } else {
+      navigator.geolocation.getCurrentPosition(
+        (p) => cb({ lat: p.coords.latitude, lng: p.coords.longitude }),
+        (e) => {
+          const code = e.code === e.PERMISSION_DENIED ? 'denied' : e.code === e.TIMEOUT ? 'timeout' : 'fail';
+          cb(undefined, { code, msg: e.message });
+        },
+        { enableHighAccuracy: options.enableHighAccuracy !== false, timeout, maximumAge: Number(options.maximumAge) || 0 },
+      );
+    }
   }
 
   /** The back key goes to the top window's own page first, then to its frames in stacking order. */
@@ -582,9 +824,12 @@ export class Device {
       }));
   }
 
+  containerVersion = '1.8.0';
+
   facts() {
     return {
       systemType: this.systemType,
+      containerVersion: this.containerVersion,
       systemVersion: SYSTEM_VERSIONS[this.systemType],
       appVersion: this.appVersion,
       winWidth: this.width,

@@ -27,4 +27,6 @@ window.__device = device;
 const control = createDeviceControl(device);
 window.__deviceControl = control;
 if (!compact) mountControlPanel(host, control);
+// A person switching tabs or windows puts the app in the background, as on a phone.
+document.addEventListener('visibilitychange', () => device.setPaused(document.visibilityState === 'hidden'));
 device.launch();

@@ -1,4 +1,6 @@
-import type { SystemType } from '../bridge/types';
+import type { LocationFix, SystemType } from '../bridge/types';
+import { dataUrlToBlob } from '../modules/fileSpace';
+import type { FNScannerReply } from '../modules/FNScanner/definitions';
 import type { Device } from './device';
 
 /**
@@ -20,12 +22,24 @@ export interface DeviceControl {
   openWindow(name: string, url: string, pageParam?: unknown): void;
   /** A pull on a page's refresh header; false when the page has none. */
   pullToRefresh(win: string, frame?: string): boolean;
+  /** The container's own version, which the forced update compares. */
+  setContainerVersion(version: string): void;
+  /** The app going to the background (true) or coming back (false). */
+  setPaused(paused: boolean): void;
   /** The phone's back key. */
   backKey(): void;
   setPermission(key: string, granted: boolean): void;
   /** The answer the user gives when the app next asks for this permission. */
   answerPermission(key: string, granted: boolean): void;
   windows(): unknown;
+  /** The scanner's next answer; null: the scanning view answers with nothing. */
+  setScanResult(result: FNScannerReply | null): void;
+  /** Where the phone is for every later fix: a fix, 'fail', 'timeout', or null for the browser's own. */
+  setPosition(position: LocationFix | 'fail' | 'timeout' | null): void;
+  /** The picture the person picks next (a "data:" address), or 'cancel'. */
+  pickPicture(picture: { dataUrl: string } | 'cancel'): boolean;
+  /** The paths of the local file space. */
+  files(): string[];
 }
 
 const SYSTEM_KEY = 'device.systemType';
@@ -49,12 +63,27 @@ export function createDeviceControl(device: Device): DeviceControl {
     fireEvent: (name, value) => device.broadcast(name, value),
     openWindow: (name, url, pageParam) => device.openWindow(undefined, { name, url, pageParam }),
     backKey: () => device.backKey(),
+    setContainerVersion: (version) => {
+      device.containerVersion = String(version);
+    },
+    setPaused: (paused) => device.setPaused(paused),
     pullToRefresh: (win, frame) => device.pullToRefresh(win, frame),
     setPermission: (key, granted) => device.setPermission(key, granted),
     answerPermission: (key, granted) => device.scriptPermissionAnswer(key, granted),
     records: (kind) =>
       JSON.parse(JSON.stringify(kind ? device.records.filter((r) => r.kind === kind) : device.records)),
     windows: () => JSON.parse(JSON.stringify(device.describeWindows())),
+    setScanResult: (result) => device.scriptScan({ reply: result ?? undefined }),
+    setPosition: (position) => {
+      if (position === 'fail' || position === 'timeout' || position === null) device.position = position ?? undefined;
+      else device.position = { lat: Number(position.lat), lng: Number(position.lng) };
+    },
+    pickPicture: (picture) => {
+      const blob = picture === 'cancel' ? picture : dataUrlToBlob(String(picture?.dataUrl));
+      if (blob) device.scriptPicture(blob);
+      return blob !== undefined;
+    },
+    files: () => device.files.paths(),
   };
 }
 

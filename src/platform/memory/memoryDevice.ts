@@ -6,9 +6,15 @@ import type {
   CallTarget,
   DeviceFacts,
   EventCallback,
+  FrameGroupOptions,
+  LocationError,
+  LocationFix,
+  LocationOptions,
   NativeModule,
   OpenFrameOptions,
   OpenWindowOptions,
+  PictureOptions,
+  PictureReply,
   Preferences,
   Storage,
   StructuredCall,
@@ -58,8 +64,24 @@ export class MemoryDevice {
   readonly permissions = new Map<string, boolean>();
   readonly permissionAnswers = new Map<string, boolean>();
   readonly phoneCalls: string[] = [];
+  readonly frameAttrs: { name?: string; bounces?: boolean }[] = [];
+  /** The local file space, by "fs://" path. */
+  readonly files = new Map<string, Blob>();
+  /** Picture picks and position requests, each pending until the test answers it. */
+  readonly pictureRequests: { options: PictureOptions; respond(ret: PictureReply): void }[] = [];
+  readonly locationRequests: {
+    options: LocationOptions;
+    respond(ret: LocationFix | undefined, err?: LocationError): void;
+  }[] = [];
   listeners: { name: string; cb: EventCallback; generation: number }[] = [];
   reloads = 0;
+  launchViewRemoved = 0;
+  appIconBadge: number | undefined;
+  readonly appsOpened: unknown[] = [];
+  readonly frameGroups = new Map<
+    string,
+    { options: FrameGroupOptions; index: number; cb?: (ret: { index: number; name: string }) => void }
+  >();
   /** The page's pull-to-refresh header, once installed: `pull()` is a pull by hand. */
   refreshHeader: { pull: () => void; loading: boolean } | undefined;
   refreshHeaderDone = 0;
@@ -77,6 +99,7 @@ export class MemoryDevice {
     const device = this;
     const facts: DeviceFacts = {
       systemType: 'android',
+      containerVersion: '1.8.0',
       systemVersion: '14',
       appVersion: '1.0.0',
       winWidth: 390,
@@ -122,7 +145,19 @@ export class MemoryDevice {
       closeToWin: (name) => void device.windowsClosed.push(`to:${name}`),
       openFrame: (o) => void device.framesOpened.push(o),
       closeFrame: (name) => void device.framesClosed.push(name ?? device.bridge.frameName),
-      setFrameAttr: () => undefined,
+      setFrameAttr: (attrs) => void device.frameAttrs.push({ ...attrs }),
+      openFrameGroup: (o, cb) => {
+        device.frameGroups.set(o.name, { options: o, index: Number(o.index) || 0, cb: current(cb) });
+      },
+      setFrameGroupIndex: (o) => {
+        const group = device.frameGroups.get(o.name);
+        if (group) group.index = o.index;
+      },
+      setFrameGroupAttr: (o) => {
+        const group = device.frameGroups.get(o.name);
+        if (group && o.rect) group.options = { ...group.options, rect: o.rect };
+      },
+      closeFrameGroup: (name) => void device.frameGroups.delete(name),
       reload: () => {
         device.reloads++;
         device.generation++;
@@ -165,6 +200,13 @@ export class MemoryDevice {
       setStatusBarStyle: (style) => {
         device.statusBar = style;
       },
+      removeLaunchView: () => {
+        device.launchViewRemoved++;
+      },
+      setAppIconBadge: (badge) => {
+        device.appIconBadge = badge;
+      },
+      openApp: (o) => void device.appsOpened.push(o),
       hasPermission: (key) => device.permissions.get(key) === true,
       requestPermission: (o, cb) => {
         const list = o.list.map((name) => ({ name, granted: device.permissionAnswers.get(name) ?? false }));
@@ -172,6 +214,10 @@ export class MemoryDevice {
         current(cb)({ list });
       },
       call: (number) => void device.phoneCalls.push(number),
+      fileUrl: (path) => (device.files.has(path) ? `blob:memory/${path}` : undefined),
+      readFile: (path) => device.files.get(path),
+      getPicture: (o, cb) => void device.pictureRequests.push({ options: o, respond: current(cb) }),
+      getLocation: (o, cb) => void device.locationRequests.push({ options: o, respond: current(cb) }),
       requireModule: (name) => {
         const module = device.modules.get(name);
         if (!module) return undefined;

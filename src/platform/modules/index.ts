@@ -1,6 +1,12 @@
 import type { NativeModule } from '../bridge/types';
 import { createDialogBox } from './dialogBox/web';
+import type { FileSpace } from './fileSpace';
+import type { ScriptedScan } from './FNScanner/definitions';
+import { createFNScanner } from './FNScanner/web';
+import { createPhotoBrowser } from './photoBrowser/web';
+import { createVideoPlayer } from './videoPlayer/web';
 import { createUILoading } from './UILoading/web';
+import { createTabBar } from './NVTabBar/web';
 import { createWebBrowser, type WebBrowserHost } from './webBrowser/web';
 
 export interface ModuleHost {
@@ -8,6 +14,10 @@ export interface ModuleHost {
   layer: HTMLElement;
   screenWidth(): number;
   record(kind: string, data: Record<string, unknown>): void;
+  /** The device's local file space ("fs://"). */
+  files: FileSpace;
+  /** The scan answer the test control queued, if any. */
+  takeScan(): ScriptedScan | undefined;
 }
 
 /** What a module that works inside its calling page gets to know of it. */
@@ -24,6 +34,11 @@ const factories: Record<string, Factory> = {
   UILoading: { make: (host) => createUILoading(host.layer, host.screenWidth) },
   dialogBox: { make: (host) => createDialogBox(host.layer) },
   webBrowser: { make: (host, caller) => createWebBrowser({ ...host, ...caller }), perPage: true },
+  NVTabBar: { make: (_host, caller) => createTabBar(caller), perPage: true },
+  // Their full-screen views live with the calling page and go when it goes.
+  FNScanner: { make: (host, caller) => createFNScanner({ ...host, ...caller }), perPage: true },
+  photoBrowser: { make: (host, caller) => createPhotoBrowser({ ...host, ...caller }), perPage: true },
+  videoPlayer: { make: (host, caller) => createVideoPlayer({ ...host, ...caller }), perPage: true },
 };
 
 /** Module handles, made on first use. */

@@ -57,6 +57,10 @@ export function createFrameBridge(device: Device, session: HostSession, registry
       const frame = name ?? ctx.frameName;
       if (frame) device.closeFrameByName(ctx.winName, frame);
     },
+    openFrameGroup: (options, cb) => device.openFrameGroup(ctx, local(options), guard(cb)),
+    setFrameGroupIndex: (options) => device.setFrameGroupIndex(ctx, options.name, Number(options.index)),
+    setFrameGroupAttr: (options) => device.setFrameGroupAttr(ctx, options.name, local(options)),
+    closeFrameGroup: (name) => device.closeFrameGroup(ctx, name),
     setFrameAttr: (attrs) => device.record('frameAttr', { win: ctx.winName, ...local(attrs) }),
     reload: () => device.reloadContext(ctx),
     runInFrame: (target, call) => device.runInFrame(ctx, local(target), local(call)),
@@ -99,9 +103,16 @@ export function createFrameBridge(device: Device, session: HostSession, registry
     showProgress: (options) => device.showProgress(local(options)),
     hideProgress: () => device.hideProgress(),
     setStatusBarStyle: (style) => device.record('statusBar', { style }),
+    removeLaunchView: (options) => device.removeLaunchView(Number(options?.animation?.duration) || 0),
+    setAppIconBadge: (badge) => device.record('appIconBadge', { badge }),
+    openApp: (options) => device.record('openApp', { ...local(options) }),
     hasPermission: (key) => device.hasPermission(key),
     requestPermission: (options, cb) => device.requestPermission(local(options).list ?? [], guard(cb)),
     call: (number) => device.call(String(number)),
+    fileUrl: (path) => device.files.url(String(path)),
+    readFile: (path) => device.files.read(String(path)),
+    getPicture: (options, cb) => device.getPicture(local(options) ?? {}, guard(cb)),
+    getLocation: (options, cb) => device.getLocation(local(options) ?? {}, guard(cb)),
     requireModule: (name) => {
       const module = device.module(name, ctx);
       if (!module) return undefined;

@@ -55,6 +55,7 @@ async function boot(): Promise<void> {
     createApp(module.default).mount(root);
   }
   runPageReady();
+  device.pageReady(session.ctx);
   device.record('pageReady', { win: bridge.winName, frame: bridge.frameName, page: bridge.pagePath });
 }
 
