@@ -15,6 +15,8 @@ export interface AppSettings {
   devicePassword: string;
   /** Debug mode: console logging of requests and the trace log. */
   debug: boolean;
+  /** The app's page in Apple's App Store, opened by the forced update. */
+  appStoreUrl: string;
 }
 
 export const SETTING_DEFAULTS: AppSettings = {
@@ -24,6 +26,7 @@ export const SETTING_DEFAULTS: AppSettings = {
   cipherKey: 'Fz8Lq2Wn5Rt7Yc3K',
   devicePassword: '7',
   debug: false,
+  appStoreUrl: 'https://apps.apple.com/cn/app/id0000000000',
 };
 
 /** The environment variable behind each setting. */
@@ -34,6 +37,7 @@ export const SETTING_ENV_NAMES: Record<keyof AppSettings, string> = {
   cipherKey: 'APP_CIPHER_KEY',
   devicePassword: 'APP_DEVICE_PASSWORD',
   debug: 'APP_DEBUG',
+  appStoreUrl: 'APP_STORE_URL',
 };
 
 export class SettingsError extends Error {}
@@ -50,6 +54,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     cipherKey: pick('cipherKey') ?? SETTING_DEFAULTS.cipherKey,
     devicePassword: pick('devicePassword') ?? SETTING_DEFAULTS.devicePassword,
     debug: /^(1|true|yes|on)$/i.test(pick('debug') ?? ''),
+    appStoreUrl: pick('appStoreUrl') ?? SETTING_DEFAULTS.appStoreUrl,
   };
   if (!/^[A-Za-z0-9]{16}$/.test(settings.cipherKey)) {
     throw new SettingsError(`${SETTING_ENV_NAMES.cipherKey} must be exactly 16 ASCII letters and digits`);

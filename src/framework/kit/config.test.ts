@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppSettings } from '../../../config/settings';
+import { SETTING_DEFAULTS, type AppSettings } from '../../../config/settings';
 import { serverUrlOf } from './config';
 
 describe('serverUrlOf', () => {
@@ -21,12 +21,8 @@ describe('the addresses built from the settings', () => {
 
   async function loadWith(settings: Partial<AppSettings>): Promise<typeof import('./config')> {
     vi.stubGlobal('__APP_SETTINGS__', {
+      ...SETTING_DEFAULTS,
       serverIp: 'http://h',
-      serverPort: '',
-      serverPrefix: '',
-      cipherKey: 'Fz8Lq2Wn5Rt7Yc3K',
-      devicePassword: '7',
-      debug: false,
       ...settings,
     } satisfies AppSettings);
     vi.resetModules();
