@@ -6,7 +6,11 @@ export interface AccountReport {
   accountStatus: number;
 }
 
-export function accountReportOf(user: { memberType?: unknown; mobile?: unknown; userName?: unknown }): AccountReport {
+export function accountReportOf(user: {
+  memberType?: unknown;
+  mobile?: unknown;
+  userName?: unknown;
+}): AccountReport {
   const mobile = typeof user.mobile === 'string' ? user.mobile : '';
   const userName = typeof user.userName === 'string' ? user.userName : '';
   return {

@@ -87,10 +87,13 @@ export function createMainWindow() {
       next();
       return;
     }
-    bridge.confirm({ title: PRIVACY_TITLE, msg: PRIVACY_POINTS.join('\n'), buttons: ['同意', '不同意'] }, (ret) => {
-      next();
-      if (ret.buttonIndex === 1) bridge.prefs.set('isPrivacy', '2');
-    });
+    bridge.confirm(
+      { title: PRIVACY_TITLE, msg: PRIVACY_POINTS.join('\n'), buttons: ['同意', '不同意'] },
+      (ret) => {
+        next();
+        if (ret.buttonIndex === 1) bridge.prefs.set('isPrivacy', '2');
+      },
+    );
   }
 
   // ---- start-up login ----
@@ -136,9 +139,13 @@ export function createMainWindow() {
   }
 
   function updateUserData(): void {
-    kit.post(82004, { systemType: facts.systemType, deviceId: bridge.storage.get('uniqueId') }, (result, status) => {
-      if (status !== 0) showToast(errorText(result));
-    });
+    kit.post(
+      82004,
+      { systemType: facts.systemType, deviceId: bridge.storage.get('uniqueId') },
+      (result, status) => {
+        if (status !== 0) showToast(errorText(result));
+      },
+    );
   }
 
   function requestInterfaceGetArea(user: UserRecord): void {
@@ -178,7 +185,12 @@ export function createMainWindow() {
       scrollEnabled: false,
       preload: 5,
       background: new URL(facts.systemType === 'ios' ? easterEggsIos : easterEggsAndroid, location.href).href,
-      frames: [0, 1, 2, 3, 4].map((i) => ({ name: `frame${i}`, url: `footer/frame${i}`, bgColor: 'rgba(0,0,0,0)', bounces: false })),
+      frames: [0, 1, 2, 3, 4].map((i) => ({
+        name: `frame${i}`,
+        url: `footer/frame${i}`,
+        bgColor: 'rgba(0,0,0,0)',
+        bounces: false,
+      })),
     });
     state.groupOpen = true;
     if (blank(bridge.storage.get('isFirstOpen'))) {
@@ -201,7 +213,12 @@ export function createMainWindow() {
       (result, status) => {
         const message = result as AlertMessage | undefined;
         if (status !== 0 || !message || blank(message.btnName)) return;
-        custDiaLog({ diaoLogName: 'homePageDiaLog', frameName: '', scriptName: 'homePageDiaLog()', data: { ...message } });
+        custDiaLog({
+          diaoLogName: 'homePageDiaLog',
+          frameName: '',
+          scriptName: 'homePageDiaLog()',
+          data: { ...message },
+        });
       },
     );
     tabBar?.bringToFront();
@@ -219,7 +236,11 @@ export function createMainWindow() {
       openWin('footer/area_frm', '选择工会', { areaCode: state.areaCode });
       return;
     }
-    bridge.openFrame({ name: 'area_frm', url: 'footer/area_frm', rect: { x: 0, y: 0, w: 'auto', h: 'auto' } });
+    bridge.openFrame({
+      name: 'area_frm',
+      url: 'footer/area_frm',
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+    });
   }
 
   function scriptAreaCallback(areaCode: unknown): void {
@@ -251,7 +272,11 @@ export function createMainWindow() {
     const wanted = params?.IS_FORCE_UPDATE;
     if (blank(wanted) || compareVersions(facts.containerVersion, String(wanted)) >= 0) return;
     bridge.alert(
-      { title: String(params?.IS_FORCE_UPDATE_TITLE ?? ''), msg: String(params?.IS_FORCE_UPDATE_CONTENT ?? ''), buttons: ['开始更新'] },
+      {
+        title: String(params?.IS_FORCE_UPDATE_TITLE ?? ''),
+        msg: String(params?.IS_FORCE_UPDATE_CONTENT ?? ''),
+        buttons: ['开始更新'],
+      },
       () => {
         bridge.openApp({ iosUrl: __APP_SETTINGS__.appStoreUrl });
         checkUpdata();
@@ -315,5 +340,11 @@ export function createMainWindow() {
     checkUpdata();
   }
 
-  return { state, start, init, openSelecteArea, openMessages: () => openWin('subPage/my_message', '我的消息') };
+  return {
+    state,
+    start,
+    init,
+    openSelecteArea,
+    openMessages: () => openWin('subPage/my_message', '我的消息'),
+  };
 }

@@ -46,13 +46,22 @@ export function tabBarOptions(grey: boolean): NVTabBarOpenOptions {
     return {
       title: spec.title,
       iconRect: { w: spec.w, h: spec.h },
-      icon: { normal: address(normal), selected: address(keepNormalIcon || (grey && spec.raised) ? normal : spec.selected) },
+      icon: {
+        normal: address(normal),
+        selected: address(keepNormalIcon || (grey && spec.raised) ? normal : spec.selected),
+      },
       titleColor: { normal: GREY, selected: greyTitle ? GREY : RED },
       ...(spec.raised ? { raised: { marginB: 10 } } : {}),
     };
   });
   return {
-    styles: { bg: '#fff', h: TAB_BAR_HEIGHT, dividingLine: { width: 0.5, color: '#e5e5e5' }, titleSize: 14, titleMarginB: 6 },
+    styles: {
+      bg: '#fff',
+      h: TAB_BAR_HEIGHT,
+      dividingLine: { width: 0.5, color: '#e5e5e5' },
+      titleSize: 14,
+      titleMarginB: 6,
+    },
     items,
     selectedIndex: 0,
   };
