@@ -76,10 +76,9 @@ describe('first start', () => {
       return list;
     });
     expect(reports[0].params).toMatchObject({ deviceId: uniqueId, system: 'android', appVersion: '1.0.0' });
-    // The main window's page comes later: the device says so, naming the path.
+    // The main window takes over: its header and tab bar show.
     const page = await phone.frame('index_win');
-    await page.getByText('页面不存在').waitFor();
-    await page.getByText('footer/index_win').waitFor();
+    await page.getByText('Corvenna总工会').waitFor();
     expect(await phone.hasFrame('promptDiaLog')).toBe(false);
   });
 

@@ -17,9 +17,7 @@ afterEach(async () => {
 
 async function openLab(): Promise<Frame> {
   phone = await lab.phone({ consented: true, storage: { user: { memberType: '01' }, y: 60 } });
-  await phone.frame('index_win');
-  await phone.control('openWindow', 'lab', 'lab/dialogs');
-  const page = await phone.frame('lab');
+  const page = await phone.openLab('lab/dialogs');
   await page.getByRole('button', { name: 'askHostile' }).waitFor();
   return page;
 }

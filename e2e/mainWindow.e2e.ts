@@ -66,6 +66,143 @@ describe('start to the home tab', () => {
     await eventually(async () => expect(phone.hasFrame('homePageDiaLog')).toBe(false));
     await phone.page.waitForTimeout(600);
     await phone.page.screenshot({ path: '.reports/home-tab.png' });
-    console.log(await home.locator('.home-banner').innerHTML());
+  });
+});
+
+describe('privacy notice', () => {
+  it('"不同意" goes on all the same and asks again at the next start; "同意" ends it', async () => {
+    phone = await lab.phone({ consented: true, privacy: '1' });
+    await answerPrivacy(phone, '不同意');
+    await homeTab(phone);
+    expect(await phone.pref('isPrivacy')).toBe('1');
+    await phone.control('relaunch');
+    await answerPrivacy(phone, '同意');
+    await eventually(async () => expect(await phone.pref('isPrivacy')).toBe('2'));
+    await phone.control('relaunch');
+    await homeTab(phone);
+    await phone.page.waitForTimeout(300);
+    expect(await phone.page.locator('.native-dialog').count()).toBe(0);
+  });
+
+  it('holds up nothing: the home tab loads while the notice waits', async () => {
+    phone = await lab.phone({ consented: true, privacy: '1' });
+    await homeTab(phone);
+    expect((await nativeAlert(phone)).title).toBe('隐私说明');
+  });
+});
+
+describe('union area', () => {
+  it('a registered user without an area chooses one first; a later choice changes the browsing area', async () => {
+    await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
+    const token = await lab.account({ memberType: '01', mobile: '13800000001', areaCode: '', areaName: '' });
+    phone = await lab.phone({ consented: true, storage: { token } });
+    const picker = await phone.frame('area_frm');
+    await picker.getByText('产业工会').waitFor({ state: 'attached' });
+    await phone.page.screenshot({ path: '.reports/area-first.png' });
+    await picker.getByText('产业工会').tap();
+    await picker.getByText('江川市教育工会').tap();
+    const main = await phone.frame('index_win');
+    await main.getByText('江川市教育工会').waitFor();
+    await homeTab(phone);
+    const updates = (await lab.requests('82004')).map((r) => r.params);
+    expect(updates).toContainEqual({ areaCode: '0320' });
+    expect(await phone.storage('areaCode')).toBe('0320');
+    expect((await lab.requests('10001')).at(-1)?.params).toMatchObject({ areaCode: '0320' });
+
+    // A later choice, from the header: only the browsing area changes, and the home tab reloads.
+    const bannersBefore = (await lab.requests('10001')).length;
+    await main.getByRole('button', { name: /江川市教育工会/ }).tap();
+    const later = await phone.pageContext('footer/area_frm', 'footer/area_frm');
+    await later.getByText('区县总工会').tap();
+    await later.getByText('临河区总工会').tap();
+    await main.getByText('临河区总工会').waitFor();
+    await eventually(async () => expect((await lab.requests('10001')).length).toBeGreaterThan(bannersBefore));
+    expect((await lab.requests('10001')).at(-1)?.params).toMatchObject({ areaCode: '0302' });
+    expect((await lab.requests('82004')).map((r) => r.params)).not.toContainEqual({ areaCode: '0302' });
+    expect((await phone.records<{ name: string }>('event')).map((e) => e.name)).toContain('changeArea');
+  });
+
+  it('a visitor without an area gets the home tab of every area, with no area in the requests', async () => {
+    phone = await lab.phone({ consented: true });
+    await homeTab(phone);
+    expect((await lab.requests('10001'))[0].params).toEqual({ displayPosition: 'sydb' });
+    expect(await phone.toasts()).not.toContain('areaCode参数获取失败,请检查参数');
+  });
+});
+
+describe('home tab', () => {
+  it('a tile opens its page through the link rules', async () => {
+    await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
+    phone = await lab.phone({ consented: true, storage: { user: { memberType: '00' } } });
+    const home = await homeTab(phone);
+    await home.getByRole('button', { name: '劳模工匠' }).tap();
+    await eventually(async () => expect(await phone.toasts()).toContain('功能建设中'));
+    await home.getByRole('button', { name: '通知公告' }).tap();
+    const shell = await phone.pageContext('footer/announcementList', 'footer/publicApp_win');
+    await shell.getByRole('heading', { name: '通知公告' }).waitFor();
+    const list = await phone.pageContext('footer/announcementList', 'footer/announcementList');
+    await list.locator('.notice-row').first().waitFor();
+    expect((await lab.requests('20002')).at(-1)?.params).toMatchObject({
+      categoryCode: 'tzwj',
+      pageSize: 10,
+    });
+  });
+});
+
+describe('later starts', () => {
+  it('show the home pop-up when the server has one with a button, and not otherwise', async () => {
+    phone = await lab.phone({ consented: true });
+    await (await phone.frame('homePageDiaLog')).getByText('立即查看').waitFor();
+    await phone.close();
+
+    await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
+    phone = await lab.phone({ consented: true });
+    await homeTab(phone);
+    await phone.page.waitForTimeout(500);
+    expect(phone.hasFrame('homePageDiaLog')).toBe(false);
+  });
+});
+
+describe('forced update on iOS', () => {
+  it.each([
+    ['a newer version', '10.0', '9.9', true],
+    ['the same version', '9.9', '9.9', false],
+    ['an older version', '9.8.7', '9.9', false],
+  ])('%s on the server shows the alert: %s over %s', async (_label, wanted, own, shown) => {
+    await lab.appParams({
+      IS_FORCE_UPDATE: wanted,
+      IS_FORCE_UPDATE_TITLE: '版本更新',
+      IS_FORCE_UPDATE_CONTENT: '请更新到最新版本',
+    });
+    phone = await lab.phone({ consented: true });
+    await phone.control('setSystemType', 'ios');
+    await phone.control('setContainerVersion', own);
+    await phone.control('relaunch');
+    await homeTab(phone);
+    await phone.page.waitForTimeout(300);
+    const titles = (await phone.records<{ title?: string }>('alert')).map((a) => a.title);
+    expect(titles.includes('版本更新')).toBe(shown);
+    if (shown) {
+      await phone.page.getByRole('button', { name: '开始更新' }).tap();
+      await eventually(async () => expect(await phone.records('openApp')).toHaveLength(1));
+      await phone.page.getByRole('button', { name: '开始更新' }).waitFor();
+    }
+  });
+});
+
+describe('double back', () => {
+  it('one press warns, a second within 2000 ms leaves, a press after that warns again', async () => {
+    phone = await lab.phone({ consented: true });
+    await homeTab(phone);
+    await phone.control('backKey');
+    await eventually(async () => expect(await phone.toasts()).toContain('再按一次返回键退出'));
+    await phone.page.waitForTimeout(2300);
+    await phone.control('backKey');
+    await eventually(async () =>
+      expect((await phone.toasts()).filter((t) => t === '再按一次返回键退出')).toHaveLength(2),
+    );
+    expect(await phone.control('isAppClosed')).toBe(false);
+    await phone.control('backKey');
+    await eventually(async () => expect(await phone.control('isAppClosed')).toBe(true));
   });
 });

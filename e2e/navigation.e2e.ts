@@ -30,9 +30,7 @@ async function openLab(user: unknown = VISITOR): Promise<Frame> {
     consented: true,
     storage: { user, token: 'T0k3n+/=', y: 60, h: 700, labOutside: lab.outside.url },
   });
-  await phone.frame('index_win');
-  await phone.control('openWindow', 'lab', 'lab/links');
-  const page = await phone.frame('lab');
+  const page = await phone.openLab('lab/links');
   await page.getByRole('button', { name: 'noAction' }).waitFor();
   return page;
 }
@@ -51,7 +49,7 @@ describe('link rules', () => {
       );
       expect(relays.map((r) => r.path)).toEqual(['trackPageViewBegin', 'trackCustomKeyValueEventBegin']);
     });
-    expect(await windowNames(phone)).toEqual(['root', 'index_win', 'lab']);
+    expect(await windowNames(phone)).toEqual(['root', 'lab']);
   });
 
   it('"05" asks to call the number and opens no window', async () => {
@@ -62,7 +60,7 @@ describe('link rules', () => {
     await eventually(async () =>
       expect(await phone.records('phoneCall')).toMatchObject([{ number: '12351' }]),
     );
-    expect(await windowNames(phone)).toEqual(['root', 'index_win', 'lab']);
+    expect(await windowNames(phone)).toEqual(['root', 'lab']);
   });
 
   it('an entry under construction tells a visitor so, without asking for a login', async () => {
@@ -136,7 +134,7 @@ describe('link rules', () => {
     await tap(page, 'missing');
     await tap(page, 'outsideAddress');
     await page.waitForTimeout(300);
-    expect(await windowNames(phone)).toEqual(['root', 'index_win', 'lab']);
+    expect(await windowNames(phone)).toEqual(['root', 'lab']);
   });
 
   it('an outside entry shows in the shell with its parameters and "关闭"; back steps through its pages, then leaves', async () => {

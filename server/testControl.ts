@@ -83,6 +83,18 @@ export async function handleTestControl(
       for (const [key, value] of entries) store.appParamOverrides.set(key, value as string | null);
       return sendJson(res, { ok: true, appParams: mergeAppParams(store.appParamOverrides) });
     }
+    case '/__test/account': {
+      // An account of any member level, for tests that start as a logged-in user: its token.
+      const fields = isObject(body) && isObject(body.user) ? body.user : {};
+      const account = store.visitorAccount(`test-account-${store.accounts.size + 1}-${Date.now()}`);
+      account.deviceId = null;
+      for (const [key, value] of Object.entries(fields)) {
+        if (key in account.user && (typeof value === 'string' || typeof value === 'number')) {
+          (account.user as unknown as Record<string, unknown>)[key] = value;
+        }
+      }
+      return sendJson(res, { ok: true, token: store.issueToken(account.id) });
+    }
     case '/__test/reset': {
       faults.clear();
       store.appParamOverrides.clear();

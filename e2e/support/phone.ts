@@ -68,6 +68,11 @@ export class Lab {
     return this.control('appParams', values);
   }
 
+  /** A token of a new account with the given user fields (member level, area, …). */
+  async account(user: Record<string, string | number>): Promise<string> {
+    return ((await this.control('account', { user })) as { token: string }).token;
+  }
+
   async requests(sid?: string): Promise<RequestEntry[]> {
     const all = (await this.control('requests')) as RequestEntry[];
     return sid ? all.filter((r) => r.sid === sid) : all;
@@ -81,9 +86,12 @@ export class Lab {
 
   /**
    * A new install on a new phone. `consented` starts as a phone whose user agreed at an earlier
-   * start; `storage` seeds stored values before the first page runs.
+   * start, to the main window's privacy notice too unless `privacy` is "1"; `storage` seeds
+   * stored values before the first page runs.
    */
-  async phone(options: { consented?: boolean; storage?: Record<string, unknown> } = {}): Promise<Phone> {
+  async phone(
+    options: { consented?: boolean; privacy?: '1' | '2'; storage?: Record<string, unknown> } = {},
+  ): Promise<Phone> {
     const context = await this.browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
@@ -93,7 +101,7 @@ export class Lab {
     });
     const seed: Record<string, string> = {};
     if (options.consented) {
-      seed['device.pref.isPrivacy'] = '1';
+      seed['device.pref.isPrivacy'] = options.privacy ?? '2';
       seed['device.store.isFirstOpen'] = JSON.stringify('1');
     }
     for (const [key, value] of Object.entries(options.storage ?? {}))
@@ -155,6 +163,17 @@ export class Phone {
       if (Date.now() > deadline) throw new Error(`no context ${name} showing ${page}`);
       await this.page.waitForTimeout(50);
     }
+  }
+
+  /**
+   * Opens a test page in window "lab" once start-up has opened the main window, and closes the
+   * main window first, so that its pop-up, notices and tab bar stay out of the test's way.
+   */
+  async openLab(page: string, pageParam?: unknown): Promise<Frame> {
+    await this.frame('index_win');
+    await this.control('closeWindow', 'index_win');
+    await this.control('openWindow', 'lab', page, pageParam);
+    return this.pageContext('lab', page);
   }
 
   hasFrame(name: string): boolean {

@@ -6,6 +6,10 @@ import { showToast, showTypedToast } from './toast';
 /** The toolkit's global functions, beside `content`. */
 
 export { showTypedToast as showToast };
+export { photoPreview } from '../media/pictures';
+export { videoPlay } from '../media/player';
+// `initSlide` is a global of the toolkit too; it brings the UI kit's slider, so pages that show
+// banners import it from '../media' (or '../media/carousel') themselves.
 
 /** The feature is under construction. */
 export function error(): void {

@@ -8,6 +8,14 @@ import { hideMaskLayer, showMaskLayer } from './mask';
 import { showToast } from './toast';
 import { call, openAppWin, openWin, scriptCallback } from '../navigation/openWin';
 import { isLoginRequired, memberApproveDiaolog } from '../navigation/gates';
+import { pauseAndResumeListener } from '../media/appState';
+import { setFrameAttrBounces } from '../media/banner';
+import { getPicture, publicSelectFile } from '../media/pictures';
+import { pictureZoom } from '../media/pictureZoom';
+import { position } from '../media/position';
+import { encodeImg, scan } from '../media/scan';
+import { isBlank, isEmpty, isNotBlank, isNotEmpty } from '../kit/utils';
+import { formatDuring, getDictInfo, getSex, marquee, setNewsHeight, startsWith } from '../utils';
 
 export type { DialogRequest, DialogContent } from './dialogs';
 
@@ -44,6 +52,24 @@ export const content = {
   scriptCallback,
   isLoginRequired,
   memberApproveDiaolog,
+  scan,
+  position,
+  getPicture,
+  publicSelectFile,
+  encodeImg,
+  pictureZoom,
+  setFrameAttrBounces,
+  pauseAndResumeListener,
+  setNewsHeight,
+  formatDuring,
+  getDictInfo,
+  marquee,
+  startsWith,
+  getSex,
+  isEmpty,
+  isNotEmpty,
+  isBlank,
+  isNotBlank,
 };
 
 // The dialogs answer into their opener by naming these two; nothing else of the toolkit is callable

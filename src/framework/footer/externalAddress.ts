@@ -1,12 +1,11 @@
 import type { LinkParams } from '../navigation/linkRecord';
+import { decodeEntities } from '../utils/htmlEntities';
 
 const MARKER = '[θ]';
 
-/** Decodes every named and numeric HTML character reference; the text is never parsed as markup. */
+/** Decodes the HTML character references of a text from a table; the text is never parsed as markup. */
 export function htmlDecode(text: string): string {
-  const area = document.createElement('textarea');
-  area.innerHTML = text;
-  return area.value;
+  return decodeEntities(text);
 }
 
 /**

@@ -5,6 +5,7 @@ import { defaultLogin } from './login';
 import { networkConnectionFailed, reloadPage } from './networkFailure';
 import { post, postUrl } from './post';
 import { uiLoading } from './uiLoading';
+import { pullUp, refreshList, reload } from '../paging';
 import { dynamicPermissions, dynamicPermissionsChinese, permissionChecker, permissions } from './permissions';
 import {
   AUDIO_FILE_TYPES,
@@ -27,6 +28,8 @@ import {
 
 export { global, ApiConstants, PageConstants } from './config';
 export { pageGlobals } from './pageGlobals';
+/** The page toolkit's list builders: `setTabList` and `singleList`. */
+export { dataList } from '../paging';
 export type { ServiceCallback, ServiceReply, ServiceError } from './errors';
 export type { PermissionChecker, PermissionEntry } from './permissions';
 
@@ -44,6 +47,9 @@ export const kit = {
   networkConnectionFailed,
   reloadPage,
   uiLoading,
+  reload,
+  pullUp,
+  refreshList,
   dynamicPermissions,
   dynamicPermissionsChinese,
   AUDIO_FILE_TYPES,

@@ -260,7 +260,10 @@ export interface Bridge {
   /** The picture picker: the person chooses a picture, which lands in the local file space. */
   getPicture(options: PictureOptions, cb: (ret: PictureReply) => void): void;
   /** One position fix; the callback gets the fix, or nothing and the error. */
-  getLocation(options: LocationOptions, cb: (ret: LocationFix | undefined, err?: LocationError) => void): void;
+  getLocation(
+    options: LocationOptions,
+    cb: (ret: LocationFix | undefined, err?: LocationError) => void,
+  ): void;
 
   /** A native module by its exact name, or undefined when this device has no such module. */
   requireModule(name: string): NativeModule | undefined;

@@ -352,7 +352,11 @@ export class Device {
    * A frame group: several frames of the caller's window sharing one rectangle, one shown at a
    * time, all loaded at once. Each is an ordinary frame of the window, addressable by its name.
    */
-  openFrameGroup(caller: ContextRecord, options: FrameGroupOptions, cb?: (ret: { index: number; name: string }) => void): void {
+  openFrameGroup(
+    caller: ContextRecord,
+    options: FrameGroupOptions,
+    cb?: (ret: { index: number; name: string }) => void,
+  ): void {
     const record = this.windows.get(caller.winName);
     if (!record?.el || typeof options.name !== 'string' || !Array.isArray(options.frames)) return;
     const existing = this.groups.get(groupKey(caller.winName, options.name));
@@ -383,7 +387,11 @@ export class Device {
     }
     record.el.appendChild(el);
     this.groups.set(groupKey(caller.winName, options.name), group);
-    this.record('openFrameGroup', { win: caller.winName, name: options.name, frames: group.frames.map((f) => f.frameName) });
+    this.record('openFrameGroup', {
+      win: caller.winName,
+      name: options.name,
+      frames: group.frames.map((f) => f.frameName),
+    });
     this.showGroupFrame(group, Number(options.index) || 0);
   }
 
@@ -410,7 +418,12 @@ export class Device {
 
   private placeGroup(group: FrameGroup, rect: Rect | undefined): void {
     const r = this.resolveRect(rect);
-    Object.assign(group.el.style, { left: `${r.x}px`, top: `${r.y}px`, width: `${r.w}px`, height: `${r.h}px` });
+    Object.assign(group.el.style, {
+      left: `${r.x}px`,
+      top: `${r.y}px`,
+      width: `${r.w}px`,
+      height: `${r.h}px`,
+    });
     for (const frame of group.frames) frame.rect = r;
   }
 
@@ -418,7 +431,9 @@ export class Device {
     const live = group.frames.filter((f) => f.alive);
     if (index < 0 || index >= live.length) return;
     group.index = index;
-    live.forEach((frame, i) => frame.iframe.classList.toggle('device-frame-group__frame--shown', i === index));
+    live.forEach((frame, i) =>
+      frame.iframe.classList.toggle('device-frame-group__frame--shown', i === index),
+    );
     this.record('frameGroupIndex', { win: group.win, name: group.name, index });
     group.cb?.({ index, name: live[index].frameName });
   }
@@ -713,7 +728,10 @@ export class Device {
       { title: video ? '选择视频' : '选择图片', buttons: ['从相册选择'], cancelTitle: '取消' },
       (ret) => {
         if (ret.buttonIndex !== 1) settle(undefined);
-        else void chooseFile(options.mediaValue === 'all' ? 'image/*,video/*' : video ? 'video/*' : 'image/*').then(settle);
+        else
+          void chooseFile(
+            options.mediaValue === 'all' ? 'image/*,video/*' : video ? 'video/*' : 'image/*',
+          ).then(settle);
       },
     );
   }
@@ -745,10 +763,17 @@ export class Device {
   }
 
   /** One position fix: the one the test control set, else the browser's own geolocation. */
-  getLocation(options: LocationOptions, cb: (ret: LocationFix | undefined, err?: LocationError) => void): void {
+  getLocation(
+    options: LocationOptions,
+    cb: (ret: LocationFix | undefined, err?: LocationError) => void,
+  ): void {
     const timeout = Number(options.timeout) > 0 ? Number(options.timeout) : 10000;
     const scripted = this.position;
-    this.record('position', { op: 'ask', timeout, answer: typeof scripted === 'object' ? 'fix' : (scripted ?? 'browser') });
+    this.record('position', {
+      op: 'ask',
+      timeout,
+      answer: typeof scripted === 'object' ? 'fix' : (scripted ?? 'browser'),
+    });
     if (scripted === 'fail') {
       setTimeout(() => cb(undefined, { code: 'fail', msg: '定位失败' }), 0);
     } else if (scripted === 'timeout') {
@@ -765,7 +790,11 @@ export class Device {
           const code = e.code === e.PERMISSION_DENIED ? 'denied' : e.code === e.TIMEOUT ? 'timeout' : 'fail';
           cb(undefined, { code, msg: e.message });
         },
-        { enableHighAccuracy: options.enableHighAccuracy !== false, timeout, maximumAge: Number(options.maximumAge) || 0 },
+        {
+          enableHighAccuracy: options.enableHighAccuracy !== false,
+          timeout,
+          maximumAge: Number(options.maximumAge) || 0,
+        },
       );
     }
   }

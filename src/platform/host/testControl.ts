@@ -18,6 +18,8 @@ export interface DeviceControl {
   /** A container event (e.g. "networkOnline") to every listening page. */
   fireEvent(name: string, value?: unknown): void;
   records(kind?: string): unknown[];
+  /** Closes a window and its frames. */
+  closeWindow(name: string): void;
   /** Opens a window over a page, as another page would. */
   openWindow(name: string, url: string, pageParam?: unknown): void;
   /** A pull on a page's refresh header; false when the page has none. */
@@ -61,6 +63,7 @@ export function createDeviceControl(device: Device): DeviceControl {
     closeApp: () => device.closeApp(),
     isAppClosed: () => device.appClosed,
     fireEvent: (name, value) => device.broadcast(name, value),
+    closeWindow: (name) => device.closeWindowByName(name),
     openWindow: (name, url, pageParam) => device.openWindow(undefined, { name, url, pageParam }),
     backKey: () => device.backKey(),
     setContainerVersion: (version) => {
@@ -75,7 +78,8 @@ export function createDeviceControl(device: Device): DeviceControl {
     windows: () => JSON.parse(JSON.stringify(device.describeWindows())),
     setScanResult: (result) => device.scriptScan({ reply: result ?? undefined }),
     setPosition: (position) => {
-      if (position === 'fail' || position === 'timeout' || position === null) device.position = position ?? undefined;
+      if (position === 'fail' || position === 'timeout' || position === null)
+        device.position = position ?? undefined;
       else device.position = { lat: Number(position.lat), lng: Number(position.lng) };
     },
     pickPicture: (picture) => {

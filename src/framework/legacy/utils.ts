@@ -1,0 +1,178 @@
+import { getBridge } from '../../platform/bridge';
+import type { EventCallback, EventReply, NativeModule } from '../../platform/bridge/types';
+import { externalAddress } from '../footer/externalAddress';
+import { asRecord, linkParamsOf, type LinkRecord } from '../navigation/linkRecord';
+import { isBlank, isEmpty, isHttpPrefix, isHttpPrefixUrl, isNotBlank, isNotEmpty } from '../kit/utils';
+import { decodeEntities } from '../utils/htmlEntities';
+import { createRenderer } from './renderData';
+
+/** The toast of the second toolkit: 3000 ms in the middle unless told otherwise. */
+export interface LegacyToast {
+  msg?: unknown;
+  duration?: number;
+  location?: 'top' | 'middle' | 'bottom';
+}
+
+/** What `getPrefs` asks: a key, read at once, or with `sync` true read through a callback. */
+export interface PrefsQuery {
+  key: string;
+  sync?: boolean;
+}
+
+/** The native modules loaded through `require`, by their own names. */
+const modules: Record<string, NativeModule | undefined> = {};
+
+function namesOf(names: string | readonly string[]): readonly string[] {
+  return typeof names === 'string' ? [names] : names;
+}
+
+function parseStored(text: string | undefined): unknown {
+  if (text === undefined || text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** Loosely equal to 0: 0, false, and texts that read as 0 (the empty text included). */
+function isNoCount(count: unknown): boolean {
+  if (typeof count === 'number' || typeof count === 'boolean') return Number(count) === 0;
+  return typeof count === 'string' && Number(count) === 0;
+}
+
+/** The page utilities of the second toolkit: thin wrappers over the container and the template renderer. */
+export const utils = {
+  modules,
+
+  /** Loads each native module by its name and keeps it under that name. */
+  require(names: string | readonly string[]): void {
+    for (const name of namesOf(names)) modules[name] = getBridge().requireModule(name);
+  },
+
+  /** The key-frame loading overlay of the module `UILoading` (loaded before), closed by itself 500 ms later. */
+  showUILoading(): void {
+    modules.UILoading?.keyFrame({
+      rect: { w: 80, h: 80, y: Number(getBridge().storage.get('y')) || 0 },
+      styles: { corner: 5, interval: 50, frame: { w: 50, h: 50 } },
+      mask: 'rgba(0,0,0,0)',
+    });
+    setTimeout(() => utils.closeUILoading(), 500);
+  },
+
+  closeUILoading(): void {
+    modules.UILoading?.closeKeyFrame();
+  },
+
+  /** The container's toast; "参数为空" for an empty text. */
+  showToast(options?: LegacyToast): void {
+    const text = options?.msg == null ? '' : String(options.msg);
+    getBridge().toast({
+      msg: text === '' ? '参数为空' : text,
+      duration: options?.duration ?? 3000,
+      location: options?.location ?? 'middle',
+    });
+  },
+
+  /** Fills a page element from its template, escaping every value (see renderData.ts). */
+  renderData: createRenderer(),
+
+  /** The value's JSON text, URI-encoded. */
+  encode(value: unknown): string {
+    return encodeURIComponent(JSON.stringify(value));
+  },
+
+  /** What `encode` made, read back; throws on any other text. */
+  decode<T = unknown>(text: string): T {
+    return JSON.parse(decodeURIComponent(text)) as T;
+  },
+
+  setStorage(key: string, value: unknown): void {
+    getBridge().storage.set(key, value);
+  },
+
+  getStorage<T = unknown>(key: string): T | undefined {
+    return getBridge().storage.get<T>(key);
+  },
+
+  rmStorage(key: string): void {
+    getBridge().storage.remove(key);
+  },
+
+  /** A preference read at once (JSON text parsed, nothing for an empty one), or with `sync` through the callback. */
+  getPrefs(query: PrefsQuery, callback?: (reply: EventReply<string | undefined>) => void): unknown {
+    const prefs = getBridge().prefs;
+    if (query.sync && callback) {
+      prefs.getAsync(query.key, (value) => callback({ value }));
+      return undefined;
+    }
+    return parseStored(prefs.get(query.key));
+  },
+
+  setPrefs(key: string, value: unknown): void {
+    getBridge().prefs.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+  },
+
+  removePrefs(key: string): void {
+    getBridge().prefs.remove(key);
+  },
+
+  /** Broadcasts the event with the value as its extra. */
+  sendEvent(name: string, extra?: unknown): void {
+    getBridge().broadcast(name, extra);
+  },
+
+  /** Listens to each event; a delivery that brings nothing is not passed on. */
+  addEventListener(names: string | readonly string[], callback: EventCallback): void {
+    for (const name of namesOf(names)) {
+      getBridge().listen(name, (reply, error) => {
+        if (reply == null) return;
+        callback(reply, error);
+      });
+    }
+  },
+
+  removeEventListener(names: string | readonly string[]): void {
+    for (const name of namesOf(names)) getBridge().stopListening(name);
+  },
+
+  /** Closes the named frame, or this page's own. */
+  closeFrame(name?: string): void {
+    getBridge().closeFrame(name || undefined);
+  },
+
+  /** Closes the named window, or this page's own. */
+  closeWin(name?: string): void {
+    getBridge().closeWin(name || undefined);
+  },
+
+  /** Hides the element `dot` for no unread message (0, "0" or the empty text) and shows it otherwise. */
+  setUnread(count?: unknown): void {
+    const dot = document.getElementById('dot');
+    if (dot) dot.hidden = isNoCount(count);
+  },
+
+  /** Decodes the HTML character references of a text from a table; the text is never parsed as markup. */
+  hTMLDecode(text: string): string {
+    return decodeEntities(text);
+  },
+
+  /**
+   * The record with its link parameters appended to its `linkTarget`, as the outside-page frame
+   * appends them: values decoded one by one, "[θ]" values looked up in the fixed set and
+   * percent-encoded. A record without parameters comes back as it is.
+   */
+  linkParams<T extends LinkRecord>(record: T): T {
+    const params = linkParamsOf(asRecord(record));
+    if (!params || Object.keys(params).length === 0) return record;
+    const target = typeof record.linkTarget === 'string' ? record.linkTarget : '';
+    return { ...record, linkTarget: externalAddress(target, params, getBridge().storage.get('user')) };
+  },
+
+  isHttpPrefix,
+  isHttpPrefixUrl,
+  isEmpty,
+  isNotEmpty,
+  isBlank,
+  isNotBlank,
+};
