@@ -18,6 +18,8 @@ afterEach(async () => {
 async function openLab(): Promise<Frame> {
   phone = await lab.phone({ consented: true, storage: { user: { memberType: '01' }, y: 60 } });
   const page = await phone.openLab('lab/dialogs');
+  // The main window stored the server's record at its start: put the test's user back.
+  await phone.setStorage('user', { memberType: '01' });
   await page.getByRole('button', { name: 'askHostile' }).waitFor();
   return page;
 }

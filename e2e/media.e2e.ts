@@ -23,6 +23,8 @@ async function openMedia(): Promise<Frame> {
   phone = await lab.phone({ consented: true, storage: { user: MEMBER, token: 'T0k3n', y: 60, h: 700 } });
   await phone.control('setPermission', 'camera', true);
   const page = await phone.openLab('lab/media');
+  // The main window stored the server's record at its start: put the test's user back.
+  await phone.setStorage('user', MEMBER);
   await page.getByRole('button', { name: 'scan' }).waitFor();
   return page;
 }

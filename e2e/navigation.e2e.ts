@@ -28,9 +28,12 @@ const MEMBER = { memberType: '01', nickName: '小江' };
 async function openLab(user: unknown = VISITOR): Promise<Frame> {
   phone = await lab.phone({
     consented: true,
-    storage: { user, token: 'T0k3n+/=', y: 60, h: 700, labOutside: lab.outside.url },
+    // The main window stores the header offset (45) and the main height (734) at its start.
+    storage: { user, token: 'T0k3n+/=', labOutside: lab.outside.url },
   });
   const page = await phone.openLab('lab/links');
+  // The main window stored the server's record at its start: put the test's user back.
+  await phone.setStorage('user', user);
   await page.getByRole('button', { name: 'noAction' }).waitFor();
   return page;
 }
@@ -109,17 +112,17 @@ describe('link rules', () => {
     await shell.getByRole('button', { name: '返回' }).waitFor();
     const info = (await windows(phone)).find((w) => w.name === 'lab/target');
     expect(info?.page).toBe('footer/publicApp_win');
-    expect(info?.frames).toMatchObject([{ name: 'lab/target', page: 'lab/target', rect: { x: 0, y: 60 } }]);
+    expect(info?.frames).toMatchObject([{ name: 'lab/target', page: 'lab/target', rect: { x: 0, y: 45 } }]);
     const content = await phone.pageContext('lab/target', 'lab/target');
     await expect
       .poll(() => content.locator('.param').textContent())
-      .toBe('{"y":60,"h":700,"data":{"bizCode":"A1"}}');
+      .toBe('{"y":45,"h":734,"data":{"bizCode":"A1"}}');
 
     // The lab page now lies under the shell window: the second opening comes from it all the same.
     await page.getByRole('button', { name: 'pageAgain', exact: true }).dispatchEvent('click');
     await eventually(async () => {
       const again = await phone.pageContext('lab/target', 'lab/target');
-      expect(await again.locator('.param').textContent()).toBe('{"y":60,"h":700,"data":{"bizCode":"B2"}}');
+      expect(await again.locator('.param').textContent()).toBe('{"y":45,"h":734,"data":{"bizCode":"B2"}}');
     });
     expect((await windowNames(phone)).filter((n) => n === 'lab/target')).toHaveLength(1);
     await (
@@ -169,8 +172,9 @@ describe('link rules', () => {
     await tap(page, 'externalToken');
     const browser = phone.page.locator('.web-browser');
     await browser.waitFor();
+    const token = String(await phone.storage('token'));
     expect(await browser.locator('iframe').getAttribute('src')).toBe(
-      `${lab.outside.url}/page?q=1&token=${encodeURIComponent('T0k3n+/=')}&k=v`,
+      `${lab.outside.url}/page?q=1&token=${encodeURIComponent(token)}&k=v`,
     );
     expect(await browser.locator('iframe').getAttribute('sandbox')).not.toContain('allow-same-origin');
     await browser.getByRole('button', { name: '关闭' }).tap();

@@ -21,6 +21,8 @@ const WITHOUT_AREA = { memberType: '00', nickName: '游客', areaCode: '' };
 async function openLab(user: unknown): Promise<Frame> {
   phone = await lab.phone({ consented: true, storage: { user, y: 60 } });
   const page = await phone.openLab('lab/pickers');
+  // The main window stored the server's record at its start: put the test's user back.
+  await phone.setStorage('user', user);
   await page.getByRole('button', { name: 'area', exact: true }).waitFor();
   return page;
 }

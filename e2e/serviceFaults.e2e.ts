@@ -98,7 +98,8 @@ describe('no reply', () => {
     await failure.getByRole('button', { name: '重新加载' }).tap();
     await eventually(async () => expect(await rootFrames(phone)).toEqual([]));
     await eventually(async () => expect(await reloadsOfRoot(phone)).toBe(1));
-    expect((await lab.requests('90004')).length).toBeGreaterThanOrEqual(3); // the drop, the button's, the reloaded page's
+    // The drop, the button's, the reloaded page's.
+    await eventually(async () => expect((await lab.requests('90004')).length).toBeGreaterThanOrEqual(3));
     await phone.page.waitForTimeout(700);
     expect(await reloadsOfRoot(phone)).toBe(1);
   });

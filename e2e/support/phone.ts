@@ -170,7 +170,10 @@ export class Phone {
    * main window first, so that its pop-up, notices and tab bar stay out of the test's way.
    */
   async openLab(page: string, pageParam?: unknown): Promise<Frame> {
-    await this.frame('index_win');
+    await eventually(async () => {
+      const ready = await this.records<{ win: string; frame: string }>('pageReady');
+      expect(ready.some((r) => r.win === 'index_win' && r.frame === '')).toBe(true);
+    });
     await this.control('closeWindow', 'index_win');
     await this.control('openWindow', 'lab', page, pageParam);
     return this.pageContext('lab', page);
@@ -206,6 +209,13 @@ export class Phone {
       const raw = localStorage.getItem(`device.store.${k}`);
       return raw === null ? undefined : (JSON.parse(raw) as T);
     }, key);
+  }
+
+  setStorage(key: string, value: unknown): Promise<void> {
+    return this.page.evaluate(([k, v]) => localStorage.setItem(`device.store.${k}`, JSON.stringify(v)), [
+      key,
+      value,
+    ] as const);
   }
 
   pref(key: string): Promise<string | undefined> {
