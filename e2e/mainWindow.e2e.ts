@@ -206,3 +206,50 @@ describe('double back', () => {
     await eventually(async () => expect(await phone.control('isAppClosed')).toBe(true));
   });
 });
+
+describe('start-up failures and switches', () => {
+  it('a refused device login tells the user, and a retry goes on to the home tab', async () => {
+    await lab.fault({ sid: '90001', mode: 'error', code: 'LOGIN_FAIL', msg: '登录服务繁忙', times: 1 });
+    phone = await lab.phone({ consented: true });
+    const main = await phone.frame('index_win');
+    await main.getByText('登录服务繁忙').waitFor();
+    await main.getByRole('button', { name: '重试' }).tap();
+    await homeTab(phone);
+    expect(await main.getByText('登录失败').count()).toBe(0);
+  });
+
+  it.each([
+    ['"true"', 'true', true],
+    ['the text "false"', 'false', false],
+  ])('grey mode %s', async (_label, value, grey) => {
+    await lab.appParams({ blackWhiteMode: value });
+    phone = await lab.phone({ consented: true });
+    // The app parameters of the first launch are stored for the next one.
+    await phone.frame('index_win');
+    await phone.control('relaunch');
+    const home = await homeTab(phone);
+    const main = await phone.frame('index_win');
+    await expect.poll(() => home.locator('.home--grey').count()).toBe(grey ? 1 : 0);
+    expect(await main.locator('.main-window--grey').count()).toBe(grey ? 1 : 0);
+    // The grey bar keeps the selected home title grey instead of red.
+    const homeTitle = phone.page.locator('.tab-bar .tab-bar__title').first();
+    expect(await homeTitle.evaluate((el) => getComputedStyle(el).color)).toBe(
+      grey ? 'rgb(105, 105, 105)' : 'rgb(252, 71, 71)',
+    );
+  });
+
+  it('the first-run guide shows three pictures and then hands back to the main window', async () => {
+    await lab.appParams({ IS_SHOW_STEP_BY_STEP: '1' });
+    phone = await lab.phone();
+    await agree(phone);
+    await answerPrivacy(phone, '同意');
+    const guide = await phone.frame('stepByStep', 15_000);
+    for (const step of [1, 2, 3]) {
+      await guide.getByAltText(`引导第${step}步`).waitFor();
+      await guide.getByRole('button', { name: '下一步' }).tap();
+    }
+    await eventually(async () => expect(phone.hasFrame('stepByStep')).toBe(false));
+    expect(await phone.storage('isFirstOpen')).toBe('1');
+    expect(phone.hasFrame('homePageDiaLog')).toBe(false);
+  });
+});
