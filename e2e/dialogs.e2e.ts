@@ -1,19 +1,10 @@
 import type { Frame } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { eventually, Lab, type Phone } from './support/phone';
+import { describe, expect, it } from 'vitest';
+import { eventually, useLab, type Phone } from './support/phone';
 
 // Dialog frames answering into their opener, and the home pop-up's server HTML.
-const lab = new Lab();
+const lab = useLab();
 let phone: Phone;
-
-beforeAll(() => lab.start());
-afterAll(() => lab.stop());
-beforeEach(() => lab.reset());
-afterEach(async () => {
-  await lab.expectCleanProtocol();
-  expect(phone.errors).toEqual([]);
-  await phone.close();
-});
 
 async function openLab(): Promise<Frame> {
   phone = await lab.phone({ consented: true, storage: { user: { memberType: '01' }, y: 60 } });

@@ -1,19 +1,10 @@
 import type { Frame } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { eventually, Lab, nativeAlert, type Phone } from './support/phone';
+import { describe, expect, it } from 'vitest';
+import { eventually, useLab, nativeAlert, type Phone } from './support/phone';
 
 // The app as a whole: the main window, its tab bar and header, the area, and the home tab.
-const lab = new Lab();
+const lab = useLab();
 let phone: Phone;
-
-beforeAll(() => lab.start());
-afterAll(() => lab.stop());
-beforeEach(() => lab.reset());
-afterEach(async () => {
-  await lab.expectCleanProtocol();
-  expect(phone.errors).toEqual([]);
-  await phone.close();
-});
 
 async function agree(p: Phone): Promise<void> {
   const dialog = await p.frame('promptDiaLog');

@@ -1,21 +1,13 @@
 import jsQR from 'jsqr';
 import type { CDPSession, Frame } from 'playwright-core';
 import QRCode from 'qrcode';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { eventually, Lab, type Phone } from './support/phone';
+import { describe, expect, it } from 'vitest';
+import { eventually, useLab, type Phone } from './support/phone';
 
 // The device and media services of the toolkit, driven from a test page (lab/media) whose buttons
 // call them and show what comes back.
-const lab = new Lab();
+const lab = useLab();
 let phone: Phone;
-
-beforeAll(() => lab.start());
-afterAll(() => lab.stop());
-beforeEach(() => lab.reset());
-afterEach(async () => {
-  expect(phone.errors).toEqual([]);
-  await phone.close();
-});
 
 const MEMBER = { memberType: '01', nickName: '小江' };
 

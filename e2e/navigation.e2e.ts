@@ -1,20 +1,11 @@
 import type { Frame } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { eventually, Lab, nativeAlert, type Phone } from './support/phone';
+import { describe, expect, it } from 'vitest';
+import { eventually, useLab, nativeAlert, type Phone } from './support/phone';
 
 // The link rules of the page toolkit, driven from a test page whose buttons hand records to it
 // as tiles and banners do.
-const lab = new Lab();
+const lab = useLab();
 let phone: Phone;
-
-beforeAll(() => lab.start());
-afterAll(() => lab.stop());
-beforeEach(() => lab.reset());
-afterEach(async () => {
-  await lab.expectCleanProtocol();
-  expect(phone.errors).toEqual([]);
-  await phone.close();
-});
 
 interface WindowInfo {
   name: string;
@@ -48,7 +39,8 @@ describe('link rules', () => {
     await tap(page, 'noAction');
     await eventually(async () => {
       const relays = (await phone.records<{ win: string; path: string }>('runInFrame')).filter(
-        (r) => r.win === 'index_win',
+        // The main window relays its own reports and errors too: keep the two of this tap.
+        (r) => r.win === 'index_win' && /^track(PageView|CustomKeyValueEvent)/.test(r.path),
       );
       expect(relays.map((r) => r.path)).toEqual(['trackPageViewBegin', 'trackCustomKeyValueEventBegin']);
     });

@@ -1,21 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import type { Frame, Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { eventually, Lab, type Phone } from './support/phone';
+import { describe, expect, it } from 'vitest';
+import { eventually, useLab, type Phone } from './support/phone';
 
 // The paged lists on a phone: the tabbed and the single list of the page toolkit, and a
 // native-list page, all over the local server's article list (service 20002).
-const lab = new Lab();
+const lab = useLab();
 let phone: Phone;
-
-beforeAll(() => lab.start());
-afterAll(() => lab.stop());
-beforeEach(() => lab.reset());
-afterEach(async () => {
-  await lab.expectCleanProtocol();
-  expect(phone.errors).toEqual([]);
-  await phone.close();
-});
 
 const END = '-- 没有更多数据 --';
 

@@ -1,19 +1,10 @@
 import type { Frame } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { eventually, Lab, nativeAlert, type Phone } from './support/phone';
+import { describe, expect, it } from 'vitest';
+import { eventually, useLab, nativeAlert, type Phone } from './support/phone';
 
 // The area and category pickers answering into the page that opened them.
-const lab = new Lab();
+const lab = useLab();
 let phone: Phone;
-
-beforeAll(() => lab.start());
-afterAll(() => lab.stop());
-beforeEach(() => lab.reset());
-afterEach(async () => {
-  await lab.expectCleanProtocol();
-  expect(phone.errors).toEqual([]);
-  await phone.close();
-});
 
 const WITH_AREA = { memberType: '01', nickName: '小江', areaCode: '0301' };
 const WITHOUT_AREA = { memberType: '00', nickName: '游客', areaCode: '' };

@@ -1,19 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { eventually, Lab, nativeAlert, type Phone } from './support/phone';
+import { describe, expect, it } from 'vitest';
+import { eventually, useLab, nativeAlert, type Phone } from './support/phone';
 
 // The service client's reactions to failures, driven through the local server's test control on
 // the entry page's request for the app parameters.
-const lab = new Lab();
+const lab = useLab();
 let phone: Phone;
-
-beforeAll(() => lab.start());
-afterAll(() => lab.stop());
-beforeEach(() => lab.reset());
-afterEach(async () => {
-  await lab.expectCleanProtocol();
-  expect(phone.errors).toEqual([]);
-  await phone.close();
-});
 
 interface FrameInfo {
   name: string;

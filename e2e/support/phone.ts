@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startServer, type RunningServer } from '../../server/app';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { startOutsideSite } from './outsideSite';
@@ -29,6 +29,8 @@ export class Lab {
   server!: RunningServer;
   browser!: Browser;
   outside!: { url: string; close(): Promise<void> };
+  /** The phones of the running test, checked and closed after it. */
+  readonly phones: Phone[] = [];
 
   async start(): Promise<void> {
     this.server = await startServer({ port: 0, testControl: true, distDir: E2E_DIST });
@@ -120,6 +122,7 @@ export class Lab {
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();
     const phone = new Phone(context, page);
+    this.phones.push(phone);
     page.on('pageerror', (error) => phone.errors.push(String(error)));
     page.on('console', (message) => {
       // A dropped connection is what some tests make on purpose; the browser reports it as a resource error.
@@ -222,7 +225,11 @@ export class Phone {
     return this.page.evaluate((k) => localStorage.getItem(`device.pref.${k}`) ?? undefined, key);
   }
 
+  private closed = false;
+
   async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
     await this.context.close();
   }
 }
@@ -250,4 +257,26 @@ export async function nativeAlert(phone: Phone): Promise<{ title: string; msg: s
     title: (await box.locator('.native-dialog__title').textContent()) ?? '',
     msg: (await box.locator('.native-dialog__msg').textContent()) ?? '',
   };
+}
+
+/**
+ * One lab for a test file: started before its tests, stopped after them, reset before each test.
+ * After each test every request it made passed the protocol checks (unless told otherwise), no
+ * phone saw a page error, and every phone is closed.
+ */
+export function useLab(options: { cleanProtocol?: boolean } = {}): Lab {
+  const lab = new Lab();
+  beforeAll(() => lab.start());
+  afterAll(() => lab.stop());
+  beforeEach(() => lab.reset());
+  afterEach(async () => {
+    const phones = lab.phones.splice(0);
+    try {
+      if (options.cleanProtocol !== false) await lab.expectCleanProtocol();
+      for (const phone of phones) expect(phone.errors).toEqual([]);
+    } finally {
+      for (const phone of phones) await phone.close();
+    }
+  });
+  return lab;
 }

@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+import { mark, waitFor, type BenchLab } from './lab';
+import { median } from './stats';
+
+/** The main window is shown this long after the entry page opens it. */
+export const MAIN_WINDOW_DELAY_MS = 1000;
+
+export interface StartRun {
+  totalMs: number;
+  serverMs: number;
+  overheadMs: number;
+  /** Service requests by the frame that made them (before the home tab showed). */
+  requestsByFrame: Record<string, number>;
+}
+
+export interface ColdStartResult {
+  app: StartRun[];
+  floor: StartRun[];
+  floorRequests: { root: number; main: number; frame: number };
+  median: { appTotalMs: number; appServerMs: number; appOverheadMs: number; floorTotalMs: number; floorOverheadMs: number };
+  ratio: number;
+}
+
+async function homeShown(page: Page): Promise<number> {
+  const shownAt = await waitFor(() => mark(page, '__benchHome'), 20_000);
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  return shownAt - origin;
+}
+
+/** One start of the app in a fresh phone, navigation to the first banner and tiles of the home tab. */
+export async function appStart(lab: BenchLab): Promise<StartRun> {
+  await lab.reset();
+  const context = await lab.context();
+  const page = await context.newPage();
+  await page.goto(`${lab.url}/`);
+  const totalMs = await homeShown(page);
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const startOf = async (name: string): Promise<number> =>
+    (await page.frame({ name })?.evaluate(() => performance.timeOrigin)) ?? Infinity;
+  const mainAt = await startOf('index_win');
+  const frameAt = await startOf('frame0');
+  const entries = (await lab.requests()).filter((e) => e.at <= origin + totalMs);
+  await context.close();
+  // Only the requests that arrived before the home tab showed; later ones are not on the path.
+  const serverMs = entries.reduce((sum, e) => sum + (e.durationMs ?? 0), 0);
+  // The device makes every request from the top window: split them by when each level had started.
+  const requestsByFrame = { root: 0, main: 0, frame: 0 };
+  for (const e of entries) {
+    if (e.at < mainAt) requestsByFrame.root++;
+    else if (e.at < frameAt) requestsByFrame.main++;
+    else requestsByFrame.frame++;
+  }
+  return { totalMs, serverMs, overheadMs: totalMs - MAIN_WINDOW_DELAY_MS - serverMs, requestsByFrame };
+}
+
+/** The bare chain: root → after 1000 ms the main window → its frame, with as many fetches per level. */
+export async function floorStart(
+  lab: BenchLab,
+  counts: { root: number; main: number; frame: number },
+): Promise<StartRun> {
+  const context = await lab.context();
+  const page = await context.newPage();
+  await page.goto(`${lab.url}/bench-floor/host.html?r=${counts.root}&m=${counts.main}&f=${counts.frame}`);
+  const totalMs = await homeShown(page);
+  await context.close();
+  return { totalMs, serverMs: 0, overheadMs: totalMs - MAIN_WINDOW_DELAY_MS, requestsByFrame: {} };
+}
+
+export function floorCounts(run: StartRun): { root: number; main: number; frame: number } {
+  const { root = 0, main = 0, frame = 0 } = run.requestsByFrame;
+  return { root, main, frame };
+}
+
+export async function coldStart(lab: BenchLab, runs: number): Promise<ColdStartResult> {
+  // A first start warms the browser, the server and the disk cache; it only gives the request counts.
+  const probe = await appStart(lab);
+  const counts = floorCounts(probe);
+  await floorStart(lab, counts);
+  const app: StartRun[] = [];
+  const floor: StartRun[] = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await appStart(lab));
+    floor.push(await floorStart(lab, counts));
+  }
+  const m = {
+    appTotalMs: median(app.map((r) => r.totalMs)),
+    appServerMs: median(app.map((r) => r.serverMs)),
+    appOverheadMs: median(app.map((r) => r.overheadMs)),
+    floorTotalMs: median(floor.map((r) => r.totalMs)),
+    floorOverheadMs: median(floor.map((r) => r.overheadMs)),
+  };
+  return { app, floor, floorRequests: counts, median: m, ratio: m.appOverheadMs / m.floorOverheadMs };
+}

@@ -1,0 +1,3 @@
+benchFetches(benchCount('m')).then(function () {
+  parent.benchOpen('frame0', 'frame.html' + location.search);
+});
