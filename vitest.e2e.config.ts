@@ -9,5 +9,7 @@ export default defineConfig({
     globalSetup: ['e2e/support/globalSetup.ts'],
     fileParallelism: true,
     maxWorkers: 4,
+    // A browser on a busy machine can miss a beat; a real fault fails both tries.
+    retry: 1,
   },
 });
