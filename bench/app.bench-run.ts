@@ -27,7 +27,9 @@ it('benchmarks the app against its floors', async () => {
   await waitFor(() => mark(page, '__benchHome'), 20_000);
   const home = page.frame({ name: 'frame0' });
   if (!home) throw new Error('no home tab');
-  const open = await pageOpen(page, home, OPEN_RUNS);
+  const requestAt = async (sid: string): Promise<number> =>
+    (await lab.requests()).filter((r) => r.sid === sid).at(-1)?.at ?? NaN;
+  const open = await pageOpen(page, home, OPEN_RUNS, requestAt);
   const mem = await memory(context, page);
   await context.close();
 
@@ -38,7 +40,13 @@ it('benchmarks the app against its floors', async () => {
   const weights = await weight(weightContext, await weightContext.newPage(), lab.dir, lab.url);
   await weightContext.close();
 
-  const results: Results = { coldStart: cold, pageOpen: open, requestCost: cost, weight: weights, memory: mem };
+  const results: Results = {
+    coldStart: cold,
+    pageOpen: open,
+    requestCost: cost,
+    weight: weights,
+    memory: mem,
+  };
   const goals = goalsOf(results);
   const text = textReport(results, goals);
   console.log(`\n${text}\n`);

@@ -11,13 +11,48 @@ export interface StartRun {
   overheadMs: number;
   /** Service requests by the frame that made them (before the home tab showed). */
   requestsByFrame: Record<string, number>;
+  /** Navigation → entry document starts → main window document → home frame document → banner and tiles. */
+  phases: Phases;
+}
+
+export interface Phases {
+  toRoot: number;
+  rootToMain: number;
+  mainToFrame: number;
+  frameToHome: number;
+}
+
+async function phasesOf(page: Page, totalMs: number): Promise<Phases> {
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const startOf = async (name: string): Promise<number> =>
+    ((await page.frame({ name })?.evaluate(() => performance.timeOrigin)) ?? NaN) - origin;
+  const root = await startOf('root');
+  const main = await startOf('index_win');
+  const frame = await startOf('frame0');
+  return { toRoot: root, rootToMain: main - root, mainToFrame: frame - main, frameToHome: totalMs - frame };
+}
+
+export function medianPhases(runs: StartRun[]): Phases {
+  const of = (k: keyof Phases): number => median(runs.map((r) => r.phases[k]));
+  return {
+    toRoot: of('toRoot'),
+    rootToMain: of('rootToMain'),
+    mainToFrame: of('mainToFrame'),
+    frameToHome: of('frameToHome'),
+  };
 }
 
 export interface ColdStartResult {
   app: StartRun[];
   floor: StartRun[];
   floorRequests: { root: number; main: number; frame: number };
-  median: { appTotalMs: number; appServerMs: number; appOverheadMs: number; floorTotalMs: number; floorOverheadMs: number };
+  median: {
+    appTotalMs: number;
+    appServerMs: number;
+    appOverheadMs: number;
+    floorTotalMs: number;
+    floorOverheadMs: number;
+  };
   ratio: number;
 }
 
@@ -34,6 +69,7 @@ export async function appStart(lab: BenchLab): Promise<StartRun> {
   const page = await context.newPage();
   await page.goto(`${lab.url}/`);
   const totalMs = await homeShown(page);
+  const phases = await phasesOf(page, totalMs);
   const origin = await page.evaluate(() => performance.timeOrigin);
   const startOf = async (name: string): Promise<number> =>
     (await page.frame({ name })?.evaluate(() => performance.timeOrigin)) ?? Infinity;
@@ -50,7 +86,13 @@ export async function appStart(lab: BenchLab): Promise<StartRun> {
     else if (e.at < frameAt) requestsByFrame.main++;
     else requestsByFrame.frame++;
   }
-  return { totalMs, serverMs, overheadMs: totalMs - MAIN_WINDOW_DELAY_MS - serverMs, requestsByFrame };
+  return {
+    totalMs,
+    serverMs,
+    overheadMs: totalMs - MAIN_WINDOW_DELAY_MS - serverMs,
+    requestsByFrame,
+    phases,
+  };
 }
 
 /** The bare chain: root → after 1000 ms the main window → its frame, with as many fetches per level. */
@@ -62,8 +104,9 @@ export async function floorStart(
   const page = await context.newPage();
   await page.goto(`${lab.url}/bench-floor/host.html?r=${counts.root}&m=${counts.main}&f=${counts.frame}`);
   const totalMs = await homeShown(page);
+  const phases = await phasesOf(page, totalMs);
   await context.close();
-  return { totalMs, serverMs: 0, overheadMs: totalMs - MAIN_WINDOW_DELAY_MS, requestsByFrame: {} };
+  return { totalMs, serverMs: 0, overheadMs: totalMs - MAIN_WINDOW_DELAY_MS, requestsByFrame: {}, phases };
 }
 
 export function floorCounts(run: StartRun): { root: number; main: number; frame: number } {

@@ -30,7 +30,11 @@ export class BenchLab {
     cpSync(DIST, this.dir, { recursive: true });
     cpSync(path.join(ROOT, 'bench', 'floor'), path.join(this.dir, 'bench-floor'), { recursive: true });
     this.server = await startServer({ port: 0, testControl: true, distDir: this.dir });
-    this.browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    this.browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
   }
 
   async stop(): Promise<void> {
@@ -56,7 +60,12 @@ export class BenchLab {
   /** A clean server log, and no home pop-up (its frame would cover the home tab between runs). */
   async reset(): Promise<void> {
     await this.control('reset', { all: true });
-    await this.control('fault', { sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
+    await this.control('fault', {
+      sid: '10005',
+      mode: 'error',
+      code: 'NOT_ALERT_MSG_CODE',
+      msg: '未配置弹窗消息',
+    });
   }
 
   requests(): Promise<RequestEntry[]> {
@@ -136,7 +145,10 @@ function instrument(seed: Record<string, string>): void {
   }
 }
 
-export async function waitFor<T>(check: () => Promise<T | undefined> | T | undefined, timeout = 15_000): Promise<T> {
+export async function waitFor<T>(
+  check: () => Promise<T | undefined> | T | undefined,
+  timeout = 15_000,
+): Promise<T> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const value = await check();

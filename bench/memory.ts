@@ -64,5 +64,8 @@ export async function memory(context: BrowserContext, page: Page): Promise<Memor
     lastContexts = count;
   }
   await cdp.detach();
-  return { method: 'CDP Performance.getMetrics JSHeapUsedSize of the page target after HeapProfiler.collectGarbage', steps };
+  return {
+    method: 'CDP Performance.getMetrics JSHeapUsedSize of the page target after HeapProfiler.collectGarbage',
+    steps,
+  };
 }

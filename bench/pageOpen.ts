@@ -1,5 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { deviceControl, mark, waitFor, type Marks } from './lab';
+import { deviceControl, mark, pageFrame, waitFor, type Marks } from './lab';
 import { median, p95 } from './stats';
 
 export const LIST_WINDOW = 'footer/announcementList';
@@ -10,6 +10,16 @@ export interface PageOpenResult {
   median: { appMs: number; floorMs: number };
   p95: { appMs: number; floorMs: number };
   ratio: number;
+  /** Medians of where the time goes: tap → shell document starts → content document starts → first row. */
+  phasesMs: { tapToShell: number; shellToContent: number; contentToRow: number; contentToRequest: number };
+}
+
+interface Opening {
+  ms: number;
+  tapToShell: number;
+  shellToContent: number;
+  contentToRow: number;
+  contentToRequest: number;
 }
 
 function clearMarks(page: Page): Promise<void> {
@@ -21,14 +31,27 @@ function clearMarks(page: Page): Promise<void> {
 }
 
 /** A tap on the "通知公告" tile until the shell's content frame shows its first notice row. */
-async function openList(page: Page, home: Frame): Promise<number> {
+/** When the server received the latest request of a service (epoch ms). */
+export type RequestAt = (sid: string) => Promise<number>;
+
+async function openList(page: Page, home: Frame, requestAt: RequestAt): Promise<Opening> {
   await clearMarks(page);
   await home.getByRole('button', { name: '通知公告' }).tap();
   const shownAt = await waitFor(() => mark(page, '__benchList'));
   const tapAt = await waitFor(() => mark(page, '__benchTap'));
+  const originOf = async (frame: Frame | undefined): Promise<number> =>
+    (await frame?.evaluate(() => performance.timeOrigin)) ?? NaN;
+  const shellAt = await originOf(pageFrame(page, LIST_WINDOW, 'footer/publicApp_win'));
+  const contentAt = await originOf(pageFrame(page, LIST_WINDOW, LIST_WINDOW));
   await deviceControl(page, 'closeWindow', LIST_WINDOW);
   await waitFor(() => !page.frame({ name: LIST_WINDOW }));
-  return shownAt - tapAt;
+  return {
+    ms: shownAt - tapAt,
+    tapToShell: shellAt - tapAt,
+    shellToContent: contentAt - shellAt,
+    contentToRow: shownAt - contentAt,
+    contentToRequest: (await requestAt('20002')) - contentAt,
+  };
 }
 
 /**
@@ -62,17 +85,36 @@ function openFloor(page: Page): Promise<number> {
   });
 }
 
-export async function pageOpen(page: Page, home: Frame, runs: number): Promise<PageOpenResult> {
-  await openList(page, home);
+export async function pageOpen(
+  page: Page,
+  home: Frame,
+  runs: number,
+  requestAt: RequestAt,
+): Promise<PageOpenResult> {
+  await openList(page, home, requestAt);
   await openFloor(page);
-  const appMs: number[] = [];
+  const openings: Opening[] = [];
   const floorMs: number[] = [];
   for (let i = 0; i < runs; i++) {
     // The tiles refuse taps that come too fast after another.
     await page.waitForTimeout(400);
-    appMs.push(await openList(page, home));
+    openings.push(await openList(page, home, requestAt));
     floorMs.push(await openFloor(page));
   }
+  const appMs = openings.map((o) => o.ms);
+  const phasesMs = {
+    tapToShell: median(openings.map((o) => o.tapToShell)),
+    shellToContent: median(openings.map((o) => o.shellToContent)),
+    contentToRow: median(openings.map((o) => o.contentToRow)),
+    contentToRequest: median(openings.map((o) => o.contentToRequest)),
+  };
   const m = { appMs: median(appMs), floorMs: median(floorMs) };
-  return { appMs, floorMs, median: m, p95: { appMs: p95(appMs), floorMs: p95(floorMs) }, ratio: m.appMs / m.floorMs };
+  return {
+    appMs,
+    floorMs,
+    median: m,
+    p95: { appMs: p95(appMs), floorMs: p95(floorMs) },
+    ratio: m.appMs / m.floorMs,
+    phasesMs,
+  };
 }

@@ -1,4 +1,4 @@
-import type { ColdStartResult } from './coldStart';
+import { medianPhases, type ColdStartResult } from './coldStart';
 import type { MemoryResult } from './memory';
 import type { PageOpenResult } from './pageOpen';
 import type { RequestCostResult } from './requestCost';
@@ -49,9 +49,11 @@ function table(head: string[], rows: (string | number)[][]): string {
   const cells = [head, ...rows.map((r) => r.map(String))];
   const widths = head.map((_, i) => Math.max(...cells.map((r) => [...(r[i] ?? '')].length)));
   const line = (r: string[]): string => `| ${r.map((c, i) => pad(c, widths[i])).join(' | ')} |`;
-  return [line(cells[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...cells.slice(1).map(line)].join(
-    '\n',
-  );
+  return [
+    line(cells[0]),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...cells.slice(1).map(line),
+  ].join('\n');
 }
 
 const ms = (v: number | null): string => (v === null ? '-' : round(v, v < 1 ? 4 : 1).toString());
@@ -73,6 +75,23 @@ export function textReport(r: Results, goals: Goal[]): string {
       ],
     ),
   );
+  const ap = medianPhases(c.app);
+  const fp = medianPhases(c.floor);
+  out.push(
+    table(
+      [
+        'phase (median ms)',
+        'to entry doc',
+        'entry → main window doc',
+        'main → home frame doc',
+        'home frame doc → shown',
+      ],
+      [
+        ['app', ms(ap.toRoot), ms(ap.rootToMain), ms(ap.mainToFrame), ms(ap.frameToHome)],
+        ['floor', ms(fp.toRoot), ms(fp.rootToMain), ms(fp.mainToFrame), ms(fp.frameToHome)],
+      ],
+    ),
+  );
   out.push(`\nPage opening, tap on 通知公告 to the first .notice-row (${o.appMs.length} runs)`);
   out.push(
     table(
@@ -84,13 +103,27 @@ export function textReport(r: Results, goals: Goal[]): string {
       ],
     ),
   );
+  out.push(
+    `where the app's time goes (medians): tap → shell document ${ms(o.phasesMs.tapToShell)} ms, ` +
+      `shell → content document ${ms(o.phasesMs.shellToContent)} ms, content document → first row ${ms(o.phasesMs.contentToRow)} ms ` +
+      `(of which content document → its 20002 request reaches the server ${ms(o.phasesMs.contentToRequest)} ms)`,
+  );
   out.push(`\nRequest cost per request (${r.requestCost.note})`);
   out.push(
     table(
-      ['bytes', 'app Node ms', 'native Node ms', 'app page ms', 'app/native Node', 'app page/native Node'],
+      [
+        'bytes',
+        'app Node ms',
+        'of which AES ms',
+        'native Node ms',
+        'app page ms',
+        'app/native Node',
+        'app page/native Node',
+      ],
       r.requestCost.rows.map((row) => [
         row.bytes,
         ms(row.appNodeMs),
+        ms(row.appAesNodeMs),
         ms(row.nativeNodeMs),
         ms(row.appPageMs),
         round(row.ratioNode, 2),
@@ -105,8 +138,22 @@ export function textReport(r: Results, goals: Goal[]): string {
       ['', 'files', 'raw', 'gzip', 'own raw', 'own gzip'],
       [
         [`vendor ${w.vendor.file.replace('assets/', '')}`, 1, kb(w.vendor.raw), kb(w.vendor.gzip), '', ''],
-        ['loaded by every page (incl. vendor)', w.common.files.length, kb(w.common.raw), kb(w.common.gzip), '', ''],
-        ...w.pages.map((p) => [p.page, p.files, kb(p.total.raw), kb(p.total.gzip), kb(p.own.raw), kb(p.own.gzip)]),
+        [
+          'loaded by every page (incl. vendor)',
+          w.common.files.length,
+          kb(w.common.raw),
+          kb(w.common.gzip),
+          '',
+          '',
+        ],
+        ...w.pages.map((p) => [
+          p.page,
+          p.files,
+          kb(p.total.raw),
+          kb(p.total.gzip),
+          kb(p.own.raw),
+          kb(p.own.gzip),
+        ]),
         ['whole app (all JS+CSS of dist/)', w.app.files, kb(w.app.raw), kb(w.app.gzip), '', ''],
       ],
     ),

@@ -39,12 +39,16 @@ function appRequest(text: string, key: string): string {
 function nativeRequest(text: string, key: string): string {
   const cipher = createCipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
   const params = cipher.update(text, 'utf8', 'base64') + cipher.final('base64');
-  return createHash('md5').update(`${params}\u03b8${TIMESTAMP}\u03b8${ECHOSTR}\u03b8${key}`, 'utf8').digest('hex');
+  return createHash('md5')
+    .update(`${params}\u03b8${TIMESTAMP}\u03b8${ECHOSTR}\u03b8${key}`, 'utf8')
+    .digest('hex');
 }
 
 export interface CostRow {
   bytes: number;
   appNodeMs: number;
+  /** The app's AES step alone (Base64 included). */
+  appAesNodeMs: number;
   nativeNodeMs: number;
   appPageMs: number | null;
   ratioNode: number;
@@ -88,14 +92,20 @@ export async function requestCost(browser: Browser, pageUrl: string): Promise<Re
     const app: number[] = [];
     const native: number[] = [];
     const inBrowser: number[] = [];
+    const aesOnly: number[] = [];
     // Warm-up, then batches side by side.
     batchTimes(() => appRequest(text, key), 5, perBatch);
     batchTimes(() => nativeRequest(text, key), 5, perBatch);
     for (let round = 0; round < 6; round++) {
       app.push(...batchTimes(() => appRequest(text, key), 10, perBatch));
       native.push(...batchTimes(() => nativeRequest(text, key), 10, perBatch));
+      aesOnly.push(...batchTimes(() => aesUtil.aesEncrypt(text, key), 10, perBatch));
       inBrowser.push(
-        ...(await page.evaluate(([t, k, n]) => window.__benchCrypto?.run(t, k, 10, n) ?? [], [text, key, perBatch] as const)),
+        ...(await page.evaluate(([t, k, n]) => window.__benchCrypto?.run(t, k, 10, n) ?? [], [
+          text,
+          key,
+          perBatch,
+        ] as const)),
       );
     }
     const appNodeMs = median(app);
@@ -104,6 +114,7 @@ export async function requestCost(browser: Browser, pageUrl: string): Promise<Re
     rows.push({
       bytes: Buffer.byteLength(text),
       appNodeMs,
+      appAesNodeMs: median(aesOnly),
       nativeNodeMs,
       appPageMs,
       ratioNode: appNodeMs / nativeNodeMs,

@@ -17,6 +17,8 @@ export interface PageWeight {
   total: Size;
   /** Less what every page loads (the page runtime and the vendor chunk). */
   own: Size;
+  /** Its own files, largest first (gzip bytes). */
+  ownFiles: { file: string; gzip: number }[];
 }
 
 export interface WeightResult {
@@ -39,7 +41,9 @@ function filesUnder(dir: string): string[] {
 
 /** The page paths of the app, from its page files, as the build names them. */
 export function appPagePaths(): string[] {
-  const files = filesUnder(path.join(ROOT, 'src')).map((f) => path.relative(ROOT, f).split(path.sep).join('/'));
+  const files = filesUnder(path.join(ROOT, 'src')).map((f) =>
+    path.relative(ROOT, f).split(path.sep).join('/'),
+  );
   return [...new Set(files.filter(isPageFile).map(pagePathOf))].sort();
 }
 
@@ -47,7 +51,12 @@ export function appPagePaths(): string[] {
  * Records, per page context, the JS and CSS responses while every page of the app loads in a
  * fresh phone with the browser cache off; sizes are those of the built files (gzip by node:zlib).
  */
-export async function weight(context: BrowserContext, page: Page, distDir: string, url: string): Promise<WeightResult> {
+export async function weight(
+  context: BrowserContext,
+  page: Page,
+  distDir: string,
+  url: string,
+): Promise<WeightResult> {
   const sizeCache = new Map<string, Size>();
   const sizeOf = (file: string): Size => {
     let size = sizeCache.get(file);
@@ -98,6 +107,7 @@ export async function weight(context: BrowserContext, page: Page, distDir: strin
   const assets = filesUnder(path.join(distDir, 'assets'))
     .filter((f) => /\.(js|css)$/.test(f))
     .map((f) => path.relative(distDir, f).split(path.sep).join('/'));
+  const own = (files: Set<string>): string[] => [...files].filter((f) => !common.includes(f));
   const vendorFile = assets.find((f) => /\/vendor-[^/]*\.js$/.test(f)) ?? '';
   return {
     method:
@@ -106,7 +116,15 @@ export async function weight(context: BrowserContext, page: Page, distDir: strin
     common: { files: common, ...add(common) },
     pages: loaded.map((p) => {
       const files = byPage.get(p) as Set<string>;
-      return { page: p, files: files.size, total: add(files), own: add([...files].filter((f) => !common.includes(f))) };
+      return {
+        page: p,
+        files: files.size,
+        total: add(files),
+        own: add(own(files)),
+        ownFiles: own(files)
+          .map((file) => ({ file, gzip: sizeOf(file).gzip }))
+          .sort((a, b) => b.gzip - a.gzip),
+      };
     }),
     app: { files: assets.length, ...add(assets.filter((f) => statSync(path.join(distDir, f)).isFile())) },
     notLoaded: all.filter((p) => !byPage.has(p)),

@@ -11,6 +11,10 @@ declare global {
 // The app's own functions, bundled as a page is, timed in the browser.
 window.__benchCrypto = {
   run: (text, key, batches, perBatch) =>
-    batchTimes(() => sign(aesUtil.aesEncrypt(text, key), '1700000000000', '0.123456789', key), batches, perBatch),
+    batchTimes(
+      () => sign(aesUtil.aesEncrypt(text, key), '1700000000000', '0.123456789', key),
+      batches,
+      perBatch,
+    ),
   once: (text, key) => sign(aesUtil.aesEncrypt(text, key), '1700000000000', '0.123456789', key),
 };
