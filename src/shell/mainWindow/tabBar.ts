@@ -39,19 +39,19 @@ const ITEMS: ItemSpec[] = [
  * the grey titles of items 0 and 1, and a grey middle item in every state.
  */
 export function tabBarOptions(grey: boolean): NVTabBarOpenOptions {
-  const items: NVTabBarItem[] = ITEMS.map((spec, index) => {
+  const items: NVTabBarItem[] = ITEMS.map((item, index) => {
     const keepNormalIcon = grey && (index === 0 || index === 3);
     const greyTitle = grey && (index === 0 || index === 1);
-    const normal = grey && spec.raised ? nor03Black : spec.normal;
+    const normal = grey && item.raised ? nor03Black : item.normal;
     return {
-      title: spec.title,
-      iconRect: { w: spec.w, h: spec.h },
+      title: item.title,
+      iconRect: { w: item.w, h: item.h },
       icon: {
         normal: address(normal),
-        selected: address(keepNormalIcon || (grey && spec.raised) ? normal : spec.selected),
+        selected: address(keepNormalIcon || (grey && item.raised) ? normal : item.selected),
       },
       titleColor: { normal: GREY, selected: greyTitle ? GREY : RED },
-      ...(spec.raised ? { raised: { marginB: 10 } } : {}),
+      ...(item.raised ? { raised: { marginB: 10 } } : {}),
     };
   });
   return {
