@@ -46,7 +46,13 @@ export default defineConfig({
       input: { index: root + 'index.html', page: root + 'page.html' },
       // Only what nearly every page loads is shared; the UI kit goes with the pages that use it.
       output: {
-        codeSplitting: { groups: [{ name: 'vendor', test: /node_modules[\\/](vue|@vue|@noble)[\\/]/ }] },
+        codeSplitting: {
+          groups: [
+            { name: 'vendor', test: /node_modules[\\/](vue|@vue|@noble)[\\/]/ },
+            // The toolkit nearly every page loads: one shared file, fetched once for all frames.
+            { name: 'toolkit', test: /src[\\/]framework[\\/](kit|content|navigation|services|legacy)[\\/]/ },
+          ],
+        },
       },
     },
   },

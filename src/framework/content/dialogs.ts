@@ -68,7 +68,7 @@ export async function kitDialog(
   callback?: (answer: 'confirm' | 'cancel') => void,
   title?: string,
 ): Promise<void> {
-  const { showConfirmDialog } = await import('./kitDialog');
+  const { showConfirmDialog } = await import('../uiKit/kitDialog');
   const answer = await showConfirmDialog({
     title,
     message,
