@@ -54,24 +54,29 @@ export function closeDialog(): void {
 
 /**
  * One dialog's answer, given once: a second tap while the frame is closing must not run the
- * opener's call again.
+ * opener's call again. The answer is the request's own call unless the dialog gives another
+ * (the pickers answer with the chosen row).
  */
 export function dialogSession(request: DialogRequest): {
-  answerAndClose(): void;
+  answerAndClose(run?: () => void): void;
   close(): void;
+  readonly finished: boolean;
 } {
   let done = false;
   return {
-    answerAndClose() {
+    answerAndClose(run = () => answer(request)) {
       if (done) return;
       done = true;
-      answer(request);
+      run();
       closeDialog();
     },
     close() {
       if (done) return;
       done = true;
       closeDialog();
+    },
+    get finished() {
+      return done;
     },
   };
 }
