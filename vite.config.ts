@@ -4,8 +4,9 @@ import { fileURLToPath } from 'node:url';
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
+import { aliases } from './config/aliases';
 import { readSettings } from './config/settings';
-import { duplicatePagePaths } from './src/platform/runtime/pagePath';
+import { duplicatePagePaths, misplacedPageFiles } from './src/platform/pages/pageFiles';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const settings = readSettings(process.env);
@@ -16,12 +17,22 @@ function filesUnder(dir: string): string[] {
   );
 }
 
-/** Two pages with one page path would make one of them unreachable: refuse to build. */
+/**
+ * A page file placed where the rule does not read it would silently be missing, and two pages with
+ * one page path would make one of them unreachable: refuse to build in both cases.
+ */
 function uniquePagePaths(): Plugin {
   return {
     name: 'unique-page-paths',
     buildStart() {
-      const files = filesUnder(join(root, 'src')).map((file) => relative(root, file).split('\\').join('/'));
+      const files = ['src', 'e2e/fixtures/pages'].flatMap((dir) =>
+        filesUnder(join(root, dir)).map((file) => relative(root, file).split('\\').join('/')),
+      );
+      const misplaced = misplacedPageFiles(files);
+      if (misplaced.length) {
+        const lines = misplaced.map(([file, reason]) => `${file}: ${reason}`);
+        this.error(`page files outside the page rule:\n${lines.join('\n')}`);
+      }
       const duplicates = duplicatePagePaths(files);
       if (duplicates.size) {
         const lines = [...duplicates].map(([path, list]) => `${path}: ${list.join(', ')}`);
@@ -33,6 +44,7 @@ function uniquePagePaths(): Plugin {
 
 export default defineConfig({
   base: './',
+  resolve: { alias: aliases },
   plugins: [vue(), uniquePagePaths()],
   define: {
     // Baked in at build time, like the address record of a packaged app.

@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { aliases } from './config/aliases';
 import { readSettings } from './config/settings';
 
 export default defineConfig({
   plugins: [vue()],
+  resolve: { alias: aliases },
   define: {
     __APP_SETTINGS__: JSON.stringify(readSettings({})),
     __APP_VERSION__: JSON.stringify('1.0.0'),

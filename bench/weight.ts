@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
-import { isPageFile, pagePathOf } from '../src/platform/runtime/pagePath';
+import { isPageFile, pagePathOf } from '../src/platform/pages/pageFiles';
 import { deviceControl, ROOT } from './lab';
 
 export interface Size {

@@ -6,13 +6,13 @@ import { runPageReady } from '../../platform/runtime/lifecycle';
 import { content } from '../content';
 import { ApiConstants, secrets } from '../kit/config';
 import { aesUtil } from '../kit/crypto';
-import DiaLog from './diaLog.vue';
-import DiaLogScanner from './diaLogScanner.vue';
-import DiaLogSuccess from './diaLogSuccess.vue';
-import Masklayer from './masklayer.vue';
-import NotInfoFoundLog from './notInfoFoundLog.vue';
-import RhTip from './rhTip.vue';
-import { popPicture } from './pictures';
+import DiaLog from './diaLog.page.vue';
+import DiaLogScanner from './diaLogScanner.page.vue';
+import DiaLogSuccess from './diaLogSuccess.page.vue';
+import Masklayer from './masklayer.page.vue';
+import NotInfoFoundLog from './notInfoFoundLog.page.vue';
+import RhTip from './rhTip.page.vue';
+import { popPicture } from './_shared/popPictures';
 
 let wrapper: VueWrapper | undefined;
 

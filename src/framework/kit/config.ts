@@ -1,4 +1,4 @@
-import { appAddressOf } from '../../platform/calls/pagePaths';
+import { appAddressOf } from '../../platform/pages/pagePaths';
 
 /** The server address record: a build setting from which every address of the app is derived. */
 export interface ServerAddress {

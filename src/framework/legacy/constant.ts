@@ -1,4 +1,4 @@
-import { WIDGET_PATH } from '../../platform/calls/pagePaths';
+import { WIDGET_PATH } from '../../platform/pages/pagePaths';
 
 /** The second toolkit's constants: the texts of its dialogs and the app's page folder. */
 export const constant = {

@@ -1,4 +1,4 @@
-import { appAddressOf } from '../../platform/calls/pagePaths';
+import { appAddressOf } from '../../platform/pages/pagePaths';
 import { callText } from '../../platform/calls/callText';
 import { getBridge } from '../../platform/bridge';
 import { custDiaLog } from '../content/dialogs';

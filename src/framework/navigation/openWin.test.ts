@@ -15,7 +15,7 @@ const KNOWN_PAGES = [
   'login/login',
 ];
 const pages = vi.hoisted(() => new Map<string, () => Promise<unknown>>());
-vi.mock('../../platform/runtime/pageTable', () => ({ pageTable: pages }));
+vi.mock('../../platform/pages/pageTable', () => ({ pageTable: pages }));
 
 const CALLER_FRAME = 'home_frame';
 const VISITOR = { memberType: '00' };

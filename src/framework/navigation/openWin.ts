@@ -1,5 +1,5 @@
 import { getBridge } from '../../platform/bridge';
-import { appAddressOf } from '../../platform/calls/pagePaths';
+import { appAddressOf } from '../../platform/pages/pagePaths';
 import { trackCustomKeyValueEventBegin, trackPageViewBegin } from '../content/analytics';
 import { showToast } from '../content/toast';
 import { asRecord, decodeRecord, isBlank, isOn, linkParamsOf, NOT_IMPLEMENTED } from './linkRecord';

@@ -1,5 +1,5 @@
-import { resolvePagePath } from '../../platform/calls/pagePaths';
-import { pageTable } from '../../platform/runtime/pageTable';
+import { resolvePagePath } from '../../platform/pages/pagePaths';
+import { pageTable } from '../../platform/pages/pageTable';
 
 /**
  * The page path behind an address that a record or a caller names, when it is a page of this

@@ -20,7 +20,7 @@ import type {
   TransportError,
 } from '../bridge/types';
 import { CallSyntaxError, parseCall, type Literal, type ParsedCall } from '../calls/callText';
-import { resolvePagePath } from '../calls/pagePaths';
+import { resolvePagePath } from '../pages/pagePaths';
 import { createModuleRegistry } from '../modules';
 import { showActionSheet } from '../modules/actionSheet/web';
 import { canvasBlob, chooseFile, FileSpace, pictureCanvas } from '../modules/fileSpace';

@@ -5,7 +5,7 @@ import { CallRegistry } from '../calls/registry';
 import type { Device } from '../host/device';
 import { createFrameBridge } from './frameBridge';
 import { runPageReady } from './lifecycle';
-import { pageTable } from './pageTable';
+import { pageTable } from '../pages/pageTable';
 
 declare global {
   interface Window {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
-import Pach1 from './pach1.vue';
-import Pach2 from './pach2.vue';
+import Pach1 from './pach1.page.vue';
+import Pach2 from './pach2.page.vue';
 
 describe.each<[string, Component, string, number]>([
   ['login/pach1', Pach1, '用户协议', 5],

@@ -1,0 +1,19 @@
+import { getBridge } from '../../../platform/bridge';
+
+/** The title bar's own height when the main window has not stored the header offset yet. */
+export const DEFAULT_BAR_HEIGHT = 50;
+
+/**
+ * Where content frames start: the stored header offset. Before the main window has stored one
+ * (agreements opened from the consent dialog) the shell's own bar height, so the frame never
+ * covers the title bar and its back button.
+ */
+export function contentOffset(): number {
+  const y = Number(getBridge().storage.get('y'));
+  return Number.isFinite(y) && y > 0 ? y : DEFAULT_BAR_HEIGHT;
+}
+
+export function storedNumber(key: string): number {
+  const value = Number(getBridge().storage.get(key));
+  return Number.isFinite(value) ? value : 0;
+}

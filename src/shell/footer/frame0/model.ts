@@ -1,0 +1,39 @@
+import type { AppEntry, ArticleRow, Banner } from '../../../framework/services/records';
+import type { LinkRecord } from '../../../framework/navigation/linkRecord';
+
+export interface Advert extends LinkRecord {
+  advertImg?: string;
+  title?: string;
+}
+
+/** What the home tab shows; each block is replaced by its own reply alone. */
+export interface HomeData {
+  carouselData: Banner[];
+  topAppData: AppEntry[];
+  announcementData: ArticleRow | [];
+  carouselMidData: Advert[];
+  newsList: ArticleRow[];
+  isShowBlack: unknown;
+}
+
+export const emptyHomeData = (): HomeData => ({
+  carouselData: [],
+  topAppData: [],
+  announcementData: [],
+  carouselMidData: [],
+  newsList: [],
+  isShowBlack: false,
+});
+
+/**
+ * Advert widths: with more than one advert each takes half the width, except that an odd count
+ * gives the last one the full width; a single advert takes the full width.
+ */
+export function advertWidths(count: number): ('half' | 'full')[] {
+  return Array.from({ length: count }, (_, i) =>
+    count === 1 || (i === count - 1 && count % 2 === 1) ? 'full' : 'half',
+  );
+}
+
+/** Only the text "true" turns the tab grey. */
+export const isGrey = (value: unknown): boolean => value === 'true';
