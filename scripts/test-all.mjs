@@ -9,7 +9,6 @@ mkdirSync(reports, { recursive: true });
 
 const steps = [
   { name: 'types', cmd: 'npx', args: ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'] },
-  { name: 'server types', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.server.json'] },
   { name: 'lint', cmd: 'npx', args: ['eslint', '--cache', '.'] },
   { name: 'format', cmd: 'npx', args: ['prettier', '--check', '--log-level', 'warn', '.'] },
   {
@@ -18,7 +17,17 @@ const steps = [
     args: ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${reports}/unit.json`],
     report: `${reports}/unit.json`,
   },
-  { name: 'build', cmd: 'npm', args: ['run', 'build', '--silent'] },
+  // The production build, into a folder of its own: dist/ and build/ belong to a running `npm start`.
+  {
+    name: 'build',
+    cmd: 'npx',
+    args: ['vite', 'build', '--logLevel', 'warn', '--outDir', `${reports}/dist`],
+  },
+  {
+    name: 'server build',
+    cmd: 'npx',
+    args: ['tsc', '-p', 'tsconfig.server.json', '--outDir', `${reports}/build`],
+  },
   {
     name: 'browser tests',
     cmd: 'npx',
