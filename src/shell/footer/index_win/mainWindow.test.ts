@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { advertWidths, isGrey } from '../frame0/model';
-import { accountReportOf } from './accountReport';
-import { tabBarOptions } from './tabBar';
-import { compareVersions } from './versions';
+import { accountReportOf } from './account';
+import { tabBarOptions } from './tabs';
+import { compareVersions } from './update';
 
 describe('compareVersions', () => {
   it.each([

@@ -10,10 +10,10 @@ import { secrets } from '../../../framework/kit/config';
 import type { ServiceReply } from '../../../framework/kit/errors';
 import { openWin } from '../../../framework/navigation/openWin';
 import type { AlertMessage, UserRecord } from '../../../framework/services/records';
-import { accountReportOf } from './accountReport';
-import { PRIVACY_POINTS, PRIVACY_TITLE } from './privacyNotice';
-import { TAB_BAR_HEIGHT, tabBarOptions } from './tabBar';
-import { compareVersions } from './versions';
+import { accountReportOf } from './account';
+import { PRIVACY_POINTS, PRIVACY_TITLE } from './privacy';
+import { TAB_BAR_HEIGHT, tabBarOptions } from './tabs';
+import { compareVersions } from './update';
 import easterEggsIos from '../../../assets/image/easterEggs_ios.svg';
 import easterEggsAndroid from '../../../assets/image/easterEggs_android.svg';
 
