@@ -150,6 +150,17 @@ describe('next', () => {
   });
 });
 
+describe('closeWidget', () => {
+  it('closes the app at once, with no dialog, toast or service call before it', async () => {
+    const { device, startup } = await load();
+    startup.closeWidget();
+    expect(device.appClosed).toBe(true);
+    expect(device.alerts).toEqual([]);
+    expect(device.toasts).toEqual([]);
+    expect(device.posts).toEqual([]);
+  });
+});
+
 describe('makeUniqueId', () => {
   beforeEach(() => void vi.restoreAllMocks());
 

@@ -1,0 +1,42 @@
+import { custDiaLog } from '../../../framework/content/dialogs';
+import { showToast } from '../../../framework/content/toast';
+import { kit } from '../../../framework/kit';
+import type { AlertMessage } from '../../../framework/services/records';
+import { blank, type MainWindowContext } from './context';
+
+/**
+ * What follows the first opening of the tabs: on a first run the step-by-step guide (when the app
+ * parameters ask for it), on any later run the home pop-up of the area (10005).
+ */
+export function startSteps(ctx: MainWindowContext): void {
+  const { bridge, tabBar } = ctx;
+  if (blank(bridge.storage.get('isFirstOpen'))) {
+    const step = bridge.storage.get<Record<string, unknown>>('fetch')?.IS_SHOW_STEP_BY_STEP;
+    if (step === '1') {
+      bridge.openFrame({
+        name: 'stepByStep',
+        url: 'footer/stepByStep',
+        rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+        bgColor: 'rgba(0,0,0,0)',
+      });
+    } else if (blank(step)) {
+      showToast('找不到对应的APP应用参数');
+    }
+    return;
+  }
+  kit.post<AlertMessage>(
+    10005,
+    { alertMsgCode: 'HOMEPAGE', areaCode: bridge.storage.get('areaCode') ?? '' },
+    (result, status) => {
+      const message = result as AlertMessage | undefined;
+      if (status !== 0 || !message || blank(message.btnName)) return;
+      custDiaLog({
+        diaoLogName: 'homePageDiaLog',
+        frameName: '',
+        scriptName: 'homePageDiaLog()',
+        data: { ...message },
+      });
+    },
+  );
+  tabBar?.bringToFront();
+}
