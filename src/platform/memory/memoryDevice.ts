@@ -21,8 +21,8 @@ import type {
   ToastOptions,
   TransportError,
 } from '../bridge/types';
-import { parseCall, type ParsedCall } from '../calls/callText';
-import { CallRegistry } from '../calls/registry';
+import { parseCall, type ParsedCall } from '../device/calls/callText';
+import { CallRegistry } from '../device/calls/registry';
 
 export interface PostedForm {
   url: string;

@@ -1,6 +1,6 @@
 import type { NativeModule } from '../bridge/types';
 import { createDialogBox } from './dialogBox/web';
-import type { FileSpace } from './fileSpace';
+import type { FileSpace } from '../files/fileSpace';
 import type { ScriptedScan } from './FNScanner/definitions';
 import { createFNScanner } from './FNScanner/web';
 import { createPhotoBrowser } from './photoBrowser/web';

@@ -1,7 +1,7 @@
 import type { Bridge, NativeModule } from '../bridge/types';
-import { CallRefused, CallRegistry } from '../calls/registry';
-import type { Device, HostSession } from '../host/device';
-import { createRefreshHeader, onScrolledToBottom } from './pageGestures';
+import { CallRefused, CallRegistry } from '../device/calls/registry';
+import type { Device, HostSession } from '../device/core/device';
+import { createRefreshHeader, onScrolledToBottom } from '../device/events/gestures';
 
 /** A copy made in this page's own realm, so no object is shared between contexts. */
 function local<T>(value: T): T {

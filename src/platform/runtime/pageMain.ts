@@ -1,8 +1,8 @@
 import './page.css';
 import { createApp, type Component } from 'vue';
 import { setBridge } from '../bridge';
-import { CallRegistry } from '../calls/registry';
-import type { Device } from '../host/device';
+import { CallRegistry } from '../device/calls/registry';
+import type { Device } from '../device/core/device';
 import { createFrameBridge } from './frameBridge';
 import { runPageReady } from './lifecycle';
 import { pageTable } from '../pages/pageTable';

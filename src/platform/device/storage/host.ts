@@ -1,4 +1,4 @@
-import type { Preferences, Storage } from '../bridge/types';
+import type { Preferences, Storage } from '../../bridge/types';
 
 /**
  * The container's two persistent stores, over the origin's localStorage so that every page

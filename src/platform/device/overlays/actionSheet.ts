@@ -1,4 +1,4 @@
-import type { ActionSheetOptions, ActionSheetReply } from './definitions';
+import type { ActionSheetOptions, ActionSheetReply } from './types';
 
 /** Shows the sheet; the answer comes back by callback once a button (or the backdrop) is tapped. */
 export function showActionSheet(

@@ -1,4 +1,4 @@
-import type { TransportError } from '../bridge/types';
+import type { TransportError } from '../../bridge/types';
 
 /**
  * The container's form post. Only a 2xx answer whose body parses as JSON is a reply; a time-out,

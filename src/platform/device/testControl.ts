@@ -1,7 +1,7 @@
 import type { LocationFix, SystemType } from '../bridge/types';
-import { dataUrlToBlob } from '../modules/fileSpace';
+import { dataUrlToBlob } from '../files/fileSpace';
 import type { FNScannerReply } from '../modules/FNScanner/definitions';
-import type { Device } from './device';
+import type { Device } from './core/device';
 
 /**
  * The surface for tests and for a person trying the app, on the top window only: the system

@@ -18,19 +18,19 @@ import type {
   SystemType,
   ToastOptions,
   TransportError,
-} from '../bridge/types';
+} from '../../bridge/types';
 import { CallSyntaxError, parseCall, type Literal, type ParsedCall } from '../calls/callText';
-import { resolvePagePath } from '../pages/pagePaths';
-import { createModuleRegistry } from '../modules';
-import { showActionSheet } from '../modules/actionSheet/web';
-import { canvasBlob, chooseFile, FileSpace, pictureCanvas } from '../modules/fileSpace';
-import type { ScriptedScan } from '../modules/FNScanner/definitions';
+import { resolvePagePath } from '../../pages/pagePaths';
+import { createModuleRegistry } from '../../modules';
+import { showActionSheet } from '../overlays/actionSheet';
+import { canvasBlob, chooseFile, FileSpace, pictureCanvas } from '../../files/fileSpace';
+import type { ScriptedScan } from '../../modules/FNScanner/definitions';
 import { cloneData, type ContextRecord, type WindowRecord } from './contexts';
-import { formPost } from './net';
-import { showNativeDialog } from './overlays/dialog';
-import { createProgressBox } from './overlays/progress';
-import { createToaster } from './overlays/toast';
-import { createPreferences, createStorage } from './storage';
+import { formPost } from '../net/host';
+import { showNativeDialog } from '../overlays/dialog';
+import { createProgressBox } from '../overlays/progress';
+import { createToaster } from '../overlays/toast';
+import { createPreferences, createStorage } from '../storage/host';
 
 export interface DeviceRecord {
   at: number;

@@ -1,5 +1,5 @@
 import './host.css';
-import { Device } from './device';
+import { Device } from './core/device';
 import { createDeviceControl, mountControlPanel, savedSystemType, type DeviceControl } from './testControl';
 
 declare global {
