@@ -1,5 +1,5 @@
 import './host.css';
-import { Device } from './core/device';
+import { createDevice } from './device';
 import { createDeviceControl, mountControlPanel, savedSystemType, type DeviceControl } from './testControl';
 
 declare global {
@@ -14,7 +14,7 @@ const host = document.getElementById('device-host') as HTMLElement;
 const screen = document.getElementById('screen') as HTMLElement;
 // On a small screen the device takes the whole viewport; on a desktop it is a phone-sized box.
 const compact = window.innerWidth < 500;
-const device = new Device({
+const device = createDevice({
   screen,
   width: compact ? window.innerWidth : PHONE.width,
   height: compact ? window.innerHeight : PHONE.height,
@@ -28,5 +28,7 @@ const control = createDeviceControl(device);
 window.__deviceControl = control;
 if (!compact) mountControlPanel(host, control);
 // A person switching tabs or windows puts the app in the background, as on a phone.
-document.addEventListener('visibilitychange', () => device.setPaused(document.visibilityState === 'hidden'));
-device.launch();
+document.addEventListener('visibilitychange', () =>
+  device.app.setPaused(document.visibilityState === 'hidden'),
+);
+device.app.launch();

@@ -1,48 +1,39 @@
-import type { LocationFix, SystemType } from '../bridge/types';
-import { dataUrlToBlob } from '../files/fileSpace';
-import type { FNScannerReply } from '../modules/FNScanner/definitions';
-import type { Device } from './core/device';
+import { appControl, type AppControl } from './app/host';
+import type { DeviceCore } from './core/device';
+import type { SystemType } from './core/types';
+import type { Device } from './device';
+import { eventsControl, type EventsControl } from './events/host';
+import { filesControl, type FilesControl } from './files/host';
+import { mediaControl, type MediaControl } from './media/host';
+import { modulesControl, type ModulesControl } from './modules/host';
+import { netControl, type NetControl } from './net/host';
+import { permissionsControl, type PermissionsControl } from './permissions/host';
+import { windowsControl, type WindowsControl } from './windows/host';
+
+/** What the control sets and reads of the device itself: the system type, its version, its record. */
+interface CoreControl {
+  setSystemType(type: SystemType): void;
+  systemType(): SystemType;
+  records(kind?: string): unknown[];
+  windows(): unknown;
+  /** The container's own version, which the forced update compares. */
+  setContainerVersion(version: string): void;
+}
 
 /**
  * The surface for tests and for a person trying the app, on the top window only: the system
- * type, the network, relaunching, container events, and what the device did.
+ * type, the network, relaunching, container events, and what the device did. Each capability
+ * brings its own hooks.
  */
-export interface DeviceControl {
-  setSystemType(type: SystemType): void;
-  systemType(): SystemType;
-  setNetwork(online: boolean): void;
-  isOnline(): boolean;
-  relaunch(): void;
-  closeApp(): void;
-  isAppClosed(): boolean;
-  /** A container event (e.g. "networkOnline") to every listening page. */
-  fireEvent(name: string, value?: unknown): void;
-  records(kind?: string): unknown[];
-  /** Closes a window and its frames. */
-  closeWindow(name: string): void;
-  /** Opens a window over a page, as another page would. */
-  openWindow(name: string, url: string, pageParam?: unknown): void;
-  /** A pull on a page's refresh header; false when the page has none. */
-  pullToRefresh(win: string, frame?: string): boolean;
-  /** The container's own version, which the forced update compares. */
-  setContainerVersion(version: string): void;
-  /** The app going to the background (true) or coming back (false). */
-  setPaused(paused: boolean): void;
-  /** The phone's back key. */
-  backKey(): void;
-  setPermission(key: string, granted: boolean): void;
-  /** The answer the user gives when the app next asks for this permission. */
-  answerPermission(key: string, granted: boolean): void;
-  windows(): unknown;
-  /** The scanner's next answer; null: the scanning view answers with nothing. */
-  setScanResult(result: FNScannerReply | null): void;
-  /** Where the phone is for every later fix: a fix, 'fail', 'timeout', or null for the browser's own. */
-  setPosition(position: LocationFix | 'fail' | 'timeout' | null): void;
-  /** The picture the person picks next (a "data:" address), or 'cancel'. */
-  pickPicture(picture: { dataUrl: string } | 'cancel'): boolean;
-  /** The paths of the local file space. */
-  files(): string[];
-}
+export type DeviceControl = CoreControl &
+  AppControl &
+  WindowsControl &
+  EventsControl &
+  NetControl &
+  PermissionsControl &
+  MediaControl &
+  ModulesControl &
+  FilesControl;
 
 const SYSTEM_KEY = 'device.systemType';
 
@@ -50,47 +41,35 @@ export function savedSystemType(): SystemType {
   return localStorage.getItem(SYSTEM_KEY) === 'ios' ? 'ios' : 'android';
 }
 
-export function createDeviceControl(device: Device): DeviceControl {
+function coreControl(core: DeviceCore): CoreControl {
   return {
     setSystemType(type) {
-      device.systemType = type === 'ios' ? 'ios' : 'android';
-      localStorage.setItem(SYSTEM_KEY, device.systemType);
+      core.systemType = type === 'ios' ? 'ios' : 'android';
+      localStorage.setItem(SYSTEM_KEY, core.systemType);
     },
-    systemType: () => device.systemType,
-    setNetwork: (online) => device.setNetwork(online),
-    isOnline: () => device.online,
-    relaunch: () => device.relaunch(),
-    closeApp: () => device.closeApp(),
-    isAppClosed: () => device.appClosed,
-    fireEvent: (name, value) => device.broadcast(name, value),
-    closeWindow: (name) => device.closeWindowByName(name),
-    openWindow: (name, url, pageParam) => device.openWindow(undefined, { name, url, pageParam }),
-    backKey: () => device.backKey(),
+    systemType: () => core.systemType,
     setContainerVersion: (version) => {
-      device.containerVersion = String(version);
+      core.containerVersion = String(version);
     },
-    setPaused: (paused) => device.setPaused(paused),
-    pullToRefresh: (win, frame) => device.pullToRefresh(win, frame),
-    setPermission: (key, granted) => device.setPermission(key, granted),
-    answerPermission: (key, granted) => device.scriptPermissionAnswer(key, granted),
     records: (kind) =>
-      JSON.parse(JSON.stringify(kind ? device.records.filter((r) => r.kind === kind) : device.records)),
-    windows: () => JSON.parse(JSON.stringify(device.describeWindows())),
-    setScanResult: (result) => device.scriptScan({ reply: result ?? undefined }),
-    setPosition: (position) => {
-      if (position === 'fail' || position === 'timeout' || position === null)
-        device.position = position ?? undefined;
-      else device.position = { lat: Number(position.lat), lng: Number(position.lng) };
-    },
-    pickPicture: (picture) => {
-      const blob = picture === 'cancel' ? picture : dataUrlToBlob(String(picture?.dataUrl));
-      if (blob) device.scriptPicture(blob);
-      return blob !== undefined;
-    },
-    files: () => device.files.paths(),
+      JSON.parse(JSON.stringify(kind ? core.records.filter((r) => r.kind === kind) : core.records)),
+    windows: () => JSON.parse(JSON.stringify(core.describeWindows())),
   };
 }
 
+export function createDeviceControl(device: Device): DeviceControl {
+  return {
+    ...coreControl(device.core),
+    ...appControl(device.app),
+    ...windowsControl(device.windows),
+    ...eventsControl(device.events),
+    ...netControl(device.net),
+    ...permissionsControl(device.permissions),
+    ...mediaControl(device.media),
+    ...modulesControl(device.modules),
+    ...filesControl(device.files),
+  };
+}
 /** A small panel beside the phone for a person at a desktop browser. */
 export function mountControlPanel(host: HTMLElement, control: DeviceControl): void {
   const panel = document.createElement('aside');

@@ -1,5 +1,5 @@
 import type { ParsedCall } from '../calls/callText';
-import type { EventCallback, Rect } from '../../bridge/types';
+import type { EventCallback, Rect } from './types';
 
 /** One page context: a window's own page or a frame, each its own iframe and realm. */
 export interface ContextRecord {

@@ -1,4 +1,4 @@
-import type { RefreshHeaderOptions } from '../../bridge/types';
+import type { RefreshHeaderOptions } from './types';
 
 /** How far a pull must go before letting go refreshes. */
 const PULL_DISTANCE = 60;

@@ -1,4 +1,5 @@
-import type { TransportError } from '../../bridge/types';
+import type { EventsHost } from '../events/host';
+import type { TransportError } from './types';
 
 /**
  * The container's form post. Only a 2xx answer whose body parses as JSON is a reply; a time-out,
@@ -49,4 +50,35 @@ export function formPost(
       });
     })
     .finally(() => clearTimeout(timer));
+}
+
+/** The phone's network: on or off, as the test control sets it; going off or on is an event to every page. */
+export class NetHost {
+  online = true;
+
+  constructor(private readonly events: EventsHost) {}
+
+  setNetwork(online: boolean): void {
+    if (this.online === online) return;
+    this.online = online;
+    this.events.broadcast(online ? 'networkOnline' : 'networkOffline', {});
+  }
+
+  post(
+    url: string,
+    fields: [string, string][],
+    timeoutSeconds: number,
+    cb: (ret: unknown, err?: TransportError) => void,
+  ): void {
+    formPost(url, fields, timeoutSeconds, this.online, cb);
+  }
+}
+
+export interface NetControl {
+  setNetwork(online: boolean): void;
+  isOnline(): boolean;
+}
+
+export function netControl(net: NetHost): NetControl {
+  return { setNetwork: (online) => net.setNetwork(online), isOnline: () => net.online };
 }

@@ -1,4 +1,4 @@
-import type { AlertOptions, ButtonReply } from '../../bridge/types';
+import type { AlertOptions, ButtonReply } from './types';
 
 /**
  * The container's alert and confirm boxes. They never block the page: the answer comes back by

@@ -1,4 +1,4 @@
-import type { ProgressOptions } from '../../bridge/types';
+import type { ProgressOptions } from './types';
 
 /** The container's progress box: one at a time; showing it again replaces its texts. */
 export function createProgressBox(layer: HTMLElement) {

@@ -1,4 +1,4 @@
-import type { ToastOptions } from '../../bridge/types';
+import type { ToastOptions } from './types';
 
 /** The container's toast: text only, one at a time; a new toast replaces the one showing. */
 export function createToaster(layer: HTMLElement) {

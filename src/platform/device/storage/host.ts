@@ -1,4 +1,4 @@
-import type { Preferences, Storage } from '../../bridge/types';
+import type { Preferences, Storage } from './types';
 
 /**
  * The container's two persistent stores, over the origin's localStorage so that every page
@@ -52,4 +52,10 @@ export function createPreferences(backing: globalThis.Storage = localStorage): P
       backing.removeItem(PREF_PREFIX + key);
     },
   };
+}
+
+/** The two stores of the device, shared by every page context. */
+export class StorageHost {
+  readonly storage = createStorage();
+  readonly prefs = createPreferences();
 }
