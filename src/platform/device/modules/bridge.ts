@@ -3,7 +3,7 @@ import type { ModulesBridge, NativeModule } from './types';
 
 export function modulesBridge({ device, ctx, local, guard }: PageLink): ModulesBridge {
   return {
-    requireModule: (name) => {
+    requireModule: (name: string) => {
       const module = device.modules.module(name, ctx);
       if (!module) return undefined;
       const wrapped: NativeModule = {};

@@ -3,7 +3,7 @@ import type { FNScannerReply, ScriptedScan } from '../../modules/FNScanner/defin
 import type { ContextRecord } from '../core/contexts';
 import type { DeviceCore } from '../core/device';
 import type { FilesHost } from '../files/host';
-import type { NativeModule } from './types';
+import type { NativeModule } from '../../modules/types';
 
 /** The native modules of this device, made on first use; the scanner's answers as the test control queued them. */
 export class ModulesHost {

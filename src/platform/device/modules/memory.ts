@@ -14,7 +14,7 @@ export function modulesMemory(device: ModulesMemory, kit: MemoryKit): ModulesBri
   device.modules.set('UILoading', { keyFrame: () => undefined, closeKeyFrame: () => undefined });
   device.modules.set('dialogBox', { alert: () => undefined, close: () => undefined });
   return {
-    requireModule: (name) => {
+    requireModule: (name: string) => {
       const module = device.modules.get(name);
       if (!module) return undefined;
       const recorded: NativeModule = {};

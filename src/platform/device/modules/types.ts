@@ -1,10 +1,12 @@
-/** A native module obtained by name: each operation takes options and an optional callback. */
-export type NativeModule = Record<
-  string,
-  (options?: unknown, cb?: (ret: unknown, err?: unknown) => void) => void
->;
+import type { NativeModules } from '../../modules';
+import type { NativeModule } from '../../modules/types';
+
+export type { NativeModule } from '../../modules/types';
+export type { NativeModules } from '../../modules';
 
 export interface ModulesBridge {
-  /** A native module by its exact name, or undefined when this device has no such module. */
+  /** A native module by its exact name, typed by its interface; undefined when this device lacks it. */
+  requireModule<K extends keyof NativeModules>(name: K): NativeModules[K] | undefined;
+  /** Any other name: a module this device may lack (e.g. "touchID"). */
   requireModule(name: string): NativeModule | undefined;
 }
