@@ -1,5 +1,5 @@
 import { getBridge } from '../../platform/bridge';
-import { callText } from '../../platform/calls/callText';
+import { callText } from '../../platform/device/calls/callText';
 
 const RECEIVER_WINDOW = 'index_win';
 

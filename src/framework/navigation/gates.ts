@@ -1,5 +1,5 @@
 import { appAddressOf } from '../../platform/pages/pagePaths';
-import { callText } from '../../platform/calls/callText';
+import { callText } from '../../platform/device/calls/callText';
 import { getBridge } from '../../platform/bridge';
 import { custDiaLog } from '../content/dialogs';
 import { asRecord, isOn } from './linkRecord';

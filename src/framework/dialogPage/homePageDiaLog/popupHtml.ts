@@ -1,5 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
-import { parseCall } from '../../../platform/calls/callText';
+import { parseCall } from '../../../platform/device/calls/callText';
 import { serverPicture } from '../_shared/popPictures';
 
 /**
