@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDevice, type PostedForm } from '../../platform/memory/memoryDevice';
-import { secrets } from '../kit/config';
-import { aesUtil } from '../kit/crypto';
+import { secrets } from '../base/config';
+import { aesUtil } from '../services/crypto';
 import { IMG_OTHER_ERROR } from '../utils/images';
 import { btn, constant, imgError, post, storage, utils } from '.';
 

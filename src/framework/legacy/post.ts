@@ -1,6 +1,6 @@
 import { getBridge } from '../../platform/bridge';
-import type { ServiceReply } from '../kit/errors';
-import { post as kitPost } from '../kit/post';
+import type { ServiceReply } from '../services/errors';
+import { post as kitPost } from '../services/post';
 import type { DictEntry, MessageContent, UnionArea, UserRecord } from '../services/records';
 import { getDictionary, listAreas, ServiceIds } from '../services/shared';
 import { utils } from './utils';

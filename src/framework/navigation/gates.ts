@@ -1,7 +1,7 @@
 import { appAddressOf } from '../../platform/pages/pagePaths';
 import { callText } from '../../platform/calls/callText';
 import { getBridge } from '../../platform/bridge';
-import { custDiaLog } from '../content/dialogs';
+import { custDiaLog } from './dialogs';
 import { asRecord, isOn } from './linkRecord';
 import { isVisitor, showLoginDialog } from './loginGate';
 

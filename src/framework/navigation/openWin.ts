@@ -1,7 +1,7 @@
-import { getBridge } from '../../platform/bridge';
+import { getBridge, hasBridge } from '../../platform/bridge';
 import { appAddressOf } from '../../platform/pages/pagePaths';
-import { trackCustomKeyValueEventBegin, trackPageViewBegin } from '../content/analytics';
-import { showToast } from '../content/toast';
+import { trackCustomKeyValueEventBegin, trackPageViewBegin } from '../feedback/analytics';
+import { showToast } from '../feedback/toast';
 import { asRecord, decodeRecord, isBlank, isOn, linkParamsOf, NOT_IMPLEMENTED } from './linkRecord';
 import { isVisitor, showLoginDialog } from './loginGate';
 import { appPageOf } from './pageExists';
@@ -91,3 +91,8 @@ export function openAppWin(params: ShellParams, data?: unknown): void {
 export function scriptCallback(): void {
   openWin(appAddressOf('login/login'), '请登录');
 }
+
+// The dialogs answer into their opener by naming these two ("content.openWin",
+// "content.scriptCallback"); nothing else is callable from another page. Registered here, so every
+// page that can open a gated window (through the toolkit or the page base) can take the answer.
+if (hasBridge()) getBridge().registerCallable('content', { scriptCallback, openWin });

@@ -1,7 +1,7 @@
 import { getBridge } from '../../platform/bridge';
 import type { WebBrowserModule } from '../../platform/modules/webBrowser/definitions';
 import { isWebAddress } from '../../platform/modules/webBrowser/definitions';
-import { showToast } from '../content/toast';
+import { showToast } from '../feedback/toast';
 import { asRecord, decodeRecord, isBlank, isOn, linkParamsOf, OUTSIDE_LINK_TYPES } from './linkRecord';
 import { isVisitor, showLoginDialog } from './loginGate';
 import { openWin } from './openWin';

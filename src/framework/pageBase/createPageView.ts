@@ -9,9 +9,9 @@ import {
   reactive,
   type Component,
 } from 'vue';
-import { content } from '../content';
-import { ApiConstants } from '../kit/config';
-import { pageGlobals } from '../kit/pageGlobals';
+import { openWin } from '../navigation/openWin';
+import { ApiConstants } from '../base/config';
+import { pageGlobals } from '../base/pageGlobals';
 import {
   PAGE_VIEW,
   type NoMethods,
@@ -51,7 +51,7 @@ export function createViewModel<D extends object>(data: D): PageViewModel<D> {
 }
 
 const templateMethods: TemplateMethods = {
-  openWin: (windowUrl, windowTitleName, data) => content.openWin(windowUrl, windowTitleName, data),
+  openWin: (windowUrl, windowTitleName, data) => openWin(windowUrl, windowTitleName, data),
   JsonToString: (value) => JSON.stringify(value),
 };
 

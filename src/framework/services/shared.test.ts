@@ -4,8 +4,8 @@ import { readSettings } from '../../../config/settings';
 import { startServer, type RunningServer } from '../../../server/app';
 import type { RequestLogEntry } from '../../../server/store';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
-import { secrets } from '../kit/config';
-import type { ServiceCallback, ServiceReply } from '../kit/errors';
+import { secrets } from '../base/config';
+import type { ServiceCallback, ServiceReply } from './errors';
 import type {
   AlertMessage,
   AppEntry,

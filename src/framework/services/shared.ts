@@ -4,8 +4,8 @@
  * (the whole reply, 1) on a failure that reaches the page, and the service client handles the
  * login codes itself. Parameters are copied, so the caller's object never gains the token.
  */
-import type { ServiceCallback } from '../kit/errors';
-import { post } from '../kit/post';
+import type { ServiceCallback } from './errors';
+import { post } from './post';
 import type {
   AccessMark,
   AlertMessage,

@@ -1,4 +1,4 @@
-import type { ServiceReply } from '../kit/errors';
+import type { ServiceReply } from '../services/errors';
 import type { DictEntry } from '../services/records';
 import { getDictionary } from '../services/shared';
 

@@ -1,7 +1,7 @@
 import { getBridge } from '../../platform/bridge';
-import { kit } from '../../framework/kit';
-import type { ServiceReply } from '../../framework/kit';
-import { content } from '../../framework/content';
+import { kit } from '../../framework/toolkit/kit';
+import type { ServiceReply } from '../../framework/toolkit/kit';
+import { content } from '../../framework/toolkit/content';
 import { makeUniqueId } from './deviceIdentity';
 
 /** The consent request that the entry page hands to its consent dialog. */

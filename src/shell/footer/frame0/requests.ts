@@ -1,8 +1,8 @@
 import { getBridge } from '../../../platform/bridge';
-import { kit } from '../../../framework/kit';
+import { kit } from '../../../framework/toolkit/kit';
 import { post } from '../../../framework/legacy';
-import { showToast } from '../../../framework/content/toast';
-import type { ServiceReply } from '../../../framework/kit/errors';
+import { showToast } from '../../../framework/feedback/toast';
+import type { ServiceReply } from '../../../framework/services/errors';
 import type { HomeData } from './model';
 
 /** The browsing area, or nothing: a visitor without an area sees every area's content. */

@@ -1,6 +1,6 @@
 import { getBridge } from '../../platform/bridge';
-import { closeUILoading, showUILoading } from '../content/loading';
-import { showToast } from '../content/toast';
+import { closeUILoading, showUILoading } from '../feedback/loading';
+import { showToast } from '../feedback/toast';
 
 export const ERROR_FRAME = 'errorFial';
 

@@ -1,7 +1,7 @@
 import { getBridge } from '../../platform/bridge';
-import { post } from '../kit/post';
-import type { ServiceReply } from '../kit/errors';
-import { showToast } from './toast';
+import { post } from '../services/post';
+import type { ServiceReply } from '../services/errors';
+import { showToast } from '../feedback/toast';
 
 /** What a dialog frame receives as its page parameter `params`. */
 export interface DialogRequest {

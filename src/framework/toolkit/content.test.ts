@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeModule } from '../../platform/bridge/types';
 import type { DialogBoxReply } from '../../platform/modules/dialogBox/definitions';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
-import { pageGlobals } from '../kit/pageGlobals';
-import { dialogAlert, diaologAlert } from './alerts';
-import { custDiaLog } from './dialogs';
+import { pageGlobals } from '../base/pageGlobals';
+import { dialogAlert, diaologAlert } from '../navigation/alerts';
+import { custDiaLog } from '../navigation/dialogs';
 import { confirm, emptyData, preventRepeat, showToast } from './globals';
-import { hideLoading, showLoading, showUILoading } from './loading';
+import { hideLoading, showLoading, showUILoading } from '../feedback/loading';
 
 let device: MemoryDevice;
 

@@ -1,8 +1,8 @@
 import { getBridge } from '../../platform/bridge';
 import type { TransportError } from '../../platform/bridge/types';
-import { showToast } from '../content/toast';
-import { trackError } from '../content/analytics';
-import { API_SERVICE_URL, global } from './config';
+import { showToast } from '../feedback/toast';
+import { trackError } from '../feedback/analytics';
+import { API_SERVICE_URL, global, secrets } from '../base/config';
 import { generateEncyptParams, type ServiceRequest } from './envelope';
 import {
   ErrorCodes,
@@ -11,9 +11,8 @@ import {
   type ServiceError,
   type ServiceReply,
 } from './errors';
-import { debugLog, withoutSecrets } from './log';
-import { pageGlobals } from './pageGlobals';
-import { defaultLogin } from './login';
+import { debugLog, withoutSecrets } from '../base/log';
+import { pageGlobals } from '../base/pageGlobals';
 import { networkConnectionFailed } from './networkFailure';
 
 export type Params = Record<string, unknown>;
@@ -114,5 +113,28 @@ function handleReply(sid: string, params: Params, reply: unknown, callback?: Ser
   }
   trackError(
     `接口号:${sid},data:${JSON.stringify(withoutSecrets(params))},errorCode:${code},errorMsg:${message}`,
+  );
+}
+
+/** The silent device login: a new token for this device's visitor account, then a page reload. */
+export function defaultLogin(): void {
+  const bridge = getBridge();
+  post<{ token?: unknown }>(
+    90001,
+    { username: bridge.storage.get('uniqueId'), password: secrets.devicePassword, loginType: '01' },
+    (result) => {
+      const reply = result as ServiceReply & { token?: unknown };
+      if (reply && typeof reply === 'object' && reply.ERROR) {
+        showToast(typeof reply.ERROR.EXMSG === 'string' ? reply.ERROR.EXMSG : '');
+        return;
+      }
+      if (!reply || typeof reply.token !== 'string' || reply.token === '') {
+        showToast('登录失败，请稍后重试');
+        return;
+      }
+      bridge.storage.set('token', reply.token);
+      pageGlobals.loginFlag = true;
+      bridge.reload();
+    },
   );
 }
