@@ -272,7 +272,7 @@ describe('utils.linkParams', () => {
     ],
   ])('appends %s', (_case, linkTarget, linkParams, address) => {
     device.bridge.storage.set('user', { nickName: '小 江', token: 'secret' });
-    const record = { linkType: '02', linkTarget, linkParams: linkParams as never, title: '外链' };
+    const record = { linkType: '02' as const, linkTarget, linkParams: linkParams as never, title: '外链' };
     expect(utils.linkParams(record)).toEqual({ ...record, linkTarget: address });
   });
 

@@ -1,7 +1,8 @@
 import { getBridge } from '../../platform/bridge';
 import type { EventCallback, EventReply, NativeModule } from '../../platform/bridge/types';
 import { externalAddress } from '../navigation/externalAddress';
-import { asRecord, linkParamsOf, type LinkRecord } from '../navigation/linkRecord';
+import { asRecord, linkParamsOf } from '../navigation/linkRecord';
+import type { LinkRecord } from '../services/records';
 import { isBlank, isEmpty, isHttpPrefix, isHttpPrefixUrl, isNotBlank, isNotEmpty } from '../base/values';
 import { decodeEntities } from '../base/htmlEntities';
 import { createRenderer } from './renderData';

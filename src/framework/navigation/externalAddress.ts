@@ -1,4 +1,4 @@
-import type { LinkParams } from './linkRecord';
+import type { LinkParams } from '../services/records';
 import { decodeEntities } from '../base/htmlEntities';
 
 const MARKER = '[θ]';

@@ -4,5 +4,5 @@ export { isLoginRequired, memberApproveDiaolog } from './gates';
 export { openExternal, openSlideImage, outsideAddress } from './outside';
 export { openFrame } from './openFrame';
 export type { LegacyWindowParam } from './openFrame';
-export type { LinkRecord, LinkParams } from './linkRecord';
+export type { LinkRecord, LinkParams, LinkType } from '../services/records';
 export { NOT_IMPLEMENTED } from './linkRecord';

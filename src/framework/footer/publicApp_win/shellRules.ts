@@ -1,5 +1,5 @@
 import { appAddressOf } from '../../../platform/pages/pagePaths';
-import { asRecord, isBlank, OUTSIDE_LINK_TYPES } from '../../navigation/linkRecord';
+import { asRecord, isBlank, isOutsideLink } from '../../navigation/linkRecord';
 
 export const EXTERNAL_PAGE = 'footer/externalPage';
 export const QUIZ_PAGE = 'iWantToParticipate/surveyDetails';
@@ -36,7 +36,7 @@ export function controlsFor(windowName: string, data: unknown): ShellControls {
 }
 
 export function isOutside(data: unknown): boolean {
-  return OUTSIDE_LINK_TYPES.includes(String(asRecord(data)?.linkType));
+  return isOutsideLink(asRecord(data)?.linkType);
 }
 
 /** Which page the content frame shows, and under which name; none for an unknown link type. */
