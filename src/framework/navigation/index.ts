@@ -1,4 +1,6 @@
-export { openWin, openAppWin, call, scriptCallback, SHELL_PAGE } from './openWin';
+export { openWin, openAppWin, call, scriptCallback } from './openWin';
+export { SHELL_PAGE } from '../base/pagePaths';
+export { contentTargetOf, type ContentTarget } from './contentTarget';
 export type { ShellParams, AppWindowParam } from './openWin';
 export { isLoginRequired, memberApproveDiaolog } from './gates';
 export { openExternal, openSlideImage, outsideAddress } from './outside';

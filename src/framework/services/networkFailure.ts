@@ -1,4 +1,5 @@
 import { getBridge } from '../../platform/bridge';
+import { NETWORK_FAILURE_PAGE } from '../base/pagePaths';
 import { closeUILoading, showUILoading } from '../feedback/loading';
 import { showToast } from '../feedback/toast';
 
@@ -16,7 +17,7 @@ export function networkConnectionFailed(): void {
   }
   bridge.openFrame({
     name: ERROR_FRAME,
-    url: 'footer/errorFial',
+    url: NETWORK_FAILURE_PAGE,
     rect: { x: 0, y: Number(bridge.storage.get('y')) || 0, w: 'auto', h: 'auto' },
   });
   bridge.listen('winRefresh', () => {

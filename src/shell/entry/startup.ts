@@ -1,4 +1,5 @@
 import { getBridge } from '../../platform/bridge';
+import { CONSENT_DIALOG_PAGE, MAIN_WINDOW_PAGE } from '../../framework/base/pagePaths';
 import { closeUILoading, showUILoading } from '../../framework/feedback/loading';
 import { showToast } from '../../framework/feedback/toast';
 import { request } from '../_shared/services';
@@ -53,7 +54,7 @@ export function next(): void {
   }
   bridge.openWin({
     name: 'index_win',
-    url: 'footer/index_win',
+    url: MAIN_WINDOW_PAGE,
     delay: 1000,
     slidBackEnabled: false,
     reload: true,
@@ -73,7 +74,7 @@ export function next(): void {
 export function privacyAlert(): void {
   getBridge().openFrame({
     name: 'promptDiaLog',
-    url: 'dialogPage/promptDiaLog',
+    url: CONSENT_DIALOG_PAGE,
     rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
     bgColor: 'rgba(0,0,0,0.6)',
     pageParam: { params: CONSENT_REQUEST },
