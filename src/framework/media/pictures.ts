@@ -1,7 +1,7 @@
 import { getBridge } from '../../platform/bridge';
 import type { PictureReply } from '../../platform/bridge/types';
 import type { PhotoBrowserModule } from '../../platform/modules/photoBrowser/definitions';
-import { showToast } from '../content/toast';
+import { showToast } from '../feedback/toast';
 import placeholder from './placeholder.svg';
 
 /** What the album choice hands back, once it is built. */

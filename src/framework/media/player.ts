@@ -1,6 +1,6 @@
 import { getBridge } from '../../platform/bridge';
 import type { VideoPlayerModule } from '../../platform/modules/videoPlayer/definitions';
-import { showTypedToast } from '../content/toast';
+import { showTypedToast } from '../feedback/toast';
 
 /** Plays a video (a web address or a local path) in the container's own player. */
 export function videoPlay(url: string | undefined | null): void {

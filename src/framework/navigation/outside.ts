@@ -1,8 +1,8 @@
 import { getBridge } from '../../platform/bridge';
 import type { WebBrowserModule } from '../../platform/modules/webBrowser/definitions';
 import { isWebAddress } from '../../platform/modules/webBrowser/definitions';
-import { showToast } from '../content/toast';
-import { asRecord, decodeRecord, isBlank, isOn, linkParamsOf, OUTSIDE_LINK_TYPES } from './linkRecord';
+import { showToast } from '../feedback/toast';
+import { asRecord, decodeRecord, isBlank, isOn, linkParamsOf, isOutsideLink } from './linkRecord';
 import { isVisitor, showLoginDialog } from './loginGate';
 import { openWin } from './openWin';
 
@@ -63,5 +63,5 @@ export function openSlideImage(text: unknown): void {
       openWin(String(banner.linkTarget ?? ''), banner.title, params);
     return;
   }
-  if (OUTSIDE_LINK_TYPES.includes(String(banner.linkType))) openExternal(banner);
+  if (isOutsideLink(banner.linkType)) openExternal(banner);
 }

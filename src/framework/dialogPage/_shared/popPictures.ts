@@ -1,4 +1,4 @@
-import { ApiConstants } from '../../kit/config';
+import { ApiConstants } from '../../base/config';
 import popAffirm from '../../../assets/image/pop/pop_affirm.svg';
 import popCall from '../../../assets/image/pop/pop_call.svg';
 import popError from '../../../assets/image/pop/pop_error.svg';

@@ -1,8 +1,8 @@
-import { reportAccountExt, setUserProperty } from '../../../framework/content/analytics';
-import { showToast } from '../../../framework/content/toast';
-import { kit } from '../../../framework/kit';
+import { reportAccountExt, setUserProperty } from '../../../framework/feedback/analytics';
+import { showToast } from '../../../framework/feedback/toast';
+import { kit } from '../../../framework/toolkit/kit';
 import { post } from '../../../framework/legacy';
-import { secrets } from '../../../framework/kit/config';
+import { secrets } from '../../../framework/base/config';
 import type { UserRecord } from '../../../framework/services/records';
 import { requestInterfaceGetArea } from './area';
 import { blank, errorText, type MainWindowContext } from './context';

@@ -1,5 +1,5 @@
-import { showToast } from '../../../framework/content/toast';
-import { kit } from '../../../framework/kit';
+import { showToast } from '../../../framework/feedback/toast';
+import { kit } from '../../../framework/toolkit/kit';
 import { post } from '../../../framework/legacy';
 import { openWin } from '../../../framework/navigation/openWin';
 import type { UserRecord } from '../../../framework/services/records';

@@ -1,6 +1,6 @@
 import type { Bridge, DeviceFacts } from '../../../platform/bridge';
 import type { NVTabBarModule } from '../../../platform/modules/NVTabBar/definitions';
-import type { ServiceReply } from '../../../framework/kit/errors';
+import type { ServiceReply } from '../../../framework/services/errors';
 
 /** What the main window shows and remembers while it is loaded. */
 export interface MainWindowState {

@@ -1,6 +1,6 @@
-import { custDiaLog } from '../../../framework/content/dialogs';
-import { showToast } from '../../../framework/content/toast';
-import { kit } from '../../../framework/kit';
+import { custDiaLog } from '../../../framework/navigation/dialogs';
+import { showToast } from '../../../framework/feedback/toast';
+import { kit } from '../../../framework/toolkit/kit';
 import type { AlertMessage } from '../../../framework/services/records';
 import { blank, type MainWindowContext } from './context';
 

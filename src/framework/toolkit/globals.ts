@@ -1,7 +1,7 @@
 import { getBridge } from '../../platform/bridge';
 import type { ButtonReply } from '../../platform/bridge/types';
-import { pageGlobals } from '../kit/pageGlobals';
-import { showToast, showTypedToast } from './toast';
+import { pageGlobals } from '../base/pageGlobals';
+import { showToast, showTypedToast } from '../feedback/toast';
 
 /** The toolkit's global functions, beside `content`. */
 

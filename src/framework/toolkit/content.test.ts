@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeModule } from '../../platform/bridge/types';
 import type { DialogBoxReply } from '../../platform/modules/dialogBox/definitions';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
-import { pageGlobals } from '../kit/pageGlobals';
-import { dialogAlert, diaologAlert } from './alerts';
-import { custDiaLog } from './dialogs';
-import { confirm, emptyData, preventRepeat, showToast } from './globals';
-import { hideLoading, showLoading, showUILoading } from './loading';
+import { pageGlobals } from '../base/pageGlobals';
+import { dialogAlert, diaologAlert } from '../navigation/alerts';
+import { custDiaLog } from '../navigation/dialogs';
+import { closeRefresh, confirm, emptyData, preventRepeat, showToast, timeCloseFrame } from './globals';
+import { hideLoading, showLoading, showUILoading } from '../feedback/loading';
 
 let device: MemoryDevice;
 
@@ -91,6 +91,29 @@ describe('custDiaLog', () => {
         pageParam: { params: request },
       },
     ]);
+  });
+});
+
+describe('closing after a submit', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  it('timeCloseFrame closes the current window 2000 ms later, not before', () => {
+    vi.useFakeTimers();
+    device = new MemoryDevice({ winName: 'subPage/form', frameName: 'subPage/form' }).install();
+    timeCloseFrame();
+    vi.advanceTimersByTime(1999);
+    expect(device.windowsClosed).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(device.windowsClosed).toEqual(['subPage/form']);
+    expect(device.framesClosed).toEqual([]);
+  });
+
+  it('closeRefresh closes the current frame at once and tells the pages underneath to refresh', () => {
+    device = new MemoryDevice({ winName: 'subPage/list', frameName: 'subPage/form' }).install();
+    closeRefresh('refresh_list');
+    expect(device.framesClosed).toEqual(['subPage/form']);
+    expect(device.broadcasts).toEqual([{ name: 'refresh_list', value: undefined }]);
+    expect(device.windowsClosed).toEqual([]);
   });
 });
 

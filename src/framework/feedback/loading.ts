@@ -1,5 +1,10 @@
 import { getBridge } from '../../platform/bridge';
-import { uiLoading } from '../kit/uiLoading';
+import type { UILoadingModule } from '../../platform/modules/UILoading/definitions';
+
+/** The native loading module, obtained afresh on every call. */
+export function uiLoading(): UILoadingModule | undefined {
+  return getBridge().requireModule('UILoading') as unknown as UILoadingModule | undefined;
+}
 
 /** The small loading overlay under the header; it takes no taps, so the page stays usable. */
 export function showUILoading(): void {

@@ -1,5 +1,5 @@
-import type { LinkParams } from '../navigation/linkRecord';
-import { decodeEntities } from '../utils/htmlEntities';
+import type { LinkParams } from '../services/records';
+import { decodeEntities } from '../base/htmlEntities';
 
 const MARKER = '[θ]';
 

@@ -1,6 +1,6 @@
 import { getBridge } from '../../platform/bridge';
 import type { DialogBoxModule, DialogBoxReply } from '../../platform/modules/dialogBox/definitions';
-import { openFrame } from '../navigation/openFrame';
+import { openFrame } from './openFrame';
 
 export interface AlertTexts {
   title?: string;

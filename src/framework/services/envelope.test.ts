@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { secrets } from './config';
+import { secrets } from '../base/config';
 import { aesUtil, md5 } from './crypto';
 import { generateEncyptParams, sign } from './envelope';
 

@@ -1,8 +1,8 @@
 import { getBridge } from '../../platform/bridge';
 import type { TransportError } from '../../platform/bridge/types';
-import { showToast } from '../content/toast';
-import { trackError } from '../content/analytics';
-import { API_SERVICE_URL, global } from './config';
+import { showToast } from '../feedback/toast';
+import { trackError } from '../feedback/analytics';
+import { API_SERVICE_URL, global, secrets } from '../base/config';
 import { generateEncyptParams, type ServiceRequest } from './envelope';
 import {
   ErrorCodes,
@@ -10,13 +10,38 @@ import {
   type ServiceCallback,
   type ServiceError,
   type ServiceReply,
+  type ServiceResult,
 } from './errors';
-import { debugLog, withoutSecrets } from './log';
-import { pageGlobals } from './pageGlobals';
-import { defaultLogin } from './login';
+import type { LoginResult } from './records';
+import { debugLog, withoutSecrets } from '../base/log';
+import { pageGlobals } from '../base/pageGlobals';
 import { networkConnectionFailed } from './networkFailure';
 
 export type Params = Record<string, unknown>;
+
+/**
+ * Sends one service request; `onReply` runs at most once, with the result or with a failure that
+ * reaches the page, never for the login codes (which start the device login) or without a reply
+ * (which covers the page with the network-failure frame). `R` is what the service promises; the
+ * reply is not checked against it. The stored token goes into `params` itself.
+ */
+export function sendService<R = unknown>(
+  sid: number | string,
+  params: Params,
+  onReply?: (reply: ServiceResult<R>) => void,
+): void {
+  debugLog('request', sid, withoutSecrets(params));
+  const REQID = Math.floor(Math.random() * 9000) + 1000;
+  const token = getBridge().storage.get<string>('token');
+  // A caller that posts its object again sends the token stored now, or none at all.
+  if (token !== undefined && token !== null && token !== '') params.token = token;
+  else delete params.token;
+  const envelope: ServiceRequest = { SID: String(sid), PARAMS: params, REQID };
+  postUrl(API_SERVICE_URL, envelope, (reply, error) => {
+    debugLog('reply', sid, withoutSecrets(params), reply, error);
+    handleReply(String(sid), params, reply, onReply as ((reply: ServiceResult<unknown>) => void) | undefined);
+  });
+}
 
 /**
  * Sends one service request. The callback runs at most once: (RESULT, 0) on success, (the whole
@@ -32,17 +57,12 @@ export function post<T = unknown>(
     params = {};
   }
   const payload: Params = params && typeof params === 'object' ? params : {};
-  debugLog('request', sid, withoutSecrets(payload));
-  const REQID = Math.floor(Math.random() * 9000) + 1000;
-  const token = getBridge().storage.get<string>('token');
-  // A caller that posts its object again sends the token stored now, or none at all.
-  if (token !== undefined && token !== null && token !== '') payload.token = token;
-  else delete payload.token;
-  const envelope: ServiceRequest = { SID: String(sid), PARAMS: payload, REQID };
-  postUrl(API_SERVICE_URL, envelope, (reply, error) => {
-    debugLog('reply', sid, withoutSecrets(payload), reply, error);
-    handleReply(String(sid), payload, reply, callback as ServiceCallback | undefined);
-  });
+  const answer = callback;
+  sendService<T>(
+    sid,
+    payload,
+    answer && ((reply) => (reply.ok ? answer(reply.result, 0) : answer(reply.reply, 1))),
+  );
 }
 
 /** Signs the envelope and posts the four form fields to the address. */
@@ -73,20 +93,26 @@ function isDeviceLogin(sid: string, params: Params): boolean {
   return sid === '90001' && params.loginType === '01';
 }
 
-function handleReply(sid: string, params: Params, reply: unknown, callback?: ServiceCallback): void {
+function handleReply(
+  sid: string,
+  params: Params,
+  reply: unknown,
+  onReply?: (reply: ServiceResult<unknown>) => void,
+): void {
   if (!reply || typeof reply !== 'object') {
     networkConnectionFailed();
     return;
   }
   const answer = reply as ServiceReply;
   if (answer.STATUS === 0 || answer.STATUS === '0') {
-    callback?.(answer.RESULT, 0);
+    onReply?.({ ok: true, result: answer.RESULT });
     return;
   }
   const error: ServiceError = answer.ERROR && typeof answer.ERROR === 'object' ? answer.ERROR : {};
   const code = typeof error.EXCODE === 'string' ? error.EXCODE : '';
   const message =
     typeof error.EXMSG === 'string' ? error.EXMSG : error.EXMSG == null ? '' : String(error.EXMSG);
+  const failed = (): void => onReply?.({ ok: false, code, message, reply: answer });
   // The device login's own reply never starts another device login, or a rejected login would loop.
   const ownLogin = isDeviceLogin(sid, params);
   switch (code) {
@@ -103,16 +129,40 @@ function handleReply(sid: string, params: Params, reply: unknown, callback?: Ser
       break;
     case ErrorCodes.INVALID_REQUEST_PARAMS:
       showToast(missingFieldMessage(message));
-      callback?.(answer, 1);
+      failed();
       break;
     case ErrorCodes.SYSTEM_ERROR:
       getBridge().alert({ title: '系统', msg: message });
-      callback?.(answer, 1);
+      failed();
       break;
     default:
-      callback?.(answer, 1);
+      failed();
   }
   trackError(
     `接口号:${sid},data:${JSON.stringify(withoutSecrets(params))},errorCode:${code},errorMsg:${message}`,
   );
+}
+
+/** The silent device login: a new token for this device's visitor account, then a page reload. */
+export function defaultLogin(): void {
+  const bridge = getBridge();
+  const login = {
+    username: bridge.storage.get('uniqueId'),
+    password: secrets.devicePassword,
+    loginType: '01',
+  };
+  sendService<Partial<LoginResult> | undefined>(90001, login, (reply) => {
+    if (!reply.ok && reply.reply.ERROR) {
+      showToast(reply.message);
+      return;
+    }
+    const token = reply.ok ? reply.result?.token : undefined;
+    if (typeof token !== 'string' || token === '') {
+      showToast('登录失败，请稍后重试');
+      return;
+    }
+    bridge.storage.set('token', token);
+    pageGlobals.loginFlag = true;
+    bridge.reload();
+  });
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
-import { kit } from './index';
+import { kit } from '../toolkit/kit';
 import { permissions } from './permissions';
 
 const REFUSED = '此功能需要该权限,请设置权限!';

@@ -1,6 +1,7 @@
 import { getBridge } from '../../platform/bridge';
-import { closeUILoading, showUILoading } from '../content/loading';
-import { showToast } from '../content/toast';
+import { NETWORK_FAILURE_PAGE } from '../base/pagePaths';
+import { closeUILoading, showUILoading } from '../feedback/loading';
+import { showToast } from '../feedback/toast';
 
 export const ERROR_FRAME = 'errorFial';
 
@@ -16,7 +17,7 @@ export function networkConnectionFailed(): void {
   }
   bridge.openFrame({
     name: ERROR_FRAME,
-    url: 'footer/errorFial',
+    url: NETWORK_FAILURE_PAGE,
     rect: { x: 0, y: Number(bridge.storage.get('y')) || 0, w: 'auto', h: 'auto' },
   });
   bridge.listen('winRefresh', () => {

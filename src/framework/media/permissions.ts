@@ -1,5 +1,5 @@
 import { getBridge } from '../../platform/bridge';
-import { showToast } from '../content/toast';
+import { showToast } from '../feedback/toast';
 
 /** The runtime permissions the app asks for, with their names as the app shows them, in this order. */
 export const dynamicPermissions: readonly string[] = ['storage', 'camera', 'location', 'microphone', 'phone'];

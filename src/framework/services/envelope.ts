@@ -1,4 +1,4 @@
-import { secrets } from './config';
+import { secrets } from '../base/config';
 import { aesUtil, guid, md5 } from './crypto';
 
 export interface ServiceRequest {

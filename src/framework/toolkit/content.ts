@@ -1,11 +1,11 @@
-import { getBridge, hasBridge } from '../../platform/bridge';
-import { dialogAlert, diaologAlert, diaologAlertCallback } from './alerts';
-import { trackError } from './analytics';
-import { setDiaLogLoc } from './dialogLayout';
-import { custDiaLog, kitDialog, openDialog } from './dialogs';
-import { closeUILoading, hideLoading, showLoading, showUILoading } from './loading';
-import { hideMaskLayer, showMaskLayer } from './mask';
-import { showToast } from './toast';
+import { getBridge } from '../../platform/bridge';
+import { dialogAlert, diaologAlert, diaologAlertCallback } from '../navigation/alerts';
+import { trackError } from '../feedback/analytics';
+import { setDiaLogLoc } from '../feedback/dialogLayout';
+import { custDiaLog, kitDialog, openDialog } from '../navigation/dialogs';
+import { closeUILoading, hideLoading, showLoading, showUILoading } from '../feedback/loading';
+import { hideMaskLayer, showMaskLayer } from '../feedback/mask';
+import { showToast } from '../feedback/toast';
 import { call, openAppWin, openWin, scriptCallback } from '../navigation/openWin';
 import { isLoginRequired, memberApproveDiaolog } from '../navigation/gates';
 import { pauseAndResumeListener } from '../media/appState';
@@ -14,10 +14,10 @@ import { getPicture, publicSelectFile } from '../media/pictures';
 import { pictureZoom } from '../media/pictureZoom';
 import { position } from '../media/position';
 import { encodeImg, scan } from '../media/scan';
-import { isBlank, isEmpty, isNotBlank, isNotEmpty } from '../kit/utils';
+import { isBlank, isEmpty, isNotBlank, isNotEmpty } from '../base/values';
 import { formatDuring, getDictInfo, getSex, marquee, setNewsHeight, startsWith } from '../utils';
 
-export type { DialogRequest, DialogContent } from './dialogs';
+export type { DialogRequest, DialogContent } from '../navigation/dialogs';
 
 /** Closes the current window after 2000 ms, then calls back. */
 function timeClose(callback?: () => void): void {
@@ -71,7 +71,3 @@ export const content = {
   isBlank,
   isNotBlank,
 };
-
-// The dialogs answer into their opener by naming these two; nothing else of the toolkit is callable
-// from another page.
-if (hasBridge()) getBridge().registerCallable('content', { scriptCallback, openWin });

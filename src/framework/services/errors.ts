@@ -18,8 +18,15 @@ export interface ServiceReply<T = unknown> {
   ERROR?: ServiceError;
 }
 
-/** 0 with the result, or 1 with the whole reply. */
+/** 0 with the result, or 1 with the whole reply: the callback form of `post`. */
 export type ServiceCallback<T = unknown> = (result: T | ServiceReply, status: 0 | 1) => void;
+
+/**
+ * What a service call hands back: the typed result, or the failure with its code and its message
+ * (the reply's `EXCODE` and `EXMSG`, the empty text when the reply has none) beside the whole reply.
+ */
+export type ServiceResult<R> =
+  { ok: true; result: R } | { ok: false; code: string; message: string; reply: ServiceReply };
 
 export const MISSING_FIELD_SUFFIX = '是必填项，不能为空。';
 export const BAD_PARAMS_MESSAGE = '请求参数错误，请联系管理员';

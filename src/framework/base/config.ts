@@ -1,4 +1,5 @@
 import { appAddressOf } from '../../platform/pages/pagePaths';
+import { SHELL_PAGE } from './pagePaths';
 
 /** The server address record: a build setting from which every address of the app is derived. */
 export interface ServerAddress {
@@ -50,7 +51,7 @@ export const ApiConstants = {
 } as const;
 
 export const PageConstants = {
-  PUBLIC_WIN_URL: appAddressOf('footer/publicApp_win'),
+  PUBLIC_WIN_URL: appAddressOf(SHELL_PAGE),
 } as const;
 
 /** Settings shared with the server; never shown and never logged. */

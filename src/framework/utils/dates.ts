@@ -1,7 +1,3 @@
-/** The date roller's years. */
-export const FIRST_YEAR = 2000;
-export const LAST_YEAR = 2100;
-
 const attached = new WeakSet<HTMLInputElement>();
 
 /**

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDevice, type PostedForm } from '../../platform/memory/memoryDevice';
-import { API_SERVICE_URL, secrets } from './config';
+import { API_SERVICE_URL, secrets } from '../base/config';
 import { aesUtil } from './crypto';
 import { sign } from './envelope';
 import type { ServiceReply } from './errors';
-import { defaultLogin } from './login';
-import { pageGlobals } from './pageGlobals';
-import { post } from './post';
+import { pageGlobals } from '../base/pageGlobals';
+import { defaultLogin, post } from './post';
 
 interface Envelope {
   SID: unknown;

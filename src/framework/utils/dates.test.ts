@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import dayjs from 'dayjs';
-import { initDate } from './initDate';
+import { initDate } from './dates';
 import { columnsOf, startOf, textOf } from './dateRoller';
 
 afterEach(() => {

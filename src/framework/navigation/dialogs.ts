@@ -1,7 +1,7 @@
 import { getBridge } from '../../platform/bridge';
-import { post } from '../kit/post';
-import type { ServiceReply } from '../kit/errors';
-import { showToast } from './toast';
+import type { AlertMessage } from '../services/records';
+import { request } from '../services/sharedRequest';
+import { showToast } from '../feedback/toast';
 
 /** What a dialog frame receives as its page parameter `params`. */
 export interface DialogRequest {
@@ -30,34 +30,22 @@ export function custDiaLog(request: DialogRequest): void {
   });
 }
 
-interface AlertMessage {
-  title?: string;
-  content?: string;
-  btnName?: string;
-  linkTarget?: string;
-}
-
 /** The server's pop-up message for a code, in a plain two-button box of the UI kit. */
 export function openDialog(alertMsgCode: string): void {
-  post<AlertMessage>(
-    10005,
-    { alertMsgCode, areaCode: getBridge().storage.get('areaCode') ?? '' },
-    (result, status) => {
-      if (status !== 0) {
-        const reply = result as ServiceReply;
-        if (reply?.ERROR?.EXCODE === 'NOT_ALERT_MSG_CODE') showToast(reply.ERROR.EXMSG);
-        return;
-      }
-      const message = (result ?? {}) as AlertMessage;
-      void kitDialog(
-        message.content ?? '',
-        '取消',
-        message.btnName || '确认',
-        undefined,
-        message.title || '提示信息',
-      );
-    },
-  );
+  request(10005, { alertMsgCode, areaCode: getBridge().storage.get<string>('areaCode') ?? '' }, (reply) => {
+    if (!reply.ok) {
+      if (reply.code === 'NOT_ALERT_MSG_CODE') showToast(reply.message);
+      return;
+    }
+    const message: Partial<AlertMessage> = reply.result ?? {};
+    void kitDialog(
+      message.content ?? '',
+      '取消',
+      message.btnName || '确认',
+      undefined,
+      message.title || '提示信息',
+    );
+  });
 }
 
 /** A message with two named buttons in a dialog of the UI kit; calls back the kit's answer. */

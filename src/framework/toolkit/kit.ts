@@ -1,12 +1,16 @@
-import { API_SERVICE_URL, IMAGE_URL, UPLOAD_URI } from './config';
-import { aesEncrypt, generateEncyptParams } from './envelope';
-import { md5 } from './crypto';
-import { defaultLogin } from './login';
-import { networkConnectionFailed, reloadPage } from './networkFailure';
-import { post, postUrl } from './post';
-import { uiLoading } from './uiLoading';
+import { API_SERVICE_URL, IMAGE_URL, UPLOAD_URI } from '../base/config';
+import { aesEncrypt, generateEncyptParams } from '../services/envelope';
+import { md5 } from '../services/crypto';
+import { networkConnectionFailed, reloadPage } from '../services/networkFailure';
+import { defaultLogin, post, postUrl } from '../services/post';
+import { uiLoading } from '../feedback/loading';
 import { pullUp, refreshList, reload } from '../paging';
-import { dynamicPermissions, dynamicPermissionsChinese, permissionChecker, permissions } from './permissions';
+import {
+  dynamicPermissions,
+  dynamicPermissionsChinese,
+  permissionChecker,
+  permissions,
+} from '../media/permissions';
 import {
   AUDIO_FILE_TYPES,
   byteFormatSize,
@@ -24,14 +28,14 @@ import {
   standardChar,
   toJSON,
   trace,
-} from './utils';
+} from '../base/values';
 
-export { global, ApiConstants, PageConstants } from './config';
-export { pageGlobals } from './pageGlobals';
+export { global, ApiConstants, PageConstants } from '../base/config';
+export { pageGlobals } from '../base/pageGlobals';
 /** The page toolkit's list builders: `setTabList` and `singleList`. */
 export { dataList } from '../paging';
-export type { ServiceCallback, ServiceReply, ServiceError } from './errors';
-export type { PermissionChecker, PermissionEntry } from './permissions';
+export type { ServiceCallback, ServiceReply, ServiceError } from '../services/errors';
+export type { PermissionChecker, PermissionEntry } from '../media/permissions';
 
 /** The service client: the one road from a page to the server. */
 export const kit = {

@@ -17,8 +17,8 @@ import {
   standardChar,
   toJSON,
   trace,
-} from './utils';
-import { kit } from './index';
+} from './values';
+import { kit } from '../toolkit/kit';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -202,7 +202,7 @@ describe('trace', () => {
   });
 
   it('reads the stack it is called from', () => {
-    expect(getStackTrace()).toContain('utils.test.ts');
+    expect(getStackTrace()).toContain('values.test.ts');
   });
 });
 
