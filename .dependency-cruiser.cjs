@@ -84,10 +84,13 @@ module.exports = {
     },
     {
       name: 'server-wire-types-only',
-      comment: 'the local server shares only the wire types with the app',
+      comment: 'the local server shares only the wire types (records and service maps) with the app',
       severity: 'error',
       from: { path: '^server/' },
-      to: { path: '^(?:src|e2e|bench)/', pathNot: '^src/framework/services/wire/' },
+      to: {
+        path: '^(?:src|e2e|bench)/',
+        pathNot: '^src/(?:framework/services/(?:records|sharedServices)|[^/]+/_shared/serviceMap)\\.ts$',
+      },
     },
     {
       name: 'no-orphans',

@@ -3,7 +3,7 @@ import type { UILoadingModule } from '../../platform/modules/UILoading/definitio
 
 /** The native loading module, obtained afresh on every call. */
 export function uiLoading(): UILoadingModule | undefined {
-  return getBridge().requireModule('UILoading') as unknown as UILoadingModule | undefined;
+  return getBridge().requireModule('UILoading');
 }
 
 /** The small loading overlay under the header; it takes no taps, so the page stays usable. */

@@ -27,7 +27,7 @@ const FILE_NAME = /^[A-Za-z0-9_-]{1,100}$/;
 
 /** The scanner module, obtained by this page itself (not a handle some other page loaded). */
 function scanner(): FNScannerModule | undefined {
-  return getBridge().requireModule('FNScanner') as unknown as FNScannerModule | undefined;
+  return getBridge().requireModule('FNScanner');
 }
 
 /**

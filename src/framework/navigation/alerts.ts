@@ -19,7 +19,7 @@ export const alertState: { dialogBox: DialogBoxModule | undefined } = { dialogBo
 
 /** The styled two-button alert; every reply goes to the callback and the alert stays open. */
 export function dialogAlert(texts: AlertTexts, callback?: (ret: DialogBoxReply) => void): void {
-  const module = getBridge().requireModule('dialogBox') as unknown as DialogBoxModule | undefined;
+  const module = getBridge().requireModule('dialogBox');
   alertState.dialogBox = module;
   module?.alert(
     {

@@ -1,5 +1,4 @@
 import { getBridge } from '../../platform/bridge';
-import type { WebBrowserModule } from '../../platform/modules/webBrowser/definitions';
 import { isWebAddress } from '../../platform/modules/webBrowser/definitions';
 import { showToast } from '../feedback/toast';
 import { asRecord, decodeRecord, isBlank, isOn, linkParamsOf, isOutsideLink } from './linkRecord';
@@ -39,7 +38,7 @@ export function openExternal(target: unknown): void {
   }
   const record = asRecord(target);
   if (record) record.linkTarget = address;
-  const browser = bridge.requireModule('webBrowser') as unknown as WebBrowserModule | undefined;
+  const browser = bridge.requireModule('webBrowser');
   browser?.open({ url: address });
 }
 
