@@ -6,7 +6,8 @@ const layers = [
   ['services'],
   ['navigation'],
   ['media', 'paging', 'pageBase'],
-  ['utils', 'legacy'],
+  ['utils'],
+  ['legacy'],
   ['ui'],
   ['toolkit'],
 ];
