@@ -10,22 +10,8 @@ mkdirSync(reports, { recursive: true });
 const steps = [
   { name: 'types', cmd: 'npx', args: ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'] },
   { name: 'lint', cmd: 'npx', args: ['eslint', '--cache', '.'] },
-  {
-    name: 'layout',
-    cmd: 'npx',
-    args: [
-      'depcruise',
-      'src',
-      'server',
-      'e2e',
-      'bench',
-      'config',
-      '--config',
-      '.dependency-cruiser.cjs',
-      '--output-type',
-      'err',
-    ],
-  },
+  { name: 'layout', cmd: 'npm', args: ['run', '--silent', 'check:layout'] },
+  { name: 'unused code', cmd: 'npm', args: ['run', '--silent', 'check:unused'] },
   { name: 'format', cmd: 'npx', args: ['prettier', '--check', '--log-level', 'warn', '.'] },
   {
     name: 'unit tests',

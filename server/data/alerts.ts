@@ -6,7 +6,7 @@
 import type { AlertMessage } from '../../src/framework/services/records.js';
 import { picture } from './links.js';
 
-export const HOMEPAGE_ALERT_CODE = 'HOMEPAGE';
+const HOMEPAGE_ALERT_CODE = 'HOMEPAGE';
 export const HOMEPAGE_ALERT_PICTURE = picture('alert', 'home-popup');
 
 const HOMEPAGE_CONTENT = [

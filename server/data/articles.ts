@@ -378,10 +378,6 @@ export function articlesOfCategory(code: string): Article[] {
   return ARTICLES.filter((article) => article.categoryCode === code);
 }
 
-export function articleByCode(bizCode: string): Article | undefined {
-  return ARTICLES.find((article) => article.bizCode === bizCode);
-}
-
 /** The list row of an article: the fields list pages read, nothing of the selection. */
 export function rowOf({ categoryCode: _c, isRecommend: _r, ...row }: Article): ArticleRow {
   return row;

@@ -82,10 +82,6 @@ export const CATEGORY_GROUPS: Readonly<Record<string, readonly string[]>> = {
 
 const BY_CODE = new Map(ARTICLE_CATEGORIES.map((category) => [category.categoryCode, category]));
 
-export function categoryByCode(code: string): ArticleCategory | undefined {
-  return BY_CODE.get(code);
-}
-
 /** The categories of a group; an unknown group has none. */
 export function categoriesOfGroup(groupCode: string): ArticleCategory[] {
   const codes = Object.hasOwn(CATEGORY_GROUPS, groupCode) ? CATEGORY_GROUPS[groupCode] : [];

@@ -17,7 +17,7 @@ import { listAreas } from './90007-listAreas.js';
 import { reportDeviceInfo } from './90014-reportDeviceInfo.js';
 import type { ServiceDef } from './types.js';
 
-export type { ServiceContext, ServiceDef } from './types.js';
+export type { ServiceDef } from './types.js';
 export type ServiceRegistry = ReadonlyMap<string, ServiceDef>;
 
 export function registryOf(defs: readonly ServiceDef[]): Map<string, ServiceDef> {

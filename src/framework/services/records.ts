@@ -49,7 +49,10 @@ export interface AppEntry extends LinkRecord {
   extraIcon?: string;
 }
 
-/** A titled group of tiles. */
+/**
+ * A titled group of tiles (service 10006, the service tab).
+ * @public
+ */
 export interface AppGroup {
   groupingName: string;
   appList: AppEntry[];

@@ -218,3 +218,26 @@ describe('loading', () => {
     expect(device.progress).toBeUndefined();
   });
 });
+
+describe('the analytics relays of content', () => {
+  it.each([
+    ['trackPageViewBegin', ['首页'], ['首页']],
+    ['trackPageViewEnd', ['首页'], ['首页']],
+    ['trackActiveBegin', [undefined], ['']],
+    ['trackCustomKeyValueEventBegin', ['e1', { a: 1 }], ['e1', { a: 1 }]],
+    ['trackCustomKeyValueEventEnd', ['e1', undefined], ['e1', '']],
+    ['trackError', ["a'b"], ["a'b"]],
+    ['reportAccountExt', [{ account: '1' }], [{ account: '1' }]],
+    ['removeAccountExt', [2000], [2000]],
+    ['setUserProperty', [undefined], [{}]],
+    ['startMonitor', [], []],
+    ['stopMonitor', [], []],
+  ] as const)('%s runs its receiver in the main window', async (name, args, sent) => {
+    const { content } = await import('./content');
+    const member = content[name] as (...values: unknown[]) => void;
+    member(...args);
+    expect(device.calls.map((c) => [c.target.win, c.call.path.join('.'), c.call.args])).toEqual([
+      ['index_win', name, sent],
+    ]);
+  });
+});

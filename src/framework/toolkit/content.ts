@@ -1,6 +1,18 @@
 import { getBridge } from '../../platform/bridge';
 import { dialogAlert, diaologAlert, diaologAlertCallback } from '../navigation/alerts';
-import { trackError } from '../feedback/analytics';
+import {
+  trackPageViewBegin,
+  trackPageViewEnd,
+  trackActiveBegin,
+  trackCustomKeyValueEventBegin,
+  trackCustomKeyValueEventEnd,
+  trackError,
+  reportAccountExt,
+  removeAccountExt,
+  setUserProperty,
+  startMonitor,
+  stopMonitor,
+} from '../feedback/analytics';
 import { setDiaLogLoc } from '../feedback/dialogLayout';
 import { custDiaLog, kitDialog, openDialog } from '../navigation/dialogs';
 import { closeUILoading, hideLoading, showLoading, showUILoading } from '../feedback/loading';
@@ -45,7 +57,18 @@ export const content = {
   hideMaskLayer,
   timeClose,
   setDiaLogLoc,
+  // the analytics relays: each runs its receiver in the main window
+  trackPageViewBegin,
+  trackPageViewEnd,
+  trackActiveBegin,
+  trackCustomKeyValueEventBegin,
+  trackCustomKeyValueEventEnd,
   trackError,
+  reportAccountExt,
+  removeAccountExt,
+  setUserProperty,
+  startMonitor,
+  stopMonitor,
   openWin,
   openAppWin,
   call,

@@ -5,7 +5,10 @@ import { request } from '../services/sharedRequest';
 /** The list of a dictionary, or on a failure the whole reply, whose `ERROR` the caller tests. */
 export type DictionaryAnswer = DictEntry[] | ServiceReply;
 
-/** One dictionary request (service 90005); the callback gets only the first value of the answer. */
+/**
+ * One dictionary request (service 90005); the callback gets only the first value of the answer.
+ * @alias getDictInfo
+ */
 export function dictionary(dictName: string, callback: (answer: DictionaryAnswer) => void): void {
   request(90005, { dictName }, (reply) => callback(reply.ok ? reply.result : reply.reply));
 }

@@ -1,5 +1,5 @@
 /** What a page sees of the device; each capability declares its part in its own folder. */
-export type { Bridge, CapabilityName } from '../device/capabilities';
+export type { Bridge } from '../device/capabilities';
 export type * from '../device/core/types';
 export type * from '../device/app/types';
 export type * from '../device/windows/types';

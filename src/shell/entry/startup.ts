@@ -88,7 +88,11 @@ export function setUniqueId(): string {
   return id;
 }
 
-/** Closes the app without asking. */
+/**
+ * Closes the app without asking. No page calls it yet: it is the entry page's member for the
+ * pages that will.
+ * @public
+ */
 export function closeWidget(): void {
   getBridge().closeApp();
 }

@@ -1,7 +1,7 @@
 import { getBridge } from '../../../platform/bridge';
 import type { DialogContent, DialogRequest } from '../../navigation/dialogs';
 
-export type { DialogContent, DialogRequest };
+export type { DialogRequest };
 
 /** A plain object (not a list), as page data crossing from another context may or may not be. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
