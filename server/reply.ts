@@ -27,7 +27,6 @@ export const ERROR_MESSAGES = {
   LOGIN_FAIL: '用户名或密码错误',
 } as const;
 
-
 export function success(result: unknown): SuccessReply {
   return { STATUS: 0, RESULT: result };
 }
