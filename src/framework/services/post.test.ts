@@ -275,7 +275,8 @@ describe('no reply', () => {
     vi.runAllTimers();
     expect(device.reloads).toBe(1);
     expect(device.listeners).toEqual([]);
-    expect(loading).toEqual(['show', 'close']);
+    // Each failure closes the page's overlay; the refresh shows its own and closes it.
+    expect(loading).toEqual(['close', 'close', 'show', 'close']);
   });
 
   it('only toasts inside the network-failure frame itself', () => {
