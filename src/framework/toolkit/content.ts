@@ -1,6 +1,18 @@
 import { getBridge } from '../../platform/bridge';
 import { dialogAlert, diaologAlert, diaologAlertCallback } from '../navigation/alerts';
-import { trackError } from '../feedback/analytics';
+import {
+  removeAccountExt,
+  reportAccountExt,
+  setUserProperty,
+  startMonitor,
+  stopMonitor,
+  trackActiveBegin,
+  trackCustomKeyValueEventBegin,
+  trackCustomKeyValueEventEnd,
+  trackError,
+  trackPageViewBegin,
+  trackPageViewEnd,
+} from '../feedback/analytics';
 import { setDiaLogLoc } from '../feedback/dialogLayout';
 import { custDiaLog, kitDialog, openDialog } from '../navigation/dialogs';
 import { closeUILoading, hideLoading, showLoading, showUILoading } from '../feedback/loading';
@@ -45,7 +57,18 @@ export const content = {
   hideMaskLayer,
   timeClose,
   setDiaLogLoc,
+  // The analytics relays to the main window's receivers.
+  trackPageViewBegin,
+  trackPageViewEnd,
+  trackActiveBegin,
+  trackCustomKeyValueEventBegin,
+  trackCustomKeyValueEventEnd,
   trackError,
+  reportAccountExt,
+  removeAccountExt,
+  setUserProperty,
+  startMonitor,
+  stopMonitor,
   openWin,
   openAppWin,
   call,

@@ -29,9 +29,10 @@ function local<T>(value: T): T {
 function reportInPage(iframe: HTMLIFrameElement, error: unknown): void {
   const page = iframe.contentWindow as (Window & { reportError?: (e: unknown) => void }) | null;
   if (page && typeof page.reportError === 'function') page.reportError(error);
-  else setTimeout(() => {
-    throw error;
-  }, 0);
+  else
+    setTimeout(() => {
+      throw error;
+    }, 0);
 }
 
 /**

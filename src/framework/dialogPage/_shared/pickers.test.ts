@@ -147,7 +147,7 @@ describe('homeDialog', () => {
     expect(answers(device)).toEqual([]);
   });
 
-  it('keeps the order of the reply, whatever the areas\' classes: nothing is grouped or sorted', async () => {
+  it("keeps the order of the reply, whatever the areas' classes: nothing is grouped or sorted", async () => {
     const device = await openArea();
     await answerLists(device, [
       { areaCode: 'A', areaName: '甲', classify: '1' },

@@ -11,7 +11,10 @@ type Answer = [unknown, TransportError?];
 
 /** Posts once against a server that answers `response`; resolves with every callback made. */
 async function postAgainst(response: () => Response, limit?: number): Promise<Answer[]> {
-  vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(response())));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => Promise.resolve(response())),
+  );
   const answers: Answer[] = [];
   formPost('/api/service', [['params', 'x']], 30, true, (ret, err) => answers.push([ret, err]), limit);
   await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
@@ -86,15 +89,23 @@ describe('formPost', () => {
   });
 
   it('answers once for a refused connection', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     const answers: Answer[] = [];
     formPost('/api/service', [], 30, true, (ret, err) => answers.push([ret, err]));
-    await vi.waitFor(() => expect(answers).toEqual([[undefined, { code: 'network', msg: 'Failed to fetch' }]]));
+    await vi.waitFor(() =>
+      expect(answers).toEqual([[undefined, { code: 'network', msg: 'Failed to fetch' }]]),
+    );
   });
 
   it('calls a callback that throws once, and lets its error out as its own', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(json({ STATUS: 0 })))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response(json({ STATUS: 0 })))),
+    );
     const cb = vi.fn(() => {
       throw new Error('the page failed');
     });
