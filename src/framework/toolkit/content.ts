@@ -23,6 +23,7 @@ import { isLoginRequired, memberApproveDiaolog } from '../navigation/gates';
 import { pauseAndResumeListener } from '../media/appState';
 import { setFrameAttrBounces } from '../media/banner';
 import { getPicture, publicSelectFile } from '../media/pictures';
+import { cancelVerify, isValid, verify } from '../media/fingerprint';
 import { pictureZoom } from '../media/pictureZoom';
 import { position } from '../media/position';
 import { encodeImg, scan } from '../media/scan';
@@ -83,6 +84,10 @@ export const content = {
   pictureZoom,
   setFrameAttrBounces,
   pauseAndResumeListener,
+  // The fingerprint lock; no page starts it.
+  isValid,
+  verify,
+  cancelVerify,
   setNewsHeight,
   formatDuring,
   getDictInfo,
