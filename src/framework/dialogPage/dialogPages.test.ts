@@ -12,6 +12,7 @@ import DiaLogSuccess from './diaLogSuccess.page.vue';
 import Masklayer from './masklayer.page.vue';
 import defaultAvatar from '../../assets/image/user.svg';
 import type { NativeModule } from '../../platform/bridge/types';
+import type { SystemType } from '../../platform/device/core/types';
 import { createTouchID } from '../../platform/modules/touchID/web';
 import NotInfoFoundLog from './notInfoFoundLog.page.vue';
 import RhTip from './rhTip.page.vue';
@@ -366,7 +367,7 @@ describe('masklayer', () => {
   /** The lock over a device whose fingerprint module is `touchID` (this device's own by default). */
   async function lock(
     user: unknown = null,
-    systemType = 'android',
+    systemType: SystemType = 'android',
     touchID: NativeModule = createTouchID(() => undefined) as unknown as NativeModule,
   ): Promise<MemoryDevice> {
     const device = new MemoryDevice({ frameName: 'masklayer', facts: { systemType } });
