@@ -130,6 +130,15 @@ describe('link rules', () => {
     await tap(page, 'outsideAddress');
     await page.waitForTimeout(300);
     expect(await windowNames(phone)).toEqual(['root', 'lab']);
+    expect((await phone.toasts()).filter((t) => t === '功能建设中')).toHaveLength(2);
+  });
+
+  it('an outside entry whose address is not http(s) is refused before any window opens', async () => {
+    const page = await openLab();
+    await tap(page, 'outsideScript');
+    await eventually(async () => expect(await phone.toasts()).toContain('无法打开该链接'));
+    await page.waitForTimeout(300);
+    expect(await windowNames(phone)).toEqual(['root', 'lab']);
   });
 
   it('an outside entry shows in the shell with its parameters and "关闭"; back steps through its pages, then leaves', async () => {

@@ -26,7 +26,22 @@ describe('the area picker', () => {
     const page = await openLab(WITH_AREA);
     await tap(page, 'area');
     const picker = await phone.frame('homeDialog');
-    await picker.getByRole('heading', { name: '产业工会' }).waitFor();
+    // One row per area, in the server's order: no class headings, nothing sorted.
+    await picker.getByRole('button', { name: '江川市教育工会' }).waitFor();
+    const names = await picker.locator('.picker-name').allTextContents();
+    expect(names).toEqual([
+      '江川市总工会',
+      '临河区总工会',
+      '青石区总工会',
+      '枫湾区总工会',
+      '北岭县总工会',
+      '云溪县总工会',
+      '江川市教育工会',
+      '江川市卫生健康工会',
+      '江川市交通运输工会',
+      '江川市机械冶金工会',
+    ]);
+    expect(await picker.getByRole('heading').count()).toBe(0);
     await expect
       .poll(() => picker.locator('.picker-card').evaluate((el) => getComputedStyle(el).visibility))
       .toBe('visible');

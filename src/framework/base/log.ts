@@ -12,6 +12,20 @@ export function withoutSecrets<T>(params: T): T {
   return copy as T;
 }
 
+/** Fields of a reply that never reach a console: the secrets, and who the member is. */
+const REPLY_SECRET_FIELDS = [...SECRET_FIELDS, 'mobile', 'realName', 'memberCard'];
+
+/** A copy of a reply without its secret fields, at any depth (a login's token, a user's numbers). */
+export function replyWithoutSecrets(reply: unknown): unknown {
+  if (Array.isArray(reply)) return reply.map(replyWithoutSecrets);
+  if (!reply || typeof reply !== 'object') return reply;
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(reply as Record<string, unknown>)) {
+    if (!REPLY_SECRET_FIELDS.includes(key)) copy[key] = replyWithoutSecrets(value);
+  }
+  return copy;
+}
+
 /** Console output of debug mode only. */
 export function debugLog(...parts: unknown[]): void {
   if (global.debugMode) console.log('[kit]', ...parts);

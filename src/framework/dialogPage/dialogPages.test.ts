@@ -10,6 +10,10 @@ import DiaLog from './diaLog.page.vue';
 import DiaLogScanner from './diaLogScanner.page.vue';
 import DiaLogSuccess from './diaLogSuccess.page.vue';
 import Masklayer from './masklayer.page.vue';
+import defaultAvatar from '../../assets/image/user.svg';
+import type { NativeModule } from '../../platform/bridge/types';
+import type { SystemType } from '../../platform/device/core/types';
+import { createTouchID } from '../../platform/modules/touchID/web';
 import NotInfoFoundLog from './notInfoFoundLog.page.vue';
 import RhTip from './rhTip.page.vue';
 import { popPicture } from './_shared/popPictures';
@@ -357,23 +361,117 @@ describe('rhTip', () => {
 });
 
 describe('masklayer', () => {
-  it('shows the stored avatar from the server and says the device cannot unlock', async () => {
-    const device = new MemoryDevice({ frameName: 'masklayer' });
-    device.bridge.storage.set('user', { userImageUrl: '/upload/avatar/1.png' });
+  const ops = (device: MemoryDevice) =>
+    device.moduleCalls.filter((c) => c.module === 'touchID').map((c) => [c.op, c.options]);
+
+  /** The lock over a device whose fingerprint module is `touchID` (this device's own by default). */
+  async function lock(
+    user: unknown = null,
+    systemType: SystemType = 'android',
+    touchID: NativeModule = createTouchID(() => undefined) as unknown as NativeModule,
+  ): Promise<MemoryDevice> {
+    const device = new MemoryDevice({ frameName: 'masklayer', facts: { systemType } });
+    if (user !== null) device.bridge.storage.set('user', user);
+    device.modules.set('touchID', touchID);
     device.install();
-    wrapper = mount(Masklayer);
+    wrapper = mount(Masklayer, { attachTo: document.body });
     runPageReady();
-    expect(wrapper.find('img').attributes('src')).toBe(`${ApiConstants.SERVER_URL}/upload/avatar/1.png`);
-    expect(device.toasts).toEqual([]);
-    await wrapper.find('.lock-text').trigger('click');
-    expect(wrapper.find('.lock-text').text()).toBe('点击进行指纹解锁');
-    expect(device.toastTexts()).toEqual(['设备不支持指纹解锁']);
+    await flushPromises();
+    return device;
+  }
+
+  const box = () => wrapper!.find('.lock-box');
+  /** This device's module answers in a task of its own. */
+  const answered = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  it.each<[string, unknown, string]>([
+    [
+      'the stored avatar from the server',
+      { userImageUrl: '/upload/avatar/1.png' },
+      `${ApiConstants.SERVER_URL}/upload/avatar/1.png`,
+    ],
+    ['the default avatar without a stored picture', { userImageUrl: '' }, defaultAvatar],
+    ['the default avatar without a stored user', null, defaultAvatar],
+  ])('shows %s', async (_case, user, src) => {
+    await lock(user);
+    expect(wrapper!.find('img.lock-avatar').attributes('src')).toBe(src);
+    expect(wrapper!.find('.lock-text').text()).toBe('点击进行指纹解锁');
+    await answered();
+  });
+
+  it('checks at page ready as a phone without a sensor answers: the reason, and the lock stays', async () => {
+    const device = await lock();
+    expect(ops(device)).toEqual([['verify', { title: '验证指纹' }]]);
+    expect(box().text()).toContain('请验证指纹');
+    await answered();
+    expect(device.toastTexts()).toEqual(['验证失败，请重试']);
+    expect(box().exists()).toBe(false);
+    expect(device.framesClosed).toEqual([]);
+    await wrapper!.find('.lock-text').trigger('click');
+    expect(ops(device)).toHaveLength(2);
+    await answered();
+  });
+
+  it.each<[string, unknown, string[], string[]]>([
+    ['a passed check closes the frame', { status: true }, [], ['masklayer']],
+    ['code 0', { status: false, code: 0 }, ['用户选择手动输入'], []],
+    ['code 1', { status: false, code: 1 }, ['用户取消验证'], []],
+    ['code 2', { status: false, code: 2 }, ['验证三次失败'], []],
+    ['code 3', { status: false, code: 3 }, ['多次验证失败请锁定手机'], []],
+    ['another code', { status: false, code: 9 }, ['验证失败，请重试'], []],
+    ['no answer at all', undefined, ['验证失败，请重试'], []],
+  ])('%s', async (_case, reply, toasts, closed) => {
+    let answer: (ret: unknown) => void = () => undefined;
+    const device = await lock(null, 'android', {
+      verify: (_o, cb) => void (answer = (ret) => cb?.(ret)),
+      cancelVerify: () => undefined,
+      isValid: () => undefined,
+    });
+    answer(reply);
+    await flushPromises();
+    expect(device.toastTexts()).toEqual(toasts);
+    expect(device.framesClosed).toEqual(closed);
+    expect(box().exists()).toBe(false);
+  });
+
+  it('the close mark hides the box and cancels the check', async () => {
+    const device = await lock(null, 'android', {
+      verify: () => undefined,
+      cancelVerify: () => undefined,
+      isValid: () => undefined,
+    });
+    await box().find('.lock-box__close').trigger('click');
+    expect(box().exists()).toBe(false);
+    expect(ops(device).map(([op]) => op)).toEqual(['verify', 'cancelVerify']);
     expect(device.framesClosed).toEqual([]);
   });
 
-  it('draws the default avatar without a stored user picture', async () => {
-    await open(Masklayer);
-    expect(wrapper!.find('img').exists()).toBe(false);
-    expect(wrapper!.find('svg.lock-avatar').exists()).toBe(true);
+  it('shows no box of its own on iOS, which asks itself', async () => {
+    const device = await lock(null, 'ios');
+    expect(box().exists()).toBe(false);
+    expect(ops(device).map(([op]) => op)).toEqual(['verify']);
+    await answered();
+  });
+});
+
+describe('the fingerprint lock of the toolkit', () => {
+  it.each<[string, boolean, string[]]>([
+    ['opens the lock frame when the phone offers fingerprints', true, ['masklayer']],
+    ['opens nothing on a phone without them', false, []],
+  ])('%s', (_case, status, frames) => {
+    const device = new MemoryDevice().install();
+    device.modules.set('touchID', { isValid: (_o, cb) => cb?.({ status }) });
+    content.isValid();
+    expect(device.framesOpened.map((f) => [f.name, f.url])).toEqual(
+      frames.map((name) => [name, 'dialogPage/masklayer']),
+    );
+  });
+
+  it('this device offers none', async () => {
+    const device = new MemoryDevice().install();
+    device.modules.set('touchID', createTouchID(() => undefined) as unknown as NativeModule);
+    content.isValid();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(device.framesOpened).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { nextTick } from 'vue';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
 import { content } from '../toolkit/content';
 import { bannerCarousel } from './banner';
-import { initSlide, SLIDE_INTERVAL } from './carousel';
+import { initSlide, SLIDE_INTERVAL, SLIDE_TRANSITION } from './carousel';
 
 let device: MemoryDevice;
 
@@ -81,17 +81,64 @@ describe('initSlide', () => {
     expect(taps).toEqual([1]);
   });
 
-  it('puts copies of the loop neighbours beside both end slides', async () => {
-    const { container } = page(undefined, 4);
-    initSlide();
-    await nextTick();
-    const ghosts = [...container.querySelectorAll('.van-swipe-item')].map((item) =>
-      [...item.querySelectorAll('.media-carousel__ghost')].map(
-        (g) =>
-          `${g.classList.contains('is-before') ? '<' : '>'}${g.firstElementChild?.getAttribute('data-slide-copy')}`,
-      ),
+  /** The copies the carousel holds, left to right, by the index of the page's slide. */
+  const held = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('.media-carousel [data-slide-copy]')].map((c) =>
+      Number(c.dataset.slideCopy),
     );
-    expect(ghosts).toEqual([['<3', '>1'], [], [], ['<2', '>0']]);
+
+  it('holds the slide in front and two loop neighbours on each side, the ends included', async () => {
+    const { container } = page(undefined, 4);
+    const carousel = initSlide();
+    expect(held(container)).toEqual([2, 3, 0, 1, 2]);
+    carousel?.prev();
+    await turnFor(SLIDE_TRANSITION);
+    expect(carousel?.active()).toBe(3);
+    expect(held(container)).toEqual([1, 2, 3, 0, 1]);
+    carousel?.next();
+    carousel?.next();
+    await turnFor(SLIDE_TRANSITION);
+    expect(carousel?.active()).toBe(1);
+    expect(held(container)).toEqual([3, 0, 1, 2, 3]);
+  });
+
+  it('with 4,000 banners shows the first at once and holds only a handful of slides', () => {
+    const { container, pagination } = page(undefined, 4000);
+    const carousel = initSlide();
+    expect(carousel?.count).toBe(4000);
+    expect(held(container)).toEqual([3998, 3999, 0, 1, 2]);
+    const front = container.querySelector('.media-carousel__item:not(.is-side) [data-slide-copy]');
+    expect(front?.getAttribute('data-slide-copy')).toBe('0');
+    expect(container.querySelectorAll('.media-carousel img')).toHaveLength(5);
+    expect(activeDot(pagination)).toBe(0);
+  });
+
+  it('turns with a sideways swipe of the finger, and springs back after a short one', async () => {
+    const { container } = page();
+    const carousel = initSlide();
+    const view = container.querySelector<HTMLElement>('.media-carousel')!;
+    const track = view.querySelector<HTMLElement>('.media-carousel__track')!;
+    track.getBoundingClientRect = () => ({ width: 300 }) as DOMRect;
+    const swipe = (dx: number) => {
+      const at = (x: number) => ({ touches: [{ clientX: x, clientY: 100 }] });
+      view.dispatchEvent(Object.assign(new Event('touchstart'), at(200)));
+      view.dispatchEvent(Object.assign(new Event('touchmove', { cancelable: true }), at(200 + dx)));
+      view.dispatchEvent(new Event('touchend'));
+    };
+    swipe(-30);
+    await turnFor(SLIDE_TRANSITION);
+    expect(carousel?.active()).toBe(0);
+    swipe(-120);
+    await turnFor(SLIDE_TRANSITION);
+    expect(carousel?.active()).toBe(1);
+    swipe(120);
+    await turnFor(SLIDE_TRANSITION);
+    expect(carousel?.active()).toBe(0);
+    // The next turn of its own comes a whole interval after the touch.
+    await turnFor(SLIDE_INTERVAL - SLIDE_TRANSITION - 100);
+    expect(carousel?.active()).toBe(0);
+    await turnFor(200);
+    expect(carousel?.active()).toBe(1);
   });
 
   it('destroys the carousel built before: one view, one timer', async () => {

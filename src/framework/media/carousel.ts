@@ -1,8 +1,4 @@
-import 'vant/es/swipe/style/index';
-import 'vant/es/swipe-item/style/index';
 import './carousel.css';
-import { Swipe, SwipeItem, type SwipeInstance } from 'vant';
-import { createApp, h, ref, Teleport, type VNode } from 'vue';
 import { bannerCarousel, setBannerCarousel, type BannerCarousel } from './banner';
 
 export type { BannerCarousel } from './banner';
@@ -62,13 +58,21 @@ function counterpart(copy: Element, target: Element, original: Element): Element
   return found;
 }
 
+/** How many slides on each side of the one in front are built: enough for 1.2 in view and a turn. */
+const REACH = 2;
+
+/** A turn counts once the finger has moved this share of a step. */
+const SWIPE_SHARE = 0.2;
+
 /**
  * The banner carousel over the page's slides: 1.2 slides in view with the one in front centred,
- * 10 px apart, an endless loop (copies of the last slides before the first and of the first after
- * the last), turning every 6000 ms in 1000 ms, with page dots in the pagination element.
+ * 10 px apart, an endless loop, turning every 6000 ms in 1000 ms (and again 6000 ms after a
+ * touch), with page dots in the pagination element.
  *
- * The page keeps its slides (they are hidden, and the carousel shows copies of them), so its own
- * rendering of them stays intact; a tap on a copy reaches the same place of the page's slide.
+ * Only the slides near the one in front exist in the carousel (it and two on each side, copies of
+ * the page's slides), so a list of any length shows its first slide at once and holds a handful
+ * of slides. The page keeps its slides (they are hidden), so its own rendering of them stays
+ * intact; a tap on a copy reaches the same place of the page's slide.
  */
 function buildCarousel(container: HTMLElement, pagination: HTMLElement | undefined): BannerCarousel {
   const slides = slidesOf(container, pagination);
@@ -80,67 +84,129 @@ function buildCarousel(container: HTMLElement, pagination: HTMLElement | undefin
   for (const el of sources) el.setAttribute('data-carousel-source', '');
   const view = document.createElement('div');
   view.className = 'media-carousel';
+  const track = document.createElement('div');
+  track.className = 'media-carousel__track';
+  view.appendChild(track);
   container.appendChild(view);
 
-  const active = ref(0);
-  const swipe = ref<SwipeInstance>();
-  const slideNode = (node: HTMLElement, className: string): VNode =>
-    h('div', {
-      class: className,
-      ref: (el: unknown) => {
-        if (el instanceof HTMLElement && node.parentNode !== el) el.appendChild(node);
-      },
-    });
-  // The slides at both ends carry copies of their neighbours in the loop on both sides, so that
-  // 1.2 slides show also while the slider wraps round (it moves the end slide across, not its
-  // neighbour); where a real slide lies under a copy, the two look the same.
-  // Copies are made once; their views in each render (a view needs the render it belongs to).
-  const at = (i: number) => copyOf(slides[(i + count) % count], (i + count) % count);
-  const copies = slides.map((slide, index) => {
-    const end = count > 1 && (index === 0 || index === count - 1);
-    return {
-      main: copyOf(slide, index),
-      before: end ? at(index - 1) : undefined,
-      after: end ? at(index + 1) : undefined,
-    };
-  });
-  const items = () =>
-    copies.map(({ main, before, after }) =>
-      h(SwipeItem, null, () => [
-        slideNode(main, 'media-carousel__slide'),
-        before ? slideNode(before, 'media-carousel__ghost is-before') : null,
-        after ? slideNode(after, 'media-carousel__ghost is-after') : null,
-      ]),
-    );
-  const dots = () =>
-    h(
-      'div',
-      { class: 'media-carousel__dots' },
-      slides.map((_, i) =>
-        h('span', { class: ['media-carousel__dot', { 'is-active': i === active.value }] }),
-      ),
-    );
+  const dots = document.createElement('div');
+  dots.className = 'media-carousel__dots';
+  for (let i = 0; i < count; i++) {
+    const dot = document.createElement('span');
+    dot.className = 'media-carousel__dot';
+    dots.appendChild(dot);
+  }
+  pagination?.appendChild(dots);
 
-  const app = createApp({
-    render: () => [
-      h(
-        Swipe,
-        {
-          ref: swipe,
-          autoplay: SLIDE_INTERVAL,
-          duration: SLIDE_TRANSITION,
-          loop: true,
-          showIndicators: false,
-          onChange: (index: number) => {
-            active.value = index;
-          },
-        },
-        items,
-      ),
-      pagination ? h(Teleport, { to: pagination }, [dots()]) : null,
-    ],
-  });
-  app.mount(view);
+  const wrap = (i: number) => ((i % count) + count) % count;
+  /** The slide in front, as the dots show it: it changes as a turn starts. */
+  let active = 0;
+  /** The slide the built window is centred on: it changes as a turn ends. */
+  let centre = 0;
+  let destroyed = false;
+  let turnTimer: ReturnType<typeof setTimeout> | undefined;
+  let playTimer: ReturnType<typeof setTimeout> | undefined;
+  let turning = 0;
+
+  const markDot = () => {
+    dots.querySelector('.is-active')?.classList.remove('is-active');
+    dots.children[active]?.classList.add('is-active');
+  };
+
+  /** Builds the slides around `centre`, each at its place in steps from the middle. */
+  const build = () => {
+    const reach = count > 1 ? REACH : 0;
+    const items: HTMLElement[] = [];
+    for (let offset = -reach; offset <= reach; offset++) {
+      const index = wrap(centre + offset);
+      const item = document.createElement('div');
+      item.className = offset === 0 ? 'media-carousel__item' : 'media-carousel__item is-side';
+      if (offset !== 0) item.style.left = `${offset * 100}%`;
+      item.appendChild(copyOf(slides[index], index));
+      items.push(item);
+    }
+    track.replaceChildren(...items);
+  };
+
+  const place = (steps: number, pixels: number, animate: boolean) => {
+    track.style.transition = animate ? `transform ${SLIDE_TRANSITION}ms` : 'none';
+    track.style.transform = `translate3d(calc(${-steps * 100}% + ${pixels}px), 0, 0)`;
+  };
+
+  const play = () => {
+    clearTimeout(playTimer);
+    if (count > 1 && !destroyed) playTimer = setTimeout(() => turn(1), SLIDE_INTERVAL);
+  };
+
+  /** Turns by one slide either way; a turn under way ends first, where it was going. */
+  const turn = (direction: 1 | -1, fromPixels = 0) => {
+    if (count < 2 || destroyed) return;
+    if (turning) settle();
+    turning = direction;
+    active = wrap(centre + direction);
+    markDot();
+    // Laid out at the drag's place first, so the move to the next slide is animated from there.
+    place(0, fromPixels, false);
+    void track.offsetWidth;
+    place(direction, 0, true);
+    turnTimer = setTimeout(settle, SLIDE_TRANSITION);
+    play();
+  };
+
+  /** Ends a turn: the window is built anew around the slide now in front. */
+  function settle(): void {
+    clearTimeout(turnTimer);
+    if (!turning) return;
+    turning = 0;
+    centre = active;
+    build();
+    place(0, 0, false);
+  }
+
+  build();
+  place(0, 0, false);
+  markDot();
+  play();
+
+  // Dragging: the track follows the finger; a long enough move turns, a short one springs back.
+  let start: { x: number; y: number } | undefined;
+  let dragged = 0;
+  let sideways: boolean | undefined;
+  const onStart = (event: TouchEvent) => {
+    const touch = event.touches?.[0];
+    if (count < 2 || !touch || event.touches.length !== 1) return;
+    settle();
+    clearTimeout(playTimer);
+    start = { x: touch.clientX, y: touch.clientY };
+    dragged = 0;
+    sideways = undefined;
+  };
+  const onMove = (event: TouchEvent) => {
+    const touch = event.touches?.[0];
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    sideways ??= Math.abs(dx) > Math.abs(dy) ? true : Math.abs(dy) > 0 ? false : undefined;
+    if (!sideways) return;
+    if (event.cancelable) event.preventDefault();
+    dragged = dx;
+    place(0, dx, false);
+  };
+  const onEnd = () => {
+    if (!start) return;
+    start = undefined;
+    const step = track.getBoundingClientRect().width;
+    if (sideways && step > 0 && Math.abs(dragged) > step * SWIPE_SHARE) {
+      turn(dragged < 0 ? 1 : -1, dragged);
+      return;
+    }
+    if (dragged !== 0) place(0, 0, true);
+    play();
+  };
+  view.addEventListener('touchstart', onStart, { passive: true });
+  view.addEventListener('touchmove', onMove, { passive: false });
+  view.addEventListener('touchend', onEnd);
+  view.addEventListener('touchcancel', onEnd);
 
   // A tap on a copy goes to the page's own slide, where the page's handlers are.
   view.addEventListener('click', (event) => {
@@ -154,7 +220,6 @@ function buildCarousel(container: HTMLElement, pagination: HTMLElement | undefin
     );
   });
 
-  let destroyed = false;
   const carousel: BannerCarousel = {
     container,
     view,
@@ -162,14 +227,16 @@ function buildCarousel(container: HTMLElement, pagination: HTMLElement | undefin
     get destroyed() {
       return destroyed;
     },
-    active: () => active.value,
-    next: () => swipe.value?.next(),
-    prev: () => swipe.value?.prev(),
+    active: () => active,
+    next: () => turn(1),
+    prev: () => turn(-1),
     destroy() {
       if (destroyed) return;
       destroyed = true;
-      app.unmount();
+      clearTimeout(turnTimer);
+      clearTimeout(playTimer);
       view.remove();
+      dots.remove();
       for (const el of sources) el.removeAttribute('data-carousel-source');
       if (bannerCarousel === carousel) setBannerCarousel(undefined);
     },

@@ -44,6 +44,8 @@ export function dialogAlert(texts: AlertTexts, callback?: (ret: DialogBoxReply) 
   );
 }
 
+const isGiven = (text: unknown): boolean => typeof text === 'string' && text !== '';
+
 /** A styled alert whose right button opens a page in the older shell; it closes itself. */
 export function diaologAlert(texts: PageAlertTexts): void {
   diaologAlertCallback(texts);
@@ -51,8 +53,8 @@ export function diaologAlert(texts: PageAlertTexts): void {
 
 export function diaologAlertCallback(texts: PageAlertTexts, callback?: (ret: DialogBoxReply) => void): void {
   dialogAlert(texts, (ret) => {
-    if (ret.eventType === 'right' && texts.pageUrl) {
-      openFrame(texts.pageUrl, texts.pageTitle);
+    if (ret.eventType === 'right' && (isGiven(texts.pageUrl) || isGiven(texts.pageTitle))) {
+      openFrame(texts.pageUrl ?? '', texts.pageTitle);
     }
     alertState.dialogBox?.close({ dialogName: 'alert' });
     callback?.(ret);

@@ -1,6 +1,10 @@
 import type { LinkParams, LinkRecord, LinkType } from '../services/records';
 
 export const NOT_IMPLEMENTED = 'NOT_IMPLEMENTED';
+/** The notice of a feature still to come, and of a link to a page the app does not have. */
+export const UNDER_CONSTRUCTION = '功能建设中';
+/** The notice of an outside link that cannot be shown. */
+export const UNOPENABLE_LINK = '无法打开该链接';
 const OUTSIDE_LINK_TYPES: readonly unknown[] = ['02', '03'] satisfies LinkType[];
 
 /** An outside page ("02"), or an outside page or app ("03"). */

@@ -1,5 +1,8 @@
 import { getBridge } from '../../platform/bridge';
 import { LEGACY_SHELL_PAGE } from '../base/pagePaths';
+import { showToast } from '../feedback/toast';
+import { UNDER_CONSTRUCTION } from './linkRecord';
+import { appPageOf } from './pageExists';
 
 /** The page parameters of the older shell window. */
 export interface LegacyWindowParam {
@@ -12,7 +15,11 @@ export interface LegacyWindowParam {
   data?: unknown;
 }
 
-/** Opens a page in the older shell window, named by the page path; no link rule, no login gate. */
+/**
+ * Opens a page in the older shell window, named by the page path; no link rule, no login gate. A
+ * path the app has no page for (as the shell resolves it) opens no empty shell: the user is told
+ * the feature is still to come.
+ */
 export function openFrame(
   html: string,
   typeName?: string,
@@ -20,6 +27,10 @@ export function openFrame(
   sharingType?: string,
   data?: unknown,
 ): void {
+  if (!appPageOf(html, LEGACY_SHELL_PAGE)) {
+    showToast(UNDER_CONSTRUCTION);
+    return;
+  }
   const pageParam: LegacyWindowParam = { y: 0, h: 0, html };
   if (typeName !== undefined) pageParam.typeName = typeName;
   if (bizCode !== undefined) pageParam.bizCode = bizCode;

@@ -208,9 +208,20 @@ describe('openWin opening the shell', () => {
     ['"01" whose target is no page', 'lab/target', { linkType: '01', linkTarget: 'lab/missing' }],
     ['"01" whose target is outside', 'lab/target', { linkType: '01', linkTarget: 'https://example.com/' }],
     ['"01" without target', 'lab/target', { linkType: '01' }],
-  ])('opens nothing for %s', (_name, windowUrl, data) => {
+  ])('tells that the feature is still to come and opens nothing for %s', (_name, windowUrl, data) => {
     openWin(windowUrl, '目标', data);
-    expect(outcome()).toEqual(NOTHING);
+    expect(outcome()).toEqual({ ...NOTHING, toasts: ['功能建设中'] });
+  });
+
+  it.each<[string, unknown]>([
+    ['a script address of type "02"', { linkType: '02', linkTarget: 'javascript:alert(1)' }],
+    ['a relative address of type "03"', { linkType: '03', linkTarget: 'lab/target' }],
+    ['a data address', { linkType: '02', linkTarget: 'data:text/html,<b>x</b>' }],
+    ['no address', { linkType: '03', linkParams: { a: '1' } }],
+    ['a refused address behind a login gate', { ...gated, linkType: '02', linkTarget: 'ftp://x/a' }],
+  ])('refuses an outside record with %s before opening any window', (_name, record) => {
+    openWin('any/name', '外部', record);
+    expect(outcome()).toEqual({ ...NOTHING, toasts: ['无法打开该链接'] });
   });
 });
 
@@ -316,9 +327,20 @@ describe('openSlideImage', () => {
     ]);
   });
 
-  it.each([undefined, {}, ''])('opens nothing for "01" with the link parameters %j', (linkParams) => {
+  it.each([undefined, '', '  '])('opens nothing for "01" with the link parameters %j', (linkParams) => {
     slide({ ...banner, linkParams });
     expect(outcome()).toEqual(NOTHING);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['an empty object as text', '{}'],
+  ])('opens "01" with link parameters that are %s, the parameters its data', (_name, linkParams) => {
+    install(REGISTERED);
+    slide({ ...banner, linkParams });
+    expect(device.windowsOpened.map((w) => [w.name, (w.pageParam as { data?: unknown }).data])).toEqual([
+      ['subPage/home_legalAid', {}],
+    ]);
   });
 
   it.each(['02', '03'])('opens an outside banner of type %s in the browser', (linkType) => {
@@ -372,17 +394,17 @@ describe('openExternal', () => {
       'https://example.com/p?token=tok123&q=a%20b%26c%3Dd&my%20key=%E5%B7%A5%E4%BC%9A',
     ],
     [
-      'parameters but no token over plain http',
+      'parameters and an empty token over plain http',
       withToken('http://example.com/p', { a: '1' }),
-      'http://example.com/p?a=1',
+      'http://example.com/p?token=&a=1',
     ],
     ['the token to 127.0.0.1', withToken('http://127.0.0.1:8080/p'), 'http://127.0.0.1:8080/p?token=tok123'],
     ['the token to localhost', withToken('http://localhost/p'), 'http://localhost/p?token=tok123'],
     ['the token to [::1]', withToken('http://[::1]/p'), 'http://[::1]/p?token=tok123'],
     [
-      'no token to a host that only starts like a loopback one',
+      'an empty token to a host that only starts like a loopback one',
       withToken('http://127.0.0.1.example.com/p'),
-      'http://127.0.0.1.example.com/p',
+      'http://127.0.0.1.example.com/p?token=',
     ],
     [
       'the address unchanged for needToken "0"',
@@ -418,9 +440,16 @@ describe('openExternal', () => {
     expect(outcome()).toEqual({ ...NOTHING, toasts: ['无法打开该链接'] });
   });
 
+  it('writes an empty "token=" when no token is stored', () => {
+    device.bridge.storage.remove('token');
+    openExternal(withToken('https://example.com/p', { a: '1' }));
+    expect(outcome()).toEqual({ ...NOTHING, browser: ['https://example.com/p?token=&a=1'] });
+  });
+
   it.each<[unknown, string]>([
-    [undefined, 'https://example.com/p?a=1'],
-    ['', 'https://example.com/p?a=1'],
+    [undefined, 'https://example.com/p?token=&a=1'],
+    ['', 'https://example.com/p?token=&a=1'],
+    [12345, 'https://example.com/p?token=&a=1'],
     ['a+b/c=', 'https://example.com/p?token=a%2Bb%2Fc%3D&a=1'],
   ])('builds the address with the token %j', (token, url) => {
     expect(outsideAddress(withToken('https://example.com/p', { a: '1' }), token)).toBe(url);
@@ -442,4 +471,12 @@ describe('openFrame', () => {
     ]);
     expect(relays()).toEqual([]);
   });
+
+  it.each(['lab/missing', '', 'https://example.com/a'])(
+    'opens no empty shell for %j: the feature is still to come',
+    (html) => {
+      openFrame(html, '详情');
+      expect(outcome()).toEqual({ ...NOTHING, toasts: ['功能建设中'] });
+    },
+  );
 });

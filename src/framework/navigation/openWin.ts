@@ -3,9 +3,41 @@ import { appAddressOf } from '../../platform/pages/pagePaths';
 import { LOGIN_PAGE, SHELL_PAGE } from '../base/pagePaths';
 import { trackCustomKeyValueEventBegin, trackPageViewBegin } from '../feedback/analytics';
 import { showToast } from '../feedback/toast';
-import { asRecord, decodeRecord, isBlank, isOn, linkParamsOf, NOT_IMPLEMENTED } from './linkRecord';
+import {
+  asRecord,
+  decodeRecord,
+  isBlank,
+  isOn,
+  isOutsideLink,
+  linkParamsOf,
+  NOT_IMPLEMENTED,
+  UNDER_CONSTRUCTION,
+  UNOPENABLE_LINK,
+} from './linkRecord';
 import { isVisitor, showLoginDialog } from './loginGate';
 import { contentTargetOf } from './contentTarget';
+import { isWebAddress } from '../../platform/modules/webBrowser/definitions';
+
+/**
+ * Whether the window would show something: a page this app has, or an outside page at an http(s)
+ * address. Otherwise the user is told so and nothing opens, so a tap is never dead and never
+ * leaves an empty window behind.
+ */
+function showsSomething(params: ShellParams, data?: unknown): boolean {
+  const record = asRecord(data);
+  if (record && isOutsideLink(record.linkType)) {
+    if (isWebAddress(record.linkTarget)) return true;
+    showToast(UNOPENABLE_LINK);
+    return false;
+  }
+  const target = contentTargetOf(params, data);
+  if (target && target.page === undefined) {
+    // A page still to come, or a record naming a page that does not exist.
+    showToast(UNDER_CONSTRUCTION);
+    return false;
+  }
+  return true;
+}
 
 /** What the shell window gets: what to open, and how to title it. */
 export interface ShellParams {
@@ -27,7 +59,8 @@ export function call(phone: unknown): void {
 
 /**
  * Opens a page in the shell window behind the link rules: the link type first ("04" nothing,
- * "05" a call), then the under-construction marker, then the visitor login gate.
+ * "05" a call), then the under-construction marker, then what the window would show (a page the
+ * app has, an outside http(s) address), then the visitor login gate.
  */
 export function openWin(windowUrl: string, windowTitleName?: string, data?: unknown): void {
   trackPageViewBegin(windowTitleName);
@@ -54,9 +87,10 @@ export function openWin(windowUrl: string, windowTitleName?: string, data?: unkn
     return;
   }
   if (record?.linkTarget === NOT_IMPLEMENTED) {
-    showToast('功能建设中');
+    showToast(UNDER_CONSTRUCTION);
     return;
   }
+  if (!showsSomething(params, parsed)) return;
   const gated = isOn(record?.needToLogin) || isOn(linkParamsOf(record)?.needToLogin);
   if (gated && record?.loginPointType === '01' && isVisitor()) {
     showLoginDialog();
@@ -67,12 +101,12 @@ export function openWin(windowUrl: string, windowTitleName?: string, data?: unkn
 
 /**
  * Opens the shell window named by the exact page-path text. A window whose content would be a
- * page this app does not have (after resolving the relative, absolute and older forms) opens
- * nothing; what the shell then shows follows the same rule.
+ * page this app does not have (after resolving the relative, absolute and older forms) or an
+ * outside address that is not http(s) opens nothing, and says so; what the shell then shows
+ * follows the same rule.
  */
 export function openAppWin(params: ShellParams, data?: unknown): void {
-  const target = contentTargetOf(params, data);
-  if (target && target.page === undefined) return;
+  if (!showsSomething(params, data)) return;
   const pageParam: AppWindowParam = data === undefined ? { params } : { params, data };
   getBridge().openWin({
     name: params.windowUrl,

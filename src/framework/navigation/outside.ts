@@ -1,7 +1,15 @@
 import { getBridge } from '../../platform/bridge';
 import { isWebAddress } from '../../platform/modules/webBrowser/definitions';
 import { showToast } from '../feedback/toast';
-import { asRecord, decodeRecord, isBlank, isOn, linkParamsOf, isOutsideLink } from './linkRecord';
+import {
+  asRecord,
+  decodeRecord,
+  isBlank,
+  isOn,
+  linkParamsOf,
+  isOutsideLink,
+  UNOPENABLE_LINK,
+} from './linkRecord';
 import { isVisitor, showLoginDialog } from './loginGate';
 import { openWin } from './openWin';
 
@@ -19,12 +27,13 @@ export function outsideAddress(target: unknown, token: unknown): string | undefi
   const base = record?.linkTarget;
   if (!record || !isWebAddress(base)) return undefined;
   if (!isOn(record.needToken)) return base;
-  const pairs: string[] = [];
-  if (mayCarryToken(base) && !isBlank(token)) pairs.push(`token=${encodeURIComponent(String(token))}`);
+  // "token=" is always written; its value is empty without a stored token, and where it could be
+  // read on the way.
+  const sent = typeof token === 'string' && mayCarryToken(base) ? token : '';
+  const pairs = [`token=${encodeURIComponent(sent)}`];
   for (const [key, value] of Object.entries(linkParamsOf(record) ?? {})) {
     pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(value == null ? '' : String(value))}`);
   }
-  if (pairs.length === 0) return base;
   return base + (base.includes('?') ? '&' : '?') + pairs.join('&');
 }
 
@@ -33,7 +42,7 @@ export function openExternal(target: unknown): void {
   const bridge = getBridge();
   const address = outsideAddress(target, bridge.storage.get('token'));
   if (!address) {
-    showToast('无法打开该链接');
+    showToast(UNOPENABLE_LINK);
     return;
   }
   const record = asRecord(target);
@@ -56,10 +65,10 @@ export function openSlideImage(text: unknown): void {
     return;
   }
   if (banner.linkType === '01') {
+    // The opened page reads its keys from the link parameters, which become the window's data;
+    // any parameters open it, an empty set included, and none open nothing.
     const params = linkParamsOf(banner);
-    // The opened page reads its keys from the link parameters, which become the window's data.
-    if (params && Object.keys(params).length > 0)
-      openWin(String(banner.linkTarget ?? ''), banner.title, params);
+    if (params) openWin(String(banner.linkTarget ?? ''), banner.title, params);
     return;
   }
   if (isOutsideLink(banner.linkType)) openExternal(banner);

@@ -192,7 +192,22 @@ describe('the end and the empty list', () => {
     expect(box?.querySelector('.van-empty__description')?.textContent).toBe('暂无相关数据~');
     expect(box?.querySelector('.van-list__finished-text')?.textContent ?? '').toBe('');
   });
+
+  it("puts the empty layout inside the tab's row list, so emptying the list removes it", async () => {
+    const { asks } = await tabbedPage();
+    asks[0].success([]);
+    await settle();
+    expectEmptyLayoutIn('dataList0');
+  });
 });
+
+/** The empty layout lies in the row list: a page that empties the list takes it away. */
+function expectEmptyLayoutIn(id: string): void {
+  const rows = document.getElementById(id)!;
+  expect(rows.querySelector('.van-empty')).not.toBeNull();
+  rows.innerHTML = '';
+  expect(document.querySelector('.van-empty')).toBeNull();
+}
 
 describe('paging a tab list', () => {
   it('fills the screen with the next page shortly after a full one, one page at a time', async () => {
@@ -325,6 +340,13 @@ describe('the single list', () => {
     await settle();
     expect(document.querySelector('.van-empty__description')?.textContent).toBe(tip);
     expect(document.querySelector('.van-list__finished-text')?.textContent ?? '').toBe(end);
+  });
+
+  it('puts the empty layout inside "dataList", so emptying the list removes it', async () => {
+    const { asks } = await singlePage();
+    asks[0].success([]);
+    await settle();
+    expectEmptyLayoutIn('dataList');
   });
 
   it('drops rows that are not a list', async () => {

@@ -96,6 +96,11 @@ describe('the refresh list', () => {
     await answer(1, []);
     expect(document.querySelector('#listBox .van-empty img')).not.toBeNull();
     expect(document.querySelector('#listBox .van-empty__description')).toBeNull();
+    // The layout lies in "newsList": the page that empties the list takes it away.
+    expect(document.querySelector('#newsList .van-empty')).not.toBeNull();
+    document.getElementById('newsList')!.innerHTML = '';
+    await settle();
+    expect(document.querySelector('.van-empty')).toBeNull();
   });
 
   it('pulled down: asks with kind "1", then empties "newsList" and starts over with "2" at page 1', async () => {

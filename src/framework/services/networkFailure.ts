@@ -8,9 +8,14 @@ export const ERROR_FRAME = 'errorFial';
 /** Set between a `winRefresh` and its reload: one event reaches a listener per failure, but reloads once. */
 let refreshPending = false;
 
-/** No reply at all: cover the page with the network-failure frame, and reload on `winRefresh`. */
+/**
+ * No reply at all: cover the page with the network-failure frame, and reload on `winRefresh`.
+ * Pages open the loading overlay before a request and close it in the reply; a request that ends
+ * without one closes it in their stead, so no overlay is left over the failure frame.
+ */
 export function networkConnectionFailed(): void {
   const bridge = getBridge();
+  closeUILoading();
   if (bridge.frameName === ERROR_FRAME) {
     showToast('网络连接失败!');
     return;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDevice, type PostedForm } from '../../platform/memory/memoryDevice';
-import { API_SERVICE_URL, secrets } from '../base/config';
+import { API_SERVICE_URL, global, secrets } from '../base/config';
 import { aesUtil } from './crypto';
 import { sign } from './envelope';
 import type { ServiceReply } from './errors';
@@ -275,7 +275,8 @@ describe('no reply', () => {
     vi.runAllTimers();
     expect(device.reloads).toBe(1);
     expect(device.listeners).toEqual([]);
-    expect(loading).toEqual(['show', 'close']);
+    // Each failure closes the page's overlay; the refresh shows its own and closes it.
+    expect(loading).toEqual(['close', 'close', 'show', 'close']);
   });
 
   it('only toasts inside the network-failure frame itself', () => {
@@ -285,5 +286,54 @@ describe('no reply', () => {
     expect(device.toasts).toEqual([{ msg: '网络连接失败!', duration: 3000, location: 'middle' }]);
     expect(device.framesOpened).toEqual([]);
     expect(device.listeners).toEqual([]);
+  });
+});
+
+describe('the debug log', () => {
+  afterEach(() => {
+    global.debugMode = undefined;
+  });
+
+  it('leaves the secrets out of the parameters and, at any depth, out of the reply', () => {
+    global.debugMode = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    device.bridge.storage.set('token', 'stored-token');
+    post(90001, { username: 'u1', password: 'pw-1', identifyingCode: '8642' });
+    device.posts[0].respond({
+      STATUS: 0,
+      RESULT: {
+        token: 'new-token',
+        user: {
+          nickName: '小张',
+          mobile: '13800000000',
+          idCard: '110101199001011234',
+          realName: '张三',
+          memberCard: '6222000011112222',
+        },
+        rows: [{ mobile: '13900000000', title: '留下' }],
+      },
+    });
+    const printed = JSON.stringify(log.mock.calls);
+    for (const secret of [
+      'stored-token',
+      'pw-1',
+      '8642',
+      'new-token',
+      '13800000000',
+      '110101199001011234',
+      '张三',
+      '6222000011112222',
+      '13900000000',
+    ]) {
+      expect(printed).not.toContain(secret);
+    }
+    for (const kept of ['u1', '小张', '留下']) expect(printed).toContain(kept);
+  });
+
+  it('copies nothing outside debug mode', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    post(90003, {});
+    device.posts[0].respond({ STATUS: 0, RESULT: { token: 't' } });
+    expect(log).not.toHaveBeenCalled();
   });
 });

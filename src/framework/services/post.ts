@@ -13,7 +13,7 @@ import {
   type ServiceResult,
 } from './errors';
 import type { LoginResult } from './records';
-import { debugLog, withoutSecrets } from '../base/log';
+import { debugLog, replyWithoutSecrets, withoutSecrets } from '../base/log';
 import { pageGlobals } from '../base/pageGlobals';
 import { networkConnectionFailed } from './networkFailure';
 
@@ -38,7 +38,8 @@ export function sendService<R = unknown>(
   else delete params.token;
   const envelope: ServiceRequest = { SID: String(sid), PARAMS: params, REQID };
   postUrl(API_SERVICE_URL, envelope, (reply, error) => {
-    debugLog('reply', sid, withoutSecrets(params), reply, error);
+    // The copy without secrets is made only when there is a log to write.
+    if (global.debugMode) debugLog('reply', sid, withoutSecrets(params), replyWithoutSecrets(reply), error);
     handleReply(String(sid), params, reply, onReply as ((reply: ServiceResult<unknown>) => void) | undefined);
   });
 }

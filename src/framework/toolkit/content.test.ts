@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeModule } from '../../platform/bridge/types';
 import type { DialogBoxReply } from '../../platform/modules/dialogBox/definitions';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
+import { content } from './content';
 import { pageGlobals } from '../base/pageGlobals';
-import { dialogAlert, diaologAlert } from '../navigation/alerts';
+import { dialogAlert, diaologAlert, diaologAlertCallback } from '../navigation/alerts';
 import { custDiaLog } from '../navigation/dialogs';
 import { closeRefresh, confirm, emptyData, preventRepeat, showToast, timeCloseFrame } from './globals';
 import { hideLoading, showLoading, showUILoading } from '../feedback/loading';
@@ -174,18 +175,42 @@ describe('the styled alert', () => {
   });
 
   it('closes on the right button and opens the page in the shell window', () => {
-    diaologAlert({ content: '请先登录', pageUrl: 'login/login', pageTitle: '登录' });
+    diaologAlert({ content: '请查看', pageUrl: 'footer/announcementList', pageTitle: '通知' });
     answer({ eventType: 'right' });
     expect(ops()[1]).toEqual({ op: 'close', options: { dialogName: 'alert' } });
     expect(device.windowsOpened).toEqual([
       {
-        name: 'login/login',
+        name: 'footer/announcementList',
         url: 'footer/public_win',
-        pageParam: { y: 0, h: 0, html: 'login/login', typeName: '登录' },
+        pageParam: { y: 0, h: 0, html: 'footer/announcementList', typeName: '通知' },
         slidBackEnabled: false,
       },
     ]);
   });
+
+  it.each<[string, Record<string, string>, string[], string[]]>([
+    [
+      'a page and a title',
+      { pageUrl: 'footer/announcementList', pageTitle: '通知' },
+      ['footer/announcementList'],
+      [],
+    ],
+    ['a page alone', { pageUrl: 'footer/announcementList' }, ['footer/announcementList'], []],
+    // A title names a page the app does not have: the user hears it is still to come.
+    ['a title alone', { pageTitle: '通知' }, [], ['功能建设中']],
+    ['neither', {}, [], []],
+  ])(
+    'diaologAlertCallback on the right button with %s opens it, then calls back',
+    (_c, page, opened, toasts) => {
+      const callback = vi.fn();
+      diaologAlertCallback({ content: '请查看', ...page }, callback);
+      answer({ eventType: 'right' });
+      expect(device.windowsOpened.map((w) => w.name)).toEqual(opened);
+      expect(device.toastTexts()).toEqual(toasts);
+      expect(ops().map((c) => c.op)).toEqual(['alert', 'close']);
+      expect(callback).toHaveBeenCalledExactlyOnceWith({ eventType: 'right' });
+    },
+  );
 
   it.each<DialogBoxReply['eventType']>(['left', 'right'])('only closes on %s without a page', (eventType) => {
     diaologAlert({ content: '已提交' });
@@ -219,25 +244,23 @@ describe('loading', () => {
   });
 });
 
-describe('the analytics relays of content', () => {
-  it.each([
+describe('the analytics relays', () => {
+  it.each<[keyof typeof content, unknown[], unknown[]]>([
     ['trackPageViewBegin', ['首页'], ['首页']],
-    ['trackPageViewEnd', ['首页'], ['首页']],
-    ['trackActiveBegin', [undefined], ['']],
-    ['trackCustomKeyValueEventBegin', ['e1', { a: 1 }], ['e1', { a: 1 }]],
-    ['trackCustomKeyValueEventEnd', ['e1', undefined], ['e1', '']],
-    ['trackError', ["a'b"], ["a'b"]],
-    ['reportAccountExt', [{ account: '1' }], [{ account: '1' }]],
-    ['removeAccountExt', [2000], [2000]],
-    ['setUserProperty', [undefined], [{}]],
+    ['trackPageViewEnd', [undefined], ['']],
+    ['trackActiveBegin', [], ['']],
+    ['trackCustomKeyValueEventBegin', ['lab/target', { a: '1' }], ['lab/target', { a: '1' }]],
+    ['trackCustomKeyValueEventEnd', ['lab/target', '标题'], ['lab/target', '标题']],
+    ['trackError', ['接口号:90003'], ['接口号:90003']],
+    ['reportAccountExt', [{ accountId: 'u1' }], [{ accountId: 'u1' }]],
+    ['removeAccountExt', [1], [1]],
+    ['setUserProperty', [{ nickName: '小张' }], [{ nickName: '小张' }]],
     ['startMonitor', [], []],
     ['stopMonitor', [], []],
-  ] as const)('%s runs its receiver in the main window', async (name, args, sent) => {
-    const { content } = await import('./content');
-    const member = content[name] as (...values: unknown[]) => void;
-    member(...args);
-    expect(device.calls.map((c) => [c.target.win, c.call.path.join('.'), c.call.args])).toEqual([
-      ['index_win', name, sent],
+  ])('%s is a member of content and runs its receiver in the main window', (name, args, sent) => {
+    (content[name] as (...a: unknown[]) => void)(...args);
+    expect(device.calls.map((c) => [c.target, c.call.path, c.call.args])).toEqual([
+      [{ win: 'index_win' }, [name], sent],
     ]);
   });
 });

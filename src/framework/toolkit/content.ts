@@ -1,17 +1,17 @@
 import { getBridge } from '../../platform/bridge';
 import { dialogAlert, diaologAlert, diaologAlertCallback } from '../navigation/alerts';
 import {
-  trackPageViewBegin,
-  trackPageViewEnd,
+  removeAccountExt,
+  reportAccountExt,
+  setUserProperty,
+  startMonitor,
+  stopMonitor,
   trackActiveBegin,
   trackCustomKeyValueEventBegin,
   trackCustomKeyValueEventEnd,
   trackError,
-  reportAccountExt,
-  removeAccountExt,
-  setUserProperty,
-  startMonitor,
-  stopMonitor,
+  trackPageViewBegin,
+  trackPageViewEnd,
 } from '../feedback/analytics';
 import { setDiaLogLoc } from '../feedback/dialogLayout';
 import { custDiaLog, kitDialog, openDialog } from '../navigation/dialogs';
@@ -23,6 +23,7 @@ import { isLoginRequired, memberApproveDiaolog } from '../navigation/gates';
 import { pauseAndResumeListener } from '../media/appState';
 import { setFrameAttrBounces } from '../media/banner';
 import { getPicture, publicSelectFile } from '../media/pictures';
+import { cancelVerify, isValid, verify } from '../media/fingerprint';
 import { pictureZoom } from '../media/pictureZoom';
 import { position } from '../media/position';
 import { encodeImg, scan } from '../media/scan';
@@ -57,7 +58,7 @@ export const content = {
   hideMaskLayer,
   timeClose,
   setDiaLogLoc,
-  // the analytics relays: each runs its receiver in the main window
+  // The analytics relays to the main window's receivers.
   trackPageViewBegin,
   trackPageViewEnd,
   trackActiveBegin,
@@ -83,6 +84,10 @@ export const content = {
   pictureZoom,
   setFrameAttrBounces,
   pauseAndResumeListener,
+  // The fingerprint lock; no page starts it.
+  isValid,
+  verify,
+  cancelVerify,
   setNewsHeight,
   formatDuring,
   getDictInfo,

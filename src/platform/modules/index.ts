@@ -5,6 +5,7 @@ import { createVideoPlayer } from './videoPlayer/web';
 import { createUILoading } from './UILoading/web';
 import { createTabBar } from './NVTabBar/web';
 import { createWebBrowser } from './webBrowser/web';
+import { createTouchID } from './touchID/web';
 import type { CallerHost, ModuleHost, NativeModule } from './types';
 
 interface Factory<M extends object> {
@@ -22,6 +23,7 @@ function defineModule<M extends object>(factory: Factory<M>): Factory<M> {
 const factories = {
   UILoading: defineModule({ make: (host) => createUILoading(host.layer, host.screenWidth) }),
   dialogBox: defineModule({ make: (host) => createDialogBox(host.layer) }),
+  touchID: defineModule({ make: (host) => createTouchID(host.record) }),
   webBrowser: defineModule({
     make: (host, caller) => createWebBrowser({ ...host, ...caller }),
     perPage: true,

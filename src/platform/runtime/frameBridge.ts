@@ -23,9 +23,22 @@ function local<T>(value: T): T {
 }
 
 /**
+ * A page's own error, thrown by its callback, goes to the page: its window reports it as any of its
+ * uncaught errors (console, `error` event), and the device that made the call carries on.
+ */
+function reportInPage(iframe: HTMLIFrameElement, error: unknown): void {
+  const page = iframe.contentWindow as (Window & { reportError?: (e: unknown) => void }) | null;
+  if (page && typeof page.reportError === 'function') page.reportError(error);
+  else
+    setTimeout(() => {
+      throw error;
+    }, 0);
+}
+
+/**
  * The bridge of one page context over the device in the top window, from each capability's part.
  * Data crossing it is copied; callbacks from the device are dropped once this context has
- * reloaded or closed.
+ * reloaded or closed, and what a callback throws is the page's own error.
  */
 export function createFrameBridge(device: Device, session: HostSession, registry: CallRegistry): Bridge {
   const current = () => device.core.isCurrent(session);
@@ -37,7 +50,12 @@ export function createFrameBridge(device: Device, session: HostSession, registry
     guard:
       <A extends unknown[]>(cb: ((...args: A) => void) | undefined) =>
       (...args: A) => {
-        if (cb && current()) cb(...(args.map((a) => local(a)) as A));
+        if (!cb || !current()) return;
+        try {
+          cb(...(args.map((a) => local(a)) as A));
+        } catch (error) {
+          reportInPage(session.ctx.iframe, error);
+        }
       },
   };
   const parts: CapabilityBridges = {

@@ -8,7 +8,7 @@ import { secrets } from '../../base/config';
 import { aesUtil } from '../../services/crypto';
 import HomeDialog from '../homeDialog.page.vue';
 import PublicSelectDialog from '../publicSelectDialog.page.vue';
-import { areaChoices, pickerRows } from './pickers';
+import { pickerRows } from './pickers';
 
 let wrapper: VueWrapper | undefined;
 
@@ -24,11 +24,6 @@ const AREAS = [
   { areaCode: '0320', areaName: '江川市教育工会', classify: '03' },
   { areaCode: '0302', areaName: '临河区<总>工会', classify: '02' },
   { areaCode: 'A07', areaName: '青石区"总"工会', classify: '02' },
-];
-const CLASSES = [
-  { VAL: '01', TXT: '市总工会' },
-  { VAL: '02', TXT: '区县总工会' },
-  { VAL: '03', TXT: '产业工会' },
 ];
 
 function sidOf(form: PostedForm): string {
@@ -64,9 +59,8 @@ async function openArea(user: unknown = { areaCode: '0301' }, areaCode = '0301')
   );
 }
 
-async function answerLists(device: MemoryDevice, areas: unknown = AREAS, classes: unknown = CLASSES) {
+async function answerLists(device: MemoryDevice, areas: unknown = AREAS) {
   respond(device, '90007', { STATUS: 0, RESULT: areas });
-  respond(device, '90005', { STATUS: 0, RESULT: classes });
   await flushPromises();
 }
 
@@ -96,46 +90,19 @@ describe('picker rows', () => {
       { code: '8', name: '八', current: true },
     ]);
   });
-
-  it('group areas by class in the order of the reply, titled from the dictionary', () => {
-    const { rows, groups } = areaChoices(
-      [...AREAS, { areaCode: '0999', areaName: '未分类', classify: '09' }],
-      '0320',
-      CLASSES,
-    );
-    expect(rows.map((r) => r.code)).toEqual(['0301', '0320', '0302', 'A07', '0999']);
-    expect(groups.map((g) => [g.title, g.rows.map((r) => [r.index, r.row.name])])).toEqual([
-      ['市总工会', [[0, '江川市总工会']]],
-      ['产业工会', [[1, '江川市教育工会']]],
-      [
-        '区县总工会',
-        [
-          [2, '临河区<总>工会'],
-          [3, '青石区"总"工会'],
-        ],
-      ],
-      [undefined, [[4, '未分类']]],
-    ]);
-    expect(rows[1].current).toBe(true);
-  });
 });
 
 describe('homeDialog', () => {
-  it('asks for the areas and the class labels under the loading overlay, then centres the card', async () => {
+  it('asks only for the areas under the loading overlay, then centres the card', async () => {
     const centre = vi.spyOn(content, 'setDiaLogLoc');
     const device = await openArea();
-    expect(device.posts.map(sidOf).sort()).toEqual(['90005', '90007']);
+    expect(device.posts.map(sidOf)).toEqual(['90007']);
     expect(device.moduleCalls.map((c) => c.op)).toEqual(['keyFrame']);
     expect(card().style.visibility).not.toBe('visible');
     await answerLists(device);
     expect(device.moduleCalls.map((c) => c.op)).toEqual(['keyFrame', 'closeKeyFrame']);
     expect(centre).toHaveBeenCalledWith('.picker-card');
     expect(card().style.visibility).toBe('visible');
-    expect(wrapper!.findAll('.picker-group-title').map((t) => t.text())).toEqual([
-      '市总工会',
-      '产业工会',
-      '区县总工会',
-    ]);
     expect(rowNames()).toEqual(['江川市总工会', '江川市教育工会', '临河区<总>工会', '青石区"总"工会']);
     expect(wrapper!.find('.picker-name b').exists()).toBe(false);
   });
@@ -180,13 +147,23 @@ describe('homeDialog', () => {
     expect(answers(device)).toEqual([]);
   });
 
-  it('shows the areas without titles when the labels fail', async () => {
+  it("keeps the order of the reply, whatever the areas' classes: nothing is grouped or sorted", async () => {
     const device = await openArea();
-    respond(device, '90007', { STATUS: 0, RESULT: AREAS });
-    respond(device, '90005', { STATUS: 1, ERROR: { EXCODE: 'X', EXMSG: '字典错误' } });
+    await answerLists(device, [
+      { areaCode: 'A', areaName: '甲', classify: '1' },
+      { areaCode: 'B', areaName: '乙', classify: '2' },
+      { areaCode: 'C', areaName: '丙', classify: '1' },
+    ]);
+    expect(rowNames()).toEqual(['甲', '乙', '丙']);
+    expect(device.posts.map(sidOf)).toEqual(['90007']);
+  });
+
+  it('closes the loading overlay when the list gets no reply at all', async () => {
+    const device = await openArea();
+    device.posts[0].respond(undefined, { code: 'timeout', msg: '请求超时' });
     await flushPromises();
-    expect(wrapper!.findAll('.picker-group-title')).toHaveLength(0);
-    expect(rowNames()).toHaveLength(4);
+    expect(device.moduleCalls.map((c) => c.op)).toEqual(['keyFrame', 'closeKeyFrame']);
+    expect(device.framesOpened.map((f) => f.name)).toEqual(['errorFial']);
   });
 
   describe('a failed area list', () => {
@@ -195,7 +172,6 @@ describe('homeDialog', () => {
     it('toasts its message and lets a user without an area close the picker', async () => {
       const device = await openArea({ areaCode: '' });
       respond(device, '90007', failure);
-      respond(device, '90005', { STATUS: 0, RESULT: CLASSES });
       await flushPromises();
       expect(device.toastTexts()).toEqual(['区域获取失败']);
       expect(device.moduleCalls.map((c) => c.op)).toEqual(['keyFrame', 'closeKeyFrame']);
@@ -211,12 +187,9 @@ describe('homeDialog', () => {
     it('can be asked again, and then offers the areas', async () => {
       const device = await openArea({ areaCode: '' });
       respond(device, '90007', failure);
-      respond(device, '90005', { STATUS: 0, RESULT: CLASSES });
       await flushPromises();
       await wrapper!.find('.picker-retry').trigger('click');
-      // The labels came already: only the areas are asked again.
-      expect(device.posts.map(sidOf).filter((s) => s === '90007')).toHaveLength(2);
-      expect(device.posts.map(sidOf).filter((s) => s === '90005')).toHaveLength(1);
+      expect(device.posts.map(sidOf)).toEqual(['90007', '90007']);
       respond(device, '90007', { STATUS: 0, RESULT: AREAS });
       await flushPromises();
       expect(device.framesClosed).toEqual([]);

@@ -2,8 +2,70 @@ import type { EventsHost } from '../events/host';
 import type { TransportError } from './types';
 
 /**
- * The container's form post. Only a 2xx answer whose body parses as JSON is a reply; a time-out,
- * a refused connection, another status or a body that is not JSON all come back as no reply.
+ * The largest reply body taken (bytes). The longest real replies (an article's body, the whole
+ * area list, a page of rows) stay far below 1 MB; a body beyond this is a fault of the server or
+ * of the way, and reading and parsing it would stall the page for nothing.
+ */
+export const MAX_REPLY_BYTES = 4 * 1024 * 1024;
+
+type Outcome = [ret: unknown, err?: TransportError];
+
+/** The body as text, or undefined once it grows past the limit (the rest is never read). */
+async function boundedText(response: Response, limit: number): Promise<string | undefined> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > limit) {
+    void response.body?.cancel().catch(() => undefined);
+    return undefined;
+  }
+  if (!response.body) {
+    const text = await response.text();
+    return new TextEncoder().encode(text).length > limit ? undefined : text;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      void reader.cancel().catch(() => undefined);
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return new TextDecoder().decode(bytes);
+}
+
+async function replyOf(response: Response, limit: number): Promise<Outcome> {
+  const statusCode = response.status;
+  if (!response.ok) return [undefined, { code: 'status', msg: `HTTP ${statusCode}`, statusCode }];
+  const text = await boundedText(response, limit);
+  if (text === undefined) return [undefined, { code: 'size', msg: '返回内容过大', statusCode }];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return [undefined, { code: 'parse', msg: '返回内容不是JSON', statusCode }];
+  }
+  if (parsed === null || typeof parsed !== 'object') {
+    return [undefined, { code: 'parse', msg: '返回内容不是JSON对象', statusCode }];
+  }
+  return [parsed];
+}
+
+/**
+ * The container's form post. Only a 2xx answer whose body parses as a JSON object, within
+ * `MAX_REPLY_BYTES`, is a reply; a time-out, a refused connection, another status, a body that is
+ * not JSON or one too large all come back as no reply. The callback runs exactly once, in a task
+ * of its own after the request has settled: whatever it does (a throw included) is its own and
+ * never turns into a second, failed answer.
  */
 export function formPost(
   url: string,
@@ -11,9 +73,13 @@ export function formPost(
   timeoutSeconds: number,
   online: boolean,
   cb: (ret: unknown, err?: TransportError) => void,
+  limit = MAX_REPLY_BYTES,
 ): void {
+  const answer = ([ret, err]: Outcome) => {
+    setTimeout(() => (err ? cb(ret, err) : cb(ret)), 0);
+  };
   if (!online) {
-    setTimeout(() => cb(undefined, { code: 'offline', msg: '网络未连接' }), 0);
+    answer([undefined, { code: 'offline', msg: '网络未连接' }]);
     return;
   }
   const controller = new AbortController();
@@ -26,30 +92,21 @@ export function formPost(
     body: body.toString(),
     signal: controller.signal,
   })
-    .then(async (response) => {
-      if (!response.ok) {
-        return cb(undefined, { code: 'status', msg: `HTTP ${response.status}`, statusCode: response.status });
-      }
-      const text = await response.text();
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        return cb(undefined, { code: 'parse', msg: '返回内容不是JSON', statusCode: response.status });
-      }
-      if (parsed === null || typeof parsed !== 'object') {
-        return cb(undefined, { code: 'parse', msg: '返回内容不是JSON对象', statusCode: response.status });
-      }
-      cb(parsed);
-    })
-    .catch((error: unknown) => {
+    .then((response) => replyOf(response, limit))
+    .catch((error: unknown): Outcome => {
       const aborted = controller.signal.aborted;
-      cb(undefined, {
-        code: aborted ? 'timeout' : 'network',
-        msg: aborted ? '请求超时' : error instanceof Error ? error.message : '网络错误',
-      });
+      return [
+        undefined,
+        {
+          code: aborted ? 'timeout' : 'network',
+          msg: aborted ? '请求超时' : error instanceof Error ? error.message : '网络错误',
+        },
+      ];
     })
-    .finally(() => clearTimeout(timer));
+    .then((outcome) => {
+      clearTimeout(timer);
+      answer(outcome);
+    });
 }
 
 /** The phone's network: on or off, as the test control sets it; going off or on is an event to every page. */

@@ -1,5 +1,5 @@
 export interface TransportError {
-  /** "timeout", "offline", "network", "status" or "parse". */
+  /** "timeout", "offline", "network", "status", "parse" or "size" (a body over the limit). */
   code: string;
   msg: string;
   statusCode?: number;
