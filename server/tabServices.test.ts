@@ -66,6 +66,7 @@ describe('10006 listAppGroups', () => {
       common.at(-1)?.groupingName,
     ]);
     expect(common.filter((g) => g.appList.length === 0)).toHaveLength(1);
+    expect(await result<AppGroup[]>('10006', { areaCode: '9999' })).toEqual([]);
     const tiles = common.flatMap((g) => g.appList);
     expect(new Set(tiles.map((t) => t.linkType))).toEqual(new Set(['01', '02', '03', '04', '05']));
     expect(tiles.some((t) => t.linkTarget === 'NOT_IMPLEMENTED')).toBe(true);

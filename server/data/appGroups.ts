@@ -1,10 +1,12 @@
 /**
  * The service tab's catalogue: titled groups of the tiles of apps.ts, the same for every area,
- * with one group of its own for the education union ("0320") and one group still without tiles.
+ * with one group of its own for the education union ("0320") and one group still without tiles;
+ * an area this server does not know has no groups.
  * Between them the groups hold every link type, an under-construction tile and login gates.
  */
 import type { AppGroup } from '../../src/framework/services/records.js';
 import { appsFor } from './apps.js';
+import { UNION_AREAS } from './areas.js';
 
 interface GroupPlan {
   groupingName: string;
@@ -27,8 +29,9 @@ const PLANS: readonly GroupPlan[] = [
   { groupingName: '更多服务', from: [] },
 ];
 
-/** The groups of an area (none: the groups every area has), in display order. */
+/** The groups of an area (none: the groups every area has), in display order; an unknown area has none. */
 export function appGroupsFor(areaCode: string | undefined): AppGroup[] {
+  if (areaCode !== undefined && !UNION_AREAS.some((area) => area.areaCode === areaCode)) return [];
   return PLANS.filter((plan) => plan.areaCode === undefined || plan.areaCode === areaCode).map((plan) => ({
     groupingName: plan.groupingName,
     appList: plan.from.flatMap((group) => appsFor(group, areaCode)),

@@ -1,11 +1,18 @@
 // The rows of the news tabs, built as elements with text bindings only: nothing of an article is
 // parsed as markup.
+import { ARTICLE_PAGE } from '../../../framework/base/pagePaths';
 import { LAZY_ATTRIBUTE } from '../../../framework/paging';
 import type { ArticleRow } from '../../../framework/services/records';
+import { content } from '../../../framework/toolkit/content';
 import { IMG_OTHER_ERROR, imgOtherError } from '../../../framework/utils';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A row opens the article details, titled with the row's title, with the row as the page's data. */
+export function openArticle(row: ArticleRow): void {
+  content.openWin(ARTICLE_PAGE, text(row.title), row);
+}
 
 /**
  * One article row: its picture (behind the server's bare base, loaded when it scrolls into view,
