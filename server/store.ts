@@ -31,6 +31,27 @@ export interface Account {
   marks: Map<string, AccessState>;
   /** Course id → the contact phone given for it. */
   coursePhones: Map<string, string>;
+  /** Courses checked in to by a scanned code. */
+  courseCheckIns: Set<string>;
+  meetingCheckIns: MeetingCheckInEntry[];
+  /** Days signed in, "yyyy-mm-dd"; undefined until first asked, then seeded from the server's day. */
+  signIns: Set<string> | undefined;
+  points: PointsEntry[];
+}
+
+export interface MeetingCheckInEntry {
+  meetingId: string;
+  batchId: string | null;
+  latitude: string;
+  longitude: string;
+}
+
+/** Points earned, one entry per rule applied. */
+export interface PointsEntry {
+  integrationConfigCode: string;
+  points: number;
+  /** The server's day it was earned, "yyyy-mm-dd". */
+  date: string;
 }
 
 export const markKey = (bizType: string, bizId: string): string => `${bizType}:${bizId}`;
@@ -84,8 +105,18 @@ export class Store {
   /** Key of the app-params record → its replacement text, or null to drop the key. */
   readonly appParamOverrides = new Map<string, string | null>();
   readonly requestLog: RequestLogEntry[] = [];
+  /** The server's day as "yyyy-mm-dd", set by test control; undefined: the day of the server's clock. */
+  serverDay: string | undefined;
   private nextAccountId = 1;
   private nextSeq = 1;
+
+  /** Today for the services that count days: the day test control set, else the clock's local day. */
+  today(): string {
+    if (this.serverDay !== undefined) return this.serverDay;
+    const now = new Date();
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  }
 
   accountByToken(token: string | undefined): Account | undefined {
     if (token === undefined) return undefined;
@@ -107,6 +138,10 @@ export class Store {
       messages,
       marks: new Map(),
       coursePhones: new Map(),
+      courseCheckIns: new Set(),
+      meetingCheckIns: [],
+      signIns: undefined,
+      points: [],
       user: {
         memberType: MEMBER_TYPE_VISITOR,
         nickName: `游客${deviceId.slice(-4)}`,

@@ -40,6 +40,14 @@ async function readJson(req: IncomingMessage): Promise<Parsed> {
   }
 }
 
+/** A real date written "yyyy-mm-dd". */
+function isCalendarDay(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const [year, month, day] = text.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -95,8 +103,18 @@ export async function handleTestControl(
       }
       return sendJson(res, { ok: true, token: store.issueToken(account.id) });
     }
+    case '/__test/serverDay': {
+      // The day the services that count days take as today; null goes back to the clock's.
+      const day = isObject(body) ? body.day : undefined;
+      if (day !== null && (typeof day !== 'string' || !isCalendarDay(day))) {
+        return sendJson(res, { error: 'day must be a date "yyyy-mm-dd" or null' }, 400);
+      }
+      store.serverDay = day ?? undefined;
+      return sendJson(res, { ok: true, day: store.today() });
+    }
     case '/__test/reset': {
       faults.clear();
+      store.serverDay = undefined;
       store.appParamOverrides.clear();
       store.clearLog();
       if (isObject(body) && body.all === true) store.clearAccounts();

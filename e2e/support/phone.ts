@@ -92,7 +92,15 @@ export class Lab {
    * stored values before the first page runs.
    */
   async phone(
-    options: { consented?: boolean; privacy?: '1' | '2'; storage?: Record<string, unknown> } = {},
+    options: {
+      consented?: boolean;
+      privacy?: '1' | '2';
+      storage?: Record<string, unknown>;
+      /** The phone's time zone (an IANA name); the machine's by default. */
+      timezoneId?: string;
+      /** The phone's clock stands at this time (timers still run). */
+      clock?: Date;
+    } = {},
   ): Promise<Phone> {
     const context = await this.browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -100,7 +108,9 @@ export class Lab {
       hasTouch: true,
       deviceScaleFactor: 2,
       locale: 'zh-CN',
+      ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     });
+    if (options.clock) await context.clock.setFixedTime(options.clock);
     const seed: Record<string, string> = {};
     if (options.consented) {
       seed['device.pref.isPrivacy'] = options.privacy ?? '2';

@@ -158,7 +158,12 @@ const PLANS: Readonly<Record<string, TitlePlan>> = {
   },
   jcdt: {
     style: 'news',
-    topics: ['举办职工趣味运动会', '建成职工之家示范点', '开展户外劳动者关爱行动', '组织青年职工联谊活动'],
+    topics: [
+      '举办职工趣味运动会',
+      '建成职工之家示范点',
+      '开展户外劳动者驿站关爱行动',
+      '组织青年职工联谊活动',
+    ],
   },
   mtjj: {
     style: 'news',

@@ -54,5 +54,7 @@ export const behindLogin = (fields: LinkFields, point: '01' | '02'): LinkFields 
 });
 
 /** Picture paths are server-relative; the app shows them behind its server base. */
-export const picture = (folder: 'banner' | 'app' | 'article' | 'alert' | 'advert', name: string): string =>
-  `/upload/${folder}/${name}.svg`;
+export const picture = (
+  folder: 'banner' | 'app' | 'article' | 'alert' | 'advert' | 'activity',
+  name: string,
+): string => `/upload/${folder}/${name}.svg`;

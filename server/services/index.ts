@@ -3,10 +3,16 @@ import { listBanners } from './10001-listBanners.js';
 import { listAdverts } from './10003-listAdverts.js';
 import { listApps } from './10002-listApps.js';
 import { getAlertMessage } from './10005-getAlertMessage.js';
+import { listAppGroups } from './10006-listAppGroups.js';
+import { checkInCourse } from './13005-checkInCourse.js';
 import { submitCoursePhone } from './13013-submitCoursePhone.js';
+import { listUnionActivities } from './16000-listUnionActivities.js';
 import { listArticles } from './20002-listArticles.js';
 import { markArticle } from './20004-markArticle.js';
 import { listArticleCategories } from './20005-listArticleCategories.js';
+import { checkInMeeting } from './32003-checkInMeeting.js';
+import { listSignIns } from './82001-listSignIns.js';
+import { dailySignIn } from './82002-dailySignIn.js';
 import { updateUser } from './82004-updateUser.js';
 import { readMessage } from './82019-readMessage.js';
 import { userLogin } from './90001-userLogin.js';
@@ -34,10 +40,16 @@ export const SERVICES: ServiceRegistry = registryOf([
   listAdverts,
   listApps,
   getAlertMessage,
+  listAppGroups,
+  checkInCourse,
   submitCoursePhone,
+  listUnionActivities,
   listArticles,
   markArticle,
   listArticleCategories,
+  checkInMeeting,
+  listSignIns,
+  dailySignIn,
   updateUser,
   readMessage,
   userLogin,

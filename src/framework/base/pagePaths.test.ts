@@ -8,6 +8,7 @@ const STILL_TO_COME: readonly string[] = [
   pagePaths.MEMBER_APPROVE_PAGE,
   pagePaths.QUIZ_PAGE,
   pagePaths.ARTICLE_PAGE,
+  pagePaths.SCAN_MEETING_PAGE,
   pagePaths.BOOK_DETAILS_PAGE,
   pagePaths.FEEDBACK_PAGE,
   pagePaths.MOVIE_TICKET_PAGE,

@@ -28,6 +28,8 @@ export const LOGIN_PAGE = 'login/login';
 export const MEMBER_APPROVE_PAGE = 'subPage/my_memberApprove';
 /** The quiz, whose shell asks before leaving it. */
 export const QUIZ_PAGE = 'iWantToParticipate/surveyDetails';
+/** The meetings of a scanned batch code. */
+export const SCAN_MEETING_PAGE = 'subPage/home_scanItMeeting';
 /** The article details. */
 export const ARTICLE_PAGE = 'subPage/home_newsDetails';
 export const BOOK_DETAILS_PAGE = 'bookHouse/bookHouseDetails';

@@ -6,6 +6,8 @@ import type {
 } from '../../platform/modules/FNScanner/definitions';
 import { showToast } from '../feedback/toast';
 import { debugLog } from '../base/log';
+import { SCAN_MEETING_PAGE } from '../base/pagePaths';
+import { openWin } from '../navigation/openWin';
 import { permissions } from './permissions';
 
 /** The parsed content of a scanned code: always a record. */
@@ -96,4 +98,16 @@ export function encodeImg(request: QrPictureRequest, callback: (reply: QrPicture
     },
     (ret) => callback(ret),
   );
+}
+
+/** The title of the window that lists a scanned batch's meetings. */
+export const MEETING_LIST_TITLE = '会议列表';
+
+/**
+ * Opens the meetings of a scanned batch code. The page reads the batch alone, so the batch alone
+ * is handed on: link fields that a crafted code carries (`linkType`, `linkTarget`, `needToken`)
+ * never choose what the shell opens or where the login token goes.
+ */
+export function openMeetingList(batchId: string): void {
+  openWin(SCAN_MEETING_PAGE, MEETING_LIST_TITLE, { batch_id: batchId });
 }

@@ -28,6 +28,7 @@ import { pictureZoom } from '../media/pictureZoom';
 import { position } from '../media/position';
 import { encodeImg, scan } from '../media/scan';
 import { isBlank, isEmpty, isNotBlank, isNotEmpty } from '../base/values';
+import { searchBar } from '../ui/searchBar';
 import { formatDuring, getDictInfo, getSex, marquee, setNewsHeight, startsWith } from '../utils';
 
 export type { DialogRequest, DialogContent } from '../navigation/dialogs';
@@ -89,6 +90,7 @@ export const content = {
   verify,
   cancelVerify,
   setNewsHeight,
+  searchBar,
   formatDuring,
   getDictInfo,
   marquee,
