@@ -99,6 +99,8 @@ export class Store {
   /** Key of the app-params record → its replacement text, or null to drop the key. */
   readonly appParamOverrides = new Map<string, string | null>();
   readonly requestLog: RequestLogEntry[] = [];
+  /** Articles the test control added, by article code: any fields, kept as given. */
+  readonly addedArticles = new Map<string, Record<string, unknown>>();
   private nextAccountId = 1;
   private nextSeq = 1;
 

@@ -5,6 +5,7 @@ import { listApps } from './10002-listApps.js';
 import { getAlertMessage } from './10005-getAlertMessage.js';
 import { submitCoursePhone } from './13013-submitCoursePhone.js';
 import { listArticles } from './20002-listArticles.js';
+import { getArticle } from './20003-getArticle.js';
 import { markArticle } from './20004-markArticle.js';
 import { listArticleCategories } from './20005-listArticleCategories.js';
 import { updateUser } from './82004-updateUser.js';
@@ -36,6 +37,7 @@ export const SERVICES: ServiceRegistry = registryOf([
   getAlertMessage,
   submitCoursePhone,
   listArticles,
+  getArticle,
   markArticle,
   listArticleCategories,
   updateUser,

@@ -10,6 +10,8 @@ export interface ServiceContext {
   token: string | undefined;
   store: Store;
   settings: AppSettings;
+  /** Scheme, host and port the request came to ("" when unknown), for addresses of this server's own pages. */
+  origin: string;
 }
 
 export interface ServiceDef {
