@@ -25,6 +25,7 @@ import { createModuleRegistry } from '../modules';
 import { showActionSheet } from '../modules/actionSheet/web';
 import { canvasBlob, chooseFile, FileSpace, pictureCanvas } from '../modules/fileSpace';
 import type { ScriptedScan } from '../modules/FNScanner/definitions';
+import { InstalledApps } from '../modules/installedApps';
 import { cloneData, type ContextRecord, type WindowRecord } from './contexts';
 import { formPost } from './net';
 import { showNativeDialog } from './overlays/dialog';
@@ -93,6 +94,8 @@ export class Device {
   readonly prefs = createPreferences();
   /** The local file space ("fs://" paths). */
   readonly files = new FileSpace();
+  /** The other apps of the phone (none at first): the test control and the panel install them. */
+  readonly apps = new InstalledApps();
   /** Set by the test control; without it the browser's own geolocation answers. */
   position: ScriptedPosition | undefined;
   private readonly scanScripts: ScriptedScan[] = [];
@@ -132,6 +135,7 @@ export class Device {
       record: (kind, data) => this.record(kind, data),
       files: this.files,
       takeScan: () => this.scanScripts.shift(),
+      apps: this.apps,
     });
   }
 
@@ -519,7 +523,8 @@ export class Device {
 
   // ---- cross-page calls ----
 
-  runInFrame(caller: ContextRecord, target: CallTarget, call: StructuredCall | string): void {
+  /** `caller` undefined: the test control, which always names the window. */
+  runInFrame(caller: ContextRecord | undefined, target: CallTarget, call: StructuredCall | string): void {
     let parsed: ParsedCall;
     try {
       parsed =
@@ -530,7 +535,7 @@ export class Device {
       this.refuse('runInFrame', error instanceof CallSyntaxError ? error.message : 'bad call');
       return;
     }
-    const winName = target.win ?? caller.winName;
+    const winName = target.win ?? caller?.winName ?? '';
     const frameName = target.frame ?? '';
     this.record('runInFrame', { win: winName, frame: frameName, path: parsed.path.join('.') });
     // Fire and forget: the call runs later in the target, after the sender's handler returned.

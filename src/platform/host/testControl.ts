@@ -1,6 +1,7 @@
 import type { LocationFix, SystemType } from '../bridge/types';
 import { dataUrlToBlob } from '../modules/fileSpace';
 import type { FNScannerReply } from '../modules/FNScanner/definitions';
+import { SHARING_APPS, type SharingApp } from '../modules/installedApps';
 import type { Device } from './device';
 
 /**
@@ -42,6 +43,14 @@ export interface DeviceControl {
   pickPicture(picture: { dataUrl: string } | 'cancel'): boolean;
   /** The paths of the local file space. */
   files(): string[];
+  /** Installs ("wx" WeChat, "qq" QQ) or removes another app of the phone that takes shares. */
+  setAppInstalled(app: SharingApp, installed: boolean): void;
+  appInstalled(app: SharingApp): boolean;
+  /**
+   * Runs one call text (e.g. "showPopup()") in a page, as another page's call would: through the
+   * device's call parser and the page's registered names; `frame` "" or absent is the window's page.
+   */
+  runInFrame(win: string, frame: string | undefined, call: string): void;
 }
 
 const SYSTEM_KEY = 'device.systemType';
@@ -88,6 +97,12 @@ export function createDeviceControl(device: Device): DeviceControl {
       return blob !== undefined;
     },
     files: () => device.files.paths(),
+    setAppInstalled: (app, installed) => {
+      if (SHARING_APPS.includes(app)) device.apps.set(app, installed === true);
+    },
+    appInstalled: (app) => SHARING_APPS.includes(app) && device.apps.has(app),
+    runInFrame: (win, frame, call) =>
+      device.runInFrame(undefined, { win: String(win), frame: frame ?? '' }, String(call)),
   };
 }
 
@@ -124,8 +139,22 @@ export function mountControlPanel(host: HTMLElement, control: DeviceControl): vo
   back.type = 'button';
   back.textContent = '返回键';
   back.addEventListener('click', () => control.backKey());
+  const apps = (
+    [
+      ['wx', '已安装微信'],
+      ['qq', '已安装QQ'],
+    ] as const
+  ).map(([app, label]) => {
+    const line = document.createElement('label');
+    const installed = document.createElement('input');
+    installed.type = 'checkbox';
+    installed.checked = control.appInstalled(app);
+    installed.addEventListener('change', () => control.setAppInstalled(app, installed.checked));
+    line.append(installed, document.createTextNode(` ${label}`));
+    return line;
+  });
   const note = document.createElement('p');
   note.textContent = '系统类型在重启后生效。';
-  panel.append(title, system, network, back, relaunch, note);
+  panel.append(title, system, network, ...apps, back, relaunch, note);
   host.appendChild(panel);
 }

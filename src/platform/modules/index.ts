@@ -1,13 +1,18 @@
 import type { NativeModule } from '../bridge/types';
 import { createDialogBox } from './dialogBox/web';
+import { createDocReader } from './docReader/web';
 import type { FileSpace } from './fileSpace';
 import type { ScriptedScan } from './FNScanner/definitions';
 import { createFNScanner } from './FNScanner/web';
+import type { InstalledApps } from './installedApps';
+import { createPdfReader } from './pdfReader/web';
+import { createQQPlus } from './QQPlus/web';
 import { createPhotoBrowser } from './photoBrowser/web';
 import { createVideoPlayer } from './videoPlayer/web';
 import { createUILoading } from './UILoading/web';
 import { createTabBar } from './NVTabBar/web';
 import { createWebBrowser, type WebBrowserHost } from './webBrowser/web';
+import { createWxPlus } from './wxPlus/web';
 
 export interface ModuleHost {
   /** Layer above every window, where native views are drawn. */
@@ -18,6 +23,8 @@ export interface ModuleHost {
   files: FileSpace;
   /** The scan answer the test control queued, if any. */
   takeScan(): ScriptedScan | undefined;
+  /** The phone's other apps that take shares. */
+  apps: InstalledApps;
 }
 
 /** What a module that works inside its calling page gets to know of it. */
@@ -39,6 +46,10 @@ const factories: Record<string, Factory> = {
   FNScanner: { make: (host, caller) => createFNScanner({ ...host, ...caller }), perPage: true },
   photoBrowser: { make: (host, caller) => createPhotoBrowser({ ...host, ...caller }), perPage: true },
   videoPlayer: { make: (host, caller) => createVideoPlayer({ ...host, ...caller }), perPage: true },
+  pdfReader: { make: (host, caller) => createPdfReader({ ...host, ...caller }), perPage: true },
+  docReader: { make: (host, caller) => createDocReader({ ...host, ...caller }), perPage: true },
+  wxPlus: { make: (host, caller) => createWxPlus({ ...host, ...caller }), perPage: true },
+  QQPlus: { make: (host, caller) => createQQPlus({ ...host, ...caller }), perPage: true },
 };
 
 /** Module handles, made on first use. */
