@@ -1,4 +1,7 @@
 /** What a page sees of the device: the one road from a page context to the container. */
+import type { ActionSheetOptions, ActionSheetReply } from '../modules/actionSheet/definitions';
+
+export type { ActionSheetOptions, ActionSheetReply };
 
 export type SystemType = 'android' | 'ios';
 
@@ -178,6 +181,34 @@ export interface LocationError {
   msg: string;
 }
 
+/** A download into the local file space. */
+export interface DownloadOptions {
+  /** A web address: of the app's own server, or of one that allows the app to read it. */
+  url: string;
+  /** Where the file goes ("fs://…"); a path already taken is refused, never overwritten. */
+  savePath?: string;
+  /** Reports while it runs; without them only the last report comes. */
+  report?: boolean;
+}
+
+/** One report of a download. A failure (state 2) is the last report, as is the finish (state 1). */
+export interface DownloadReport {
+  /** 0 running, 1 finished, 2 failed. */
+  state: 0 | 1 | 2;
+  /** 0 to 100; stays 0 while the size is unknown. */
+  percent: number;
+  /** The saved file, once finished. */
+  savePath?: string;
+  /** Why it failed. */
+  msg?: string;
+}
+
+/** A notification of the status bar: a short banner at the top of the screen. */
+export interface NotificationOptions {
+  title?: string;
+  content: string;
+}
+
 /** A native module obtained by name: each operation takes options and an optional callback. */
 export type NativeModule = Record<
   string,
@@ -238,6 +269,10 @@ export interface Bridge {
   confirm(options: AlertOptions, cb?: (ret: ButtonReply) => void): void;
   showProgress(options: ProgressOptions): void;
   hideProgress(): void;
+  /** The container's action sheet; a tap beside it answers like its cancel button. */
+  actionSheet(options: ActionSheetOptions, cb: (ret: ActionSheetReply) => void): void;
+  /** A short banner at the top of the screen, as a notification of the status bar shows. */
+  notification(options: NotificationOptions): void;
   setStatusBarStyle(style: 'dark' | 'light'): void;
   /** Removes the launch view, if the container still shows it. */
   removeLaunchView(options?: { animation?: { type?: string; duration?: number } }): void;
@@ -264,6 +299,9 @@ export interface Bridge {
     options: LocationOptions,
     cb: (ret: LocationFix | undefined, err?: LocationError) => void,
   ): void;
+
+  /** Downloads a web address into the local file space, reporting by callback until it ends. */
+  download(options: DownloadOptions, cb: (ret: DownloadReport) => void): void;
 
   /** A native module by its exact name, or undefined when this device has no such module. */
   requireModule(name: string): NativeModule | undefined;

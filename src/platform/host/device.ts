@@ -1,13 +1,18 @@
 import type {
   AlertOptions,
   FrameGroupOptions,
+  ActionSheetOptions,
+  ActionSheetReply,
   ButtonReply,
   CallTarget,
+  DownloadOptions,
+  DownloadReport,
   EventCallback,
   LocationError,
   LocationFix,
   LocationOptions,
   NativeModule,
+  NotificationOptions,
   OpenFrameOptions,
   OpenWindowOptions,
   PictureOptions,
@@ -27,7 +32,9 @@ import { canvasBlob, chooseFile, FileSpace, pictureCanvas } from '../modules/fil
 import type { ScriptedScan } from '../modules/FNScanner/definitions';
 import { InstalledApps } from '../modules/installedApps';
 import { cloneData, type ContextRecord, type WindowRecord } from './contexts';
+import { startDownload } from './download';
 import { formPost } from './net';
+import { createNotifier } from './notification';
 import { showNativeDialog } from './overlays/dialog';
 import { createProgressBox } from './overlays/progress';
 import { createToaster } from './overlays/toast';
@@ -108,6 +115,7 @@ export class Device {
   private readonly groups = new Map<string, FrameGroup>();
   private readonly toaster;
   private readonly progress;
+  private readonly notifier;
   private readonly requireModule;
   private nextId = 1;
   private nextZ = 1;
@@ -129,6 +137,7 @@ export class Device {
     screen.append(this.windowsLayer, this.overlayLayer, this.closedScreen);
     this.toaster = createToaster(this.overlayLayer);
     this.progress = createProgressBox(this.overlayLayer);
+    this.notifier = createNotifier(this.overlayLayer);
     this.requireModule = createModuleRegistry({
       layer: this.overlayLayer,
       screenWidth: () => this.width,
@@ -611,6 +620,28 @@ export class Device {
 
   hideProgress(): void {
     this.progress.hide();
+  }
+
+  actionSheet(options: ActionSheetOptions, cb: (ret: ActionSheetReply) => void): void {
+    this.record('actionSheet', {
+      title: options.title,
+      buttons: options.buttons,
+      cancelTitle: options.cancelTitle,
+    });
+    showActionSheet(this.overlayLayer, options, cb);
+  }
+
+  notification(options: NotificationOptions): void {
+    this.record('notification', { title: options.title, content: options.content });
+    this.notifier(options);
+  }
+
+  download(options: DownloadOptions, cb: (ret: DownloadReport) => void): void {
+    startDownload(
+      { files: this.files, online: () => this.online, record: (k, d) => this.record(k, d) },
+      options,
+      cb,
+    );
   }
 
   module(name: string, caller: ContextRecord): NativeModule | undefined {

@@ -1,16 +1,21 @@
 import { setBridge } from '../bridge';
 import type {
+  ActionSheetOptions,
+  ActionSheetReply,
   AlertOptions,
   Bridge,
   ButtonReply,
   CallTarget,
   DeviceFacts,
+  DownloadOptions,
+  DownloadReport,
   EventCallback,
   FrameGroupOptions,
   LocationError,
   LocationFix,
   LocationOptions,
   NativeModule,
+  NotificationOptions,
   OpenFrameOptions,
   OpenWindowOptions,
   PictureOptions,
@@ -69,6 +74,10 @@ export class MemoryDevice {
   readonly files = new Map<string, Blob>();
   /** Picture picks and position requests, each pending until the test answers it. */
   readonly pictureRequests: { options: PictureOptions; respond(ret: PictureReply): void }[] = [];
+  /** Action sheets and downloads, each answered by the test; notifications as shown. */
+  readonly actionSheets: { options: ActionSheetOptions; respond(ret: ActionSheetReply): void }[] = [];
+  readonly downloads: { options: DownloadOptions; report(ret: DownloadReport): void }[] = [];
+  readonly notifications: NotificationOptions[] = [];
   readonly locationRequests: {
     options: LocationOptions;
     respond(ret: LocationFix | undefined, err?: LocationError): void;
@@ -197,6 +206,8 @@ export class MemoryDevice {
       hideProgress: () => {
         device.progress = undefined;
       },
+      actionSheet: (o, cb) => void device.actionSheets.push({ options: o, respond: current(cb) }),
+      notification: (o) => void device.notifications.push(o),
       setStatusBarStyle: (style) => {
         device.statusBar = style;
       },
@@ -217,6 +228,7 @@ export class MemoryDevice {
       fileUrl: (path) => (device.files.has(path) ? `blob:memory/${path}` : undefined),
       readFile: (path) => device.files.get(path),
       getPicture: (o, cb) => void device.pictureRequests.push({ options: o, respond: current(cb) }),
+      download: (o, cb) => void device.downloads.push({ options: o, report: current(cb) }),
       getLocation: (o, cb) => void device.locationRequests.push({ options: o, respond: current(cb) }),
       requireModule: (name) => {
         const module = device.modules.get(name);

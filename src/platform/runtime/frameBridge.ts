@@ -102,6 +102,8 @@ export function createFrameBridge(device: Device, session: HostSession, registry
     confirm: (options, cb) => device.dialog('confirm', local(options), guard(cb)),
     showProgress: (options) => device.showProgress(local(options)),
     hideProgress: () => device.hideProgress(),
+    actionSheet: (options, cb) => device.actionSheet(local(options), guard(cb)),
+    notification: (options) => device.notification(local(options)),
     setStatusBarStyle: (style) => device.record('statusBar', { style }),
     removeLaunchView: (options) => device.removeLaunchView(Number(options?.animation?.duration) || 0),
     setAppIconBadge: (badge) => device.record('appIconBadge', { badge }),
@@ -112,6 +114,7 @@ export function createFrameBridge(device: Device, session: HostSession, registry
     fileUrl: (path) => device.files.url(String(path)),
     readFile: (path) => device.files.read(String(path)),
     getPicture: (options, cb) => device.getPicture(local(options) ?? {}, guard(cb)),
+    download: (options, cb) => device.download(local(options), guard(cb)),
     getLocation: (options, cb) => device.getLocation(local(options) ?? {}, guard(cb)),
     requireModule: (name) => {
       const module = device.module(name, ctx);
