@@ -5,8 +5,9 @@ const layers = [
   ['feedback', 'uiKit'],
   ['services'],
   ['navigation'],
-  ['media', 'paging', 'pageBase'],
-  ['utils', 'legacy'],
+  ['media', 'paging', 'pageBase', 'richText'],
+  ['utils'],
+  ['legacy'],
   ['ui'],
   ['toolkit'],
 ];
@@ -84,10 +85,13 @@ module.exports = {
     },
     {
       name: 'server-wire-types-only',
-      comment: 'the local server shares only the wire types with the app',
+      comment: 'the local server shares only the wire types (records and service maps) with the app',
       severity: 'error',
       from: { path: '^server/' },
-      to: { path: '^(?:src|e2e|bench)/', pathNot: '^src/framework/services/wire/' },
+      to: {
+        path: '^(?:src|e2e|bench)/',
+        pathNot: '^src/(?:framework/services/(?:records|sharedServices)|[^/]+/_shared/serviceMap)\\.ts$',
+      },
     },
     {
       name: 'no-orphans',

@@ -62,7 +62,10 @@ export default defineConfig({
           groups: [
             { name: 'vendor', test: /node_modules[\\/](vue|@vue|@noble)[\\/]/ },
             // The toolkit nearly every page loads: one shared file, fetched once for all frames.
-            { name: 'toolkit', test: /src[\\/]framework[\\/](kit|content|navigation|services|legacy)[\\/]/ },
+            {
+              name: 'toolkit',
+              test: /src[\\/]framework[\\/](base|feedback|services|navigation|legacy|toolkit)[\\/]/,
+            },
           ],
         },
       },

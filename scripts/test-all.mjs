@@ -10,6 +10,22 @@ mkdirSync(reports, { recursive: true });
 const steps = [
   { name: 'types', cmd: 'npx', args: ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'] },
   { name: 'lint', cmd: 'npx', args: ['eslint', '--cache', '.'] },
+  {
+    name: 'layout',
+    cmd: 'npx',
+    args: [
+      'depcruise',
+      'src',
+      'server',
+      'e2e',
+      'bench',
+      'config',
+      '--config',
+      '.dependency-cruiser.cjs',
+      '--output-type',
+      'err',
+    ],
+  },
   { name: 'format', cmd: 'npx', args: ['prettier', '--check', '--log-level', 'warn', '.'] },
   {
     name: 'unit tests',

@@ -10,9 +10,10 @@ import {
   OUTSIDE_ARTICLE,
   UNSHAREABLE_ARTICLE,
   UNTITLED_ARTICLE,
-  type ArticleDetail,
 } from './data/articleBodies.js';
-import { ARTICLES, type ArticleRow } from './data/articles.js';
+import { ARTICLES } from './data/articles.js';
+import type { ArticleRow } from '../src/framework/services/records.js';
+import type { ArticleDetail } from '../src/articles/_shared/serviceMap.js';
 import type { FailureReply, Reply } from './reply.js';
 import { callService } from './testClient.js';
 
@@ -20,7 +21,6 @@ const settings = readSettings({});
 let server: RunningServer;
 
 type Params = Record<string, unknown>;
-type Detail = ArticleDetail & { isZan: string; isCollection: string; isRead: string };
 
 const call = (sid: string, params: Params = {}): Promise<Reply> =>
   callService(server.url, sid, params, { key: settings.cipherKey });
@@ -29,8 +29,8 @@ function resultOf<T>(reply: Reply): T {
   expect(reply).toMatchObject({ STATUS: 0 });
   return (reply as { RESULT: T }).RESULT;
 }
-const article = async (bizCode: string, token?: string): Promise<Detail> =>
-  resultOf<Detail>(await call('20003', { bizCode, plainText: '0', token }));
+const article = async (bizCode: string, token?: string): Promise<ArticleDetail> =>
+  resultOf<ArticleDetail>(await call('20003', { bizCode, plainText: '0', token }));
 
 let deviceCount = 0;
 async function login(): Promise<string> {
@@ -149,7 +149,7 @@ describe('the marks of each account', () => {
   const mark = async (token: string, bizId: string, accessType: string): Promise<void> => {
     resultOf(await call('20004', { bizId, bizType: '01', accessType, token }));
   };
-  const marks = ({ isZan, isCollection, isRead }: Detail) => ({ isZan, isCollection, isRead });
+  const marks = ({ isZan, isCollection, isRead }: ArticleDetail) => ({ isZan, isCollection, isRead });
   const none = { isZan: '0', isCollection: '0', isRead: '0' };
 
   it('shows what 20004 recorded for this account only, toggles included', async () => {

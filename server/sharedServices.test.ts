@@ -3,16 +3,22 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings.js';
 import { startServer, type RunningServer } from './app.js';
 import { HOMEPAGE_ALERT_PICTURE } from './data/alerts.js';
-import { APP_GROUPS, type AppEntry } from './data/apps.js';
-import { NOTICE_COUNT, PER_CATEGORY, type ArticleRow } from './data/articles.js';
-import { BANNER_ENTRIES, type Banner } from './data/banners.js';
+import { APP_GROUPS } from './data/apps.js';
+import { NOTICE_COUNT, PER_CATEGORY } from './data/articles.js';
+import { BANNER_ENTRIES } from './data/banners.js';
 import { ARTICLE_CATEGORIES, CATEGORY_GROUPS } from './data/categories.js';
-import { DICTIONARIES, type DictEntry } from './data/dictionaries.js';
+import { DICTIONARIES } from './data/dictionaries.js';
+import type { AppEntry, ArticleRow, Banner, DictEntry } from '../src/framework/services/records.js';
+import type { LinkFields } from './data/links.js';
 import { SAMPLE_MESSAGES } from './data/messages.js';
 import type { FailureReply, Reply } from './reply.js';
 import { callService } from './testClient.js';
 
 const settings = readSettings({});
+/** What this server sends of a row: every link field, and the tiles' outline picture. */
+type ServedBanner = Banner & LinkFields;
+type ServedApp = AppEntry & LinkFields & { extraIcon: string };
+
 let server: RunningServer;
 
 type Params = Record<string, unknown>;
@@ -129,7 +135,7 @@ describe('each service', () => {
       '10001',
       { displayPosition: 'sydb', areaCode: '0301' },
       (result) => {
-        const banners = result as Banner[];
+        const banners = result as ServedBanner[];
         expect(banners).toHaveLength(3);
         for (const banner of banners) {
           expect(Object.keys(banner)).toEqual(['bannerImg', 'title', ...LINK_KEYS]);
@@ -140,7 +146,7 @@ describe('each service', () => {
       '10002',
       { groupingCode: 'topApp', areaCode: '0301' },
       (result) => {
-        const apps = result as AppEntry[];
+        const apps = result as ServedApp[];
         expect(apps.length).toBeGreaterThanOrEqual(8);
         expect(apps.length).toBeLessThanOrEqual(10);
         for (const app of apps) {
@@ -294,7 +300,7 @@ describe('each service', () => {
 
 describe('banners', () => {
   it.each(DISPLAY_POSITIONS)('position %s has 2 or 3 slides for every area', async (displayPosition) => {
-    const general = await resultOfCall<Banner[]>('10001', { displayPosition });
+    const general = await resultOfCall<ServedBanner[]>('10001', { displayPosition });
     expect(general.length).toBeGreaterThanOrEqual(2);
     expect(general.length).toBeLessThanOrEqual(3);
     expect(await resultOfCall('10001', { displayPosition, areaCode: '9999' })).toEqual(general);
@@ -302,8 +308,8 @@ describe('banners', () => {
   });
 
   it('adds an area’s own slides after the general ones', async () => {
-    const general = await resultOfCall<Banner[]>('10001', { displayPosition: 'sydb' });
-    const own = await resultOfCall<Banner[]>('10001', { displayPosition: 'sydb', areaCode: '0320' });
+    const general = await resultOfCall<ServedBanner[]>('10001', { displayPosition: 'sydb' });
+    const own = await resultOfCall<ServedBanner[]>('10001', { displayPosition: 'sydb', areaCode: '0320' });
     expect(own.slice(0, general.length)).toEqual(general);
     expect(own.slice(general.length).map((banner) => banner.title)).toEqual(['教育工会·最美教师评选']);
   });
@@ -315,10 +321,12 @@ describe('banners', () => {
   it('has slides of every kind of link among them', async () => {
     const all = (
       await Promise.all(
-        DISPLAY_POSITIONS.map((displayPosition) => resultOfCall<Banner[]>('10001', { displayPosition })),
+        DISPLAY_POSITIONS.map((displayPosition) =>
+          resultOfCall<ServedBanner[]>('10001', { displayPosition }),
+        ),
       )
     ).flat();
-    const some = (test: (banner: Banner) => boolean): boolean => all.some(test);
+    const some = (test: (banner: ServedBanner) => boolean): boolean => all.some(test);
     expect(
       some((b) => b.linkType === '01' && typeof b.linkParams === 'object' && 'bizCode' in b.linkParams),
     ).toBe(true);
@@ -362,14 +370,14 @@ describe('banners', () => {
 
 describe('application tiles', () => {
   it.each(GROUPING_CODES)('group %s has tiles with distinct code names', async (groupingCode) => {
-    const apps = await resultOfCall<AppEntry[]>('10002', { groupingCode });
+    const apps = await resultOfCall<ServedApp[]>('10002', { groupingCode });
     expect(apps.length).toBeGreaterThanOrEqual(3);
     expect(new Set(apps.map((app) => app.applicationEnglishName)).size).toBe(apps.length);
   });
 
   it('gives the home tiles every kind of link and both login gates', async () => {
-    const apps = await resultOfCall<AppEntry[]>('10002', { groupingCode: 'topApp', areaCode: '0301' });
-    const find = (test: (app: AppEntry) => boolean): AppEntry | undefined => apps.find(test);
+    const apps = await resultOfCall<ServedApp[]>('10002', { groupingCode: 'topApp', areaCode: '0301' });
+    const find = (test: (app: ServedApp) => boolean): ServedApp | undefined => apps.find(test);
     for (const page of [
       'subPage/home_legalAid',
       'subPage/home_difficultyHelp',
@@ -392,16 +400,19 @@ describe('application tiles', () => {
 
   it('puts the invitation-code tile and the app-sharing tile on the my page', async () => {
     const mine = [
-      ...(await resultOfCall<AppEntry[]>('10002', { groupingCode: 'myTopApp' })),
-      ...(await resultOfCall<AppEntry[]>('10002', { groupingCode: 'myMidApp' })),
+      ...(await resultOfCall<ServedApp[]>('10002', { groupingCode: 'myTopApp' })),
+      ...(await resultOfCall<ServedApp[]>('10002', { groupingCode: 'myMidApp' })),
     ];
     expect(mine.filter((app) => app.applicationEnglishName === 'my_invitation_code')).toHaveLength(1);
     expect(mine.filter((app) => app.linkTarget === 'APP_SHARING')).toHaveLength(1);
   });
 
   it('adds an area’s own tile, and answers an unknown group with none', async () => {
-    const general = await resultOfCall<AppEntry[]>('10002', { groupingCode: 'culturalPalace' });
-    const own = await resultOfCall<AppEntry[]>('10002', { groupingCode: 'culturalPalace', areaCode: '0320' });
+    const general = await resultOfCall<ServedApp[]>('10002', { groupingCode: 'culturalPalace' });
+    const own = await resultOfCall<ServedApp[]>('10002', {
+      groupingCode: 'culturalPalace',
+      areaCode: '0320',
+    });
     expect(own).toHaveLength(general.length + 1);
     expect(await resultOfCall('10002', { groupingCode: 'nothing' })).toEqual([]);
   });
@@ -701,13 +712,13 @@ describe('sample pictures', () => {
     const paths = new Set<string>([HOMEPAGE_ALERT_PICTURE]);
     for (const displayPosition of DISPLAY_POSITIONS) {
       for (const areaCode of [undefined, '0302', '0320']) {
-        for (const banner of await resultOfCall<Banner[]>('10001', { displayPosition, areaCode })) {
+        for (const banner of await resultOfCall<ServedBanner[]>('10001', { displayPosition, areaCode })) {
           paths.add(banner.bannerImg);
         }
       }
     }
     for (const groupingCode of Object.keys(APP_GROUPS)) {
-      for (const app of await resultOfCall<AppEntry[]>('10002', { groupingCode, areaCode: '0320' })) {
+      for (const app of await resultOfCall<ServedApp[]>('10002', { groupingCode, areaCode: '0320' })) {
         paths.add(app.icon);
         paths.add(app.extraIcon);
       }

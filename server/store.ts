@@ -3,23 +3,8 @@
  * parallel test servers never see each other's accounts or logs.
  */
 import { randomBytes } from 'node:crypto';
+import type { UserRecord } from '../src/framework/services/records.js';
 import { SAMPLE_MESSAGES, type SampleMessage } from './data/messages.js';
-
-/** The user as the app reads it from getCurrentUser; unknown texts are empty. */
-export interface UserRecord {
-  memberType: string;
-  nickName: string;
-  userImageUrl: string;
-  areaCode: string;
-  areaName: string;
-  msgNum: number;
-  mobile: string;
-  userName: string;
-  realName: string;
-  idCard: string;
-  address: string;
-  postcode: string;
-}
 
 export interface StoredMessage extends SampleMessage {
   read: boolean;

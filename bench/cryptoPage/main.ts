@@ -1,5 +1,5 @@
-import { aesUtil } from '../../src/framework/kit/crypto';
-import { sign } from '../../src/framework/kit/envelope';
+import { aesUtil } from '../../src/framework/services/crypto';
+import { sign } from '../../src/framework/services/envelope';
 import { batchTimes, type CryptoProbe } from './loop';
 
 declare global {

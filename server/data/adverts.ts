@@ -2,12 +2,8 @@
  * The adverts of the home page's middle strip ("syzb"). An area's own adverts take the place of
  * the general ones, so the strip shows an odd count for most areas and an even one for "0320".
  */
+import type { Advert } from '../../src/framework/services/records.js';
 import { appPage, behindLogin, outsidePage, picture, type LinkFields } from './links.js';
-
-export interface Advert extends LinkFields {
-  advertImg: string;
-  title: string;
-}
 
 interface AdvertEntry {
   displayPosition: string;

@@ -3,17 +3,8 @@
  * name the two operations the pop-up dialog offers: internalJump (with "1" it also closes the
  * pop-up) and closeFrame.
  */
+import type { AlertMessage } from '../../src/framework/services/records.js';
 import { picture } from './links.js';
-
-export interface AlertMessage {
-  /** Title of the page the pop-up's button opens. */
-  title: string;
-  content: string;
-  /** The app shows the pop-up only when this is present. */
-  btnName: string;
-  /** Page path the pop-up's button opens. */
-  linkTarget: string;
-}
 
 export const HOMEPAGE_ALERT_CODE = 'HOMEPAGE';
 export const HOMEPAGE_ALERT_PICTURE = picture('alert', 'home-popup');

@@ -15,13 +15,7 @@ import {
   picture,
   type LinkFields,
 } from './links.js';
-
-export interface AppEntry extends LinkFields {
-  applicationName: string;
-  applicationEnglishName: string;
-  icon: string;
-  extraIcon: string;
-}
+import type { AppEntry } from '../../src/framework/services/records.js';
 
 export interface AppTile {
   name: string;

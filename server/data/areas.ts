@@ -1,13 +1,12 @@
-/** One union organisation the user can belong to. */
-export interface UnionArea {
-  /** A text: the leading zero is part of the code. */
-  areaCode: string;
-  areaName: string;
+import type { UnionArea } from '../../src/framework/services/records.js';
+
+/** One union organisation the user can belong to; its code is a text, the leading zero part of it. */
+export interface UnionAreaEntry extends UnionArea {
   /** "01" city union, "02" district union, "03" industry union. */
   classify: '01' | '02' | '03';
 }
 
-export const UNION_AREAS: readonly UnionArea[] = [
+export const UNION_AREAS: readonly UnionAreaEntry[] = [
   { areaCode: '0301', areaName: '江川市总工会', classify: '01' },
   { areaCode: '0302', areaName: '临河区总工会', classify: '02' },
   { areaCode: '0303', areaName: '青石区总工会', classify: '02' },

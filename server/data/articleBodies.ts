@@ -5,30 +5,10 @@
  * pictures in both address forms, players, attachments of every kind, an outside page, an
  * article that may not be shared and one without a heading.
  */
+import type { ArticleContent } from '../../src/articles/_shared/serviceMap.js';
 import { ARTICLES, type Article } from './articles.js';
 
-/** Every field is text, as the app reads it; the marks are per account and added by the service. */
-export interface ArticleDetail {
-  articleId: string;
-  title: string;
-  /** Rich text; the article is shown only when it is not empty. */
-  fullTitle: string;
-  source: string;
-  articleDate: string;
-  /** Rich text whose addresses are server-relative or absolute. */
-  articleDetails: string;
-  author: string;
-  isExternalLink: string;
-  externalLinkAddress: string;
-  isShare: string;
-}
-
-/** The marks of one account on the article: "1" or "0" each. */
-export interface ArticleMarks {
-  isZan: string;
-  isCollection: string;
-  isRead: string;
-}
+export type { ArticleContent, ArticleMarks } from '../../src/articles/_shared/serviceMap.js';
 
 const FOLDER = '/upload/article';
 
@@ -85,8 +65,8 @@ function plainBody(article: Article): string {
   ].join('');
 }
 
-function detailOf(article: Article, origin: string): ArticleDetail {
-  const detail: ArticleDetail = {
+function detailOf(article: Article, origin: string): ArticleContent {
+  const detail: ArticleContent = {
     // The list code is the article's id, so the list counts follow the marks (an article the
     // test control adds may have an id of its own).
     articleId: article.bizCode,
@@ -124,7 +104,7 @@ function detailOf(article: Article, origin: string): ArticleDetail {
 const BY_CODE = new Map(ARTICLES.map((article) => [article.bizCode, article]));
 
 /** The opened article of a sample code; `origin` is where the outside article's page is served. */
-export function sampleArticle(bizCode: string, origin: string): ArticleDetail | undefined {
+export function sampleArticle(bizCode: string, origin: string): ArticleContent | undefined {
   const article = BY_CODE.get(bizCode);
   return article && detailOf(article, origin);
 }

@@ -5,22 +5,7 @@
  */
 import { ARTICLE_CATEGORIES } from './categories.js';
 import { picture } from './links.js';
-
-export interface ArticleRow {
-  bizCode: string;
-  title: string;
-  fullTitle: string;
-  author: string;
-  source: string;
-  /** "YYYY-MM-DD". */
-  articleDate: string;
-  /** Two digits, for lists that draw a calendar block. */
-  articleDateMonth: string;
-  articleDateDay: string;
-  mainImg: string;
-  zanAmount: number;
-  readAmount: number;
-}
+import type { ArticleRow } from '../../src/framework/services/records.js';
 
 export interface Article extends ArticleRow {
   categoryCode: string;

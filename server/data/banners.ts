@@ -13,11 +13,7 @@ import {
   picture,
   type LinkFields,
 } from './links.js';
-
-export interface Banner extends LinkFields {
-  bannerImg: string;
-  title: string;
-}
+import type { Banner } from '../../src/framework/services/records.js';
 
 export interface BannerEntry {
   displayPosition: string;

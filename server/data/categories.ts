@@ -2,10 +2,7 @@
  * Article categories and the groups that tabbed pages ask for. Every code here has articles in
  * articles.ts; the lists with a fixed category send codes that belong to no group.
  */
-export interface ArticleCategory {
-  categoryCode: string;
-  categoryName: string;
-}
+import type { ArticleCategory } from '../../src/framework/services/records.js';
 
 export const ARTICLE_CATEGORIES: readonly ArticleCategory[] = [
   // Lists with a fixed category.

@@ -1,10 +1,6 @@
 /** The named dictionaries: VAL is the code forms send, TXT the label shown. */
+import type { DictEntry } from '../../src/framework/services/records.js';
 import { UNION_AREAS } from './areas.js';
-
-export interface DictEntry {
-  VAL: string;
-  TXT: string;
-}
 
 const entries = (...pairs: [string, string][]): DictEntry[] => pairs.map(([VAL, TXT]) => ({ VAL, TXT }));
 

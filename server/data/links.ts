@@ -3,19 +3,14 @@
  * it names no login gate and no token. Rows are written with the helpers below so that each one
  * has every field, as the app hands a row whole to the page it opens.
  */
+import type { LinkRecord, LinkType } from '../../src/framework/services/records.js';
+
 export type LinkParamsValue = Readonly<Record<string, string>> | '';
 
-export interface LinkFields {
-  /** "01" app page, "02" outside page, "03" outside page or app, "04" no action, "05" phone call. */
-  linkType: string;
-  linkTarget: string;
-  /** Extra keys of the link; the empty text when it has none. */
-  linkParams: LinkParamsValue;
-  needToLogin: string;
-  /** "00" no gate, "01" gate when opening, "02" gate at the page's own button. */
-  loginPointType: string;
-  needToken: string;
-}
+/** The link fields of a row, every one present, as the app reads them. */
+export type LinkFields = Required<
+  Pick<LinkRecord, 'linkType' | 'linkTarget' | 'linkParams' | 'needToLogin' | 'loginPointType' | 'needToken'>
+>;
 
 export const LINK_TYPE = {
   APP_PAGE: '01',
@@ -23,7 +18,7 @@ export const LINK_TYPE = {
   OUTSIDE_PAGE_OR_APP: '03',
   NO_ACTION: '04',
   PHONE_CALL: '05',
-} as const;
+} as const satisfies Record<string, LinkType>;
 
 /** Link targets the app treats as actions rather than pages. */
 export const NOT_IMPLEMENTED = 'NOT_IMPLEMENTED';
@@ -32,7 +27,7 @@ export const APP_SHARING = 'APP_SHARING';
 /** The union's service hotline. */
 export const HOTLINE = '12351';
 
-function link(linkType: string, linkTarget: string, linkParams: LinkParamsValue = ''): LinkFields {
+function link(linkType: LinkType, linkTarget: string, linkParams: LinkParamsValue = ''): LinkFields {
   return { linkType, linkTarget, linkParams, needToLogin: '0', loginPointType: '00', needToken: '0' };
 }
 

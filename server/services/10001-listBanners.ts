@@ -1,8 +1,8 @@
 import { bannersFor } from '../data/banners.js';
 import { optionalText, textParam } from './params.js';
-import type { ServiceDef } from './types.js';
+import type { ServiceOf } from './types.js';
 
-export const listBanners: ServiceDef = {
+export const listBanners: ServiceOf<10001> = {
   sid: '10001',
   name: 'listBanners',
   needsToken: false,

@@ -1,8 +1,8 @@
 import { appsFor } from '../data/apps.js';
 import { optionalText, textParam } from './params.js';
-import type { ServiceDef } from './types.js';
+import type { ServiceOf } from './types.js';
 
-export const listApps: ServiceDef = {
+export const listApps: ServiceOf<10002> = {
   sid: '10002',
   name: 'listApps',
   needsToken: false,

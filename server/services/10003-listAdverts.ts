@@ -1,8 +1,8 @@
 import { advertsFor } from '../data/adverts.js';
 import { optionalText, textParam } from './params.js';
-import type { ServiceDef } from './types.js';
+import type { ServiceOf } from './types.js';
 
-export const listAdverts: ServiceDef = {
+export const listAdverts: ServiceOf<10003> = {
   sid: '10003',
   name: 'listAdverts',
   needsToken: false,

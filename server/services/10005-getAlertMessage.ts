@@ -1,9 +1,9 @@
 import { alertMessageOf } from '../data/alerts.js';
 import { ServiceError } from '../reply.js';
 import { textParam } from './params.js';
-import type { ServiceDef } from './types.js';
+import type { ServiceOf } from './types.js';
 
-export const getAlertMessage: ServiceDef = {
+export const getAlertMessage: ServiceOf<10005> = {
   sid: '10005',
   name: 'getAlertMessage',
   needsToken: false,

@@ -1,10 +1,10 @@
 import { textParam } from './params.js';
-import { accountOf, type ServiceDef } from './types.js';
+import { accountOf, type ServiceOf } from './types.js';
 
 /** A mainland mobile number: 11 digits starting with 1. */
 const MOBILE = /^1\d{10}$/;
 
-export const submitCoursePhone: ServiceDef = {
+export const submitCoursePhone: ServiceOf<13013> = {
   sid: '13013',
   name: 'submitCoursePhone',
   needsToken: true,

@@ -2,7 +2,7 @@ import { articlesOfCategory, RECOMMENDED_ARTICLES, rowOf, type Article } from '.
 import { missingParam } from '../reply.js';
 import type { Store } from '../store.js';
 import { isFlagOn, optionalText, positiveInt } from './params.js';
-import type { ServiceDef } from './types.js';
+import type { ServiceOf } from './types.js';
 
 export const ARTICLE_BIZ_TYPE = '01';
 const MAX_PAGE_SIZE = 100;
@@ -14,7 +14,7 @@ function withMarks(article: Article, store: Store) {
   return { ...row, zanAmount: row.zanAmount + totals.likes, readAmount: row.readAmount + totals.reads };
 }
 
-export const listArticles: ServiceDef = {
+export const listArticles: ServiceOf<20002> = {
   sid: '20002',
   name: 'listArticles',
   needsToken: false,

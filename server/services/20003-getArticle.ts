@@ -1,20 +1,20 @@
-import { sampleArticle, type ArticleDetail, type ArticleMarks } from '../data/articleBodies.js';
+import type { ArticleContent, ArticleMarks } from '../../src/articles/_shared/serviceMap.js';
+import { sampleArticle } from '../data/articleBodies.js';
 import { ServiceError } from '../reply.js';
 import { markKey, type Store } from '../store.js';
 import { textParam } from './params.js';
-import type { ServiceContext, ServiceDef } from './types.js';
+import type { ServiceContext, ServiceOf } from './types.js';
 import { ARTICLE_BIZ_TYPE } from './20002-listArticles.js';
 
 export const ARTICLE_NOT_FOUND = 'ARTICLE_NOT_FOUND';
 export const ARTICLE_NOT_FOUND_MESSAGE = '该文章不存在或已下架';
 
 /** An article the test control added under the code, else the sample article of the code. */
-export function articleOfCode(
-  store: Store,
-  bizCode: string,
-  origin: string,
-): ArticleDetail | Record<string, unknown> | undefined {
-  return store.addedArticles.get(bizCode) ?? sampleArticle(bizCode, origin);
+export function articleOfCode(store: Store, bizCode: string, origin: string): ArticleContent | undefined {
+  // An added article keeps whatever fields the test gave, wrong types included, on purpose: the
+  // page must stand a server that sends them.
+  const added = store.addedArticles.get(bizCode) as ArticleContent | undefined;
+  return added ?? sampleArticle(bizCode, origin);
 }
 
 /** The account's marks on the article; an unknown user has made none. */
@@ -28,7 +28,7 @@ function marksOf(ctx: ServiceContext, articleId: unknown): ArticleMarks {
   };
 }
 
-export const getArticle: ServiceDef = {
+export const getArticle: ServiceOf<20003> = {
   sid: '20003',
   name: 'getArticle',
   // A visitor's token is there as a rule; without one the article still opens, with no marks.

@@ -1,6 +1,6 @@
 import { markKey, type AccessState } from '../store.js';
 import { badParam, textParam } from './params.js';
-import { accountOf, type ServiceDef } from './types.js';
+import { accountOf, type ServiceOf } from './types.js';
 
 /** "01" an article or a message, "02" an activity. */
 const BIZ_TYPES = ['01', '02'];
@@ -8,7 +8,7 @@ const LIKE = '1';
 const COLLECT = '2';
 const READ = '3';
 
-export const markArticle: ServiceDef = {
+export const markArticle: ServiceOf<20004> = {
   sid: '20004',
   name: 'markArticle',
   needsToken: true,

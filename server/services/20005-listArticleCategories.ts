@@ -1,8 +1,8 @@
 import { categoriesOfGroup } from '../data/categories.js';
 import { textParam } from './params.js';
-import type { ServiceDef } from './types.js';
+import type { ServiceOf } from './types.js';
 
-export const listArticleCategories: ServiceDef = {
+export const listArticleCategories: ServiceOf<20005> = {
   sid: '20005',
   name: 'listArticleCategories',
   needsToken: false,

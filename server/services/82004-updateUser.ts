@@ -1,7 +1,7 @@
 import { UNION_AREAS } from '../data/areas.js';
 import { ServiceError } from '../reply.js';
 import { badParam, requireParams, textParam } from './params.js';
-import { accountOf, type ServiceDef } from './types.js';
+import { accountOf, type ServiceOf } from './types.js';
 
 /** The request shapes the app sends, each exactly; which one is meant follows from its keys. */
 const SHAPES: readonly (readonly string[])[] = [
@@ -27,7 +27,7 @@ function areaOf(code: string) {
   return area;
 }
 
-export const updateUser: ServiceDef = {
+export const updateUser: ServiceOf<82004> = {
   sid: '82004',
   name: 'updateUser',
   needsToken: true,

@@ -1,9 +1,9 @@
 import { ServiceError } from '../reply.js';
 import { unreadCount } from '../store.js';
 import { textParam } from './params.js';
-import { accountOf, type ServiceDef } from './types.js';
+import { accountOf, type ServiceOf } from './types.js';
 
-export const readMessage: ServiceDef = {
+export const readMessage: ServiceOf<82019> = {
   sid: '82019',
   name: 'readMessage',
   needsToken: true,

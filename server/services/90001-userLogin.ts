@@ -1,11 +1,11 @@
 import { ServiceError } from '../reply.js';
 import { requireParams, textParam } from './params.js';
-import type { ServiceDef } from './types.js';
+import type { ServiceOf } from './types.js';
 
 /** Visitor login under the device identity. Phone login ("03") is not answered yet. */
 const DEVICE_LOGIN = '01';
 
-export const userLogin: ServiceDef = {
+export const userLogin: ServiceOf<90001> = {
   sid: '90001',
   name: 'userLogin',
   // A stale token travels along with every login; it neither helps nor hinders.

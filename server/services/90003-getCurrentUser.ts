@@ -1,6 +1,6 @@
-import { accountOf, type ServiceDef } from './types.js';
+import { accountOf, type ServiceOf } from './types.js';
 
-export const getCurrentUser: ServiceDef = {
+export const getCurrentUser: ServiceOf<90003> = {
   sid: '90003',
   name: 'getCurrentUser',
   needsToken: true,

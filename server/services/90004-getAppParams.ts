@@ -1,7 +1,7 @@
 import { mergeAppParams } from '../data/appParams.js';
-import type { ServiceDef } from './types.js';
+import type { ServiceOf } from './types.js';
 
-export const getAppParams: ServiceDef = {
+export const getAppParams: ServiceOf<90004> = {
   sid: '90004',
   name: 'getAppParams',
   needsToken: false,

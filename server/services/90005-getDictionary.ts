@@ -1,8 +1,8 @@
 import { dictionary } from '../data/dictionaries.js';
 import { textParam } from './params.js';
-import type { ServiceDef } from './types.js';
+import type { ServiceOf } from './types.js';
 
-export const getDictionary: ServiceDef = {
+export const getDictionary: ServiceOf<90005> = {
   sid: '90005',
   name: 'getDictionary',
   needsToken: false,

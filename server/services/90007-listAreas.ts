@@ -1,7 +1,7 @@
 import { UNION_AREAS } from '../data/areas.js';
-import type { ServiceDef } from './types.js';
+import type { ServiceOf } from './types.js';
 
-export const listAreas: ServiceDef = {
+export const listAreas: ServiceOf<90007> = {
   sid: '90007',
   name: 'listAreas',
   needsToken: false,

@@ -1,7 +1,7 @@
 import { redactParams } from '../redact.js';
-import type { ServiceDef } from './types.js';
+import type { ServiceOf } from './types.js';
 
-export const reportDeviceInfo: ServiceDef = {
+export const reportDeviceInfo: ServiceOf<90014> = {
   sid: '90014',
   name: 'reportDeviceInfo',
   needsToken: false,

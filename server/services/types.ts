@@ -1,5 +1,10 @@
 import type { AppSettings } from '../../config/settings.js';
+import type { ArticleServices } from '../../src/articles/_shared/serviceMap.js';
+import type { ShellServices } from '../../src/shell/_shared/serviceMap.js';
 import type { Account, Store } from '../store.js';
+
+/** The services the app calls, by id, with the shapes the app sends and reads; this server answers them. */
+export type AppServices = ShellServices & ArticleServices;
 
 export interface ServiceContext {
   sid: string;
@@ -23,6 +28,15 @@ export interface ServiceDef {
   required: readonly string[];
   /** Returns RESULT; throws ServiceError for a business failure. */
   handler(ctx: ServiceContext): unknown;
+}
+
+/**
+ * The definition of service `S`: its handler returns the reply the app reads from that service,
+ * so a field renamed on one side fails the type check on the other.
+ */
+export interface ServiceOf<S extends keyof AppServices> extends ServiceDef {
+  sid: `${S}`;
+  handler(ctx: ServiceContext): AppServices[S]['reply'];
 }
 
 /** Service with a token check passed: the account is there. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDevice, type PostedForm } from '../../platform/memory/memoryDevice';
-import { secrets } from '../kit/config';
-import { aesUtil } from '../kit/crypto';
+import { secrets } from '../base/config';
+import { aesUtil } from '../services/crypto';
 import { IMG_OTHER_ERROR } from '../utils/images';
 import { btn, constant, imgError, post, storage, utils } from '.';
 
@@ -272,7 +272,7 @@ describe('utils.linkParams', () => {
     ],
   ])('appends %s', (_case, linkTarget, linkParams, address) => {
     device.bridge.storage.set('user', { nickName: '小 江', token: 'secret' });
-    const record = { linkType: '02', linkTarget, linkParams: linkParams as never, title: '外链' };
+    const record = { linkType: '02' as const, linkTarget, linkParams: linkParams as never, title: '外链' };
     expect(utils.linkParams(record)).toEqual({ ...record, linkTarget: address });
   });
 

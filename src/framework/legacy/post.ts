@@ -1,16 +1,12 @@
 import { getBridge } from '../../platform/bridge';
-import type { ServiceReply } from '../kit/errors';
-import { post as kitPost } from '../kit/post';
-import type { DictEntry, MessageContent, UnionArea, UserRecord } from '../services/records';
-import { getDictionary, listAreas, ServiceIds } from '../services/shared';
+import type { ServiceReply, ServiceResult } from '../services/errors';
+import type { DictEntry, MessageContent, UserRecord } from '../services/records';
+import { request } from '../services/sharedRequest';
+import type { SharedServices } from '../services/sharedServices';
 import { utils } from './utils';
 
-/** A reply that carries `ERROR`. */
-function errorOf(reply: unknown): ServiceReply['ERROR'] | undefined {
-  if (reply === null || typeof reply !== 'object' || !('ERROR' in reply)) return undefined;
-  const error = (reply as ServiceReply).ERROR;
-  return error ?? undefined;
-}
+/** What the second toolkit's callers were always handed: the result, or the whole failure reply. */
+const answerOf = <R>(reply: ServiceResult<R>): R | ServiceReply => (reply.ok ? reply.result : reply.reply);
 
 /**
  * The second toolkit's requests, over the service client. A good reply is one that `checkError`
@@ -22,35 +18,37 @@ export const post = {
    * true for anything else, and for no reply.
    */
   checkError(reply?: unknown): boolean {
-    const error = errorOf(reply);
-    if (error === undefined) return true;
-    utils.showToast({ msg: error.EXMSG, duration: 3000, location: 'middle' });
+    if (reply === null || typeof reply !== 'object' || !('ERROR' in reply) || reply.ERROR == null)
+      return true;
+    const error: unknown = reply.ERROR;
+    const msg = typeof error === 'object' && error !== null && 'EXMSG' in error ? error.EXMSG : undefined;
+    utils.showToast({ msg, duration: 3000, location: 'middle' });
     return false;
   },
 
   /** A dictionary: the list, or the whole failure reply (with `ERROR`), passed on untested. */
   postDict(dictName: string, callback: (answer: DictEntry[] | ServiceReply) => void): void {
-    getDictionary({ dictName }, (result) => callback(result));
+    request(90005, { dictName }, (reply) => callback(answerOf(reply)));
   },
 
   /** Loads the union areas into storage `areaList`; a failure leaves the stored list as it was. */
   postArea(): void {
-    listAreas({ itNow: '1' }, (result) => {
-      if (post.checkError(result)) getBridge().storage.set('areaList', result as UnionArea[]);
+    request(90007, { itNow: '1' }, (reply) => {
+      if (post.checkError(answerOf(reply)) && reply.ok) getBridge().storage.set('areaList', reply.result);
     });
   },
 
   /** The current user, to the callback on a good reply. */
-  getUserInfo(params: Record<string, unknown>, callback: (user: UserRecord) => void): void {
-    kitPost<UserRecord>(ServiceIds.getCurrentUser, { ...params }, (result) => {
-      if (post.checkError(result)) callback(result as UserRecord);
+  getUserInfo(params: SharedServices[90003]['request'], callback: (user: UserRecord) => void): void {
+    request(90003, params, (reply) => {
+      if (post.checkError(answerOf(reply)) && reply.ok) callback(reply.result);
     });
   },
 
   /** Reads (and so marks read) a message, to the callback on a good reply. */
   messageRead(params: { messageId: string }, callback: (message: MessageContent) => void): void {
-    kitPost<MessageContent>(ServiceIds.readMessage, { ...params }, (result) => {
-      if (post.checkError(result)) callback(result as MessageContent);
+    request(82019, params, (reply) => {
+      if (post.checkError(answerOf(reply)) && reply.ok) callback(reply.result);
     });
   },
 };

@@ -1,5 +1,5 @@
 import { getBridge } from '../../platform/bridge';
-import { global } from '../kit/config';
+import { global } from '../base/config';
 import type { AppParams, UnionArea, UserRecord } from '../services/records';
 import { utils } from './utils';
 

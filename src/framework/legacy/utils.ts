@@ -1,9 +1,10 @@
 import { getBridge } from '../../platform/bridge';
 import type { EventCallback, EventReply, NativeModule } from '../../platform/bridge/types';
-import { externalAddress } from '../footer/externalAddress';
-import { asRecord, linkParamsOf, type LinkRecord } from '../navigation/linkRecord';
-import { isBlank, isEmpty, isHttpPrefix, isHttpPrefixUrl, isNotBlank, isNotEmpty } from '../kit/utils';
-import { decodeEntities } from '../utils/htmlEntities';
+import { externalAddress } from '../navigation/externalAddress';
+import { asRecord, linkParamsOf } from '../navigation/linkRecord';
+import type { LinkRecord } from '../services/records';
+import { isBlank, isEmpty, isHttpPrefix, isHttpPrefixUrl, isNotBlank, isNotEmpty } from '../base/values';
+import { decodeEntities } from '../base/htmlEntities';
 import { createRenderer } from './renderData';
 
 /** The toast of the second toolkit: 3000 ms in the middle unless told otherwise. */

@@ -1,5 +1,5 @@
 import { getBridge } from '../../platform/bridge';
-import { startMonitor, stopMonitor, trackActiveBegin, trackPageViewEnd } from '../content/analytics';
+import { startMonitor, stopMonitor, trackActiveBegin, trackPageViewEnd } from '../feedback/analytics';
 
 /** The bridges (page contexts) listening already. */
 const listening = new WeakSet<object>();

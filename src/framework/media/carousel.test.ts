@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
-import { content } from '../content';
+import { content } from '../toolkit/content';
 import { bannerCarousel } from './banner';
 import { initSlide, SLIDE_INTERVAL } from './carousel';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhotoBrowserError, PhotoBrowserReply } from '../../platform/modules/photoBrowser/definitions';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
-import { content } from '../content';
-import { photoPreview, videoPlay } from '../content/globals';
+import { content } from '../toolkit/content';
+import { photoPreview, videoPlay } from '../toolkit/globals';
 import { localFileUrl } from './pictures';
 
 let device: MemoryDevice;

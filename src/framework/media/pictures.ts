@@ -1,7 +1,6 @@
 import { getBridge } from '../../platform/bridge';
 import type { PictureReply } from '../../platform/bridge/types';
-import type { PhotoBrowserModule } from '../../platform/modules/photoBrowser/definitions';
-import { showToast } from '../content/toast';
+import { showToast } from '../feedback/toast';
 import placeholder from './placeholder.svg';
 
 /** What the album choice hands back, once it is built. */
@@ -49,7 +48,7 @@ export function publicSelectFile(
 
 /** The native picture viewer over one picture; a tap closes it. */
 export function photoPreview(url: string): void {
-  const browser = getBridge().requireModule('photoBrowser') as unknown as PhotoBrowserModule | undefined;
+  const browser = getBridge().requireModule('photoBrowser');
   if (!browser) return;
   browser.open({ images: [url], placeholderImg: placeholder, bgColor: '#000', atime: 0 }, (ret, err) => {
     if (ret?.eventType === 'click') browser.close();

@@ -1,6 +1,5 @@
 import { getBridge } from '../../platform/bridge';
-import type { VideoPlayerModule } from '../../platform/modules/videoPlayer/definitions';
-import { showTypedToast } from '../content/toast';
+import { showTypedToast } from '../feedback/toast';
 
 /** Plays a video (a web address or a local path) in the container's own player. */
 export function videoPlay(url: string | undefined | null): void {
@@ -8,6 +7,6 @@ export function videoPlay(url: string | undefined | null): void {
     showTypedToast('fail', '视频异常,不能播放!');
     return;
   }
-  const player = getBridge().requireModule('videoPlayer') as unknown as VideoPlayerModule | undefined;
+  const player = getBridge().requireModule('videoPlayer');
   player?.play({ url });
 }

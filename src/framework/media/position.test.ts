@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
-import { content } from '../content';
+import { content } from '../toolkit/content';
 import { Geolocation, position } from './position';
 
 const FAILED = '位置获取失败,请重试！';

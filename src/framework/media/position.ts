@@ -1,6 +1,6 @@
 import { getBridge } from '../../platform/bridge';
 import type { LocationError, LocationFix } from '../../platform/bridge/types';
-import { showToast } from '../content/toast';
+import { showToast } from '../feedback/toast';
 
 /**
  * Our map layer: the small geolocation interface the pages were written against, over the

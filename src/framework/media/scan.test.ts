@@ -5,7 +5,7 @@ import type {
   FNScannerReply,
 } from '../../platform/modules/FNScanner/definitions';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
-import { content } from '../content';
+import { content } from '../toolkit/content';
 import { encodeImg, payloadOf, scan } from './scan';
 
 const FAILED = '扫码失败，请重新扫码';

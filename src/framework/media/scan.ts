@@ -4,9 +4,9 @@ import type {
   FNScannerModule,
   FNScannerReply,
 } from '../../platform/modules/FNScanner/definitions';
-import { showToast } from '../content/toast';
-import { debugLog } from '../kit/log';
-import { permissions } from '../kit/permissions';
+import { showToast } from '../feedback/toast';
+import { debugLog } from '../base/log';
+import { permissions } from './permissions';
 
 /** The parsed content of a scanned code: always a record. */
 export type ScanPayload = Record<string, unknown>;
@@ -27,7 +27,7 @@ const FILE_NAME = /^[A-Za-z0-9_-]{1,100}$/;
 
 /** The scanner module, obtained by this page itself (not a handle some other page loaded). */
 function scanner(): FNScannerModule | undefined {
-  return getBridge().requireModule('FNScanner') as unknown as FNScannerModule | undefined;
+  return getBridge().requireModule('FNScanner');
 }
 
 /**

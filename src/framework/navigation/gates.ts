@@ -1,7 +1,8 @@
 import { appAddressOf } from '../../platform/pages/pagePaths';
-import { callText } from '../../platform/calls/callText';
+import { callText } from '../../platform/device/calls/callText';
 import { getBridge } from '../../platform/bridge';
-import { custDiaLog } from '../content/dialogs';
+import { MEMBER_APPROVE_PAGE } from '../base/pagePaths';
+import { custDiaLog } from './dialogs';
 import { asRecord, isOn } from './linkRecord';
 import { isVisitor, showLoginDialog } from './loginGate';
 
@@ -21,7 +22,7 @@ export function memberApproveDiaolog(): void {
   custDiaLog({
     diaoLogName: 'diaLog',
     frameName: getBridge().frameName,
-    scriptName: callText('content.openWin', appAddressOf('subPage/my_memberApprove'), '会员认证'),
+    scriptName: callText('content.openWin', appAddressOf(MEMBER_APPROVE_PAGE), '会员认证'),
     data: { content: '您已是工会会员,请先进行会员认证!', leftBtnTitle: '前往认证', rightBtnTitle: '取消' },
   });
 }

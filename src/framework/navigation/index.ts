@@ -1,8 +1,10 @@
-export { openWin, openAppWin, call, scriptCallback, SHELL_PAGE } from './openWin';
+export { openWin, openAppWin, call, scriptCallback } from './openWin';
+export { SHELL_PAGE } from '../base/pagePaths';
+export { contentTargetOf, type ContentTarget } from './contentTarget';
 export type { ShellParams, AppWindowParam } from './openWin';
 export { isLoginRequired, memberApproveDiaolog } from './gates';
 export { openExternal, openSlideImage, outsideAddress } from './outside';
 export { openFrame } from './openFrame';
 export type { LegacyWindowParam } from './openFrame';
-export type { LinkRecord, LinkParams } from './linkRecord';
+export type { LinkRecord, LinkParams, LinkType } from '../services/records';
 export { NOT_IMPLEMENTED } from './linkRecord';

@@ -1,19 +1,10 @@
-/** What every tappable server row carries; every value is a text. */
-export interface LinkRecord {
-  linkType?: string;
-  linkTarget?: string;
-  linkParams?: LinkParams | string;
-  needToLogin?: string;
-  loginPointType?: string;
-  needToken?: string;
-  title?: string;
-  [key: string]: unknown;
-}
-
-export type LinkParams = Record<string, unknown>;
+import type { LinkParams, LinkRecord, LinkType } from '../services/records';
 
 export const NOT_IMPLEMENTED = 'NOT_IMPLEMENTED';
-export const OUTSIDE_LINK_TYPES = ['02', '03'];
+const OUTSIDE_LINK_TYPES: readonly unknown[] = ['02', '03'] satisfies LinkType[];
+
+/** An outside page ("02"), or an outside page or app ("03"). */
+export const isOutsideLink = (linkType: unknown): boolean => OUTSIDE_LINK_TYPES.includes(String(linkType));
 
 export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');

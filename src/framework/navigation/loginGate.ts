@@ -1,5 +1,5 @@
 import { getBridge } from '../../platform/bridge';
-import { custDiaLog } from '../content/dialogs';
+import { custDiaLog } from './dialogs';
 
 /** Only the visitor is stopped by a login gate; with no stored user record the user is a visitor. */
 export function isVisitor(): boolean {

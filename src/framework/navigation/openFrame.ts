@@ -1,4 +1,5 @@
 import { getBridge } from '../../platform/bridge';
+import { LEGACY_SHELL_PAGE } from '../base/pagePaths';
 
 /** The page parameters of the older shell window. */
 export interface LegacyWindowParam {
@@ -24,5 +25,5 @@ export function openFrame(
   if (bizCode !== undefined) pageParam.bizCode = bizCode;
   if (sharingType !== undefined) pageParam.sharingType = sharingType;
   if (data !== undefined) pageParam.data = data;
-  getBridge().openWin({ name: html, url: 'footer/public_win', pageParam, slidBackEnabled: false });
+  getBridge().openWin({ name: html, url: LEGACY_SHELL_PAGE, pageParam, slidBackEnabled: false });
 }

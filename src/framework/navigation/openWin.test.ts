@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseCall } from '../../platform/calls/callText';
+import { parseCall } from '../../platform/device/calls/callText';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
-import type { DialogRequest } from '../content/dialogs';
+import type { DialogRequest } from './dialogs';
 import { isLoginRequired, memberApproveDiaolog } from './gates';
 import { openFrame } from './openFrame';
 import { openWin, scriptCallback } from './openWin';

@@ -1,10 +1,11 @@
-import { getBridge } from '../../platform/bridge';
+import { getBridge, hasBridge } from '../../platform/bridge';
 import { appAddressOf } from '../../platform/pages/pagePaths';
-import { trackCustomKeyValueEventBegin, trackPageViewBegin } from '../content/analytics';
-import { showToast } from '../content/toast';
+import { LOGIN_PAGE, SHELL_PAGE } from '../base/pagePaths';
+import { trackCustomKeyValueEventBegin, trackPageViewBegin } from '../feedback/analytics';
+import { showToast } from '../feedback/toast';
 import { asRecord, decodeRecord, isBlank, isOn, linkParamsOf, NOT_IMPLEMENTED } from './linkRecord';
 import { isVisitor, showLoginDialog } from './loginGate';
-import { appPageOf } from './pageExists';
+import { contentTargetOf } from './contentTarget';
 
 /** What the shell window gets: what to open, and how to title it. */
 export interface ShellParams {
@@ -17,8 +18,6 @@ export interface AppWindowParam {
   params: ShellParams;
   data?: unknown;
 }
-
-export const SHELL_PAGE = 'footer/publicApp_win';
 
 /** Starts a phone call; the dialer asks the user first. */
 export function call(phone: unknown): void {
@@ -67,16 +66,13 @@ export function openWin(windowUrl: string, windowTitleName?: string, data?: unkn
 }
 
 /**
- * Opens the shell window named by the exact page-path text. A name that is no page of this app
- * (after resolving the relative, absolute and older forms) opens nothing; a record whose content
- * comes from its own target is checked by the shell.
+ * Opens the shell window named by the exact page-path text. A window whose content would be a
+ * page this app does not have (after resolving the relative, absolute and older forms) opens
+ * nothing; what the shell then shows follows the same rule.
  */
 export function openAppWin(params: ShellParams, data?: unknown): void {
-  const record = asRecord(data);
-  const opensOwnPage = !record || isBlank(record.linkType);
-  // Relative paths are resolved as the shell will resolve them, from its own page.
-  if (opensOwnPage && !appPageOf(params.windowUrl, SHELL_PAGE)) return;
-  if (record?.linkType === '01' && !appPageOf(record.linkTarget, SHELL_PAGE)) return;
+  const target = contentTargetOf(params, data);
+  if (target && target.page === undefined) return;
   const pageParam: AppWindowParam = data === undefined ? { params } : { params, data };
   getBridge().openWin({
     name: params.windowUrl,
@@ -89,5 +85,10 @@ export function openAppWin(params: ShellParams, data?: unknown): void {
 
 /** The login page, opened from the login dialog. */
 export function scriptCallback(): void {
-  openWin(appAddressOf('login/login'), '请登录');
+  openWin(appAddressOf(LOGIN_PAGE), '请登录');
 }
+
+// The dialogs answer into their opener by naming these two ("content.openWin",
+// "content.scriptCallback"); nothing else is callable from another page. Registered here, so every
+// page that can open a gated window (through the toolkit or the page base) can take the answer.
+if (hasBridge()) getBridge().registerCallable('content', { scriptCallback, openWin });

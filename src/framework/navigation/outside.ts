@@ -1,8 +1,7 @@
 import { getBridge } from '../../platform/bridge';
-import type { WebBrowserModule } from '../../platform/modules/webBrowser/definitions';
 import { isWebAddress } from '../../platform/modules/webBrowser/definitions';
-import { showToast } from '../content/toast';
-import { asRecord, decodeRecord, isBlank, isOn, linkParamsOf, OUTSIDE_LINK_TYPES } from './linkRecord';
+import { showToast } from '../feedback/toast';
+import { asRecord, decodeRecord, isBlank, isOn, linkParamsOf, isOutsideLink } from './linkRecord';
 import { isVisitor, showLoginDialog } from './loginGate';
 import { openWin } from './openWin';
 
@@ -39,7 +38,7 @@ export function openExternal(target: unknown): void {
   }
   const record = asRecord(target);
   if (record) record.linkTarget = address;
-  const browser = bridge.requireModule('webBrowser') as unknown as WebBrowserModule | undefined;
+  const browser = bridge.requireModule('webBrowser');
   browser?.open({ url: address });
 }
 
@@ -63,5 +62,5 @@ export function openSlideImage(text: unknown): void {
       openWin(String(banner.linkTarget ?? ''), banner.title, params);
     return;
   }
-  if (OUTSIDE_LINK_TYPES.includes(String(banner.linkType))) openExternal(banner);
+  if (isOutsideLink(banner.linkType)) openExternal(banner);
 }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, reactive, type PropType } from 'vue';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
-import { ApiConstants } from '../kit/config';
+import { ApiConstants } from '../base/config';
 import { createPageView, createViewModel, usePageView } from './createPageView';
 import ProbeView from './testing/ProbeView.vue';
 import type { ProbeData } from './testing/probe';

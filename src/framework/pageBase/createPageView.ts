@@ -9,9 +9,9 @@ import {
   reactive,
   type Component,
 } from 'vue';
-import { content } from '../content';
-import { ApiConstants } from '../kit/config';
-import { pageGlobals } from '../kit/pageGlobals';
+import { openWin } from '../navigation/openWin';
+import { ApiConstants } from '../base/config';
+import { pageGlobals } from '../base/pageGlobals';
 import {
   PAGE_VIEW,
   type NoMethods,
@@ -51,7 +51,7 @@ export function createViewModel<D extends object>(data: D): PageViewModel<D> {
 }
 
 const templateMethods: TemplateMethods = {
-  openWin: (windowUrl, windowTitleName, data) => content.openWin(windowUrl, windowTitleName, data),
+  openWin: (windowUrl, windowTitleName, data) => openWin(windowUrl, windowTitleName, data),
   JsonToString: (value) => JSON.stringify(value),
 };
 
@@ -65,6 +65,16 @@ function hostOf(selector: string): Element {
   host.id = id;
   document.body.appendChild(host);
   return host;
+}
+
+/**
+ * Vue's deep proxy of the view. Vue types it as `Reactive<T>`, which it cannot work out for a
+ * generic `T`; for an object that holds no refs (the view holds none) the proxy reads and writes
+ * as the object itself, so it is handed back under the object's own type.
+ */
+function reactiveView<T extends object>(raw: T): T {
+  const proxy: object = reactive(raw);
+  return proxy as T;
 }
 
 function call(hooks: PageDataHooks | null | undefined, name: keyof PageDataHooks): void {
@@ -94,8 +104,7 @@ export function createPageView<D extends object = Record<string, unknown>, M ext
   const model = createViewModel<D>(data ?? ({} as D));
   const hooks = options.pageData;
 
-  // Filled in below, before anything can call a method.
-  let view = undefined as unknown as PageView<D, M>;
+  // The methods run only once the view exists: no page code runs before the mount below.
   const bound: Record<string, unknown> = {};
   for (const [name, method] of Object.entries({ ...templateMethods, ...(methods ?? {}) })) {
     if (typeof method !== 'function') continue;
@@ -105,7 +114,7 @@ export function createPageView<D extends object = Record<string, unknown>, M ext
   const Root = defineComponent({
     name: 'PageViewRoot',
     setup() {
-      provide(PAGE_VIEW, view as unknown as PageView<object>);
+      provide(PAGE_VIEW, view);
       call(hooks, 'created');
       onMounted(() => call(hooks, 'mounted'));
       return () => h(component, { view, onVnodeUpdated: () => call(hooks, 'updated') });
@@ -113,15 +122,15 @@ export function createPageView<D extends object = Record<string, unknown>, M ext
   });
   const app = createApp(Root);
 
-  view = reactive({
+  const view = reactiveView<PageView<D, M>>({
     ...model,
-    ...bound,
+    ...(bound as Omit<TemplateMethods, keyof M> & M),
     get data() {
       return (this as PageViewModel<D>).pageData.data;
     },
     app: markRaw(app),
     unmount: () => app.unmount(),
-  }) as unknown as PageView<D, M>;
+  });
 
   app.mount(host);
   return view;
@@ -137,5 +146,5 @@ export function usePageView<
 >(): PageView<D, M> {
   const view = inject(PAGE_VIEW);
   if (!view) throw new Error('usePageView: not inside a page view');
-  return view as unknown as PageView<D, M>;
+  return view as PageView<D, M>;
 }

@@ -71,5 +71,8 @@ export interface PageViewProps<D extends object = Record<string, unknown>, M ext
   view: PageView<D, M>;
 }
 
-/** The same page view, for components inside the page's view; read it with `usePageView`. */
-export const PAGE_VIEW: InjectionKey<PageView<object>> = Symbol('pageView');
+/**
+ * The same page view, for components inside the page's view; read it with `usePageView`, which
+ * names the page's own data and methods types.
+ */
+export const PAGE_VIEW: InjectionKey<object> = Symbol('pageView');

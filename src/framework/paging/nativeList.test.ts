@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDevice, type PostedForm } from '../../platform/memory/memoryDevice';
-import { secrets } from '../kit/config';
-import { aesUtil } from '../kit/crypto';
-import { kit } from '../kit';
-import { pageGlobals } from '../kit/pageGlobals';
+import { secrets } from '../base/config';
+import { aesUtil } from '../services/crypto';
+import { kit } from '../toolkit/kit';
+import { pageGlobals } from '../base/pageGlobals';
 import { endLineOf, nativeListLoader, pullUp, reload, setNotData, type NativeListLoader } from './nativeList';
 import { pagingTexts } from './texts';
 

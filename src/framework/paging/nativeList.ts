@@ -1,6 +1,6 @@
 import { getBridge } from '../../platform/bridge';
 import type { RefreshHeaderOptions } from '../../platform/bridge/types';
-import { pageGlobals } from '../kit/pageGlobals';
+import { pageGlobals } from '../base/pageGlobals';
 import { pagingTexts } from './texts';
 
 /** The container's pull-to-refresh header as every native-list page shows it. */

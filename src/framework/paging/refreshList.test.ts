@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryDevice, type PostedForm } from '../../platform/memory/memoryDevice';
-import { kit } from '../kit';
-import { secrets } from '../kit/config';
-import { aesUtil } from '../kit/crypto';
+import { kit } from '../toolkit/kit';
+import { secrets } from '../base/config';
+import { aesUtil } from '../services/crypto';
 import { refreshList, type RefreshKind } from './refreshList';
 import { appendRows, pullDown, rowTexts, settle, titled, wait } from './testing/lists';
 import type { PagedListHandle, PageTicket } from './types';

@@ -1,4 +1,4 @@
-import { ApiConstants } from '../kit/config';
+import { ApiConstants } from '../base/config';
 
 /** Only these addresses reach a `src` or `href` of server markup. */
 export function isWebAddress(address: string): boolean {

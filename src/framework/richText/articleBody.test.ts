@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { ApiConstants } from '../kit/config';
+import { ApiConstants } from '../base/config';
 import {
   attachmentChoiceOf,
   downloadPathOf,

@@ -1,4 +1,4 @@
-import { isAudio, isVideo } from '../kit/utils';
+import { isAudio, isVideo } from '../base/values';
 import { serverAddress } from './addresses';
 
 /**

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiConstants } from '../kit/config';
+import { ApiConstants } from '../base/config';
 import { serverAddress } from './addresses';
 import { renderRichText, showRichText } from './sanitize';
 

@@ -20,10 +20,12 @@ export interface LinkParams {
   [key: string]: unknown;
 }
 
+/** "01" page of the app, "02" outside page, "03" outside page or app, "04" no action, "05" phone call. */
+export type LinkType = '01' | '02' | '03' | '04' | '05';
+
 /** What every tappable server row carries; handed whole to the page it opens. */
 export interface LinkRecord {
-  /** "01" page of the app, "02" outside page, "03" outside page or app, "04" no action, "05" phone call. */
-  linkType?: string;
+  linkType?: LinkType;
   /** Page path, address, phone number, or "NOT_IMPLEMENTED" / "APP_SHARING". */
   linkTarget?: string;
   /** An object, or its JSON text; the empty text when the link has none. */
@@ -36,14 +38,6 @@ export interface LinkRecord {
   title?: string;
   [key: string]: unknown;
 }
-
-export const LinkTypes = {
-  APP_PAGE: '01',
-  OUTSIDE_PAGE: '02',
-  OUTSIDE_PAGE_OR_APP: '03',
-  NO_ACTION: '04',
-  PHONE_CALL: '05',
-} as const;
 
 /** A tile of an app grid (service 10002). */
 export interface AppEntry extends LinkRecord {

@@ -1,6 +1,6 @@
 import { createApp, inject, reactive, type App, type Component, type InjectionKey } from 'vue';
-import { showToast } from '../content/toast';
-import { ApiConstants } from '../kit/config';
+import { showToast } from '../feedback/toast';
+import { ApiConstants } from '../base/config';
 import { asRecord } from '../navigation/linkRecord';
 import { openWin } from '../navigation/openWin';
 import { IMG_OTHER_ERROR } from './images';

@@ -1,4 +1,4 @@
-import { PageConstants } from '../kit/config';
+import { PageConstants } from '../base/config';
 import { NOT_IMPLEMENTED } from '../navigation/linkRecord';
 
 /** One button of the share dialog: its picture, its label and the code the dialog acts on. */

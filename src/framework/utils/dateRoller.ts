@@ -5,9 +5,12 @@ import 'dayjs/locale/zh-cn';
 import { DatePicker, Popup, type DatePickerColumnType } from 'vant';
 import 'vant/es/popup/style/index';
 import 'vant/es/date-picker/style/index';
-import { FIRST_YEAR, LAST_YEAR } from './initDate';
 
 dayjs.extend(customParseFormat);
+
+/** The roller's years. */
+const FIRST_YEAR = 2000;
+const LAST_YEAR = 2100;
 
 const MIN_DATE = new Date(FIRST_YEAR, 0, 1);
 const MAX_DATE = new Date(LAST_YEAR, 11, 31);

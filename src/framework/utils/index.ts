@@ -6,11 +6,12 @@
 export { constant, type ShareTarget } from './constant';
 export { commonView, initView, useCommonView, type CommonView, type ViewMethods } from './commonView';
 export { setNewsHeight } from './layout';
-export { formatDuring, getSex, startsWith, type Sex } from './texts';
+export { formatDuring, getSex, startsWith, type Sex } from '../base/texts';
 export { dictionary, getDictInfo, type DictionaryAnswer } from './dictionary';
-export { initDate, FIRST_YEAR, LAST_YEAR } from './initDate';
+// The roller's years stay with the roller, which loads on the first tap only.
+export { initDate } from './dates';
 export { imgOtherError, imgError, IMG_OTHER_ERROR, DEFAULT_AVATAR } from './images';
 export { marquee } from './marquee';
 export { eventListener, eventSend } from './events';
-export { decodeEntities } from './htmlEntities';
-export { isEmpty, isNotEmpty, isBlank, isNotBlank } from '../kit/utils';
+export { decodeEntities } from '../base/htmlEntities';
+export { isEmpty, isNotEmpty, isBlank, isNotBlank } from '../base/values';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { MemoryDevice, type PostedForm } from '../../platform/memory/memoryDevice';
-import { content } from '../content';
-import { ApiConstants, PageConstants, secrets } from '../kit/config';
-import { aesUtil } from '../kit/crypto';
+import { content } from '../toolkit/content';
+import { ApiConstants, PageConstants, secrets } from '../base/config';
+import { aesUtil } from '../services/crypto';
 import { constant } from './constant';
 import { commonView, useCommonView } from './commonView';
 import { dictionary, getDictInfo } from './dictionary';

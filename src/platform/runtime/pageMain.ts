@@ -1,8 +1,8 @@
 import './page.css';
 import { createApp, type Component } from 'vue';
 import { setBridge } from '../bridge';
-import { CallRegistry } from '../calls/registry';
-import type { Device } from '../host/device';
+import { CallRegistry } from '../device/calls/registry';
+import type { Device } from '../device/device';
 import { createFrameBridge } from './frameBridge';
 import { runPageReady } from './lifecycle';
 import { pageTable } from '../pages/pageTable';
@@ -32,7 +32,7 @@ async function boot(): Promise<void> {
     device = undefined;
   }
   const requested = new URLSearchParams(location.search).get('page') ?? '';
-  const session = device?.connect(window);
+  const session = device?.core.connect(window);
   if (!device || !session) {
     showScreen('请在应用中打开', `此页面 (${requested}) 只能由应用打开。`);
     return;
@@ -45,18 +45,22 @@ async function boot(): Promise<void> {
   const load = pageTable.get(bridge.pagePath);
   if (!load) {
     showScreen('页面不存在', `找不到页面: ${bridge.pagePath}`);
-    device.record('pageNotFound', { win: bridge.winName, frame: bridge.frameName, page: bridge.pagePath });
+    device.core.record('pageNotFound', {
+      win: bridge.winName,
+      frame: bridge.frameName,
+      page: bridge.pagePath,
+    });
     return;
   }
   const module = (await load()) as { default?: Component };
-  if (!device.isCurrent(session)) return;
+  if (!device.core.isCurrent(session)) return;
   if (module.default) {
     const root = document.getElementById('app') ?? document.body.appendChild(document.createElement('div'));
     createApp(module.default).mount(root);
   }
   runPageReady();
-  device.pageReady(session.ctx);
-  device.record('pageReady', { win: bridge.winName, frame: bridge.frameName, page: bridge.pagePath });
+  device.app.pageReady(session.ctx);
+  device.core.record('pageReady', { win: bridge.winName, frame: bridge.frameName, page: bridge.pagePath });
 }
 
 void boot().catch((error: unknown) => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PostedForm } from '../../platform/memory/memoryDevice';
-import { secrets } from '../../framework/kit/config';
-import { aesUtil } from '../../framework/kit/crypto';
+import { secrets } from '../../framework/base/config';
+import { aesUtil } from '../../framework/services/crypto';
 import { makeUniqueId } from './deviceIdentity';
 
 const UNIQUE_ID = /^[0-9]{13}[0-9a-z]{19}$/;

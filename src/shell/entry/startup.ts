@@ -1,7 +1,8 @@
 import { getBridge } from '../../platform/bridge';
-import { kit } from '../../framework/kit';
-import type { ServiceReply } from '../../framework/kit';
-import { content } from '../../framework/content';
+import { CONSENT_DIALOG_PAGE, MAIN_WINDOW_PAGE } from '../../framework/base/pagePaths';
+import { closeUILoading, showUILoading } from '../../framework/feedback/loading';
+import { showToast } from '../../framework/feedback/toast';
+import { request } from '../_shared/services';
 import { makeUniqueId } from './deviceIdentity';
 
 /** The consent request that the entry page hands to its consent dialog. */
@@ -20,21 +21,17 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-function errorMessage(reply: unknown): string | undefined {
-  return (reply as ServiceReply | undefined)?.ERROR?.EXMSG;
-}
-
 /** The entry page's start-up: count the launch, fetch the app parameters, ask for consent once. */
 export function startUp(): void {
   const bridge = getBridge();
   const count = parseInt(String(bridge.storage.get('openNum') ?? ''), 10);
   bridge.storage.set('openNum', Number.isFinite(count) ? count + 1 : 1);
-  kit.post(90004, (result, status) => {
-    if (status === 0) {
-      bridge.storage.set('fetch', result);
+  request(90004, {}, (reply) => {
+    if (reply.ok) {
+      bridge.storage.set('fetch', reply.result);
       fetchStoredThisStart = true;
     } else {
-      content.showToast(errorMessage(result));
+      showToast(reply.message);
     }
   });
   bridge.setStatusBarStyle('dark');
@@ -46,29 +43,29 @@ export function startUp(): void {
 export function next(): void {
   const bridge = getBridge();
   if (isBlank(bridge.storage.get('isFirstOpen'))) {
-    content.showUILoading();
+    showUILoading();
     // What an earlier install left goes; what this start has already written stays.
     const openNum = bridge.storage.get('openNum');
     const fetch = fetchStoredThisStart ? bridge.storage.get('fetch') : undefined;
     bridge.storage.clear();
     if (openNum !== undefined) bridge.storage.set('openNum', openNum);
     if (fetch !== undefined) bridge.storage.set('fetch', fetch);
-    bridge.clearCache(() => content.closeUILoading());
+    bridge.clearCache(() => closeUILoading());
   }
   bridge.openWin({
     name: 'index_win',
-    url: 'footer/index_win',
+    url: MAIN_WINDOW_PAGE,
     delay: 1000,
     slidBackEnabled: false,
     reload: true,
   });
   const deviceId = setUniqueId();
   const facts = bridge.facts();
-  kit.post(
+  request(
     90014,
     { deviceId, system: facts.systemType, systemVersion: facts.systemVersion, appVersion: facts.appVersion },
-    (result, status) => {
-      if (status !== 0) content.showToast(errorMessage(result));
+    (reply) => {
+      if (!reply.ok) showToast(reply.message);
     },
   );
 }
@@ -77,7 +74,7 @@ export function next(): void {
 export function privacyAlert(): void {
   getBridge().openFrame({
     name: 'promptDiaLog',
-    url: 'dialogPage/promptDiaLog',
+    url: CONSENT_DIALOG_PAGE,
     rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
     bgColor: 'rgba(0,0,0,0.6)',
     pageParam: { params: CONSENT_REQUEST },

@@ -3,7 +3,7 @@ import { MemoryDevice } from '../../../platform/memory/memoryDevice';
 import { setBridge } from '../../../platform/bridge';
 import { answer, closeDialog, dialogSession, readDialogRequest } from './dialogRequest';
 import { popPicture, serverPicture } from './popPictures';
-import { ApiConstants } from '../../kit/config';
+import { ApiConstants } from '../../base/config';
 
 function withParam(pageParam: unknown): MemoryDevice {
   return new MemoryDevice({ winName: 'w', frameName: 'diaLog', pageParam }).install();

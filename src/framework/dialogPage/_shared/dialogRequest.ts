@@ -1,5 +1,5 @@
 import { getBridge } from '../../../platform/bridge';
-import type { DialogContent, DialogRequest } from '../../content/dialogs';
+import type { DialogContent, DialogRequest } from '../../navigation/dialogs';
 
 export type { DialogContent, DialogRequest };
 

@@ -1,5 +1,5 @@
 import { getBridge } from '../../../platform/bridge';
-import { callText } from '../../../platform/calls/callText';
+import { callText } from '../../../platform/device/calls/callText';
 import type { DictEntry } from '../../services/records';
 import { isRecord, textOf, type DialogRequest } from './dialogRequest';
 

@@ -1,4 +1,4 @@
-import { parseCall } from '../../../platform/calls/callText';
+import { parseCall } from '../../../platform/device/calls/callText';
 import { disarmHandlers, renderRichText, showRichText, type RichTextProfile } from '../../richText';
 
 /**

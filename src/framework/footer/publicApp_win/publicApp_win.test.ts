@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { MemoryDevice } from '../../../platform/memory/memoryDevice';
 import { runPageReady } from '../../../platform/runtime/lifecycle';
-import type { DialogRequest } from '../../content/dialogs';
+import type { DialogRequest } from '../../navigation/dialogs';
 import PublicAppWin from './publicApp_win.page.vue';
 
 vi.mock('../../../platform/pages/pageTable', () => ({

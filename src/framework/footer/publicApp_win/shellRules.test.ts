@@ -1,36 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentFrameFor, controlsFor, isFullScreen } from './shellRules';
-
-describe('contentFrameFor', () => {
-  const params = { windowTagName: 'subPage/home_legalAid', windowUrl: 'subPage/home_legalAid' };
-  const ownPage = { name: 'subPage/home_legalAid', page: 'subPage/home_legalAid' };
-  const external = { name: 'footer/externalPage', page: 'footer/externalPage' };
-
-  it.each<[string, unknown, { name: string; page: string } | undefined]>([
-    ['absent data', undefined, ownPage],
-    ['data without link type', { title: '法律援助' }, ownPage],
-    ['an empty link type', { linkType: '' }, ownPage],
-    ['a bare number', 310000, ownPage],
-    ['"01"', { linkType: '01', linkTarget: 'lab/target' }, { name: 'lab/target', page: 'lab/target' }],
-    ['"01" without target', { linkType: '01' }, undefined],
-    ['"02"', { linkType: '02', linkTarget: 'https://example.com/' }, external],
-    ['"03"', { linkType: '03', linkTarget: 'https://example.com/' }, external],
-    ['an unknown link type', { linkType: '06', linkTarget: 'lab/target' }, undefined],
-  ])('opens for %s', (_name, data, frame) => {
-    expect(contentFrameFor(params, data)).toEqual(frame);
-  });
-
-  it('takes the frame name from windowTagName and the page from windowUrl', () => {
-    expect(contentFrameFor({ windowTagName: 'tag', windowUrl: 'lab/target' }, undefined)).toEqual({
-      name: 'tag',
-      page: 'lab/target',
-    });
-  });
-
-  it('opens nothing without a page path', () => {
-    expect(contentFrameFor({}, undefined)).toBeUndefined();
-  });
-});
+import { controlsFor, isFullScreen } from './shellRules';
 
 describe('controlsFor', () => {
   const none = { hiddenShare: false, feedbackRecords: false, couponShareAndRefresh: false, close: false };

@@ -1,4 +1,4 @@
-import { canvasBlob, chooseFile, isLocalPath, pictureCanvas, type FileSpace } from '../fileSpace';
+import { canvasBlob, chooseFile, isLocalPath, pictureCanvas, type FileSpace } from '../../files/fileSpace';
 import type {
   FNScannerEncodeOptions,
   FNScannerEncodeReply,

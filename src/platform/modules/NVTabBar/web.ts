@@ -1,4 +1,4 @@
-import type { CallerHost } from '..';
+import type { CallerHost } from '../types';
 import type { NVTabBarItem, NVTabBarModule, NVTabBarOpenOptions, NVTabBarReport } from './definitions';
 
 interface Drawn {

@@ -1,4 +1,4 @@
-import { playableAddress, type FileSpace } from '../fileSpace';
+import { playableAddress, type FileSpace } from '../../files/fileSpace';
 import type { PhotoBrowserModule } from './definitions';
 
 export interface PhotoBrowserHost {

@@ -1,4 +1,4 @@
-import { playableAddress, type FileSpace } from '../fileSpace';
+import { playableAddress, type FileSpace } from '../../files/fileSpace';
 import type { VideoPlayerModule } from './definitions';
 
 export interface VideoPlayerHost {

@@ -1,7 +1,7 @@
 // The home tab: banners, tiles, the notice line, adverts and recommended news of the browsing area.
 import { getBridge } from '../../../platform/bridge';
 import { onPageReady } from '../../../platform/runtime/lifecycle';
-import { kit } from '../../../framework/kit';
+import { kit } from '../../../framework/toolkit/kit';
 import { createPageView } from '../../../framework/pageBase';
 import HomeTab from './HomeTab.vue';
 import { emptyHomeData } from './model';

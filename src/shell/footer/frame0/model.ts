@@ -1,10 +1,4 @@
-import type { AppEntry, ArticleRow, Banner } from '../../../framework/services/records';
-import type { LinkRecord } from '../../../framework/navigation/linkRecord';
-
-export interface Advert extends LinkRecord {
-  advertImg?: string;
-  title?: string;
-}
+import type { Advert, AppEntry, ArticleRow, Banner } from '../../../framework/services/records';
 
 /** What the home tab shows; each block is replaced by its own reply alone. */
 export interface HomeData {

@@ -1,8 +1,8 @@
 import { getBridge } from '../../../platform/bridge';
-import { kit } from '../../../framework/kit';
 import { post } from '../../../framework/legacy';
-import { showToast } from '../../../framework/content/toast';
-import type { ServiceReply } from '../../../framework/kit/errors';
+import { showToast } from '../../../framework/feedback/toast';
+import type { ServiceResult } from '../../../framework/services/errors';
+import { request } from '../../_shared/services';
 import type { HomeData } from './model';
 
 /** The browsing area, or nothing: a visitor without an area sees every area's content. */
@@ -11,37 +11,36 @@ function areaFilter(): { areaCode?: string } {
   return code === undefined || code === null || code === '' ? {} : { areaCode: String(code) };
 }
 
+/** A good reply of a block; a failure shows the older toolkit's toast, and the block keeps what it showed. */
+function isGood<R>(reply: ServiceResult<R>): reply is Extract<ServiceResult<R>, { ok: true }> {
+  return post.checkError(reply.ok ? reply.result : reply.reply) && reply.ok;
+}
+
+const list = <T>(result: T[]): T[] => (Array.isArray(result) ? result : []);
+
 /** Sends the six requests of the home tab together; a failed block keeps what it showed. */
 export function loadHome(data: HomeData): void {
   const area = areaFilter();
-  const block = <K extends keyof HomeData>(
-    sid: number,
-    params: Record<string, unknown>,
-    store: (result: unknown) => HomeData[K] | undefined,
-    key: K,
-  ) =>
-    kit.post(sid, { ...params, ...area }, (result) => {
-      if (!post.checkError(result)) return;
-      const value = store(result);
-      if (value !== undefined) data[key] = value;
-    });
-  const list = <T>(result: unknown): T[] => (Array.isArray(result) ? (result as T[]) : []);
-
-  block(10001, { displayPosition: 'sydb' }, (r) => list(r), 'carouselData');
-  block(10002, { groupingCode: 'topApp' }, (r) => list(r), 'topAppData');
-  block(
-    20002,
-    { pageNow: 1, pageSize: 6, categoryCode: 'tzwj' },
-    (r) => (list<HomeData['newsList'][number]>(r)[0] ?? []) as HomeData['announcementData'],
-    'announcementData',
-  );
-  block(10003, { displayPosition: 'syzb' }, (r) => list(r), 'carouselMidData');
-  block(20002, { pageNow: 1, pageSize: 5, isRecommend: true }, (r) => list(r), 'newsList');
-  kit.post(90004, (result, status) => {
-    if (status !== 0) {
-      showToast((result as ServiceReply)?.ERROR?.EXMSG);
+  request(10001, { displayPosition: 'sydb', ...area }, (reply) => {
+    if (isGood(reply)) data.carouselData = list(reply.result);
+  });
+  request(10002, { groupingCode: 'topApp', ...area }, (reply) => {
+    if (isGood(reply)) data.topAppData = list(reply.result);
+  });
+  request(20002, { pageNow: 1, pageSize: 6, categoryCode: 'tzwj', ...area }, (reply) => {
+    if (isGood(reply)) data.announcementData = list(reply.result)[0] ?? [];
+  });
+  request(10003, { displayPosition: 'syzb', ...area }, (reply) => {
+    if (isGood(reply)) data.carouselMidData = list(reply.result);
+  });
+  request(20002, { pageNow: 1, pageSize: 5, isRecommend: true, ...area }, (reply) => {
+    if (isGood(reply)) data.newsList = list(reply.result);
+  });
+  request(90004, {}, (reply) => {
+    if (!reply.ok) {
+      showToast(reply.message);
       return;
     }
-    data.isShowBlack = (result as Record<string, unknown> | undefined)?.blackWhiteMode ?? false;
+    data.isShowBlack = reply.result?.blackWhiteMode ?? false;
   });
 }

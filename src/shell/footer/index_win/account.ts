@@ -1,11 +1,11 @@
-import { reportAccountExt, setUserProperty } from '../../../framework/content/analytics';
-import { showToast } from '../../../framework/content/toast';
-import { kit } from '../../../framework/kit';
+import { reportAccountExt, setUserProperty } from '../../../framework/feedback/analytics';
+import { showToast } from '../../../framework/feedback/toast';
 import { post } from '../../../framework/legacy';
-import { secrets } from '../../../framework/kit/config';
+import { secrets } from '../../../framework/base/config';
 import type { UserRecord } from '../../../framework/services/records';
 import { requestInterfaceGetArea } from './area';
-import { blank, errorText, type MainWindowContext } from './context';
+import { request } from '../../_shared/services';
+import { blank, type MainWindowContext } from './context';
 
 /** The account summary the start-up login relays to the analytics receivers. */
 export interface AccountReport {
@@ -43,13 +43,17 @@ function requestLoginInterface(ctx: MainWindowContext): void {
     updateUserData(ctx);
     return;
   }
-  kit.post<{ token?: string }>(
+  request(
     90001,
-    { username: bridge.storage.get('uniqueId'), password: secrets.devicePassword, loginType: '01' },
-    (result, status) => {
-      const token = (result as { token?: unknown } | undefined)?.token;
-      if (status !== 0 || typeof token !== 'string' || token === '') {
-        state.loginError = errorText(result) || '登录失败，请稍后重试';
+    {
+      username: String(bridge.storage.get('uniqueId') ?? ''),
+      password: secrets.devicePassword,
+      loginType: '01',
+    },
+    (reply) => {
+      const token: unknown = reply.ok ? reply.result?.token : undefined;
+      if (!reply.ok || typeof token !== 'string' || token === '') {
+        state.loginError = (!reply.ok && reply.message) || '登录失败，请稍后重试';
         showToast(state.loginError);
         return;
       }
@@ -61,9 +65,9 @@ function requestLoginInterface(ctx: MainWindowContext): void {
 }
 
 function initUserInfo(ctx: MainWindowContext): void {
-  kit.post<UserRecord>(90003, (result, status) => {
-    if (status !== 0) return;
-    const user = (result ?? {}) as UserRecord;
+  request(90003, {}, (reply) => {
+    if (!reply.ok) return;
+    const user: UserRecord = reply.result ?? {};
     ctx.bridge.storage.set('user', user);
     setUnread(ctx, user);
     reportAccountExt(accountReportOf(user));
@@ -73,11 +77,11 @@ function initUserInfo(ctx: MainWindowContext): void {
 }
 
 function updateUserData({ bridge, facts }: MainWindowContext): void {
-  kit.post(
+  request(
     82004,
-    { systemType: facts.systemType, deviceId: bridge.storage.get('uniqueId') },
-    (result, status) => {
-      if (status !== 0) showToast(errorText(result));
+    { systemType: facts.systemType, deviceId: String(bridge.storage.get('uniqueId') ?? '') },
+    (reply) => {
+      if (!reply.ok) showToast(reply.message);
     },
   );
 }

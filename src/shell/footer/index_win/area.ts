@@ -1,9 +1,9 @@
-import { showToast } from '../../../framework/content/toast';
-import { kit } from '../../../framework/kit';
+import { showToast } from '../../../framework/feedback/toast';
+import { request } from '../../_shared/services';
 import { post } from '../../../framework/legacy';
 import { openWin } from '../../../framework/navigation/openWin';
 import type { UserRecord } from '../../../framework/services/records';
-import { errorText, type MainWindowContext } from './context';
+import type { MainWindowContext } from './context';
 import { startSteps } from './startSteps';
 import { openTabFrames } from './tabs';
 
@@ -48,17 +48,17 @@ export function openSelecteArea({ bridge, state }: MainWindowContext): void {
 /** An area was chosen: the server is told (82004), the user read again (90003), the tabs follow. */
 export function scriptAreaCallback(ctx: MainWindowContext, areaCode: unknown): void {
   const { bridge } = ctx;
-  kit.post(82004, { areaCode: String(areaCode ?? '') }, (result, status) => {
-    if (status !== 0) {
-      showToast(errorText(result));
+  request(82004, { areaCode: String(areaCode ?? '') }, (reply) => {
+    if (!reply.ok) {
+      showToast(reply.message);
       return;
     }
-    kit.post<UserRecord>(90003, (userResult, userStatus) => {
-      if (userStatus !== 0) {
-        showToast(errorText(userResult));
+    request(90003, {}, (userReply) => {
+      if (!userReply.ok) {
+        showToast(userReply.message);
         return;
       }
-      const user = (userResult ?? {}) as UserRecord;
+      const user: UserRecord = userReply.result ?? {};
       bridge.storage.set('user', user);
       bridge.storage.set('areaCode', String(user.areaCode ?? ''));
       bridge.storage.set('areaName', String(user.areaName ?? ''));

@@ -1,6 +1,5 @@
 import type { Bridge, DeviceFacts } from '../../../platform/bridge';
 import type { NVTabBarModule } from '../../../platform/modules/NVTabBar/definitions';
-import type { ServiceReply } from '../../../framework/kit/errors';
 
 /** What the main window shows and remembers while it is loaded. */
 export interface MainWindowState {
@@ -28,5 +27,4 @@ export interface MainWindowContext {
   facts: DeviceFacts;
 }
 
-export const errorText = (reply: unknown) => (reply as ServiceReply | undefined)?.ERROR?.EXMSG;
 export const blank = (value: unknown) => value === undefined || value === null || value === '';

@@ -1,6 +1,5 @@
 import { reactive } from 'vue';
 import { getBridge } from '../../../platform/bridge';
-import type { NVTabBarModule } from '../../../platform/modules/NVTabBar/definitions';
 import { openWin } from '../../../framework/navigation/openWin';
 import { init, loadUserForTab } from './account';
 import { listenForArea, openSelecteArea, scriptAreaCallback } from './area';
@@ -47,7 +46,7 @@ export function createMainWindow() {
   const ctx: MainWindowContext = {
     bridge,
     state,
-    tabBar: bridge.requireModule('NVTabBar') as unknown as NVTabBarModule | undefined,
+    tabBar: bridge.requireModule('NVTabBar'),
     facts: bridge.facts(),
   };
 

@@ -1,7 +1,6 @@
-import { custDiaLog } from '../../../framework/content/dialogs';
-import { showToast } from '../../../framework/content/toast';
-import { kit } from '../../../framework/kit';
-import type { AlertMessage } from '../../../framework/services/records';
+import { custDiaLog } from '../../../framework/navigation/dialogs';
+import { showToast } from '../../../framework/feedback/toast';
+import { request } from '../../_shared/services';
 import { blank, type MainWindowContext } from './context';
 
 /**
@@ -24,12 +23,12 @@ export function startSteps(ctx: MainWindowContext): void {
     }
     return;
   }
-  kit.post<AlertMessage>(
+  request(
     10005,
-    { alertMsgCode: 'HOMEPAGE', areaCode: bridge.storage.get('areaCode') ?? '' },
-    (result, status) => {
-      const message = result as AlertMessage | undefined;
-      if (status !== 0 || !message || blank(message.btnName)) return;
+    { alertMsgCode: 'HOMEPAGE', areaCode: String(bridge.storage.get('areaCode') ?? '') },
+    (reply) => {
+      const message = reply.ok ? reply.result : undefined;
+      if (!message || blank(message.btnName)) return;
       custDiaLog({
         diaoLogName: 'homePageDiaLog',
         frameName: '',

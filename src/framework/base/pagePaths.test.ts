@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { resolvePagePath } from '../../platform/pages/pagePaths';
+import { pageTable } from '../../platform/pages/pageTable';
+import * as pagePaths from './pagePaths';
+
+const STILL_TO_COME: readonly string[] = [
+  pagePaths.LOGIN_PAGE,
+  pagePaths.MEMBER_APPROVE_PAGE,
+  pagePaths.QUIZ_PAGE,
+  pagePaths.ARTICLE_PAGE,
+  pagePaths.BOOK_DETAILS_PAGE,
+  pagePaths.FEEDBACK_PAGE,
+  pagePaths.MOVIE_TICKET_PAGE,
+  pagePaths.MY_INFORMATION_PAGE,
+  pagePaths.INVITATION_CODE_PAGE,
+  pagePaths.MY_INVITATION_CODE_PAGE,
+];
+const named = Object.entries(pagePaths);
+
+describe('the page paths that code names', () => {
+  it.each(named.filter(([, path]) => !STILL_TO_COME.includes(path)))(
+    '%s (%s) is in the page table',
+    (_name, path) => {
+      expect(pageTable.has(path)).toBe(true);
+    },
+  );
+
+  it.each(named.filter(([, path]) => STILL_TO_COME.includes(path)))(
+    '%s (%s) is a page path whose page is still to come',
+    (_name, path) => {
+      expect(resolvePagePath(path)).toBe(path);
+      expect(pageTable.has(path)).toBe(false);
+    },
+  );
+
+  it('are all different', () => {
+    expect(new Set(named.map(([, path]) => path)).size).toBe(named.length);
+  });
+});

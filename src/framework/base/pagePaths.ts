@@ -1,0 +1,37 @@
+/**
+ * The page paths that code names, in one place: a rename or a typo then fails one test (each is
+ * held to the page table) instead of opening nothing somewhere. Other pages are reached through
+ * the link records the server sends.
+ */
+
+/** The shell window of every app page opened by `openWin`: title bar and content frame. */
+export const SHELL_PAGE = 'footer/publicApp_win';
+/** The older shell window, opened by `openFrame`. */
+export const LEGACY_SHELL_PAGE = 'footer/public_win';
+/** The content frame that shows an outside page inside a shell window. */
+export const EXTERNAL_PAGE = 'footer/externalPage';
+/** The frame that covers a page whose request got no reply. */
+export const NETWORK_FAILURE_PAGE = 'footer/errorFial';
+/** The main window: tab bar, header and the tabs' frames. */
+export const MAIN_WINDOW_PAGE = 'footer/index_win';
+/** The consent dialog of the first start. */
+export const CONSENT_DIALOG_PAGE = 'dialogPage/promptDiaLog';
+
+// Pages still to be written (the test names them: it fails once one is in the page table, so
+// that it is held to the table from then on).
+
+/** The login page, opened from the login dialog. */
+export const LOGIN_PAGE = 'login/login';
+/** The member verification, opened from the member dialog. */
+export const MEMBER_APPROVE_PAGE = 'subPage/my_memberApprove';
+/** The quiz, whose shell asks before leaving it. */
+export const QUIZ_PAGE = 'iWantToParticipate/surveyDetails';
+/** The article details. */
+export const ARTICLE_PAGE = 'subPage/home_newsDetails';
+export const BOOK_DETAILS_PAGE = 'bookHouse/bookHouseDetails';
+export const FEEDBACK_PAGE = 'subPage/my_feedback';
+export const MOVIE_TICKET_PAGE = 'culturalPalace/movieTicketDetails';
+/** Pages that draw their own header. */
+export const MY_INFORMATION_PAGE = 'subPage/my_information';
+export const INVITATION_CODE_PAGE = 'subPage/generate_invitation_code';
+export const MY_INVITATION_CODE_PAGE = 'subPage/generate_invitation_myCode';

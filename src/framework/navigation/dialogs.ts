@@ -1,0 +1,69 @@
+import { getBridge } from '../../platform/bridge';
+import type { AlertMessage } from '../services/records';
+import { request } from '../services/sharedRequest';
+import { showToast } from '../feedback/toast';
+
+/** What a dialog frame receives as its page parameter `params`. */
+export interface DialogRequest {
+  diaoLogName: string;
+  frameName?: string;
+  scriptName?: string;
+  data?: DialogContent;
+}
+
+export interface DialogContent {
+  content?: string;
+  backImg?: string;
+  leftBtnTitle?: string;
+  rightBtnTitle?: string;
+  [key: string]: unknown;
+}
+
+/** Opens the dialog page named by the request as a frame over the caller's whole window. */
+export function custDiaLog(request: DialogRequest): void {
+  getBridge().openFrame({
+    name: request.diaoLogName,
+    url: `dialogPage/${request.diaoLogName}`,
+    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+    bgColor: 'rgba(0,0,0,0.6)',
+    pageParam: { params: request },
+  });
+}
+
+/** The server's pop-up message for a code, in a plain two-button box of the UI kit. */
+export function openDialog(alertMsgCode: string): void {
+  request(10005, { alertMsgCode, areaCode: getBridge().storage.get<string>('areaCode') ?? '' }, (reply) => {
+    if (!reply.ok) {
+      if (reply.code === 'NOT_ALERT_MSG_CODE') showToast(reply.message);
+      return;
+    }
+    const message: Partial<AlertMessage> = reply.result ?? {};
+    void kitDialog(
+      message.content ?? '',
+      '取消',
+      message.btnName || '确认',
+      undefined,
+      message.title || '提示信息',
+    );
+  });
+}
+
+/** A message with two named buttons in a dialog of the UI kit; calls back the kit's answer. */
+export async function kitDialog(
+  message: string,
+  cancelText: string,
+  confirmText: string,
+  callback?: (answer: 'confirm' | 'cancel') => void,
+  title?: string,
+): Promise<void> {
+  const { showConfirmDialog } = await import('../uiKit/kitDialog');
+  const answer = await showConfirmDialog({
+    title,
+    message,
+    cancelButtonText: cancelText,
+    confirmButtonText: confirmText,
+  })
+    .then(() => 'confirm' as const)
+    .catch(() => 'cancel' as const);
+  callback?.(answer);
+}

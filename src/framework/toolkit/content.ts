@@ -1,0 +1,73 @@
+import { getBridge } from '../../platform/bridge';
+import { dialogAlert, diaologAlert, diaologAlertCallback } from '../navigation/alerts';
+import { trackError } from '../feedback/analytics';
+import { setDiaLogLoc } from '../feedback/dialogLayout';
+import { custDiaLog, kitDialog, openDialog } from '../navigation/dialogs';
+import { closeUILoading, hideLoading, showLoading, showUILoading } from '../feedback/loading';
+import { hideMaskLayer, showMaskLayer } from '../feedback/mask';
+import { showToast } from '../feedback/toast';
+import { call, openAppWin, openWin, scriptCallback } from '../navigation/openWin';
+import { isLoginRequired, memberApproveDiaolog } from '../navigation/gates';
+import { pauseAndResumeListener } from '../media/appState';
+import { setFrameAttrBounces } from '../media/banner';
+import { getPicture, publicSelectFile } from '../media/pictures';
+import { pictureZoom } from '../media/pictureZoom';
+import { position } from '../media/position';
+import { encodeImg, scan } from '../media/scan';
+import { isBlank, isEmpty, isNotBlank, isNotEmpty } from '../base/values';
+import { formatDuring, getDictInfo, getSex, marquee, setNewsHeight, startsWith } from '../utils';
+
+export type { DialogRequest, DialogContent } from '../navigation/dialogs';
+
+/** Closes the current window after 2000 ms, then calls back. */
+function timeClose(callback?: () => void): void {
+  setTimeout(() => {
+    getBridge().closeWin();
+    callback?.();
+  }, 2000);
+}
+
+/** The page toolkit. */
+export const content = {
+  custDiaLog,
+  custFirmDiaLog: custDiaLog,
+  showToast,
+  showUILoading,
+  closeUILoading,
+  showLoading,
+  hideLoading,
+  dialogAlert,
+  diaologAlert,
+  diaologAlertCallback,
+  openDialog,
+  kitDialog,
+  showMaskLayer,
+  hideMaskLayer,
+  timeClose,
+  setDiaLogLoc,
+  trackError,
+  openWin,
+  openAppWin,
+  call,
+  scriptCallback,
+  isLoginRequired,
+  memberApproveDiaolog,
+  scan,
+  position,
+  getPicture,
+  publicSelectFile,
+  encodeImg,
+  pictureZoom,
+  setFrameAttrBounces,
+  pauseAndResumeListener,
+  setNewsHeight,
+  formatDuring,
+  getDictInfo,
+  marquee,
+  startsWith,
+  getSex,
+  isEmpty,
+  isNotEmpty,
+  isBlank,
+  isNotBlank,
+};

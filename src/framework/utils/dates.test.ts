@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import dayjs from 'dayjs';
+import { initDate } from './dates';
+import { columnsOf, startOf, textOf } from './dateRoller';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+const TODAY = new Date(2024, 4, 17);
+
+describe('the date roller', () => {
+  it.each<[string, string[]]>([
+    ['YYYY-MM-DD', ['year', 'month', 'day']],
+    ['YYYY年MM月', ['year', 'month']],
+    ['YYYY', ['year']],
+  ])('rolls the columns of %s', (format, columns) => {
+    expect(columnsOf(format)).toEqual(columns);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['the field’s date', '2021-03-09', ['2021', '03', '09']],
+    ['today for an empty field', '', ['2024', '05', '17']],
+    ['today for text that is no date in the format', '2021/03/09', ['2024', '05', '17']],
+    ['the first day for a date before 2000', '1999-12-31', ['2000', '01', '01']],
+    ['the last day for a date after 2100', '2101-01-01', ['2100', '12', '31']],
+  ])('starts at %s', (_case, text, start) => {
+    expect(startOf(text, 'YYYY-MM-DD', TODAY)).toEqual(start);
+  });
+
+  it.each<[string[], string, string]>([
+    [['2021', '03', '09'], 'YYYY-MM-DD', '2021-03-09'],
+    [['2021', '03', '09'], 'YYYY/M/D', '2021/3/9'],
+    [['2021', '03'], 'YYYY年MM月', '2021年03月'],
+  ])('writes %j as %s', (values, format, text) => {
+    expect(textOf(values, format)).toBe(text);
+  });
+
+  it('opens on a tap of the field and writes the confirmed date in the format, as if typed', async () => {
+    document.body.innerHTML = '<form><input id="birthday" name="birthday" value="" /></form>';
+    const field = document.querySelector<HTMLInputElement>('#birthday')!;
+    const typed: string[] = [];
+    field.addEventListener('input', () => typed.push(field.value));
+    initDate('#birthday', 'YYYY年MM月DD日');
+    expect(field.readOnly).toBe(true);
+    field.click();
+    await vi.waitFor(() => expect(document.querySelector('.van-picker__confirm')).not.toBeNull());
+    await flushPromises();
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click();
+    await flushPromises();
+    const today = dayjs().format('YYYY年MM月DD日');
+    expect(field.value).toBe(today);
+    expect(typed).toEqual([today]);
+  });
+
+  it('attaches nothing to a missing field', () => {
+    expect(() => initDate('#missing', 'YYYY-MM-DD')).not.toThrow();
+  });
+});

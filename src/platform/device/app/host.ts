@@ -1,0 +1,120 @@
+import type { ContextRecord } from '../core/contexts';
+import { el, type DeviceCore } from '../core/device';
+import type { EventsHost } from '../events/host';
+import type { OverlaysHost } from '../overlays/host';
+import type { WindowsHost } from '../windows/host';
+
+/** The app's life: launch with its launch view, going to the background, the back key, closing. */
+export class AppHost {
+  appClosed = false;
+  private launchView: HTMLElement | undefined;
+
+  constructor(
+    private readonly core: DeviceCore,
+    private readonly windows: WindowsHost,
+    private readonly events: EventsHost,
+    private readonly overlays: OverlaysHost,
+  ) {}
+
+  launch(): void {
+    this.appClosed = false;
+    this.core.closedScreen.hidden = true;
+    this.core.record('launch');
+    this.showLaunchView();
+    this.windows.openWindow(undefined, { name: 'root', url: 'index' });
+  }
+
+  closeApp(): void {
+    const core = this.core;
+    for (const name of [...core.windows.keys()]) this.windows.closeWindowByName(name);
+    this.overlays.hideProgress();
+    core.overlayLayer.replaceChildren();
+    this.appClosed = true;
+    core.record('closeApp');
+    core.closedScreen.replaceChildren();
+    const text = el('p', 'device-closed__text');
+    text.textContent = '应用已退出';
+    const again = el('button', 'device-closed__button') as HTMLButtonElement;
+    again.type = 'button';
+    again.textContent = '重新打开';
+    again.addEventListener('click', () => this.launch());
+    core.closedScreen.append(text, again);
+    core.closedScreen.hidden = false;
+  }
+
+  relaunch(): void {
+    if (!this.appClosed) this.closeApp();
+    this.launch();
+  }
+
+  /** Shown at each launch until the first page is ready, a page removes it, or 3000 ms pass. */
+  private showLaunchView(): void {
+    this.launchView?.remove();
+    const view = el('div', 'device-launch');
+    view.setAttribute('aria-label', '启动页');
+    const title = el('div', 'device-launch__title');
+    title.textContent = 'Brisvane';
+    const line = el('div', 'device-launch__line');
+    line.textContent = '江川市总工会';
+    view.append(title, line);
+    this.core.overlayLayer.appendChild(view);
+    this.launchView = view;
+    setTimeout(() => this.removeLaunchView(), 3000);
+  }
+
+  removeLaunchView(duration = 0): void {
+    const view = this.launchView;
+    if (!view) return;
+    this.launchView = undefined;
+    this.core.record('removeLaunchView');
+    if (duration > 0) {
+      view.style.transition = `opacity ${duration}ms`;
+      view.style.opacity = '0';
+      setTimeout(() => view.remove(), duration);
+    } else view.remove();
+  }
+
+  pageReady(ctx: ContextRecord): void {
+    if (ctx.winName === 'root' && ctx.kind === 'window') this.removeLaunchView(200);
+  }
+
+  /** Going to the background and back, as the phone reports it. */
+  setPaused(paused: boolean): void {
+    this.events.broadcast(paused ? 'appPaused' : 'appResumed', {});
+  }
+
+  /** The back key goes to the top window's own page first, then to its frames in stacking order. */
+  backKey(): void {
+    const top = [...this.core.windows.values()].filter((w) => w.ctx).sort((a, b) => b.z - a.z)[0];
+    if (!top?.ctx) return;
+    this.core.record('backKey', { win: top.name });
+    const order = [top.ctx, ...[...top.frames.values()].sort((a, b) => a.z - b.z)];
+    this.events.broadcast('backKeyPressed', {}, (ctx) => order.includes(ctx), order);
+  }
+
+  clearCache(cb?: () => void): void {
+    // The browser keeps no container cache of ours; report back as the container would.
+    this.core.record('clearCache');
+    setTimeout(() => cb?.(), 50);
+  }
+}
+
+export interface AppControl {
+  relaunch(): void;
+  closeApp(): void;
+  isAppClosed(): boolean;
+  /** The app going to the background (true) or coming back (false). */
+  setPaused(paused: boolean): void;
+  /** The phone's back key. */
+  backKey(): void;
+}
+
+export function appControl(app: AppHost): AppControl {
+  return {
+    relaunch: () => app.relaunch(),
+    closeApp: () => app.closeApp(),
+    isAppClosed: () => app.appClosed,
+    setPaused: (paused) => app.setPaused(paused),
+    backKey: () => app.backKey(),
+  };
+}

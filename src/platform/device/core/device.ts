@@ -1,0 +1,234 @@
+import { cloneData, type ContextRecord, type WindowRecord } from './contexts';
+import { pageUrl } from './pageUrl';
+import type { Rect, SystemType } from './types';
+
+export interface DeviceRecord {
+  at: number;
+  kind: string;
+  [key: string]: unknown;
+}
+
+export interface DeviceOptions {
+  screen: HTMLElement;
+  width: number;
+  height: number;
+  systemType?: SystemType;
+  appVersion: string;
+  debug?: boolean;
+}
+
+/** What the page runtime gets when its context connects. */
+export interface HostSession {
+  ctx: ContextRecord;
+  generation: number;
+}
+
+const SYSTEM_VERSIONS: Record<SystemType, string> = { android: '14', ios: '17.5' };
+
+/**
+ * What every capability of our stand-in for the hybrid container shares: the screen's layers, the
+ * windows with the page contexts in them (each a named iframe) and their life, the record of what
+ * the device did, and its facts.
+ */
+export class DeviceCore {
+  readonly width: number;
+  readonly height: number;
+  systemType: SystemType;
+  readonly appVersion: string;
+  containerVersion = '1.8.0';
+  readonly records: DeviceRecord[] = [];
+  readonly windowsLayer: HTMLElement;
+  readonly overlayLayer: HTMLElement;
+  readonly closedScreen: HTMLElement;
+  readonly windows = new Map<string, WindowRecord>();
+  private readonly windowStateDroppers: ((winName: string) => void)[] = [];
+  private nextId = 1;
+  private nextZ = 1;
+  private readonly debug: boolean;
+
+  constructor(options: DeviceOptions) {
+    this.width = options.width;
+    this.height = options.height;
+    this.systemType = options.systemType ?? 'android';
+    this.appVersion = options.appVersion;
+    this.debug = options.debug ?? false;
+    const screen = options.screen;
+    screen.style.width = `${this.width}px`;
+    screen.style.height = `${this.height}px`;
+    this.windowsLayer = el('div', 'device-windows');
+    this.overlayLayer = el('div', 'device-overlays');
+    this.closedScreen = el('div', 'device-closed');
+    this.closedScreen.hidden = true;
+    screen.append(this.windowsLayer, this.overlayLayer, this.closedScreen);
+  }
+
+  /** The next stacking order: whatever is raised or opened now goes above all before it. */
+  raise(): number {
+    return this.nextZ++;
+  }
+
+  // ---- contexts ----
+
+  /** Called by the page runtime from inside an iframe. */
+  connect(win: Window): HostSession | undefined {
+    const ctx = this.findContext(win);
+    if (!ctx) return undefined;
+    return { ctx, generation: ctx.generation };
+  }
+
+  isCurrent(session: HostSession): boolean {
+    return session.ctx.alive && session.ctx.generation === session.generation;
+  }
+
+  private findContext(win: Window): ContextRecord | undefined {
+    for (const record of this.windows.values()) {
+      if (record.ctx?.iframe.contentWindow === win) return record.ctx;
+      for (const frame of record.frames.values()) if (frame.iframe.contentWindow === win) return frame;
+    }
+    return undefined;
+  }
+
+  allContexts(): ContextRecord[] {
+    const list: ContextRecord[] = [];
+    for (const record of this.windows.values()) {
+      if (record.ctx) list.push(record.ctx);
+      list.push(...record.frames.values());
+    }
+    return list;
+  }
+
+  /** A window's own page ("" frame name) or one of its frames. */
+  contextOf(winName: string, frameName = ''): ContextRecord | undefined {
+    const record = this.windows.get(winName);
+    return frameName ? record?.frames.get(frameName) : record?.ctx;
+  }
+
+  makeContext(
+    kind: ContextRecord['kind'],
+    winName: string,
+    frameName: string,
+    pagePath: string,
+    pageParam: unknown,
+    rect: Required<Rect>,
+  ): ContextRecord {
+    const iframe = document.createElement('iframe');
+    // The name attribute is the window's or frame's name, as the pages and tests address them.
+    iframe.name = frameName || winName;
+    iframe.setAttribute('title', pagePath);
+    const ctx: ContextRecord = {
+      id: this.nextId++,
+      kind,
+      winName,
+      frameName,
+      pagePath,
+      pageParam: cloneData(pageParam),
+      iframe,
+      generation: 1,
+      listeners: [],
+      rect,
+      bgColor: kind === 'window' ? '#fff' : 'transparent',
+      z: this.nextZ++,
+      alive: true,
+      attachments: [],
+    };
+    iframe.src = pageUrl(pagePath);
+    return ctx;
+  }
+
+  reloadContext(ctx: ContextRecord): void {
+    ctx.generation++;
+    ctx.listeners = [];
+    ctx.invoke = undefined;
+    ctx.pullToRefresh = undefined;
+    this.dropAttachments(ctx);
+    this.record('reload', { win: ctx.winName, frame: ctx.frameName, page: ctx.pagePath });
+    // Replace, not assign: a reload must not add an entry to the browser's history.
+    const win = ctx.iframe.contentWindow;
+    if (win) win.location.replace(pageUrl(ctx.pagePath));
+    else ctx.iframe.src = pageUrl(ctx.pagePath);
+  }
+
+  retire(ctx: ContextRecord): void {
+    ctx.alive = false;
+    ctx.generation++;
+    ctx.listeners = [];
+    ctx.invoke = undefined;
+    this.dropAttachments(ctx);
+  }
+
+  private dropAttachments(ctx: ContextRecord): void {
+    for (const el of ctx.attachments.splice(0)) el.remove();
+  }
+
+  closeFrameByName(winName: string, frameName: string): void {
+    const record = this.windows.get(winName);
+    const frame = record?.frames.get(frameName);
+    if (!record || !frame) return;
+    this.retire(frame);
+    frame.iframe.remove();
+    record.frames.delete(frameName);
+    this.record('closeFrame', { win: winName, name: frameName });
+  }
+
+  /** A capability that keeps state per window (frame groups) drops it here when the window ends or starts over. */
+  onWindowStateDropped(drop: (winName: string) => void): void {
+    this.windowStateDroppers.push(drop);
+  }
+
+  dropWindowState(winName: string): void {
+    for (const drop of this.windowStateDroppers) drop(winName);
+  }
+
+  // ---- records ----
+
+  record(kind: string, data: Record<string, unknown> = {}): void {
+    this.records.push({ at: Date.now(), kind, ...data });
+    if (this.records.length > 2000) this.records.splice(0, this.records.length - 2000);
+  }
+
+  refuse(what: string, why: string): void {
+    this.record('refused', { what, why });
+    this.log(`${what} refused: ${why}`);
+  }
+
+  log(message: string): void {
+    if (this.debug) console.debug(`[device] ${message}`);
+  }
+
+  describeWindows() {
+    return [...this.windows.values()]
+      .sort((a, b) => a.z - b.z)
+      .map((w) => ({
+        name: w.name,
+        page: w.ctx?.pagePath,
+        openedAt: w.openedAt,
+        shownAt: w.shownAt,
+        frames: [...w.frames.values()]
+          .sort((a, b) => a.z - b.z)
+          .map((f) => ({ name: f.frameName, page: f.pagePath, rect: f.rect, bgColor: f.bgColor })),
+      }));
+  }
+
+  // ---- facts ----
+
+  facts() {
+    return {
+      systemType: this.systemType,
+      containerVersion: this.containerVersion,
+      systemVersion: SYSTEM_VERSIONS[this.systemType],
+      appVersion: this.appVersion,
+      winWidth: this.width,
+      winHeight: this.height,
+    };
+  }
+
+  frameFacts(ctx: ContextRecord): { frameWidth: number; frameHeight: number } {
+    return { frameWidth: ctx.rect.w as number, frameHeight: ctx.rect.h as number };
+  }
+}
+
+export function el(tag: string, className: string): HTMLElement {
+  const node = document.createElement(tag);
+  node.className = className;
+  return node;
+}

@@ -1,0 +1,75 @@
+import type { CapabilityName } from './capabilities';
+import { AppHost } from './app/host';
+import { CallsHost } from './calls/host';
+import type { CallRegistry } from './calls/registry';
+import type { ContextRecord } from './core/contexts';
+import { DeviceCore, type DeviceOptions } from './core/device';
+import { EventsHost } from './events/host';
+import { FilesHost } from './files/host';
+import { FramesHost } from './frames/host';
+import { MediaHost } from './media/host';
+import { ModulesHost } from './modules/host';
+import { NetHost } from './net/host';
+import { OverlaysHost } from './overlays/host';
+import { PermissionsHost } from './permissions/host';
+import { StorageHost } from './storage/host';
+import { WindowsHost } from './windows/host';
+
+/** Each capability's host side, under the capability's name. */
+export interface DeviceHosts extends Record<CapabilityName, object> {
+  app: AppHost;
+  windows: WindowsHost;
+  frames: FramesHost;
+  calls: CallsHost;
+  events: EventsHost;
+  storage: StorageHost;
+  overlays: OverlaysHost;
+  permissions: PermissionsHost;
+  media: MediaHost;
+  files: FilesHost;
+  net: NetHost;
+  modules: ModulesHost;
+}
+
+/**
+ * Our stand-in for the hybrid container, in the top window: the shared core (layers, windows and
+ * their page contexts, the record) and each capability's host side over it.
+ */
+export interface Device extends DeviceHosts {
+  readonly core: DeviceCore;
+}
+
+export function createDevice(options: DeviceOptions): Device {
+  const core = new DeviceCore(options);
+  const events = new EventsHost(core);
+  const overlays = new OverlaysHost(core);
+  const files = new FilesHost();
+  const windows = new WindowsHost(core);
+  const hosts: DeviceHosts = {
+    app: new AppHost(core, windows, events, overlays),
+    windows,
+    frames: new FramesHost(core),
+    calls: new CallsHost(core),
+    events,
+    storage: new StorageHost(),
+    overlays,
+    permissions: new PermissionsHost(core, overlays),
+    media: new MediaHost(core, overlays, files),
+    files,
+    net: new NetHost(core, events, files),
+    modules: new ModulesHost(core, files),
+  };
+  return { core, ...hosts };
+}
+
+/** What each capability's part of a page's bridge works with: the device, and this page's context. */
+export interface PageLink {
+  readonly device: Device;
+  readonly ctx: ContextRecord;
+  /** The names this page lets other pages call. */
+  readonly registry: CallRegistry;
+  /** A copy made in this page's own realm, so no object is shared between contexts. */
+  local<T>(value: T): T;
+  /** The callback, dropped once this context has reloaded or closed; its arguments copied in. */
+  guard<A extends unknown[]>(cb: ((...args: A) => void) | undefined): (...args: A) => void;
+}

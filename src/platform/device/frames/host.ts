@@ -1,0 +1,167 @@
+import { cloneData, type ContextRecord } from '../core/contexts';
+import type { DeviceCore } from '../core/device';
+import { pagePathFor } from '../core/pageUrl';
+import type { Rect } from '../core/types';
+import type { FrameGroupOptions, OpenFrameOptions } from './types';
+
+interface FrameGroup {
+  name: string;
+  win: string;
+  el: HTMLElement;
+  frames: ContextRecord[];
+  index: number;
+  cb?: (ret: { index: number; name: string }) => void;
+}
+
+const groupKey = (win: string, name: string) => `${win}\u0000${name}`;
+
+/** Frames: page contexts placed in a rectangle of their window, alone or in groups that share one. */
+export class FramesHost {
+  private readonly groups = new Map<string, FrameGroup>();
+
+  constructor(private readonly core: DeviceCore) {
+    // The groups of a window go with it, and with its page when it starts over.
+    core.onWindowStateDropped((winName) => {
+      for (const [key, group] of this.groups) {
+        if (group.win !== winName) continue;
+        group.el.remove();
+        this.groups.delete(key);
+      }
+    });
+  }
+
+  openFrame(caller: ContextRecord, options: OpenFrameOptions): void {
+    const core = this.core;
+    const record = core.windows.get(caller.winName);
+    const pagePath = pagePathFor(options.url, caller.pagePath);
+    if (!record?.el || !pagePath || typeof options.name !== 'string' || options.name === '') {
+      core.refuse('openFrame', `not an app page: ${String(options.url)}`);
+      return;
+    }
+    const rect = this.resolveRect(options.rect);
+    const existing = record.frames.get(options.name);
+    core.record('openFrame', { win: caller.winName, name: options.name, page: pagePath, rect });
+    if (existing) {
+      existing.z = core.raise();
+      existing.iframe.style.zIndex = String(existing.z);
+      if (options.reload) {
+        existing.pagePath = pagePath;
+        existing.pageParam = cloneData(options.pageParam);
+        core.reloadContext(existing);
+      }
+      return;
+    }
+    const ctx = core.makeContext('frame', caller.winName, options.name, pagePath, options.pageParam, rect);
+    ctx.bgColor = options.bgColor ?? 'transparent';
+    Object.assign(ctx.iframe.style, {
+      left: `${rect.x}px`,
+      top: `${rect.y}px`,
+      width: `${rect.w}px`,
+      height: `${rect.h}px`,
+      background: ctx.bgColor,
+      zIndex: String(ctx.z),
+    });
+    ctx.iframe.classList.add('device-frame');
+    record.frames.set(options.name, ctx);
+    record.el.appendChild(ctx.iframe);
+  }
+
+  /**
+   * A frame group: several frames of the caller's window sharing one rectangle, one shown at a
+   * time, all loaded at once. Each is an ordinary frame of the window, addressable by its name.
+   */
+  openFrameGroup(
+    caller: ContextRecord,
+    options: FrameGroupOptions,
+    cb?: (ret: { index: number; name: string }) => void,
+  ): void {
+    const core = this.core;
+    const record = core.windows.get(caller.winName);
+    if (!record?.el || typeof options.name !== 'string' || !Array.isArray(options.frames)) return;
+    const existing = this.groups.get(groupKey(caller.winName, options.name));
+    if (existing) {
+      existing.cb = cb;
+      existing.el.style.zIndex = String(core.raise());
+      this.showGroupFrame(existing, Number(options.index) || 0);
+      return;
+    }
+    const el = document.createElement('div');
+    el.className = 'device-frame-group';
+    el.dataset.group = options.name;
+    const group: FrameGroup = { name: options.name, win: caller.winName, el, frames: [], index: 0, cb };
+    this.placeGroup(group, options.rect);
+    if (options.background) el.style.backgroundImage = `url("${encodeURI(options.background)}")`;
+    el.style.zIndex = String(core.raise());
+    for (const frame of options.frames) {
+      const pagePath = pagePathFor(frame.url, caller.pagePath);
+      if (!pagePath || typeof frame.name !== 'string' || record.frames.has(frame.name)) continue;
+      const rect = this.resolveRect(options.rect);
+      const ctx = core.makeContext('frame', caller.winName, frame.name, pagePath, frame.pageParam, rect);
+      ctx.bgColor = frame.bgColor ?? 'transparent';
+      ctx.iframe.classList.add('device-frame-group__frame');
+      ctx.iframe.style.background = ctx.bgColor;
+      record.frames.set(frame.name, ctx);
+      group.frames.push(ctx);
+      el.appendChild(ctx.iframe);
+    }
+    record.el.appendChild(el);
+    this.groups.set(groupKey(caller.winName, options.name), group);
+    core.record('openFrameGroup', {
+      win: caller.winName,
+      name: options.name,
+      frames: group.frames.map((f) => f.frameName),
+    });
+    this.showGroupFrame(group, Number(options.index) || 0);
+  }
+
+  setFrameGroupIndex(caller: ContextRecord, name: string, index: number): void {
+    const group = this.groups.get(groupKey(caller.winName, name));
+    if (group) this.showGroupFrame(group, index);
+  }
+
+  setFrameGroupAttr(caller: ContextRecord, name: string, attrs: { rect?: Rect; hidden?: boolean }): void {
+    const group = this.groups.get(groupKey(caller.winName, name));
+    if (!group) return;
+    if (attrs.rect) this.placeGroup(group, attrs.rect);
+    if (attrs.hidden !== undefined) group.el.hidden = attrs.hidden;
+  }
+
+  closeFrameGroup(caller: ContextRecord, name: string): void {
+    const key = groupKey(caller.winName, name);
+    const group = this.groups.get(key);
+    if (!group) return;
+    for (const frame of group.frames) this.core.closeFrameByName(group.win, frame.frameName);
+    group.el.remove();
+    this.groups.delete(key);
+  }
+
+  private placeGroup(group: FrameGroup, rect: Rect | undefined): void {
+    const r = this.resolveRect(rect);
+    Object.assign(group.el.style, {
+      left: `${r.x}px`,
+      top: `${r.y}px`,
+      width: `${r.w}px`,
+      height: `${r.h}px`,
+    });
+    for (const frame of group.frames) frame.rect = r;
+  }
+
+  private showGroupFrame(group: FrameGroup, index: number): void {
+    const live = group.frames.filter((f) => f.alive);
+    if (index < 0 || index >= live.length) return;
+    group.index = index;
+    live.forEach((frame, i) =>
+      frame.iframe.classList.toggle('device-frame-group__frame--shown', i === index),
+    );
+    this.core.record('frameGroupIndex', { win: group.win, name: group.name, index });
+    group.cb?.({ index, name: live[index].frameName });
+  }
+
+  private resolveRect(rect: Rect = {}): Required<Rect> & { w: number; h: number } {
+    const x = Number(rect.x) || 0;
+    const y = Number(rect.y) || 0;
+    const w = typeof rect.w === 'number' ? rect.w : this.core.width - x;
+    const h = typeof rect.h === 'number' ? rect.h : this.core.height - y;
+    return { x, y, w: Math.max(0, w), h: Math.max(0, h) };
+  }
+}

@@ -1,0 +1,34 @@
+import './host.css';
+import { createDevice } from './device';
+import { createDeviceControl, mountControlPanel, savedSystemType, type DeviceControl } from './testControl';
+
+declare global {
+  interface Window {
+    __deviceControl?: DeviceControl;
+  }
+}
+
+const PHONE = { width: 390, height: 844 };
+
+const host = document.getElementById('device-host') as HTMLElement;
+const screen = document.getElementById('screen') as HTMLElement;
+// On a small screen the device takes the whole viewport; on a desktop it is a phone-sized box.
+const compact = window.innerWidth < 500;
+const device = createDevice({
+  screen,
+  width: compact ? window.innerWidth : PHONE.width,
+  height: compact ? window.innerHeight : PHONE.height,
+  systemType: savedSystemType(),
+  appVersion: __APP_VERSION__,
+  debug: __APP_SETTINGS__.debug,
+});
+document.body.classList.toggle('device-compact', compact);
+window.__device = device;
+const control = createDeviceControl(device);
+window.__deviceControl = control;
+if (!compact) mountControlPanel(host, control);
+// A person switching tabs or windows puts the app in the background, as on a phone.
+document.addEventListener('visibilitychange', () =>
+  device.app.setPaused(document.visibilityState === 'hidden'),
+);
+device.app.launch();

@@ -1,0 +1,10 @@
+import type { PageLink } from '../device';
+import type { MediaBridge } from './types';
+
+export function mediaBridge({ device, local, guard }: PageLink): MediaBridge {
+  return {
+    call: (number) => device.media.call(String(number)),
+    getPicture: (options, cb) => device.media.getPicture(local(options) ?? {}, guard(cb)),
+    getLocation: (options, cb) => device.media.getLocation(local(options) ?? {}, guard(cb)),
+  };
+}

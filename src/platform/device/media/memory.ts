@@ -1,0 +1,29 @@
+import type { MemoryKit } from '../core/memory';
+import type {
+  LocationError,
+  LocationFix,
+  LocationOptions,
+  MediaBridge,
+  PictureOptions,
+  PictureReply,
+} from './types';
+
+export interface MediaMemory {
+  readonly phoneCalls: string[];
+  /** Picture picks and position requests, each pending until the test answers it. */
+  readonly pictureRequests: { options: PictureOptions; respond(ret: PictureReply): void }[];
+  readonly locationRequests: {
+    options: LocationOptions;
+    respond(ret: LocationFix | undefined, err?: LocationError): void;
+  }[];
+}
+
+export function mediaMemory(device: MediaMemory, kit: MemoryKit): MediaBridge {
+  const state: MediaMemory = { phoneCalls: [], pictureRequests: [], locationRequests: [] };
+  Object.assign(device, state);
+  return {
+    call: (number) => void device.phoneCalls.push(number),
+    getPicture: (o, cb) => void device.pictureRequests.push({ options: o, respond: kit.current(cb) }),
+    getLocation: (o, cb) => void device.locationRequests.push({ options: o, respond: kit.current(cb) }),
+  };
+}

@@ -1,0 +1,50 @@
+/** The picture picker's request, as the container takes it. */
+export interface PictureOptions {
+  /** "library" (the default), "camera" or "album". */
+  sourceType?: string;
+  encodingType?: 'jpg' | 'png';
+  /** "pic", "video" or "all". */
+  mediaValue?: string;
+  /** "url" (a local file address) or "base64". */
+  destinationType?: string;
+  allowEdit?: boolean;
+  quality?: number;
+  saveToPhotoAlbum?: boolean;
+}
+
+/** `data` is the picked picture's local address ("fs://…"), "" when the person cancelled. */
+export interface PictureReply {
+  data: string;
+}
+
+export interface LocationOptions {
+  enableHighAccuracy?: boolean;
+  /** Milliseconds before the device gives up with "timeout". */
+  timeout?: number;
+  /** 0: no cached fix. */
+  maximumAge?: number;
+}
+
+/** One position of the phone in the device's own coordinates. */
+export interface LocationFix {
+  lat: number;
+  lng: number;
+}
+
+export interface LocationError {
+  /** "fail", "timeout", "denied" or "unavailable". */
+  code: string;
+  msg: string;
+}
+
+export interface MediaBridge {
+  /** The phone's dialer: the user confirms first; nothing comes back. */
+  call(number: string): void;
+  /** The picture picker: the person chooses a picture, which lands in the local file space. */
+  getPicture(options: PictureOptions, cb: (ret: PictureReply) => void): void;
+  /** One position fix; the callback gets the fix, or nothing and the error. */
+  getLocation(
+    options: LocationOptions,
+    cb: (ret: LocationFix | undefined, err?: LocationError) => void,
+  ): void;
+}

@@ -1,0 +1,67 @@
+import { createModuleRegistry } from '../../modules';
+import type { FNScannerReply, ScriptedScan } from '../../modules/FNScanner/definitions';
+import { InstalledApps, SHARING_APPS, type SharingApp } from '../../modules/installedApps';
+import type { ContextRecord } from '../core/contexts';
+import type { DeviceCore } from '../core/device';
+import type { FilesHost } from '../files/host';
+import type { NativeModule } from '../../modules/types';
+
+/** The native modules of this device, made on first use; the scanner's answers as the test control queued them. */
+export class ModulesHost {
+  private readonly scanScripts: ScriptedScan[] = [];
+  /** The other apps of the phone (none at first): the test control and the panel install them. */
+  readonly apps = new InstalledApps();
+  private readonly requireModule;
+
+  constructor(
+    private readonly core: DeviceCore,
+    files: FilesHost,
+  ) {
+    this.requireModule = createModuleRegistry({
+      layer: core.overlayLayer,
+      screenWidth: () => core.width,
+      record: (kind, data) => core.record(kind, data),
+      files: files.space,
+      takeScan: () => this.scanScripts.shift(),
+      apps: this.apps,
+    });
+  }
+
+  module(name: string, caller: ContextRecord): NativeModule | undefined {
+    const core = this.core;
+    const module = this.requireModule(name, {
+      id: caller.id,
+      viewParent: () => {
+        const record = core.windows.get(caller.winName);
+        if (!record?.el || !caller.alive) return undefined;
+        return { el: record.el, width: core.width, height: core.height, z: core.raise() };
+      },
+      attach: (el) => caller.attachments.push(el),
+    });
+    if (!module) core.refuse('require', `this device has no module ${name}`);
+    return module;
+  }
+
+  /** Queues the scanner's next answer; `reply` undefined: the view answers with nothing. */
+  scriptScan(scan: ScriptedScan): void {
+    this.scanScripts.push(scan);
+  }
+}
+
+export interface ModulesControl {
+  /** The scanner's next answer; null: the scanning view answers with nothing. */
+  setScanResult(result: FNScannerReply | null): void;
+  /** Installs ("wx" WeChat, "qq" QQ) or removes another app of the phone that takes shares. */
+  setAppInstalled(app: SharingApp, installed: boolean): void;
+  appInstalled(app: SharingApp): boolean;
+}
+
+export function modulesControl(modules: ModulesHost): ModulesControl {
+  return {
+    setScanResult: (result) => modules.scriptScan({ reply: result ?? undefined }),
+    setAppInstalled: (app, installed) => {
+      if (SHARING_APPS.includes(app)) modules.apps.set(app, installed === true);
+    },
+    appInstalled: (app) => SHARING_APPS.includes(app) && modules.apps.has(app),
+  };
+}

@@ -1,0 +1,32 @@
+import type { MemoryKit } from '../core/memory';
+import type { DownloadOptions, DownloadReport, NetBridge, TransportError } from './types';
+
+export interface PostedForm {
+  url: string;
+  fields: Record<string, string>;
+  timeoutSeconds: number;
+  respond(ret: unknown, err?: TransportError): void;
+}
+
+export interface NetMemory {
+  /** Every form post, pending until the test answers it. */
+  readonly posts: PostedForm[];
+  /** Every download, reported on by the test. */
+  readonly downloads: { options: DownloadOptions; report(ret: DownloadReport): void }[];
+}
+
+export function netMemory(device: NetMemory, kit: MemoryKit): NetBridge {
+  const state: NetMemory = { posts: [], downloads: [] };
+  Object.assign(device, state);
+  return {
+    formPost: (url, fields, timeoutSeconds, cb) => {
+      device.posts.push({
+        url,
+        fields: Object.fromEntries(fields),
+        timeoutSeconds,
+        respond: kit.current(cb),
+      });
+    },
+    download: (o, cb) => void device.downloads.push({ options: o, report: kit.current(cb) }),
+  };
+}

@@ -1,0 +1,74 @@
+import type { DeviceCore } from '../core/device';
+import { showActionSheet } from './actionSheet';
+import { showNativeDialog } from './dialog';
+import { createNotifier } from './notification';
+import { createProgressBox } from './progress';
+import { createToaster } from './toast';
+import type {
+  ActionSheetOptions,
+  ActionSheetReply,
+  AlertOptions,
+  ButtonReply,
+  NotificationOptions,
+  ProgressOptions,
+  ToastOptions,
+} from './types';
+
+/** The container's own views on the overlay layer, above every window. */
+export class OverlaysHost {
+  private readonly toaster;
+  private readonly progress;
+  private readonly notifier;
+
+  constructor(private readonly core: DeviceCore) {
+    this.toaster = createToaster(core.overlayLayer);
+    this.progress = createProgressBox(core.overlayLayer);
+    this.notifier = createNotifier(core.overlayLayer);
+  }
+
+  toast(options: ToastOptions): void {
+    this.core.record('toast', {
+      msg: String(options.msg ?? ''),
+      duration: options.duration,
+      location: options.location,
+    });
+    this.toaster(options);
+  }
+
+  dialog(kind: 'alert' | 'confirm', options: AlertOptions, cb?: (ret: ButtonReply) => void): void {
+    this.core.record(kind, {
+      title: options.title,
+      msg: String(options.msg ?? ''),
+      buttons: options.buttons,
+    });
+    showNativeDialog(this.core.overlayLayer, kind, options, cb);
+  }
+
+  actionSheet(options: ActionSheetOptions, cb: (ret: ActionSheetReply) => void): void {
+    showActionSheet(this.core.overlayLayer, options, cb);
+  }
+
+  /** A page's own action sheet, recorded (the device's own sheets, as the picture source, are not). */
+  pageActionSheet(options: ActionSheetOptions, cb: (ret: ActionSheetReply) => void): void {
+    this.core.record('actionSheet', {
+      title: options.title,
+      buttons: options.buttons,
+      cancelTitle: options.cancelTitle,
+    });
+    this.actionSheet(options, cb);
+  }
+
+  notification(options: NotificationOptions): void {
+    this.core.record('notification', { title: options.title, content: options.content });
+    this.notifier(options);
+  }
+
+  showProgress(options: ProgressOptions): void {
+    this.core.record('progress', { title: options.title, text: options.text, modal: !!options.modal });
+    this.progress.show(options);
+  }
+
+  hideProgress(): void {
+    this.progress.hide();
+  }
+}

@@ -1,0 +1,27 @@
+import type { FileSpace } from '../files/fileSpace';
+import type { ScriptedScan } from './FNScanner/definitions';
+import type { InstalledApps } from './installedApps';
+import type { WebBrowserHost } from './webBrowser/web';
+
+/** A native module obtained by name: each operation takes options and an optional callback. */
+export type NativeModule = Record<
+  string,
+  (options?: unknown, cb?: (ret: unknown, err?: unknown) => void) => void
+>;
+
+/** What the device gives every module. */
+export interface ModuleHost {
+  /** Layer above every window, where native views are drawn. */
+  layer: HTMLElement;
+  screenWidth(): number;
+  record(kind: string, data: Record<string, unknown>): void;
+  /** The device's local file space ("fs://"). */
+  files: FileSpace;
+  /** The scan answer the test control queued, if any. */
+  takeScan(): ScriptedScan | undefined;
+  /** The phone's other apps that take shares. */
+  apps: InstalledApps;
+}
+
+/** What a module that works inside its calling page gets to know of it. */
+export type CallerHost = Pick<WebBrowserHost, 'viewParent' | 'attach'> & { id: number };
