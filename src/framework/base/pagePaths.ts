@@ -16,6 +16,8 @@ export const NETWORK_FAILURE_PAGE = 'footer/errorFial';
 export const MAIN_WINDOW_PAGE = 'footer/index_win';
 /** The consent dialog of the first start. */
 export const CONSENT_DIALOG_PAGE = 'dialogPage/promptDiaLog';
+/** The share menu of an article or an essay. */
+export const SHARE_DIALOG_PAGE = 'dialogPage/shareDiaLog';
 
 // Pages still to be written (the test names them: it fails once one is in the page table, so
 // that it is held to the table from then on).
