@@ -8,8 +8,6 @@
 import type { ArticleContent } from '../../src/articles/_shared/serviceMap.js';
 import { ARTICLES, type Article } from './articles.js';
 
-export type { ArticleContent, ArticleMarks } from '../../src/articles/_shared/serviceMap.js';
-
 const FOLDER = '/upload/article';
 
 /** Pictures, video and sound, in every shape the body rework tells apart. */
