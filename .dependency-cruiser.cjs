@@ -5,7 +5,7 @@ const layers = [
   ['feedback', 'uiKit'],
   ['services'],
   ['navigation'],
-  ['media', 'paging', 'pageBase'],
+  ['media', 'paging', 'pageBase', 'richText'],
   ['utils'],
   ['legacy'],
   ['ui'],

@@ -12,6 +12,7 @@ import { FaultTable } from './faults.js';
 import { failure, sendJson, sendText } from './reply.js';
 import { handleServiceRequest } from './serviceEndpoint.js';
 import { SERVICES, type ServiceRegistry } from './services/index.js';
+import { ARTICLE_SHARE_PATH, serveSharePage } from './sharePage.js';
 import { serveStatic } from './staticFiles.js';
 import { Store } from './store.js';
 import { handleTestControl, TEST_CONTROL_PREFIX } from './testControl.js';
@@ -107,6 +108,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (req.method !== 'POST') return sendText(res, 405, 'Method not allowed', { Allow: 'POST' });
       return handleServiceRequest(req, res, { store, settings, services, faults, sleep, log });
     }
+    const sharePath = `${settings.serverPrefix}${ARTICLE_SHARE_PATH}`;
+    if (rawPath.startsWith(sharePath))
+      return serveSharePage(req, res, store, rawPath.slice(sharePath.length));
     return serveStatic(req, res, staticRoots, rawPath);
   };
 

@@ -31,6 +31,7 @@ export interface ServiceEndpointDeps {
 export async function runService(
   request: DecodedRequest,
   { store, settings, services, log }: Pick<ServiceEndpointDeps, 'store' | 'settings' | 'services' | 'log'>,
+  origin = '',
 ): Promise<Reply> {
   const def = services.get(request.sid);
   if (!def) return failure('SERVICE_NOT_FOUND');
@@ -45,6 +46,7 @@ export async function runService(
       token: request.token,
       store,
       settings,
+      origin,
     });
     return success(result ?? null);
   } catch (error) {
@@ -111,7 +113,13 @@ export async function handleServiceRequest(
   if (fault?.mode === 'error') return finish(failure(fault.code, fault.msg));
   if (fault?.mode === 'delay' && !(await deps.sleep(fault.ms))) return finish(null);
 
-  finish(await runService(request, deps));
+  finish(await runService(request, deps, originOf(req)));
+}
+
+/** The address this server was reached at, from a Host header that names nothing but a host and port. */
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  return /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/.test(host) ? `http://${host}` : '';
 }
 
 /**

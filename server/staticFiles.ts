@@ -40,6 +40,11 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.aac': 'audio/aac',
+  // Some editors save AAC sound as ".acc", and article bodies link such files.
+  '.acc': 'audio/aac',
+  '.pdf': 'application/pdf',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   '.wasm': 'application/wasm',
 };
 

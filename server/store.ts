@@ -107,6 +107,8 @@ export class Store {
   readonly requestLog: RequestLogEntry[] = [];
   /** The server's day as "yyyy-mm-dd", set by test control; undefined: the day of the server's clock. */
   serverDay: string | undefined;
+  /** Articles the test control added, by article code: any fields, kept as given. */
+  readonly addedArticles = new Map<string, Record<string, unknown>>();
   private nextAccountId = 1;
   private nextSeq = 1;
 

@@ -5,6 +5,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isIPv4 } from 'node:net';
+import { addedArticle } from './data/addedArticles.js';
 import { mergeAppParams } from './data/appParams.js';
 import { parseFault, type FaultTable } from './faults.js';
 import { readBody } from './httpBody.js';
@@ -112,10 +113,18 @@ export async function handleTestControl(
       store.serverDay = day ?? undefined;
       return sendJson(res, { ok: true, day: store.today() });
     }
+    case '/__test/article': {
+      // An article with any fields (a hostile body, a wrong type), served by 20003 under its code.
+      const article = addedArticle(body);
+      if (!article.ok) return sendJson(res, { error: article.error }, 400);
+      store.addedArticles.set(article.bizCode, article.fields);
+      return sendJson(res, { ok: true, article: article.fields });
+    }
     case '/__test/reset': {
       faults.clear();
       store.serverDay = undefined;
       store.appParamOverrides.clear();
+      store.addedArticles.clear();
       store.clearLog();
       if (isObject(body) && body.all === true) store.clearAccounts();
       return sendJson(res, { ok: true });

@@ -8,6 +8,7 @@ import { checkInCourse } from './13005-checkInCourse.js';
 import { submitCoursePhone } from './13013-submitCoursePhone.js';
 import { listUnionActivities } from './16000-listUnionActivities.js';
 import { listArticles } from './20002-listArticles.js';
+import { getArticle } from './20003-getArticle.js';
 import { markArticle } from './20004-markArticle.js';
 import { listArticleCategories } from './20005-listArticleCategories.js';
 import { checkInMeeting } from './32003-checkInMeeting.js';
@@ -45,6 +46,7 @@ export const SERVICES: ServiceRegistry = registryOf([
   submitCoursePhone,
   listUnionActivities,
   listArticles,
+  getArticle,
   markArticle,
   listArticleCategories,
   checkInMeeting,

@@ -1,9 +1,10 @@
 import type { AppSettings } from '../../config/settings.js';
+import type { ArticleServices } from '../../src/articles/_shared/serviceMap.js';
 import type { ShellServices } from '../../src/shell/_shared/serviceMap.js';
 import type { Account, Store } from '../store.js';
 
 /** The services the app calls, by id, with the shapes the app sends and reads; this server answers them. */
-export type AppServices = ShellServices;
+export type AppServices = ShellServices & ArticleServices;
 
 export interface ServiceContext {
   sid: string;
@@ -14,6 +15,8 @@ export interface ServiceContext {
   token: string | undefined;
   store: Store;
   settings: AppSettings;
+  /** Scheme, host and port the request came to ("" when unknown), for addresses of this server's own pages. */
+  origin: string;
 }
 
 export interface ServiceDef {

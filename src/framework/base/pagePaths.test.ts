@@ -7,7 +7,6 @@ const STILL_TO_COME: readonly string[] = [
   pagePaths.LOGIN_PAGE,
   pagePaths.MEMBER_APPROVE_PAGE,
   pagePaths.QUIZ_PAGE,
-  pagePaths.ARTICLE_PAGE,
   pagePaths.SCAN_MEETING_PAGE,
   pagePaths.BOOK_DETAILS_PAGE,
   pagePaths.FEEDBACK_PAGE,

@@ -18,6 +18,10 @@ export const MAIN_WINDOW_PAGE = 'footer/index_win';
 export const CONSENT_DIALOG_PAGE = 'dialogPage/promptDiaLog';
 /** The fingerprint lock over the whole window. */
 export const FINGERPRINT_LOCK_PAGE = 'dialogPage/masklayer';
+/** The share menu of an article or an essay. */
+export const SHARE_DIALOG_PAGE = 'dialogPage/shareDiaLog';
+/** The article details. */
+export const ARTICLE_PAGE = 'subPage/home_newsDetails';
 
 // Pages still to be written (the test names them: it fails once one is in the page table, so
 // that it is held to the table from then on).
@@ -30,8 +34,6 @@ export const MEMBER_APPROVE_PAGE = 'subPage/my_memberApprove';
 export const QUIZ_PAGE = 'iWantToParticipate/surveyDetails';
 /** The meetings of a scanned batch code. */
 export const SCAN_MEETING_PAGE = 'subPage/home_scanItMeeting';
-/** The article details. */
-export const ARTICLE_PAGE = 'subPage/home_newsDetails';
 export const BOOK_DETAILS_PAGE = 'bookHouse/bookHouseDetails';
 export const FEEDBACK_PAGE = 'subPage/my_feedback';
 export const MOVIE_TICKET_PAGE = 'culturalPalace/movieTicketDetails';

@@ -56,7 +56,7 @@ export function createDevice(options: DeviceOptions): Device {
     permissions: new PermissionsHost(core, overlays),
     media: new MediaHost(core, overlays, files),
     files,
-    net: new NetHost(events),
+    net: new NetHost(core, events, files),
     modules: new ModulesHost(core, files),
   };
   return { core, ...hosts };

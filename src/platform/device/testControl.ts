@@ -1,4 +1,5 @@
 import { appControl, type AppControl } from './app/host';
+import { callsControl, type CallsControl } from './calls/host';
 import type { DeviceCore } from './core/device';
 import type { SystemType } from './core/types';
 import type { Device } from './device';
@@ -28,6 +29,7 @@ interface CoreControl {
 export type DeviceControl = CoreControl &
   AppControl &
   WindowsControl &
+  CallsControl &
   EventsControl &
   NetControl &
   PermissionsControl &
@@ -62,6 +64,7 @@ export function createDeviceControl(device: Device): DeviceControl {
     ...coreControl(device.core),
     ...appControl(device.app),
     ...windowsControl(device.windows),
+    ...callsControl(device.calls),
     ...eventsControl(device.events),
     ...netControl(device.net),
     ...permissionsControl(device.permissions),
@@ -103,8 +106,22 @@ export function mountControlPanel(host: HTMLElement, control: DeviceControl): vo
   back.type = 'button';
   back.textContent = '返回键';
   back.addEventListener('click', () => control.backKey());
+  const apps = (
+    [
+      ['wx', '已安装微信'],
+      ['qq', '已安装QQ'],
+    ] as const
+  ).map(([app, label]) => {
+    const line = document.createElement('label');
+    const installed = document.createElement('input');
+    installed.type = 'checkbox';
+    installed.checked = control.appInstalled(app);
+    installed.addEventListener('change', () => control.setAppInstalled(app, installed.checked));
+    line.append(installed, document.createTextNode(` ${label}`));
+    return line;
+  });
   const note = document.createElement('p');
   note.textContent = '系统类型在重启后生效。';
-  panel.append(title, system, network, back, relaunch, note);
+  panel.append(title, system, network, ...apps, back, relaunch, note);
   host.appendChild(panel);
 }

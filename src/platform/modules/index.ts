@@ -1,11 +1,15 @@
 import { createDialogBox } from './dialogBox/web';
+import { createDocReader } from './docReader/web';
 import { createFNScanner } from './FNScanner/web';
+import { createPdfReader } from './pdfReader/web';
+import { createQQPlus } from './QQPlus/web';
 import { createPhotoBrowser } from './photoBrowser/web';
 import { createVideoPlayer } from './videoPlayer/web';
 import { createUILoading } from './UILoading/web';
 import { createTabBar } from './NVTabBar/web';
 import { createWebBrowser } from './webBrowser/web';
 import { createTouchID } from './touchID/web';
+import { createWxPlus } from './wxPlus/web';
 import type { CallerHost, ModuleHost, NativeModule } from './types';
 
 interface Factory<M extends object> {
@@ -39,6 +43,11 @@ const factories = {
     make: (host, caller) => createVideoPlayer({ ...host, ...caller }),
     perPage: true,
   }),
+  pdfReader: defineModule({ make: (host, caller) => createPdfReader({ ...host, ...caller }), perPage: true }),
+  docReader: defineModule({ make: (host, caller) => createDocReader({ ...host, ...caller }), perPage: true }),
+  // The other apps' sharing, as those apps hand it to the app; their sheets go with the calling page.
+  wxPlus: defineModule({ make: (host, caller) => createWxPlus({ ...host, ...caller }), perPage: true }),
+  QQPlus: defineModule({ make: (host, caller) => createQQPlus({ ...host, ...caller }), perPage: true }),
 };
 
 /** Each module's interface, by its name. */

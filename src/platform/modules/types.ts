@@ -1,5 +1,6 @@
 import type { FileSpace } from '../files/fileSpace';
 import type { ScriptedScan } from './FNScanner/definitions';
+import type { InstalledApps } from './installedApps';
 import type { WebBrowserHost } from './webBrowser/web';
 
 /** A native module obtained by name: each operation takes options and an optional callback. */
@@ -18,6 +19,8 @@ export interface ModuleHost {
   files: FileSpace;
   /** The scan answer the test control queued, if any. */
   takeScan(): ScriptedScan | undefined;
+  /** The phone's other apps that take shares. */
+  apps: InstalledApps;
 }
 
 /** What a module that works inside its calling page gets to know of it. */

@@ -1,4 +1,4 @@
-import { ApiConstants } from '../../base/config';
+import { serverAddress } from '../../richText/addresses';
 import popAffirm from '../../../assets/image/pop/pop_affirm.svg';
 import popCall from '../../../assets/image/pop/pop_call.svg';
 import popError from '../../../assets/image/pop/pop_error.svg';
@@ -29,10 +29,5 @@ export function popPicture(name: unknown, fallback: PopPictureName): string {
  * server base. Anything naming another scheme (or a protocol-relative host) is no picture of ours.
  */
 export function serverPicture(path: unknown): string | undefined {
-  if (typeof path !== 'string') return undefined;
-  const value = path.trim();
-  if (value === '' || value.includes('\\')) return undefined;
-  if (/^https?:\/\//i.test(value)) return value;
-  if (value.startsWith('//') || /^[^/?#]*:/.test(value)) return undefined;
-  return ApiConstants.SERVER_URL + (value.startsWith('/') ? value : `/${value}`);
+  return serverAddress(path);
 }

@@ -1,13 +1,14 @@
-import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { parseCall } from '../../../platform/device/calls/callText';
-import { serverPicture } from '../_shared/popPictures';
+import { disarmHandlers, renderRichText, showRichText, type RichTextProfile } from '../../richText';
 
 /**
- * The home pop-up is server HTML shown as a page of ours. It keeps only harmless markup: no
- * scripts, no inline handlers, no navigation. Its controls may name two operations of the
- * pop-up; each such handler is read as a call (never run) and remembered on the element as data,
- * for the page's one delegated tap listener.
+ * The home pop-up is server HTML shown as a page of ours, through the one renderer of server
+ * markup. It keeps only harmless markup: no scripts, no inline handlers, no navigation. Its
+ * controls may name two operations of the pop-up; each such handler is read as a call (never
+ * run) and remembered on the element as data, for the page's one delegated tap listener.
  */
+
+export { disarmHandlers };
 
 export type PopupAction = { kind: 'jump'; close: boolean } | { kind: 'close' };
 
@@ -15,43 +16,6 @@ export type PopupAction = { kind: 'jump'; close: boolean } | { kind: 'close' };
 export const ACTION_ATTR = 'data-action';
 /** "1" on a jump that closes the pop-up afterwards. */
 export const CLOSE_ATTR = 'data-close';
-/** Prefix that turns a handler attribute into a plain data attribute before the markup is parsed. */
-const DISARMED = 'data-popup-';
-
-const ALLOWED_TAGS = [
-  'p',
-  'div',
-  'span',
-  'img',
-  'a',
-  'br',
-  'strong',
-  'em',
-  'b',
-  'i',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'button',
-  'section',
-  'small',
-];
-const ALLOWED_ATTR = ['class', 'style', 'src', 'alt', 'title', 'width', 'height'];
-
-const CONFIG: Config = {
-  ALLOWED_TAGS,
-  ALLOWED_ATTR,
-  ALLOW_DATA_ATTR: false,
-  ALLOW_ARIA_ATTR: false,
-  ALLOW_UNKNOWN_PROTOCOLS: false,
-  KEEP_CONTENT: true,
-};
 
 /**
  * What a control's handler text asks for: only `internalJump()`, `internalJump('1')` (either
@@ -74,106 +38,49 @@ export function parsePopupAction(handler: string): PopupAction | undefined {
   return undefined;
 }
 
-let purifier: Purifier | undefined;
-/** Set once the purifier has proved on a probe that it really removes scripts and handlers. */
-let working = false;
+/** The pop-up is the whole of its own frame: it may place its parts, and it has no links. */
+const POPUP_PROFILE: RichTextProfile = {
+  tags: [
+    'p',
+    'div',
+    'span',
+    'img',
+    'a',
+    'br',
+    'strong',
+    'em',
+    'b',
+    'i',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+    'ul',
+    'ol',
+    'li',
+    'button',
+    'section',
+    'small',
+  ],
+  attrs: ['class', 'style', 'src', 'alt', 'title', 'width', 'height'],
+  positions: ['relative', 'absolute'],
+  readHandler: (handler): Record<string, string> | undefined => {
+    const action = parsePopupAction(handler);
+    if (!action) return undefined;
+    if (action.kind === 'jump' && action.close) return { [ACTION_ATTR]: 'jump', [CLOSE_ATTR]: '1' };
+    return { [ACTION_ATTR]: action.kind };
+  },
+};
 
-function popupPurifier(): Purifier {
-  if (purifier) return purifier;
-  // An instance of our own, so its hooks never touch another user of the library.
-  const instance = DOMPurify(window);
-  const actions = new WeakMap<Element, PopupAction>();
-  instance.addHook('uponSanitizeAttribute', (node, event) => {
-    if (event.attrName === 'onclick' || event.attrName === `${DISARMED}onclick`) {
-      const action = parsePopupAction(event.attrValue);
-      if (action) actions.set(node, action);
-      event.keepAttr = false;
-    } else if (event.attrName.startsWith(DISARMED)) {
-      event.keepAttr = false;
-    } else if (event.attrName === 'src') {
-      const address = serverPicture(event.attrValue);
-      if (address === undefined) event.keepAttr = false;
-      else event.attrValue = address;
-    }
-  });
-  instance.addHook('afterSanitizeAttributes', (node) => {
-    const action = actions.get(node);
-    if (!action) return;
-    actions.delete(node);
-    node.setAttribute(ACTION_ATTR, action.kind);
-    if (action.kind === 'jump' && action.close) node.setAttribute(CLOSE_ATTR, '1');
-  });
-  purifier = instance;
-  working = probe(instance);
-  return instance;
-}
-
-/**
- * Some DOM implementations let the library run but keep what it should have removed. A pop-up is
- * shown only where a probe comes out clean; elsewhere nothing of the server's markup is shown.
- */
-function probe(instance: Purifier): boolean {
-  try {
-    return instance.sanitize('<b foo="x">a</b><script>b</script><i>c</i>', CONFIG) === '<b>a</b><i>c</i>';
-  } catch {
-    return false;
-  }
-}
-
-function cleaning(): Purifier | undefined {
-  const instance = popupPurifier();
-  return instance.isSupported && working ? instance : undefined;
-}
-
-/**
- * Renames the attributes of start tags whose names begin with "on" (`onclick=` becomes
- * `data-popup-onclick=`) while the markup is still text; none of them is on the allow-list. The
- * browser files a policy violation for every handler attribute it parses, even in the detached
- * document the sanitiser works in; renamed, they are plain data. Safety does not rest on this:
- * whatever a rough scan misses still reaches the sanitiser as a handler and is dropped there.
- */
-export function disarmHandlers(html: string): string {
-  let out = '';
-  let i = 0;
-  while (i < html.length) {
-    if (html[i] !== '<' || !/[A-Za-z]/.test(html[i + 1] ?? '')) {
-      out += html[i++];
-      continue;
-    }
-    // A start tag, up to its ">" outside quoted values; that ">" is copied as text.
-    let quote = '';
-    let afterEquals = false;
-    out += html[i++];
-    while (i < html.length) {
-      const c = html[i];
-      if (quote) {
-        if (c === quote) quote = '';
-      } else if (c === '>') {
-        break;
-      } else if ((c === '"' || c === "'") && afterEquals) {
-        quote = c;
-        afterEquals = false;
-      } else {
-        if (/[\s/"']/.test(html[i - 1]) && /^on[a-z]/i.test(html.slice(i, i + 3))) out += DISARMED;
-        if (c === '=') afterEquals = true;
-        else if (!/\s/.test(c)) afterEquals = false;
-      }
-      out += c;
-      i++;
-    }
-  }
-  return out;
-}
-
-function htmlText(html: unknown): string {
-  return typeof html === 'string' ? disarmHandlers(html) : '';
-}
-
-/** The cleaned pop-up as HTML text; empty where no sanitiser is available, never the raw text. */
+/** The cleaned pop-up as HTML text, for checking what survives; empty where no sanitiser is available. */
 export function sanitizePopupHtml(html: unknown): string {
-  const instance = cleaning();
-  if (!instance) return '';
-  return instance.sanitize(htmlText(html), CONFIG);
+  const fragment = renderRichText(html, POPUP_PROFILE);
+  if (!fragment) return '';
+  const box = document.createElement('div');
+  box.append(fragment);
+  return box.innerHTML;
 }
 
 /**
@@ -181,15 +88,7 @@ export function sanitizePopupHtml(html: unknown): string {
  * Answers whether anything was shown.
  */
 export function renderPopupHtml(container: Element, html: unknown): boolean {
-  const instance = cleaning();
-  if (!instance) {
-    container.replaceChildren();
-    return false;
-  }
-  const fragment = instance.sanitize(htmlText(html), { ...CONFIG, RETURN_DOM_FRAGMENT: true });
-  if (fragment) container.replaceChildren(fragment);
-  else container.replaceChildren();
-  return fragment !== null;
+  return showRichText(container, html, POPUP_PROFILE);
 }
 
 /** The operation of the control a tap landed in, read back from what the sanitiser recorded. */

@@ -7,7 +7,8 @@ import type { CallTarget, StructuredCall } from './types';
 export class CallsHost {
   constructor(private readonly core: DeviceCore) {}
 
-  runInFrame(caller: ContextRecord, target: CallTarget, call: StructuredCall | string): void {
+  /** `caller` undefined: the test control, which always names the window. */
+  runInFrame(caller: ContextRecord | undefined, target: CallTarget, call: StructuredCall | string): void {
     const core = this.core;
     let parsed: ParsedCall;
     try {
@@ -19,7 +20,7 @@ export class CallsHost {
       core.refuse('runInFrame', error instanceof CallSyntaxError ? error.message : 'bad call');
       return;
     }
-    const winName = target.win ?? caller.winName;
+    const winName = target.win ?? caller?.winName ?? '';
     const frameName = target.frame ?? '';
     core.record('runInFrame', { win: winName, frame: frameName, path: parsed.path.join('.') });
     // Fire and forget: the call runs later in the target, after the sender's handler returned.
@@ -32,4 +33,19 @@ export class CallsHost {
       ctx.invoke(parsed);
     }, 0);
   }
+}
+
+export interface CallsControl {
+  /**
+   * Runs one call text (e.g. "showPopup()") in a page, as another page's call would: through the
+   * device's call parser and the page's registered names; `frame` "" or absent is the window's page.
+   */
+  runInFrame(win: string, frame: string | undefined, call: string): void;
+}
+
+export function callsControl(calls: CallsHost): CallsControl {
+  return {
+    runInFrame: (win, frame, call) =>
+      calls.runInFrame(undefined, { win: String(win), frame: frame ?? '' }, String(call)),
+  };
 }

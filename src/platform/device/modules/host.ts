@@ -1,5 +1,6 @@
 import { createModuleRegistry } from '../../modules';
 import type { FNScannerReply, ScriptedScan } from '../../modules/FNScanner/definitions';
+import { InstalledApps, SHARING_APPS, type SharingApp } from '../../modules/installedApps';
 import type { ContextRecord } from '../core/contexts';
 import type { DeviceCore } from '../core/device';
 import type { FilesHost } from '../files/host';
@@ -8,6 +9,8 @@ import type { NativeModule } from '../../modules/types';
 /** The native modules of this device, made on first use; the scanner's answers as the test control queued them. */
 export class ModulesHost {
   private readonly scanScripts: ScriptedScan[] = [];
+  /** The other apps of the phone (none at first): the test control and the panel install them. */
+  readonly apps = new InstalledApps();
   private readonly requireModule;
 
   constructor(
@@ -20,6 +23,7 @@ export class ModulesHost {
       record: (kind, data) => core.record(kind, data),
       files: files.space,
       takeScan: () => this.scanScripts.shift(),
+      apps: this.apps,
     });
   }
 
@@ -47,8 +51,17 @@ export class ModulesHost {
 export interface ModulesControl {
   /** The scanner's next answer; null: the scanning view answers with nothing. */
   setScanResult(result: FNScannerReply | null): void;
+  /** Installs ("wx" WeChat, "qq" QQ) or removes another app of the phone that takes shares. */
+  setAppInstalled(app: SharingApp, installed: boolean): void;
+  appInstalled(app: SharingApp): boolean;
 }
 
 export function modulesControl(modules: ModulesHost): ModulesControl {
-  return { setScanResult: (result) => modules.scriptScan({ reply: result ?? undefined }) };
+  return {
+    setScanResult: (result) => modules.scriptScan({ reply: result ?? undefined }),
+    setAppInstalled: (app, installed) => {
+      if (SHARING_APPS.includes(app)) modules.apps.set(app, installed === true);
+    },
+    appInstalled: (app) => SHARING_APPS.includes(app) && modules.apps.has(app),
+  };
 }

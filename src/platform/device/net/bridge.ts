@@ -5,5 +5,6 @@ export function netBridge({ device, local, guard }: PageLink): NetBridge {
   return {
     formPost: (url, fields, timeoutSeconds, cb) =>
       device.net.post(url, local(fields), timeoutSeconds, guard(cb)),
+    download: (options, cb) => device.net.download(local(options), guard(cb)),
   };
 }

@@ -1,5 +1,8 @@
+import type { DeviceCore } from '../core/device';
 import type { EventsHost } from '../events/host';
-import type { TransportError } from './types';
+import type { FilesHost } from '../files/host';
+import { startDownload } from './download';
+import type { DownloadOptions, DownloadReport, TransportError } from './types';
 
 /**
  * The largest reply body taken (bytes). The longest real replies (an article's body, the whole
@@ -113,7 +116,11 @@ export function formPost(
 export class NetHost {
   online = true;
 
-  constructor(private readonly events: EventsHost) {}
+  constructor(
+    private readonly core: DeviceCore,
+    private readonly events: EventsHost,
+    private readonly files: FilesHost,
+  ) {}
 
   setNetwork(online: boolean): void {
     if (this.online === online) return;
@@ -128,6 +135,18 @@ export class NetHost {
     cb: (ret: unknown, err?: TransportError) => void,
   ): void {
     formPost(url, fields, timeoutSeconds, this.online, cb);
+  }
+
+  download(options: DownloadOptions, cb: (ret: DownloadReport) => void): void {
+    startDownload(
+      {
+        files: this.files.space,
+        online: () => this.online,
+        record: (kind, data) => this.core.record(kind, data),
+      },
+      options,
+      cb,
+    );
   }
 }
 

@@ -1,5 +1,5 @@
 import type { MemoryKit } from '../core/memory';
-import type { NetBridge, TransportError } from './types';
+import type { DownloadOptions, DownloadReport, NetBridge, TransportError } from './types';
 
 export interface PostedForm {
   url: string;
@@ -11,10 +11,12 @@ export interface PostedForm {
 export interface NetMemory {
   /** Every form post, pending until the test answers it. */
   readonly posts: PostedForm[];
+  /** Every download, reported on by the test. */
+  readonly downloads: { options: DownloadOptions; report(ret: DownloadReport): void }[];
 }
 
 export function netMemory(device: NetMemory, kit: MemoryKit): NetBridge {
-  const state: NetMemory = { posts: [] };
+  const state: NetMemory = { posts: [], downloads: [] };
   Object.assign(device, state);
   return {
     formPost: (url, fields, timeoutSeconds, cb) => {
@@ -25,5 +27,6 @@ export function netMemory(device: NetMemory, kit: MemoryKit): NetBridge {
         respond: kit.current(cb),
       });
     },
+    download: (o, cb) => void device.downloads.push({ options: o, report: kit.current(cb) }),
   };
 }

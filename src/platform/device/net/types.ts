@@ -5,6 +5,28 @@ export interface TransportError {
   statusCode?: number;
 }
 
+/** A download into the local file space. */
+export interface DownloadOptions {
+  /** A web address: of the app's own server, or of one that allows the app to read it. */
+  url: string;
+  /** Where the file goes ("fs://…"); a path already taken is refused, never overwritten. */
+  savePath?: string;
+  /** Reports while it runs; without them only the last report comes. */
+  report?: boolean;
+}
+
+/** One report of a download. A failure (state 2) is the last report, as is the finish (state 1). */
+export interface DownloadReport {
+  /** 0 running, 1 finished, 2 failed. */
+  state: 0 | 1 | 2;
+  /** 0 to 100; stays 0 while the size is unknown. */
+  percent: number;
+  /** The saved file, once finished. */
+  savePath?: string;
+  /** Why it failed. */
+  msg?: string;
+}
+
 export interface NetBridge {
   /** URL-encoded form post; the callback gets the parsed JSON reply or nothing, and the error. */
   formPost(
@@ -13,4 +35,6 @@ export interface NetBridge {
     timeoutSeconds: number,
     cb: (ret: unknown, err?: TransportError) => void,
   ): void;
+  /** Downloads a web address into the local file space, reporting by callback until it ends. */
+  download(options: DownloadOptions, cb: (ret: DownloadReport) => void): void;
 }

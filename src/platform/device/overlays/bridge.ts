@@ -8,5 +8,7 @@ export function overlaysBridge({ device, local, guard }: PageLink): OverlaysBrid
     confirm: (options, cb) => device.overlays.dialog('confirm', local(options), guard(cb)),
     showProgress: (options) => device.overlays.showProgress(local(options)),
     hideProgress: () => device.overlays.hideProgress(),
+    actionSheet: (options, cb) => device.overlays.pageActionSheet(local(options), guard(cb)),
+    notification: (options) => device.overlays.notification(local(options)),
   };
 }

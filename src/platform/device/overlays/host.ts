@@ -1,6 +1,7 @@
 import type { DeviceCore } from '../core/device';
 import { showActionSheet } from './actionSheet';
 import { showNativeDialog } from './dialog';
+import { createNotifier } from './notification';
 import { createProgressBox } from './progress';
 import { createToaster } from './toast';
 import type {
@@ -8,6 +9,7 @@ import type {
   ActionSheetReply,
   AlertOptions,
   ButtonReply,
+  NotificationOptions,
   ProgressOptions,
   ToastOptions,
 } from './types';
@@ -16,10 +18,12 @@ import type {
 export class OverlaysHost {
   private readonly toaster;
   private readonly progress;
+  private readonly notifier;
 
   constructor(private readonly core: DeviceCore) {
     this.toaster = createToaster(core.overlayLayer);
     this.progress = createProgressBox(core.overlayLayer);
+    this.notifier = createNotifier(core.overlayLayer);
   }
 
   toast(options: ToastOptions): void {
@@ -42,6 +46,21 @@ export class OverlaysHost {
 
   actionSheet(options: ActionSheetOptions, cb: (ret: ActionSheetReply) => void): void {
     showActionSheet(this.core.overlayLayer, options, cb);
+  }
+
+  /** A page's own action sheet, recorded (the device's own sheets, as the picture source, are not). */
+  pageActionSheet(options: ActionSheetOptions, cb: (ret: ActionSheetReply) => void): void {
+    this.core.record('actionSheet', {
+      title: options.title,
+      buttons: options.buttons,
+      cancelTitle: options.cancelTitle,
+    });
+    this.actionSheet(options, cb);
+  }
+
+  notification(options: NotificationOptions): void {
+    this.core.record('notification', { title: options.title, content: options.content });
+    this.notifier(options);
   }
 
   showProgress(options: ProgressOptions): void {

@@ -1,14 +1,31 @@
 import type { MemoryKit } from '../core/memory';
-import type { AlertOptions, ButtonReply, OverlaysBridge, ToastOptions } from './types';
+import type {
+  ActionSheetOptions,
+  ActionSheetReply,
+  AlertOptions,
+  ButtonReply,
+  NotificationOptions,
+  OverlaysBridge,
+  ToastOptions,
+} from './types';
 
 export interface OverlaysMemory {
   readonly toasts: ToastOptions[];
   readonly alerts: { kind: 'alert' | 'confirm'; options: AlertOptions; cb?: (ret: ButtonReply) => void }[];
   progress: { title?: string; text?: string } | undefined;
+  /** Action sheets, each answered by the test; notifications as shown. */
+  readonly actionSheets: { options: ActionSheetOptions; respond(ret: ActionSheetReply): void }[];
+  readonly notifications: NotificationOptions[];
 }
 
 export function overlaysMemory(device: OverlaysMemory, kit: MemoryKit): OverlaysBridge {
-  const state: OverlaysMemory = { toasts: [], alerts: [], progress: undefined };
+  const state: OverlaysMemory = {
+    toasts: [],
+    alerts: [],
+    progress: undefined,
+    actionSheets: [],
+    notifications: [],
+  };
   Object.assign(device, state);
   return {
     toast: (o) => void device.toasts.push(o),
@@ -20,5 +37,7 @@ export function overlaysMemory(device: OverlaysMemory, kit: MemoryKit): Overlays
     hideProgress: () => {
       device.progress = undefined;
     },
+    actionSheet: (o, cb) => void device.actionSheets.push({ options: o, respond: kit.current(cb) }),
+    notification: (o) => void device.notifications.push(o),
   };
 }

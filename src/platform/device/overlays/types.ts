@@ -35,10 +35,20 @@ export interface ActionSheetReply {
   buttonIndex: number;
 }
 
+/** A notification of the status bar: a short banner at the top of the screen. */
+export interface NotificationOptions {
+  title?: string;
+  content: string;
+}
+
 export interface OverlaysBridge {
   toast(options: ToastOptions): void;
   alert(options: AlertOptions, cb?: (ret: ButtonReply) => void): void;
   confirm(options: AlertOptions, cb?: (ret: ButtonReply) => void): void;
   showProgress(options: ProgressOptions): void;
   hideProgress(): void;
+  /** The container's action sheet; a tap beside it answers like its cancel button. */
+  actionSheet(options: ActionSheetOptions, cb: (ret: ActionSheetReply) => void): void;
+  /** A short banner at the top of the screen, as a notification of the status bar shows. */
+  notification(options: NotificationOptions): void;
 }

@@ -1,0 +1,48 @@
+/**
+ * The articles area's service map: the shared services and the article's own, by service id.
+ * Types only, so the local server types its handlers by it too.
+ */
+import type { SharedServices } from '../../framework/services/sharedServices.js';
+
+/** What an article holds whoever reads it; every field is text, as the page reads it. */
+export interface ArticleContent {
+  /** `bizId` of every mark the page sends; the share link is built from it. */
+  articleId: string;
+  /** The short title: the title of a shared message. */
+  title: string;
+  /** Rich text, the page's heading; the article is shown only when it is not empty. */
+  fullTitle: string;
+  source: string;
+  articleDate: string;
+  /** Rich text whose `src` and `href` addresses are server-relative or absolute. */
+  articleDetails: string;
+  /** The responsible editor; nothing is shown when it is empty. */
+  author: string;
+  /** "1": the article is an outside web page, at `externalLinkAddress`. */
+  isExternalLink: string;
+  externalLinkAddress: string;
+  /** "1": the article may be shared. */
+  isShare: string;
+}
+
+/** The marks of the calling account on the article: "1" or "0" each. */
+export interface ArticleMarks {
+  isZan: string;
+  isCollection: string;
+  /** "0": the account has not read it before, so the page sends the read mark. */
+  isRead: string;
+}
+
+/** One article as opened (service 20003). */
+export interface ArticleDetail extends ArticleContent, ArticleMarks {}
+
+export interface ArticleQuery {
+  bizCode: string;
+  /** "0": the body as rich text. */
+  plainText: string;
+}
+
+export interface ArticleServices extends SharedServices {
+  /** getArticle: one article with the caller's marks. */
+  20003: { request: ArticleQuery; reply: ArticleDetail };
+}
