@@ -72,10 +72,10 @@ describe('a batch code', () => {
     expect(device.posts).toEqual([]);
   });
 
-  it('opens nothing while the meeting list is not in the app', () => {
+  it('opens nothing while the meeting list is not in the app, and says so', () => {
     pages.clear();
     dispatchScan({ batch_id: 'PC2026001' });
     expect(device.windowsOpened).toEqual([]);
-    expect(device.toastTexts()).toEqual([]);
+    expect(device.toastTexts()).toEqual(['功能建设中']);
   });
 });
