@@ -91,9 +91,9 @@ describe('union area', () => {
     await picker.getByText('产业工会').waitFor({ state: 'attached' });
     await phone.page.screenshot({ path: '.reports/area-first.png' });
     await picker.getByText('产业工会').tap();
-    await picker.getByText('江川市教育工会').tap();
+    await picker.getByText('Corvenna教育工会').tap();
     const main = await phone.frame('index_win');
-    await main.getByText('江川市教育工会').waitFor();
+    await main.getByText('Corvenna教育工会').waitFor();
     await homeTab(phone);
     const updates = (await lab.requests('82004')).map((r) => r.params);
     expect(updates).toContainEqual({ areaCode: '0320' });
@@ -102,7 +102,7 @@ describe('union area', () => {
 
     // A later choice, from the header: only the browsing area changes, and the home tab reloads.
     const bannersBefore = (await lab.requests('10001')).length;
-    await main.getByRole('button', { name: /江川市教育工会/ }).tap();
+    await main.getByRole('button', { name: /Corvenna教育工会/ }).tap();
     const later = await phone.pageContext('footer/area_frm', 'footer/area_frm');
     await later.getByText('区县总工会').tap();
     await later.getByText('临河区总工会').tap();

@@ -31,12 +31,12 @@ describe('the area picker', () => {
       .poll(() => picker.locator('.picker-card').evaluate((el) => getComputedStyle(el).visibility))
       .toBe('visible');
     // The current area is marked and offers no choice.
-    expect(await picker.locator('.picker-current').textContent()).toBe('江川市总工会');
+    expect(await picker.locator('.picker-current').textContent()).toBe('Corvenna总工会');
     await phone.page.screenshot({ path: '.reports/area-picker.png' });
-    await picker.getByRole('button', { name: '江川市教育工会' }).tap();
+    await picker.getByRole('button', { name: 'Corvenna教育工会' }).tap();
     await expect
       .poll(() => received(page))
-      .toBe(JSON.stringify(['scriptAreaCallback', '0320', '江川市教育工会']) + '|');
+      .toBe(JSON.stringify(['scriptAreaCallback', '0320', 'Corvenna教育工会']) + '|');
     await eventually(async () => expect(phone.hasFrame('homeDialog')).toBe(false));
   });
 
@@ -44,7 +44,7 @@ describe('the area picker', () => {
     const page = await openLab(WITH_AREA);
     await tap(page, 'area');
     const picker = await phone.frame('homeDialog');
-    await picker.getByRole('button', { name: '江川市教育工会' }).waitFor();
+    await picker.getByRole('button', { name: 'Corvenna教育工会' }).waitFor();
     await picker.locator('.picker-page').tap({ position: { x: 10, y: 10 } });
     await eventually(async () => expect(phone.hasFrame('homeDialog')).toBe(false));
     expect(await received(page)).toBe('');
@@ -67,7 +67,7 @@ describe('the area picker', () => {
     await page.waitForTimeout(200);
     expect(phone.hasFrame('homeDialog')).toBe(true);
     await retry.tap();
-    await picker.getByRole('button', { name: '江川市教育工会' }).waitFor();
+    await picker.getByRole('button', { name: 'Corvenna教育工会' }).waitFor();
     expect(await picker.getByRole('button', { name: '关闭' }).count()).toBe(0);
     await phone.close();
 

@@ -55,7 +55,7 @@ export class AppHost {
     const title = el('div', 'device-launch__title');
     title.textContent = 'Brisvane';
     const line = el('div', 'device-launch__line');
-    line.textContent = '江川市总工会';
+    line.textContent = 'Corvenna总工会';
     view.append(title, line);
     this.core.overlayLayer.appendChild(view);
     this.launchView = view;
