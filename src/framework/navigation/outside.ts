@@ -1,6 +1,7 @@
 import { getBridge } from '../../platform/bridge';
 import { isWebAddress } from '../../platform/modules/webBrowser/definitions';
 import { showToast } from '../feedback/toast';
+import { stored } from '../services/stored';
 import { asRecord, decodeRecord, isBlank, isOn, linkParamsOf, isOutsideLink } from './linkRecord';
 import { isVisitor, showLoginDialog } from './loginGate';
 import { openWin } from './openWin';
@@ -31,7 +32,7 @@ export function outsideAddress(target: unknown, token: unknown): string | undefi
 /** Opens an outside page full screen in the in-app browser. */
 export function openExternal(target: unknown): void {
   const bridge = getBridge();
-  const address = outsideAddress(target, bridge.storage.get('token'));
+  const address = outsideAddress(target, stored.get('token'));
   if (!address) {
     showToast('无法打开该链接');
     return;

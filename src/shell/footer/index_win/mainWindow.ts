@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { getBridge } from '../../../platform/bridge';
 import { openWin } from '../../../framework/navigation/openWin';
+import { stored } from '../../../framework/services/stored';
 import { init, loadUserForTab } from './account';
 import { listenForArea, openSelecteArea, scriptAreaCallback } from './area';
 import { doubleClickExitApp } from './backExit';
@@ -33,7 +34,7 @@ const ANALYTICS_RECEIVERS = [
  */
 export function createMainWindow() {
   const bridge = getBridge();
-  const fetch = bridge.storage.get<Record<string, unknown>>('fetch');
+  const fetch = stored.get('fetch');
   const state = reactive<MainWindowState>({
     index: 0,
     grey: fetch?.blackWhiteMode === 'true',
