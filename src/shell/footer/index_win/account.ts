@@ -54,8 +54,8 @@ function requestLoginInterface(ctx: MainWindowContext): void {
     (reply) => {
       const token: unknown = reply.ok ? reply.result?.token : undefined;
       if (!reply.ok || typeof token !== 'string' || token === '') {
+        // The "登录失败" card tells the user and offers "重试"; a toast on top would say it twice.
         state.loginError = (!reply.ok && reply.message) || '登录失败，请稍后重试';
-        showToast(state.loginError);
         return;
       }
       stored.set('token', token);

@@ -1,5 +1,7 @@
 import { reactive } from 'vue';
 import { getBridge } from '../../../platform/bridge';
+import { showToast } from '../../../framework/feedback/toast';
+import { pauseAndResumeListener } from '../../../framework/media/appState';
 import { openWin } from '../../../framework/navigation/openWin';
 import { stored } from '../../../framework/services/stored';
 import { init, loadUserForTab } from './account';
@@ -9,6 +11,7 @@ import type { MainWindowContext, MainWindowState } from './context';
 import { bringToFront, next } from './privacy';
 import { openNVTabBar } from './tabs';
 import { checkUpdata } from './update';
+import { request } from '../../_shared/services';
 
 /** No analytics module is attached: these receivers take the relays and do nothing with them. */
 const ANALYTICS_RECEIVERS = [
@@ -26,6 +29,14 @@ const ANALYTICS_RECEIVERS = [
   'getLastLocation',
   'reportQQ',
 ];
+
+/** Loads the app parameters (90004) into storage `fetch`; a refusal shows its message. */
+function fetchAppParams(): void {
+  request(90004, {}, (reply) => {
+    if (reply.ok) stored.set('fetch', reply.result);
+    else showToast(reply.message);
+  });
+}
 
 /**
  * The main window: tab bar and header, the start-up login chain, the union area, the frame group
@@ -48,6 +59,7 @@ export function createMainWindow() {
     bridge,
     state,
     tabBar: bridge.requireModule('NVTabBar'),
+    scanner: bridge.requireModule('FNScanner'),
     facts: bridge.facts(),
   };
 
@@ -57,6 +69,8 @@ export function createMainWindow() {
     bridge.registerCallable('loadCacheData', {
       bringToFront: () => bringToFront(ctx),
       init: () => init(ctx),
+      setUnread: () => loadUserForTab(ctx),
+      fetchAppParams,
     });
     bridge.registerCallable('next', () => next(ctx));
     bridge.registerCallable('homePageDiaLog', noop);
@@ -70,6 +84,7 @@ export function createMainWindow() {
     setTimeout(() => bridge.removeLaunchView({ animation: { type: 'fade', duration: 500 } }), 3000);
     listenForArea(ctx);
     checkUpdata(ctx);
+    pauseAndResumeListener();
   }
 
   return {
