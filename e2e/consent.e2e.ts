@@ -128,3 +128,28 @@ describe('first start', () => {
     expect(fetchBefore?.IS_SHOW_STEP_BY_STEP).toBe('1');
   });
 });
+
+describe('agreement when the first app-parameter request failed', () => {
+  it('"我同意" asks for the parameters again, shows a refusal, and reaches the main window once they answer', async () => {
+    await lab.fault({ sid: '90004', mode: 'error', code: 'PARAMS_BUSY', msg: '参数服务繁忙', times: 2 });
+    phone = await lab.phone();
+    const dialog = await phone.frame('promptDiaLog');
+    await dialog.getByText('关于用户协议和隐私协议').waitFor();
+    await eventually(async () => expect(await phone.toasts()).toEqual(['参数服务繁忙']));
+    expect(await phone.storage('fetch')).toBeUndefined();
+
+    // The second request is refused too: its message, and the dialog stays.
+    await dialog.getByRole('button', { name: '我同意' }).tap();
+    await eventually(async () => expect(await phone.toasts()).toEqual(['参数服务繁忙', '参数服务繁忙']));
+    expect(phone.hasFrame('promptDiaLog')).toBe(true);
+    expect(await phone.pref('isPrivacy')).toBeUndefined();
+
+    await dialog.getByRole('button', { name: '我同意' }).tap();
+    await mainWindow(phone);
+    expect(await lab.requests('90004')).toHaveLength(3);
+    expect(await phone.storage('fetch')).toBeTruthy();
+    expect(await phone.pref('isPrivacy')).toBe('1');
+    expect(await phone.storage('isFirstOpen')).toBe('1');
+    await eventually(async () => expect(phone.hasFrame('promptDiaLog')).toBe(false));
+  });
+});

@@ -91,9 +91,9 @@ describe('union area', () => {
     await picker.getByText('产业工会').waitFor({ state: 'attached' });
     await phone.page.screenshot({ path: '.reports/area-first.png' });
     await picker.getByText('产业工会').tap();
-    await picker.getByText('江川市教育工会').tap();
+    await picker.getByText('Corvenna教育工会').tap();
     const main = await phone.frame('index_win');
-    await main.getByText('江川市教育工会').waitFor();
+    await main.getByText('Corvenna教育工会').waitFor();
     await homeTab(phone);
     const updates = (await lab.requests('82004')).map((r) => r.params);
     expect(updates).toContainEqual({ areaCode: '0320' });
@@ -102,7 +102,7 @@ describe('union area', () => {
 
     // A later choice, from the header: only the browsing area changes, and the home tab reloads.
     const bannersBefore = (await lab.requests('10001')).length;
-    await main.getByRole('button', { name: /江川市教育工会/ }).tap();
+    await main.getByRole('button', { name: /Corvenna教育工会/ }).tap();
     const later = await phone.pageContext('footer/area_frm', 'footer/area_frm');
     await later.getByText('区县总工会').tap();
     await later.getByText('临河区总工会').tap();
@@ -152,6 +152,102 @@ describe('later starts', () => {
     await phone.page.waitForTimeout(500);
     expect(phone.hasFrame('homePageDiaLog')).toBe(false);
   });
+});
+
+/**
+ * Relaunches the app and, every 100 ms until the home tab shows its tiles, notes what the screen
+ * shows at three points (under the header, the middle, above the tab bar): the launch view, an
+ * app page's own element, or nothing but an empty document or the device's bare screen.
+ */
+function sampleRelaunch(p: Phone): Promise<string[][]> {
+  return p.page.evaluate(
+    () =>
+      new Promise<string[][]>((resolve) => {
+        const screen = document.querySelector('.device-screen')!.getBoundingClientRect();
+        const points = [0.05, 0.5, 0.85].map((share) => [
+          screen.left + screen.width / 2,
+          screen.top + screen.height * share,
+        ]);
+        const launchShown = () => {
+          const view = document.querySelector('.device-launch');
+          return view !== null && Number(getComputedStyle(view).opacity) > 0.05;
+        };
+        // Frames and pop-ups lie over other pages with a clear background: a point of an empty
+        // document shows what lies beneath it.
+        const shownAt = (doc: Document, x: number, y: number): string => {
+          for (const hit of doc.elementsFromPoint(x, y)) {
+            if (hit === doc.documentElement || hit === doc.body) continue;
+            if (hit instanceof HTMLIFrameElement) {
+              const box = hit.getBoundingClientRect();
+              const inner = hit.contentDocument
+                ? shownAt(hit.contentDocument, x - box.left, y - box.top)
+                : 'empty';
+              if (inner !== 'empty') return inner;
+              continue;
+            }
+            return doc === document
+              ? `device:${hit.className}`
+              : `page:${doc.documentElement.dataset.page ?? ''}`;
+          }
+          return 'empty';
+        };
+        const homeShown = () =>
+          (
+            document.querySelector('iframe[name="frame0"]') as HTMLIFrameElement | null
+          )?.contentDocument?.querySelector('.home-tile') != null;
+        const samples: string[][] = [];
+        const control = (window as unknown as { __deviceControl: { relaunch(): void } }).__deviceControl;
+        control.relaunch();
+        const timer = setInterval(() => {
+          samples.push(launchShown() ? ['launch'] : points.map(([x, y]) => shownAt(document, x, y)));
+          if (homeShown() || samples.length > 150) {
+            clearInterval(timer);
+            resolve(samples);
+          }
+        }, 100);
+      }),
+  );
+}
+
+describe('a later start', () => {
+  it('shows the launch view or an app page at every moment until the home tab, never an empty screen', async () => {
+    phone = await lab.phone({ consented: true });
+    await homeTab(phone);
+    const sampling = sampleRelaunch(phone);
+    await phone.page.waitForTimeout(400);
+    await phone.page.screenshot({ path: '.reports/launch-view-later-start.png' });
+    const samples = await sampling;
+    expect(samples.length).toBeGreaterThan(9);
+    expect(samples.length).toBeLessThan(150);
+    const empty = samples.filter((shown) => !shown.some((s) => s === 'launch' || s.startsWith('page:')));
+    expect(empty).toEqual([]);
+    expect(samples[0]).toEqual(['launch']);
+    expect(samples.at(-1)?.some((s) => s.startsWith('page:'))).toBe(true);
+  });
+});
+
+describe('a stored token of the wrong type', () => {
+  it.each([
+    ['a number', 42],
+    ['true', true],
+    ['a list', ['5f2b8c0d9e1a4b7c8d6e5f4a3b2c1d0e']],
+    ['an object', { token: '5f2b8c0d9e1a4b7c8d6e5f4a3b2c1d0e' }],
+    ['a 1 MB text', 'f'.repeat(1024 * 1024)],
+  ])(
+    '(%s) is replaced by a device login, and the next start reaches the home tab too',
+    async (_label, token) => {
+      phone = await lab.phone({ consented: true, storage: { token } });
+      await homeTab(phone);
+      const renewed = await phone.storage('token');
+      expect(renewed).toMatch(/^[0-9a-f]{32}$/);
+      expect(await lab.requests('90001')).toHaveLength(1);
+
+      await phone.setStorage('token', token);
+      await phone.control('relaunch');
+      await homeTab(phone);
+      expect(await lab.requests('90001')).toHaveLength(2);
+    },
+  );
 });
 
 describe('forced update on iOS', () => {
@@ -204,6 +300,8 @@ describe('start-up failures and switches', () => {
     phone = await lab.phone({ consented: true });
     const main = await phone.frame('index_win');
     await main.getByText('登录服务繁忙').waitFor();
+    // The card says it once: no toast of the same message on top of it.
+    expect(await phone.toasts()).not.toContain('登录服务繁忙');
     await main.getByRole('button', { name: '重试' }).tap();
     await homeTab(phone);
     expect(await main.getByText('登录失败').count()).toBe(0);

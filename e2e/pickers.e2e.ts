@@ -27,31 +27,31 @@ describe('the area picker', () => {
     await tap(page, 'area');
     const picker = await phone.frame('homeDialog');
     // One row per area, in the server's order: no class headings, nothing sorted.
-    await picker.getByRole('button', { name: '江川市教育工会' }).waitFor();
+    await picker.getByRole('button', { name: 'Corvenna教育工会' }).waitFor();
     const names = await picker.locator('.picker-name').allTextContents();
     expect(names).toEqual([
-      '江川市总工会',
+      'Corvenna总工会',
       '临河区总工会',
       '青石区总工会',
       '枫湾区总工会',
       '北岭县总工会',
       '云溪县总工会',
-      '江川市教育工会',
-      '江川市卫生健康工会',
-      '江川市交通运输工会',
-      '江川市机械冶金工会',
+      'Corvenna教育工会',
+      'Corvenna卫生健康工会',
+      'Corvenna交通运输工会',
+      'Corvenna机械冶金工会',
     ]);
     expect(await picker.getByRole('heading').count()).toBe(0);
     await expect
       .poll(() => picker.locator('.picker-card').evaluate((el) => getComputedStyle(el).visibility))
       .toBe('visible');
     // The current area is marked and offers no choice.
-    expect(await picker.locator('.picker-current').textContent()).toBe('江川市总工会');
+    expect(await picker.locator('.picker-current').textContent()).toBe('Corvenna总工会');
     await phone.page.screenshot({ path: '.reports/area-picker.png' });
-    await picker.getByRole('button', { name: '江川市教育工会' }).tap();
+    await picker.getByRole('button', { name: 'Corvenna教育工会' }).tap();
     await expect
       .poll(() => received(page))
-      .toBe(JSON.stringify(['scriptAreaCallback', '0320', '江川市教育工会']) + '|');
+      .toBe(JSON.stringify(['scriptAreaCallback', '0320', 'Corvenna教育工会']) + '|');
     await eventually(async () => expect(phone.hasFrame('homeDialog')).toBe(false));
   });
 
@@ -59,7 +59,7 @@ describe('the area picker', () => {
     const page = await openLab(WITH_AREA);
     await tap(page, 'area');
     const picker = await phone.frame('homeDialog');
-    await picker.getByRole('button', { name: '江川市教育工会' }).waitFor();
+    await picker.getByRole('button', { name: 'Corvenna教育工会' }).waitFor();
     await picker.locator('.picker-page').tap({ position: { x: 10, y: 10 } });
     await eventually(async () => expect(phone.hasFrame('homeDialog')).toBe(false));
     expect(await received(page)).toBe('');
@@ -82,7 +82,7 @@ describe('the area picker', () => {
     await page.waitForTimeout(200);
     expect(phone.hasFrame('homeDialog')).toBe(true);
     await retry.tap();
-    await picker.getByRole('button', { name: '江川市教育工会' }).waitFor();
+    await picker.getByRole('button', { name: 'Corvenna教育工会' }).waitFor();
     expect(await picker.getByRole('button', { name: '关闭' }).count()).toBe(0);
     await phone.close();
 

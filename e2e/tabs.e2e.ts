@@ -203,7 +203,7 @@ describe('the news search', () => {
     await frame.getByRole('button', { name: '清除' }).waitFor();
     await frame.locator('.search-bar__action', { hasText: '搜索' }).tap();
     await eventually(async () => expect((await newsAsked()).at(-1)?.[2]).toBe('驿站'));
-    await phone.control('fireEvent', 'changeArea', { areaCode: '0320', areaName: '江川市教育工会' });
+    await phone.control('fireEvent', 'changeArea', { areaCode: '0320', areaName: 'Corvenna教育工会' });
     await eventually(async () => expect((await newsAsked()).at(-1)).toEqual(['ghyw', 1, '']));
     const reloaded = await phone.frame('frame1');
     expect(await reloaded.getByPlaceholder('请输入搜索内容').inputValue()).toBe('');
@@ -270,7 +270,7 @@ describe('the union activities tab', () => {
     // "活动区域": the picker's area, with the status kept.
     await acts.getByRole('button', { name: '活动区域' }).tap();
     const picker = await phone.frame('homeDialog');
-    await picker.getByText('江川市教育工会').tap();
+    await picker.getByText('Corvenna教育工会').tap();
     await eventually(async () =>
       expect((await activityAsks()).at(-1)).toEqual({
         pageNow: 1,
@@ -279,7 +279,7 @@ describe('the union activities tab', () => {
         areaCode: '0320',
       }),
     );
-    await acts.getByRole('button', { name: '江川市教育工会' }).waitFor();
+    await acts.getByRole('button', { name: 'Corvenna教育工会' }).waitFor();
     await acts.getByText('教师节优秀教师表彰会').waitFor();
     // The status after the area keeps the area.
     await acts.getByRole('button', { name: '进行中' }).tap();
@@ -346,7 +346,7 @@ describe('the service tab', () => {
     expect(await tile.locator('img').getAttribute('src')).toMatch(/\/upload\/app\/unionMap-line\.svg$/);
 
     await phone.setStorage('areaCode', '0320');
-    await phone.control('fireEvent', 'changeArea', { areaCode: '0320', areaName: '江川市教育工会' });
+    await phone.control('fireEvent', 'changeArea', { areaCode: '0320', areaName: 'Corvenna教育工会' });
     await eventually(async () => expect(await titles.count()).toBe(6));
     expect((await lab.requests('10006')).at(-1)?.params).toMatchObject({ areaCode: '0320' });
     await services.getByText('教育工会专区').waitFor();

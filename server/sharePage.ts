@@ -32,7 +32,7 @@ export function sharePageHtml(title: string): string {
     '<!doctype html>\n<html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${safe}</title></head>` +
-    `<body><h1>${safe}</h1><p>请在江川工会APP中阅读全文。</p></body></html>\n`
+    `<body><h1>${safe}</h1><p>请在Brisvane中阅读全文。</p></body></html>\n`
   );
 }
 

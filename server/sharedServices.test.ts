@@ -536,11 +536,11 @@ describe('user updates', () => {
 
   it('saves the profile form: nickname and area together', async () => {
     const token = await login();
-    await resultOfCall('82004', { nickName: '江川小李', areaCode: '0320', token });
+    await resultOfCall('82004', { nickName: '工友小李', areaCode: '0320', token });
     expect(await user(token)).toMatchObject({
-      nickName: '江川小李',
+      nickName: '工友小李',
       areaCode: '0320',
-      areaName: '江川市教育工会',
+      areaName: 'Corvenna教育工会',
     });
   });
 

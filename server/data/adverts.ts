@@ -1,6 +1,8 @@
 /**
  * The adverts of the home page's middle strip ("syzb"). An area's own adverts take the place of
  * the general ones, so the strip shows an odd count for most areas and an even one for "0320".
+ * Their pictures (public/upload/advert/) are drawn for a half-width advert, 2.25:1; the home tab
+ * crops a full-width one to its middle band, where every text of the pictures lies.
  */
 import type { Advert } from '../../src/framework/services/records.js';
 import { appPage, behindLogin, outsidePage, picture, type LinkFields } from './links.js';

@@ -7,14 +7,14 @@ export interface UnionAreaEntry extends UnionArea {
 }
 
 export const UNION_AREAS: readonly UnionAreaEntry[] = [
-  { areaCode: '0301', areaName: '江川市总工会', classify: '01' },
+  { areaCode: '0301', areaName: 'Corvenna总工会', classify: '01' },
   { areaCode: '0302', areaName: '临河区总工会', classify: '02' },
   { areaCode: '0303', areaName: '青石区总工会', classify: '02' },
   { areaCode: '0304', areaName: '枫湾区总工会', classify: '02' },
   { areaCode: '0305', areaName: '北岭县总工会', classify: '02' },
   { areaCode: '0306', areaName: '云溪县总工会', classify: '02' },
-  { areaCode: '0320', areaName: '江川市教育工会', classify: '03' },
-  { areaCode: '0321', areaName: '江川市卫生健康工会', classify: '03' },
-  { areaCode: '0322', areaName: '江川市交通运输工会', classify: '03' },
-  { areaCode: '0323', areaName: '江川市机械冶金工会', classify: '03' },
+  { areaCode: '0320', areaName: 'Corvenna教育工会', classify: '03' },
+  { areaCode: '0321', areaName: 'Corvenna卫生健康工会', classify: '03' },
+  { areaCode: '0322', areaName: 'Corvenna交通运输工会', classify: '03' },
+  { areaCode: '0323', areaName: 'Corvenna机械冶金工会', classify: '03' },
 ];

@@ -22,7 +22,7 @@ type TitlePlan =
   | { style: 'series'; unit: '讲' | '期' | '篇'; topics: readonly string[] };
 
 const UNIONS = [
-  '江川市总工会',
+  'Corvenna总工会',
   '临河区总工会',
   '青石区总工会',
   '枫湾区总工会',
@@ -30,7 +30,7 @@ const UNIONS = [
   '云溪县总工会',
 ];
 const AUTHORS = ['记者 陈思远', '通讯员 林晓', '记者 周明', '通讯员 许静', '本网编辑 何雨'];
-const HOUSE_SOURCE = '江川市总工会宣传部';
+const HOUSE_SOURCE = 'Corvenna总工会宣传部';
 
 export const PER_CATEGORY = 12;
 export const NOTICE_COUNT = 23;
@@ -227,10 +227,10 @@ const PLANS: Readonly<Record<string, TitlePlan>> = {
     style: 'series',
     unit: '篇',
     topics: [
-      '江川市职工权益保障条例解读',
-      '江川市集体合同规定解读',
-      '江川市安全生产条例解读',
-      '江川市职工教育培训办法解读',
+      'Corvenna职工权益保障条例解读',
+      'Corvenna集体合同规定解读',
+      'Corvenna安全生产条例解读',
+      'Corvenna职工教育培训办法解读',
     ],
   },
   ldht: {

@@ -34,7 +34,7 @@ const firstArticle = (categoryCode: string): string => {
 export const BANNER_ENTRIES: readonly BannerEntry[] = [
   {
     displayPosition: 'sydb',
-    title: '江川工会APP全新上线',
+    title: 'Brisvane全新上线',
     image: 'sydb-1',
     link: appPage('subPage/home_newsDetails', { bizCode: firstArticle('ghyw') }),
   },

@@ -13,10 +13,10 @@ export const SAMPLE_MESSAGES: readonly SampleMessage[] = [
   {
     messageId: 'MSG0001',
     messageType: '01',
-    title: '欢迎使用江川工会APP',
+    title: '欢迎使用Brisvane',
     sendTime: '2026-12-18 09:00:00',
     messageContent:
-      '<p>欢迎使用江川工会APP！</p><p>在这里您可以办理入会申请、法律援助、困难帮扶，参加会员活动，领取普惠福利。</p>' +
+      '<p>欢迎使用Brisvane！</p><p>在这里您可以办理入会申请、法律援助、困难帮扶，参加会员活动，领取普惠福利。</p>' +
       '<p>如有疑问，请拨打职工服务热线 <b>12351</b>。</p>',
   },
   {
@@ -25,7 +25,7 @@ export const SAMPLE_MESSAGES: readonly SampleMessage[] = [
     title: '职工健步走活动报名提醒',
     sendTime: '2026-12-16 14:30:00',
     messageContent:
-      '<p>“健康江川·职工健步走”活动将于本周六上午八点在滨江公园开始。</p>' +
+      '<p>“健康Corvenna·职工健步走”活动将于本周六上午八点在滨江公园开始。</p>' +
       '<p>已报名的会员请按时签到，活动结束后可在“我的活动”中查看积分。</p>',
   },
   {

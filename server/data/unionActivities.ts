@@ -21,25 +21,25 @@ type Plan = [title: string, isStart: '0' | '1' | '2', picture: string, sponsor: 
 const WEB_PICTURE = 'https://www.example.org/upload/activity/banner.jpg';
 
 const COMMON: readonly Plan[] = [
-  ['2026年职工趣味运动会', '1', 'sports', '江川市总工会'],
-  ['“书香三八”女职工读书分享会', '1', 'reading', '江川市总工会女职工委员会'],
+  ['2026年职工趣味运动会', '1', 'sports', 'Corvenna总工会'],
+  ['“书香三八”女职工读书分享会', '1', 'reading', 'Corvenna总工会女职工委员会'],
   ['职工志愿服务进社区', '0', 'volunteer', '临河区总工会'],
-  ['迎新春职工文艺汇演', '2', 'art', '江川市总工会'],
+  ['迎新春职工文艺汇演', '2', 'art', 'Corvenna总工会'],
   ['一线职工技能大比武', '1', WEB_PICTURE, '青石区总工会'],
   ['劳模工匠进校园宣讲', '0', 'skill', '枫湾区总工会'],
   ['职工健步走挑战赛', '2', 'sports', '北岭县总工会'],
   ['青年职工联谊会', '1', 'volunteer', '云溪县总工会'],
-  ['职工摄影作品征集', '0', WEB_PICTURE, '江川市总工会'],
-  ['“安康杯”知识竞赛', '2', 'skill', '江川市总工会'],
+  ['职工摄影作品征集', '0', WEB_PICTURE, 'Corvenna总工会'],
+  ['“安康杯”知识竞赛', '2', 'skill', 'Corvenna总工会'],
   ['职工书法绘画展', '1', 'art', '临河区总工会'],
   ['户外劳动者夏送清凉', '2', 'volunteer', '青石区总工会'],
-  ['职工亲子阅读营报名', '0', 'reading', '江川市总工会'],
+  ['职工亲子阅读营报名', '0', 'reading', 'Corvenna总工会'],
 ];
 
 const EDUCATION: readonly Plan[] = [
-  ['教师节优秀教师表彰会', '1', 'teacher', '江川市教育工会'],
-  ['教职工羽毛球联赛', '0', 'sports', '江川市教育工会'],
-  ['青年教师教学技能展示', '2', 'skill', '江川市教育工会'],
+  ['教师节优秀教师表彰会', '1', 'teacher', 'Corvenna教育工会'],
+  ['教职工羽毛球联赛', '0', 'sports', 'Corvenna教育工会'],
+  ['青年教师教学技能展示', '2', 'skill', 'Corvenna教育工会'],
 ];
 
 const dates = (i: number): { startDate: string; endDate: string } => {

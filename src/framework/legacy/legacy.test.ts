@@ -63,7 +63,7 @@ describe('post requests', () => {
     expect(device.bridge.storage.get('areaList')).toEqual([{ areaCode: 'old' }]);
     expect(device.toastTexts()).toEqual(['区域获取失败']);
     post.postArea();
-    const areas = [{ areaCode: '0320', areaName: '江川市教育工会', classify: '03' }];
+    const areas = [{ areaCode: '0320', areaName: 'Corvenna教育工会', classify: '03' }];
     device.posts[1].respond({ STATUS: 0, RESULT: areas });
     expect(device.bridge.storage.get('areaList')).toEqual(areas);
   });
@@ -172,9 +172,9 @@ describe('utils', () => {
   });
 
   it('sendEvent broadcasts the value as its extra', () => {
-    utils.sendEvent('changeArea', { areaCode: '0320', areaName: '江川市教育工会' });
+    utils.sendEvent('changeArea', { areaCode: '0320', areaName: 'Corvenna教育工会' });
     expect(device.broadcasts).toEqual([
-      { name: 'changeArea', value: { areaCode: '0320', areaName: '江川市教育工会' } },
+      { name: 'changeArea', value: { areaCode: '0320', areaName: 'Corvenna教育工会' } },
     ]);
   });
 

@@ -1,7 +1,7 @@
-import { getBridge } from '../../platform/bridge';
 import type { ServiceReply, ServiceResult } from '../services/errors';
 import type { DictEntry, MessageContent, UserRecord } from '../services/records';
 import { request } from '../services/sharedRequest';
+import { stored } from '../services/stored';
 import type { SharedServices } from '../services/sharedServices';
 import { utils } from './utils';
 
@@ -34,7 +34,7 @@ export const post = {
   /** Loads the union areas into storage `areaList`; a failure leaves the stored list as it was. */
   postArea(): void {
     request(90007, { itNow: '1' }, (reply) => {
-      if (post.checkError(answerOf(reply)) && reply.ok) getBridge().storage.set('areaList', reply.result);
+      if (post.checkError(answerOf(reply)) && reply.ok) stored.set('areaList', reply.result);
     });
   },
 

@@ -1,6 +1,5 @@
-import { getBridge } from '../../platform/bridge';
 import { global } from '../base/config';
-import type { AppParams, UnionArea, UserRecord } from '../services/records';
+import { stored, storedValue } from '../services/stored';
 import { utils } from './utils';
 
 /** Empty for the getters: missing, the empty text, 0 or false; an empty list is a value. */
@@ -8,22 +7,20 @@ function isEmptyStored(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === false;
 }
 
-function getter<T>(read: () => unknown, message: string): () => T | undefined {
+function getter<T>(read: () => T | undefined, message: string): () => T | undefined {
   const get = (): T | undefined => {
     const value = read();
-    if (!isEmptyStored(value)) return value as T;
+    if (!isEmptyStored(value)) return value;
     if (storage.count < 2) {
       storage.count++;
       get();
-      return value as T | undefined;
+      return value;
     }
     utils.showToast({ msg: message, duration: 3000, location: 'middle' });
     return undefined;
   };
   return get;
 }
-
-const local = (key: string) => () => getBridge().storage.get(key);
 
 /**
  * Getters of stored values. An empty value is read again while the one retry counter of the page
@@ -33,11 +30,14 @@ const local = (key: string) => () => getBridge().storage.get(key);
 export const storage = {
   /** The retry counter that all getters share for the life of the page. */
   count: 0,
-  fetch: getter<AppParams>(() => utils.getPrefs({ key: 'fetch' }), 'APP应用参数获取失败,请检查参数'),
-  user: getter<UserRecord>(local('user'), '用户参数获取失败,请检查参数'),
-  token: getter<string>(local('token'), 'token参数获取失败,请检查参数'),
-  areaCode: getter<string>(local('areaCode'), 'areaCode参数获取失败,请检查参数'),
-  areaList: getter<UnionArea[]>(local('areaList'), 'areaList参数获取失败,请检查参数'),
+  fetch: getter(
+    () => storedValue('fetch', utils.getPrefs({ key: 'fetch' })),
+    'APP应用参数获取失败,请检查参数',
+  ),
+  user: getter(() => stored.get('user'), '用户参数获取失败,请检查参数'),
+  token: getter(() => stored.get('token'), 'token参数获取失败,请检查参数'),
+  areaCode: getter(() => stored.get('areaCode'), 'areaCode参数获取失败,请检查参数'),
+  areaList: getter(() => stored.get('areaList'), 'areaList参数获取失败,请检查参数'),
 };
 
 /** The second toolkit's address record; nothing reads it, the service client has its own. */

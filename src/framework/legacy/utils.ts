@@ -3,6 +3,7 @@ import type { EventCallback, EventReply, NativeModule } from '../../platform/bri
 import { externalAddress } from '../navigation/externalAddress';
 import { asRecord, linkParamsOf } from '../navigation/linkRecord';
 import type { LinkRecord } from '../services/records';
+import { stored } from '../services/stored';
 import { isBlank, isEmpty, isHttpPrefix, isHttpPrefixUrl, isNotBlank, isNotEmpty } from '../base/values';
 import { decodeEntities } from '../base/htmlEntities';
 import { createRenderer } from './renderData';
@@ -54,7 +55,7 @@ export const utils = {
   /** The key-frame loading overlay of the module `UILoading` (loaded before), closed by itself 500 ms later. */
   showUILoading(): void {
     modules.UILoading?.keyFrame({
-      rect: { w: 80, h: 80, y: Number(getBridge().storage.get('y')) || 0 },
+      rect: { w: 80, h: 80, y: stored.get('y') ?? 0 },
       styles: { corner: 5, interval: 50, frame: { w: 50, h: 50 } },
       mask: 'rgba(0,0,0,0)',
     });
@@ -92,8 +93,9 @@ export const utils = {
     getBridge().storage.set(key, value);
   },
 
+  /** A key of the app comes back only when it holds what the app keeps there. */
   getStorage<T = unknown>(key: string): T | undefined {
-    return getBridge().storage.get<T>(key);
+    return stored.read(key) as T | undefined;
   },
 
   rmStorage(key: string): void {
@@ -167,7 +169,7 @@ export const utils = {
     const params = linkParamsOf(asRecord(record));
     if (!params || Object.keys(params).length === 0) return record;
     const target = typeof record.linkTarget === 'string' ? record.linkTarget : '';
-    return { ...record, linkTarget: externalAddress(target, params, getBridge().storage.get('user')) };
+    return { ...record, linkTarget: externalAddress(target, params, stored.get('user')) };
   },
 
   isHttpPrefix,

@@ -1,6 +1,7 @@
 import { getBridge } from '../../platform/bridge';
 import type { AlertMessage } from '../services/records';
 import { request } from '../services/sharedRequest';
+import { stored } from '../services/stored';
 import { showToast } from '../feedback/toast';
 import { SHARE_DIALOG_PAGE } from '../base/pagePaths';
 
@@ -69,7 +70,7 @@ export function openShareDialog(record: ShareRequest): void {
 
 /** The server's pop-up message for a code, in a plain two-button box of the UI kit. */
 export function openDialog(alertMsgCode: string): void {
-  request(10005, { alertMsgCode, areaCode: getBridge().storage.get<string>('areaCode') ?? '' }, (reply) => {
+  request(10005, { alertMsgCode, areaCode: stored.get('areaCode') ?? '' }, (reply) => {
     if (!reply.ok) {
       if (reply.code === 'NOT_ALERT_MSG_CODE') showToast(reply.message);
       return;

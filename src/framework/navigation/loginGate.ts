@@ -1,10 +1,11 @@
 import { getBridge } from '../../platform/bridge';
 import { custDiaLog } from './dialogs';
+import { stored } from '../services/stored';
 
 /** Only the visitor is stopped by a login gate; with no stored user record the user is a visitor. */
 export function isVisitor(): boolean {
-  const user = getBridge().storage.get<{ memberType?: unknown }>('user');
-  if (!user || typeof user !== 'object') return true;
+  const user = stored.get('user');
+  if (!user) return true;
   return user.memberType === '00' || user.memberType === undefined || user.memberType === null;
 }
 

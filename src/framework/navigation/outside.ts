@@ -1,6 +1,7 @@
 import { getBridge } from '../../platform/bridge';
 import { isWebAddress } from '../../platform/modules/webBrowser/definitions';
 import { showToast } from '../feedback/toast';
+import { stored } from '../services/stored';
 import {
   asRecord,
   decodeRecord,
@@ -40,7 +41,7 @@ export function outsideAddress(target: unknown, token: unknown): string | undefi
 /** Opens an outside page full screen in the in-app browser. */
 export function openExternal(target: unknown): void {
   const bridge = getBridge();
-  const address = outsideAddress(target, bridge.storage.get('token'));
+  const address = outsideAddress(target, stored.get('token'));
   if (!address) {
     showToast(UNOPENABLE_LINK);
     return;

@@ -99,6 +99,15 @@ describe('the request', () => {
     expect(params).toEqual({ text: '工会', count: 2 });
   });
 
+  it.each([42, true, ['T1'], { token: 'T1' }, 'x'.repeat(1024 * 1024)])(
+    'sends no token when the stored one is not a token: %j',
+    (token) => {
+      device.bridge.storage.set('token', token);
+      request(1, { text: 'x' });
+      expect(paramsOf(device.posts[0])).toEqual({ text: 'x' });
+    },
+  );
+
   it('is typed by the map', () => {
     expectTypeOf(request<1>)
       .parameter(1)

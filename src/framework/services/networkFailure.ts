@@ -2,6 +2,7 @@ import { getBridge } from '../../platform/bridge';
 import { NETWORK_FAILURE_PAGE } from '../base/pagePaths';
 import { closeUILoading, showUILoading } from '../feedback/loading';
 import { showToast } from '../feedback/toast';
+import { stored } from './stored';
 
 export const ERROR_FRAME = 'errorFial';
 
@@ -23,7 +24,7 @@ export function networkConnectionFailed(): void {
   bridge.openFrame({
     name: ERROR_FRAME,
     url: NETWORK_FAILURE_PAGE,
-    rect: { x: 0, y: Number(bridge.storage.get('y')) || 0, w: 'auto', h: 'auto' },
+    rect: { x: 0, y: stored.get('y') ?? 0, w: 'auto', h: 'auto' },
   });
   bridge.listen('winRefresh', () => {
     if (refreshPending) return;

@@ -16,6 +16,7 @@ import type { LoginResult } from './records';
 import { debugLog, replyWithoutSecrets, withoutSecrets } from '../base/log';
 import { pageGlobals } from '../base/pageGlobals';
 import { networkConnectionFailed } from './networkFailure';
+import { stored } from './stored';
 
 export type Params = Record<string, unknown>;
 
@@ -32,9 +33,9 @@ export function sendService<R = unknown>(
 ): void {
   debugLog('request', sid, withoutSecrets(params));
   const REQID = Math.floor(Math.random() * 9000) + 1000;
-  const token = getBridge().storage.get<string>('token');
+  const token = stored.get('token');
   // A caller that posts its object again sends the token stored now, or none at all.
-  if (token !== undefined && token !== null && token !== '') params.token = token;
+  if (token !== undefined) params.token = token;
   else delete params.token;
   const envelope: ServiceRequest = { SID: String(sid), PARAMS: params, REQID };
   postUrl(API_SERVICE_URL, envelope, (reply, error) => {
@@ -148,7 +149,7 @@ function handleReply(
 export function defaultLogin(): void {
   const bridge = getBridge();
   const login = {
-    username: bridge.storage.get('uniqueId'),
+    username: stored.get('uniqueId'),
     password: secrets.devicePassword,
     loginType: '01',
   };
@@ -162,7 +163,7 @@ export function defaultLogin(): void {
       showToast('登录失败，请稍后重试');
       return;
     }
-    bridge.storage.set('token', token);
+    stored.set('token', token);
     pageGlobals.loginFlag = true;
     bridge.reload();
   });

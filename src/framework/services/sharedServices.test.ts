@@ -130,7 +130,7 @@ describe('each shared service', () => {
       (r) => expect(r.map((entry) => entry.VAL)).toEqual(['01', '02', '03']),
     ),
     sends('listAreas', 90007, {}, {}, (r) =>
-      expect(r[0]).toEqual({ areaCode: '0301', areaName: '江川市总工会', classify: '01' }),
+      expect(r[0]).toEqual({ areaCode: '0301', areaName: 'Corvenna总工会', classify: '01' }),
     ),
     sends('listAreas for the area loader', 90007, { itNow: '1' }, { itNow: '1' }, (r) =>
       expect(r.length).toBeGreaterThan(1),
@@ -274,7 +274,7 @@ describe('a request', () => {
     const user = await exchange(90003, {});
     expect(user).toMatchObject({
       ok: true,
-      result: { areaCode: '0320', areaName: '江川市教育工会', msgNum: 2 },
+      result: { areaCode: '0320', areaName: 'Corvenna教育工会', msgNum: 2 },
     });
   });
 

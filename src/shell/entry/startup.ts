@@ -2,6 +2,7 @@ import { getBridge } from '../../platform/bridge';
 import { CONSENT_DIALOG_PAGE, MAIN_WINDOW_PAGE } from '../../framework/base/pagePaths';
 import { closeUILoading, showUILoading } from '../../framework/feedback/loading';
 import { showToast } from '../../framework/feedback/toast';
+import { stored } from '../../framework/services/stored';
 import { request } from '../_shared/services';
 import { makeUniqueId } from './deviceIdentity';
 
@@ -24,11 +25,11 @@ function isBlank(value: unknown): boolean {
 /** The entry page's start-up: count the launch, fetch the app parameters, ask for consent once. */
 export function startUp(): void {
   const bridge = getBridge();
-  const count = parseInt(String(bridge.storage.get('openNum') ?? ''), 10);
-  bridge.storage.set('openNum', Number.isFinite(count) ? count + 1 : 1);
+  const count = stored.get('openNum');
+  stored.set('openNum', count === undefined ? 1 : count + 1);
   request(90004, {}, (reply) => {
     if (reply.ok) {
-      bridge.storage.set('fetch', reply.result);
+      stored.set('fetch', reply.result);
       fetchStoredThisStart = true;
     } else {
       showToast(reply.message);
@@ -42,14 +43,14 @@ export function startUp(): void {
 /** The next step: first-run clean-up, the main window, a new device identity, the device report. */
 export function next(): void {
   const bridge = getBridge();
-  if (isBlank(bridge.storage.get('isFirstOpen'))) {
+  if (isBlank(stored.get('isFirstOpen'))) {
     showUILoading();
     // What an earlier install left goes; what this start has already written stays.
-    const openNum = bridge.storage.get('openNum');
-    const fetch = fetchStoredThisStart ? bridge.storage.get('fetch') : undefined;
+    const openNum = stored.get('openNum');
+    const fetch = fetchStoredThisStart ? stored.get('fetch') : undefined;
     bridge.storage.clear();
-    if (openNum !== undefined) bridge.storage.set('openNum', openNum);
-    if (fetch !== undefined) bridge.storage.set('fetch', fetch);
+    if (openNum !== undefined) stored.set('openNum', openNum);
+    if (fetch !== undefined) stored.set('fetch', fetch);
     bridge.clearCache(() => closeUILoading());
   }
   bridge.openWin({
@@ -84,7 +85,7 @@ export function privacyAlert(): void {
 /** Makes a new device identity and stores it, replacing the last start's. */
 export function setUniqueId(): string {
   const id = makeUniqueId();
-  getBridge().storage.set('uniqueId', id);
+  stored.set('uniqueId', id);
   return id;
 }
 

@@ -21,7 +21,7 @@ describe.each<[string, Component, string, number]>([
     const wrapper = mount(page);
     expect(wrapper.find('h1').text()).toBe(title);
     const meta = wrapper.findAll('.agreement-meta').map((m) => m.text());
-    expect(meta[0]).toBe('运营单位：江川市职工服务中心');
+    expect(meta[0]).toBe('运营单位：Corvenna职工服务中心');
     expect(meta[1]).toBe('应用名称：Brisvane');
     expect(meta[2]).toMatch(/^修订日期：\d{4}年\d{1,2}月\d{1,2}日$/);
     const headings = wrapper.findAll('h2').map((h) => h.text());

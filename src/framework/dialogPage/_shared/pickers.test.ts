@@ -20,8 +20,8 @@ afterEach(() => {
 });
 
 const AREAS = [
-  { areaCode: '0301', areaName: '江川市总工会', classify: '01' },
-  { areaCode: '0320', areaName: '江川市教育工会', classify: '03' },
+  { areaCode: '0301', areaName: 'Corvenna总工会', classify: '01' },
+  { areaCode: '0320', areaName: 'Corvenna教育工会', classify: '03' },
   { areaCode: '0302', areaName: '临河区<总>工会', classify: '02' },
   { areaCode: 'A07', areaName: '青石区"总"工会', classify: '02' },
 ];
@@ -103,7 +103,7 @@ describe('homeDialog', () => {
     expect(device.moduleCalls.map((c) => c.op)).toEqual(['keyFrame', 'closeKeyFrame']);
     expect(centre).toHaveBeenCalledWith('.picker-card');
     expect(card().style.visibility).toBe('visible');
-    expect(rowNames()).toEqual(['江川市总工会', '江川市教育工会', '临河区<总>工会', '青石区"总"工会']);
+    expect(rowNames()).toEqual(['Corvenna总工会', 'Corvenna教育工会', '临河区<总>工会', '青石区"总"工会']);
     expect(wrapper!.find('.picker-name b').exists()).toBe(false);
   });
 
@@ -111,7 +111,7 @@ describe('homeDialog', () => {
     const device = await openArea({ areaCode: '0301' }, '0320');
     await answerLists(device);
     const current = wrapper!.find('.picker-current');
-    expect(current.text()).toBe('江川市教育工会');
+    expect(current.text()).toBe('Corvenna教育工会');
     expect(current.element.tagName).toBe('DIV');
     await current.trigger('click');
     expect(answers(device)).toEqual([]);
@@ -120,7 +120,7 @@ describe('homeDialog', () => {
   });
 
   it.each<[string, number, string, string]>([
-    ['a code with a leading zero', 1, '0320', '江川市教育工会'],
+    ['a code with a leading zero', 1, '0320', 'Corvenna教育工会'],
     ['a code with letters and a name with quotes', 3, 'A07', '青石区"总"工会'],
   ])('answers %s as text, once, in the opener’s frame, and closes', async (_case, row, code, name) => {
     const device = await openArea();
@@ -196,7 +196,7 @@ describe('homeDialog', () => {
       expect(rowNames()).toHaveLength(4);
       await wrapper!.findAll('.picker-row')[1].trigger('click');
       expect(answers(device)).toMatchObject([
-        { path: ['scriptAreaCallback'], args: ['0320', '江川市教育工会'] },
+        { path: ['scriptAreaCallback'], args: ['0320', 'Corvenna教育工会'] },
       ]);
     });
   });

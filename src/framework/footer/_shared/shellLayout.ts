@@ -1,4 +1,4 @@
-import { getBridge } from '../../../platform/bridge';
+import { stored } from '../../services/stored';
 
 /** The title bar's own height when the main window has not stored the header offset yet. */
 export const DEFAULT_BAR_HEIGHT = 50;
@@ -9,11 +9,10 @@ export const DEFAULT_BAR_HEIGHT = 50;
  * covers the title bar and its back button.
  */
 export function contentOffset(): number {
-  const y = Number(getBridge().storage.get('y'));
-  return Number.isFinite(y) && y > 0 ? y : DEFAULT_BAR_HEIGHT;
+  const y = stored.get('y');
+  return y !== undefined && y > 0 ? y : DEFAULT_BAR_HEIGHT;
 }
 
-export function storedNumber(key: string): number {
-  const value = Number(getBridge().storage.get(key));
-  return Number.isFinite(value) ? value : 0;
+export function storedNumber(key: 'y' | 'h'): number {
+  return stored.get(key) ?? 0;
 }

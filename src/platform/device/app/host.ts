@@ -47,7 +47,7 @@ export class AppHost {
     this.launch();
   }
 
-  /** Shown at each launch until the first page is ready, a page removes it, or 3000 ms pass. */
+  /** Shown at each launch until a page is on screen, a page removes it, or 3000 ms pass. */
   private showLaunchView(): void {
     this.launchView?.remove();
     const view = el('div', 'device-launch');
@@ -55,7 +55,7 @@ export class AppHost {
     const title = el('div', 'device-launch__title');
     title.textContent = 'Brisvane';
     const line = el('div', 'device-launch__line');
-    line.textContent = '江川市总工会';
+    line.textContent = 'Corvenna总工会';
     view.append(title, line);
     this.core.overlayLayer.appendChild(view);
     this.launchView = view;
@@ -74,8 +74,14 @@ export class AppHost {
     } else view.remove();
   }
 
+  /**
+   * The entry page draws nothing of its own: the launch view stays over it until another page is
+   * ready on screen (a frame over the entry window, such as the consent dialog, or the main window
+   * once its delay has passed), so a start never shows an empty screen in between.
+   */
   pageReady(ctx: ContextRecord): void {
-    if (ctx.winName === 'root' && ctx.kind === 'window') this.removeLaunchView(200);
+    if (ctx.winName === 'root' && ctx.kind === 'window') return;
+    this.removeLaunchView(200);
   }
 
   /** Going to the background and back, as the phone reports it. */

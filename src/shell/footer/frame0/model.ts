@@ -4,7 +4,8 @@ import type { Advert, AppEntry, ArticleRow, Banner } from '../../../framework/se
 export interface HomeData {
   carouselData: Banner[];
   topAppData: AppEntry[];
-  announcementData: ArticleRow | [];
+  /** The newest notice; an empty list until the first reply, null when the category has none. */
+  announcementData: ArticleRow | [] | null;
   carouselMidData: Advert[];
   newsList: ArticleRow[];
   isShowBlack: unknown;
@@ -27,6 +28,15 @@ export function advertWidths(count: number): ('half' | 'full')[] {
   return Array.from({ length: count }, (_, i) =>
     count === 1 || (i === count - 1 && count % 2 === 1) ? 'full' : 'half',
   );
+}
+
+/** The notice line shows before the first reply (with an empty title) and while the category has a row. */
+export const noticeShown = (notice: HomeData['announcementData']): boolean => notice !== null;
+
+/** The title of the notice line: empty until a row is known. */
+export function noticeTitle(notice: HomeData['announcementData']): string {
+  if (notice === null || Array.isArray(notice)) return '';
+  return typeof notice.title === 'string' ? notice.title : '';
 }
 
 /** Only the text "true" turns the tab grey. */

@@ -10,7 +10,7 @@ vi.mock('../../../platform/pages/pageTable', () => ({ pageTable: pages }));
 
 const article = {
   bizCode: 'WZ017001',
-  title: '<b>江川市总工会</b>召开全委会议',
+  title: '<b>Corvenna总工会</b>召开全委会议',
   author: '记者 陈思远',
   articleDate: '2026-12-16',
   mainImg: '/upload/article/ghyw.svg',

@@ -3,9 +3,10 @@ import { showToast } from '../../../framework/feedback/toast';
 import { post } from '../../../framework/legacy';
 import { secrets } from '../../../framework/base/config';
 import type { UserRecord } from '../../../framework/services/records';
+import { stored } from '../../../framework/services/stored';
 import { requestInterfaceGetArea } from './area';
 import { request } from '../../_shared/services';
-import { blank, type MainWindowContext } from './context';
+import type { MainWindowContext } from './context';
 
 /** The account summary the start-up login relays to the analytics receivers. */
 export interface AccountReport {
@@ -37,8 +38,8 @@ export function init(ctx: MainWindowContext): void {
 }
 
 function requestLoginInterface(ctx: MainWindowContext): void {
-  const { bridge, state } = ctx;
-  if (!blank(bridge.storage.get('token'))) {
+  const { state } = ctx;
+  if (stored.get('token') !== undefined) {
     initUserInfo(ctx);
     updateUserData(ctx);
     return;
@@ -46,18 +47,18 @@ function requestLoginInterface(ctx: MainWindowContext): void {
   request(
     90001,
     {
-      username: String(bridge.storage.get('uniqueId') ?? ''),
+      username: stored.get('uniqueId') ?? '',
       password: secrets.devicePassword,
       loginType: '01',
     },
     (reply) => {
       const token: unknown = reply.ok ? reply.result?.token : undefined;
       if (!reply.ok || typeof token !== 'string' || token === '') {
+        // The "登录失败" card tells the user and offers "重试"; a toast on top would say it twice.
         state.loginError = (!reply.ok && reply.message) || '登录失败，请稍后重试';
-        showToast(state.loginError);
         return;
       }
-      bridge.storage.set('token', token);
+      stored.set('token', token);
       initUserInfo(ctx);
       updateUserData(ctx);
     },
@@ -68,7 +69,7 @@ function initUserInfo(ctx: MainWindowContext): void {
   request(90003, {}, (reply) => {
     if (!reply.ok) return;
     const user: UserRecord = reply.result ?? {};
-    ctx.bridge.storage.set('user', user);
+    stored.set('user', user);
     setUnread(ctx, user);
     reportAccountExt(accountReportOf(user));
     setUserProperty(user);
@@ -76,14 +77,10 @@ function initUserInfo(ctx: MainWindowContext): void {
   });
 }
 
-function updateUserData({ bridge, facts }: MainWindowContext): void {
-  request(
-    82004,
-    { systemType: facts.systemType, deviceId: String(bridge.storage.get('uniqueId') ?? '') },
-    (reply) => {
-      if (!reply.ok) showToast(reply.message);
-    },
-  );
+function updateUserData({ facts }: MainWindowContext): void {
+  request(82004, { systemType: facts.systemType, deviceId: stored.get('uniqueId') ?? '' }, (reply) => {
+    if (!reply.ok) showToast(reply.message);
+  });
 }
 
 function setUnread({ state }: MainWindowContext, user: UserRecord | undefined): void {
@@ -93,7 +90,7 @@ function setUnread({ state }: MainWindowContext, user: UserRecord | undefined): 
 /** Refreshes the stored user and the unread mark when the home tab is chosen. */
 export function loadUserForTab(ctx: MainWindowContext): void {
   post.getUserInfo({}, (user) => {
-    ctx.bridge.storage.set('user', user);
+    stored.set('user', user);
     setUnread(ctx, user);
   });
 }

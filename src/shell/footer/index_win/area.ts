@@ -3,6 +3,7 @@ import { request } from '../../_shared/services';
 import { post } from '../../../framework/legacy';
 import { openWin } from '../../../framework/navigation/openWin';
 import type { UserRecord } from '../../../framework/services/records';
+import { stored } from '../../../framework/services/stored';
 import type { MainWindowContext } from './context';
 import { startSteps } from './startSteps';
 import { openTabFrames } from './tabs';
@@ -16,7 +17,7 @@ export function requestInterfaceGetArea(ctx: MainWindowContext, user: UserRecord
     openSelecteArea(ctx);
     return;
   }
-  ctx.bridge.storage.set('areaCode', areaCode);
+  stored.set('areaCode', areaCode);
   setHeaderArea(ctx, areaCode, user.areaName);
   funIniGroup(ctx);
 }
@@ -47,7 +48,6 @@ export function openSelecteArea({ bridge, state }: MainWindowContext): void {
 
 /** An area was chosen: the server is told (82004), the user read again (90003), the tabs follow. */
 export function scriptAreaCallback(ctx: MainWindowContext, areaCode: unknown): void {
-  const { bridge } = ctx;
   request(82004, { areaCode: String(areaCode ?? '') }, (reply) => {
     if (!reply.ok) {
       showToast(reply.message);
@@ -59,9 +59,9 @@ export function scriptAreaCallback(ctx: MainWindowContext, areaCode: unknown): v
         return;
       }
       const user: UserRecord = userReply.result ?? {};
-      bridge.storage.set('user', user);
-      bridge.storage.set('areaCode', String(user.areaCode ?? ''));
-      bridge.storage.set('areaName', String(user.areaName ?? ''));
+      stored.set('user', user);
+      stored.set('areaCode', String(user.areaCode ?? ''));
+      stored.set('areaName', String(user.areaName ?? ''));
       setHeaderArea(ctx, user.areaCode, user.areaName);
       funIniGroup(ctx);
     });

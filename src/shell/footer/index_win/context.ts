@@ -1,4 +1,5 @@
 import type { Bridge, DeviceFacts } from '../../../platform/bridge';
+import type { FNScannerModule } from '../../../platform/modules/FNScanner/definitions';
 import type { NVTabBarModule } from '../../../platform/modules/NVTabBar/definitions';
 
 /** What the main window shows and remembers while it is loaded. */
@@ -23,6 +24,8 @@ export interface MainWindowContext {
   bridge: Bridge;
   state: MainWindowState;
   tabBar: NVTabBarModule | undefined;
+  /** Taken up at start for the scan dispatch of the header's scan button. */
+  scanner: FNScannerModule | undefined;
   /** Read once when the window loads: the frames are laid out for the height it had then. */
   facts: DeviceFacts;
 }

@@ -1,6 +1,9 @@
 import { reactive } from 'vue';
 import { getBridge } from '../../../platform/bridge';
+import { showToast } from '../../../framework/feedback/toast';
+import { pauseAndResumeListener } from '../../../framework/media/appState';
 import { openWin } from '../../../framework/navigation/openWin';
+import { stored } from '../../../framework/services/stored';
 import { init, loadUserForTab } from './account';
 import { listenForArea, openSelecteArea, scriptAreaCallback } from './area';
 import { doubleClickExitApp } from './backExit';
@@ -8,6 +11,7 @@ import type { MainWindowContext, MainWindowState } from './context';
 import { bringToFront, next } from './privacy';
 import { openNVTabBar } from './tabs';
 import { checkUpdata } from './update';
+import { request } from '../../_shared/services';
 
 /** No analytics module is attached: these receivers take the relays and do nothing with them. */
 const ANALYTICS_RECEIVERS = [
@@ -26,6 +30,14 @@ const ANALYTICS_RECEIVERS = [
   'reportQQ',
 ];
 
+/** Loads the app parameters (90004) into storage `fetch`; a refusal shows its message. */
+function fetchAppParams(): void {
+  request(90004, {}, (reply) => {
+    if (reply.ok) stored.set('fetch', reply.result);
+    else showToast(reply.message);
+  });
+}
+
 /**
  * The main window: tab bar and header, the start-up login chain, the union area, the frame group
  * of the five tabs, the first-run guide or the home pop-up, the forced update and the double-back
@@ -33,7 +45,7 @@ const ANALYTICS_RECEIVERS = [
  */
 export function createMainWindow() {
   const bridge = getBridge();
-  const fetch = bridge.storage.get<Record<string, unknown>>('fetch');
+  const fetch = stored.get('fetch');
   const state = reactive<MainWindowState>({
     index: 0,
     grey: fetch?.blackWhiteMode === 'true',
@@ -47,6 +59,7 @@ export function createMainWindow() {
     bridge,
     state,
     tabBar: bridge.requireModule('NVTabBar'),
+    scanner: bridge.requireModule('FNScanner'),
     facts: bridge.facts(),
   };
 
@@ -56,6 +69,8 @@ export function createMainWindow() {
     bridge.registerCallable('loadCacheData', {
       bringToFront: () => bringToFront(ctx),
       init: () => init(ctx),
+      setUnread: () => loadUserForTab(ctx),
+      fetchAppParams,
     });
     bridge.registerCallable('next', () => next(ctx));
     bridge.registerCallable('homePageDiaLog', noop);
@@ -69,6 +84,7 @@ export function createMainWindow() {
     setTimeout(() => bridge.removeLaunchView({ animation: { type: 'fade', duration: 500 } }), 3000);
     listenForArea(ctx);
     checkUpdata(ctx);
+    pauseAndResumeListener();
   }
 
   return {

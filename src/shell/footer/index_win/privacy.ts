@@ -1,3 +1,4 @@
+import { stored } from '../../../framework/services/stored';
 import type { MainWindowContext } from './context';
 
 const PRIVACY_TITLE = '隐私说明';
@@ -11,8 +12,8 @@ const PRIVACY_POINTS = [
 ];
 
 /** The step after the privacy notice: on the very first launch the tab bar comes back on top. */
-export function next({ bridge, tabBar }: MainWindowContext): void {
-  if (Number(bridge.storage.get('openNum')) === 1) tabBar?.bringToFront();
+export function next({ tabBar }: MainWindowContext): void {
+  if (stored.get('openNum') === 1) tabBar?.bringToFront();
 }
 
 /** Shows the privacy notice until it has been agreed to once, then takes the next step. */

@@ -1,6 +1,7 @@
 import { custDiaLog } from '../../../framework/navigation/dialogs';
 import { showToast } from '../../../framework/feedback/toast';
 import { request } from '../../_shared/services';
+import { stored } from '../../../framework/services/stored';
 import { blank, type MainWindowContext } from './context';
 
 /**
@@ -9,8 +10,8 @@ import { blank, type MainWindowContext } from './context';
  */
 export function startSteps(ctx: MainWindowContext): void {
   const { bridge, tabBar } = ctx;
-  if (blank(bridge.storage.get('isFirstOpen'))) {
-    const step = bridge.storage.get<Record<string, unknown>>('fetch')?.IS_SHOW_STEP_BY_STEP;
+  if (blank(stored.get('isFirstOpen'))) {
+    const step = stored.get('fetch')?.IS_SHOW_STEP_BY_STEP;
     if (step === '1') {
       bridge.openFrame({
         name: 'stepByStep',
@@ -23,19 +24,15 @@ export function startSteps(ctx: MainWindowContext): void {
     }
     return;
   }
-  request(
-    10005,
-    { alertMsgCode: 'HOMEPAGE', areaCode: String(bridge.storage.get('areaCode') ?? '') },
-    (reply) => {
-      const message = reply.ok ? reply.result : undefined;
-      if (!message || blank(message.btnName)) return;
-      custDiaLog({
-        diaoLogName: 'homePageDiaLog',
-        frameName: '',
-        scriptName: 'homePageDiaLog()',
-        data: { ...message },
-      });
-    },
-  );
+  request(10005, { alertMsgCode: 'HOMEPAGE', areaCode: stored.get('areaCode') ?? '' }, (reply) => {
+    const message = reply.ok ? reply.result : undefined;
+    if (!message || blank(message.btnName)) return;
+    custDiaLog({
+      diaoLogName: 'homePageDiaLog',
+      frameName: '',
+      scriptName: 'homePageDiaLog()',
+      data: { ...message },
+    });
+  });
   tabBar?.bringToFront();
 }

@@ -1,3 +1,4 @@
+import { stored } from '../../../framework/services/stored';
 import type {
   NVTabBarItem,
   NVTabBarOpenOptions,
@@ -95,9 +96,9 @@ function groupRect({ facts }: MainWindowContext, index: number) {
 }
 
 export function openNVTabBar(ctx: MainWindowContext, steps: TabBarSteps): void {
-  const { bridge, state, tabBar, facts } = ctx;
-  bridge.storage.set('y', HEADER_HEIGHT - 5);
-  bridge.storage.set('h', facts.winHeight - HEADER_HEIGHT - TAB_BAR_HEIGHT);
+  const { state, tabBar, facts } = ctx;
+  stored.set('y', HEADER_HEIGHT - 5);
+  stored.set('h', facts.winHeight - HEADER_HEIGHT - TAB_BAR_HEIGHT);
   tabBar?.open(tabBarOptions(state.grey), (report) => onTabBarReport(ctx, steps, report));
 }
 

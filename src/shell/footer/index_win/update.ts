@@ -1,3 +1,4 @@
+import { stored } from '../../../framework/services/stored';
 import { blank, type MainWindowContext } from './context';
 
 /**
@@ -25,7 +26,7 @@ export function compareVersions(a: string, b: string): number {
 export function checkUpdata(ctx: MainWindowContext): void {
   const { bridge, facts } = ctx;
   if (facts.systemType !== 'ios') return;
-  const params = bridge.storage.get<Record<string, unknown>>('fetch');
+  const params = stored.get('fetch');
   const wanted = params?.IS_FORCE_UPDATE;
   if (blank(wanted) || compareVersions(facts.containerVersion, String(wanted)) >= 0) return;
   bridge.alert(

@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryDevice, type PostedForm } from '../../../platform/memory/memoryDevice';
+import { secrets } from '../../../framework/base/config';
+import { aesUtil } from '../../../framework/services/crypto';
+import { createMainWindow } from './mainWindow';
+
+let device: MemoryDevice;
+
+const sidOf = (form: PostedForm): string =>
+  (JSON.parse(aesUtil.decEncrypt(form.fields.params, secrets.cipherKey)) as { SID: string }).SID;
+const postsOf = (sid: string) => device.posts.filter((form) => sidOf(form) === sid);
+
+/** The main window started with its privacy notice agreed long ago. */
+function started() {
+  device.prefStore.set('isPrivacy', '2');
+  const requireModule = vi.spyOn(device.bridge, 'requireModule');
+  const main = createMainWindow();
+  main.start();
+  const loadCacheData = (name: string) => device.registry.call(['loadCacheData', name], []);
+  return { main, requireModule, loadCacheData };
+}
+
+beforeEach(() => {
+  device = new MemoryDevice({ winName: 'index_win', pagePath: 'footer/index_win' }).install();
+});
+
+describe('the main window at start', () => {
+  it('takes up the tab bar and the scanner, and listens for the app going away and back', () => {
+    const { requireModule } = started();
+    expect(requireModule.mock.calls.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['NVTabBar', 'FNScanner']),
+    );
+    for (const [event, relays] of [
+      ['appPaused', ['trackPageViewEnd', 'stopMonitor']],
+      ['appResumed', ['trackActiveBegin', 'startMonitor']],
+    ] as const) {
+      device.calls.length = 0;
+      device.emit(event, {});
+      expect(device.calls.map((c) => [c.target, c.call.path.join('.')])).toEqual(
+        relays.map((name) => [{ win: 'index_win' }, name]),
+      );
+    }
+  });
+});
+
+describe('loadCacheData', () => {
+  it.each([
+    [0, false],
+    [3, true],
+  ])('setUnread loads the user, stores it and sets the dot for msgNum %j', (msgNum, unread) => {
+    const { main, loadCacheData } = started();
+    loadCacheData('setUnread');
+    const [form] = postsOf('90003');
+    form.respond({ STATUS: 0, RESULT: { memberType: '01', msgNum } });
+    expect(device.bridge.storage.get('user')).toEqual({ memberType: '01', msgNum });
+    expect(main.state.unread).toBe(unread);
+  });
+
+  it('fetchAppParams stores the app parameters, and shows a refusal without touching them', () => {
+    const { loadCacheData } = started();
+    loadCacheData('fetchAppParams');
+    postsOf('90004')[0].respond({ STATUS: 0, RESULT: { blackWhiteMode: 'false' } });
+    expect(device.bridge.storage.get('fetch')).toEqual({ blackWhiteMode: 'false' });
+
+    loadCacheData('fetchAppParams');
+    postsOf('90004')[1].respond({ STATUS: 1, ERROR: { EXCODE: 'BUSY', EXMSG: '参数服务繁忙' } });
+    expect(device.toastTexts()).toContain('参数服务繁忙');
+    expect(device.bridge.storage.get('fetch')).toEqual({ blackWhiteMode: 'false' });
+  });
+});
