@@ -25,6 +25,13 @@ describe('reading a control’s handler', () => {
     [" internalJump( '1' ) ; ", { kind: 'jump', close: true }],
     ['closeFrame()', { kind: 'close' }],
     ['closeFrame();', { kind: 'close' }],
+    ["internalJump('0')", { kind: 'jump', close: false }],
+    ['internalJump(1)', { kind: 'jump', close: true }],
+    ['internalJump(0)', { kind: 'jump', close: false }],
+    ['internalJump(true)', { kind: 'jump', close: false }],
+    ["pageData.internalJump('1')", { kind: 'jump', close: true }],
+    ['pageData.internalJump()', { kind: 'jump', close: false }],
+    ['pageData.closeFrame()', { kind: 'close' }],
   ])('accepts %j', (handler, action) => {
     expect(parsePopupAction(handler)).toEqual(action);
   });
@@ -32,12 +39,12 @@ describe('reading a control’s handler', () => {
   it.each([
     "internalJump('1');alert(1)",
     'alert(1)',
-    "internalJump('0')",
-    'internalJump(1)',
     "internalJump('1','1')",
     'closeFrame(1)',
-    'pageData.internalJump()',
     'window.closeFrame()',
+    'pageData.window.closeFrame()',
+    'other.internalJump()',
+    "internalJump('1');closeFrame()",
     'internalJump',
     'javascript:internalJump()',
     "internalJump(''+alert(1))",

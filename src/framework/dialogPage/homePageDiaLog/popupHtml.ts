@@ -18,8 +18,11 @@ export const ACTION_ATTR = 'data-action';
 export const CLOSE_ATTR = 'data-close';
 
 /**
- * What a control's handler text asks for: only `internalJump()`, `internalJump('1')` (either
- * quote) and `closeFrame()`. Anything else, a second statement included, asks for nothing.
+ * What a control's handler text asks for: `internalJump(flag?)` or `closeFrame()`, called bare or
+ * as members of the page object (`pageData.internalJump('1')`). The jump closes the pop-up after
+ * it only when its one flag is "1" (a text or the number); any other flag just opens. The text is
+ * parsed as one call with literal arguments and never evaluated: anything else, a second
+ * statement included, asks for nothing.
  */
 export function parsePopupAction(handler: string): PopupAction | undefined {
   let call;
@@ -28,12 +31,19 @@ export function parsePopupAction(handler: string): PopupAction | undefined {
   } catch {
     return undefined;
   }
-  if (call.path.length !== 1) return undefined;
-  const [name] = call.path;
+  const path = call.path.length === 2 && call.path[0] === 'pageData' ? call.path.slice(1) : call.path;
+  if (path.length !== 1) return undefined;
+  const [name] = path;
   if (name === 'closeFrame' && call.args.length === 0) return { kind: 'close' };
   if (name === 'internalJump') {
     if (call.args.length === 0) return { kind: 'jump', close: false };
-    if (call.args.length === 1 && call.args[0] === '1') return { kind: 'jump', close: true };
+    if (call.args.length === 1) {
+      const [flag] = call.args;
+      return {
+        kind: 'jump',
+        close: (typeof flag === 'string' || typeof flag === 'number') && String(flag) === '1',
+      };
+    }
   }
   return undefined;
 }
