@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readSettings, type AppSettings } from '../config/settings.js';
 import { FaultTable } from './faults.js';
+import { handleUpload, serveUpload, UPLOAD_PATH, UPLOADED_PATH } from './upload.js';
 import { failure, sendJson, sendText } from './reply.js';
 import { handleServiceRequest } from './serviceEndpoint.js';
 import { SERVICES, type ServiceRegistry } from './services/index.js';
@@ -108,6 +109,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (req.method !== 'POST') return sendText(res, 405, 'Method not allowed', { Allow: 'POST' });
       return handleServiceRequest(req, res, { store, settings, services, faults, sleep, log });
     }
+    if (rawPath === `${settings.serverPrefix}${UPLOAD_PATH}`) {
+      return handleUpload(req, res, { store, faults, prefix: settings.serverPrefix, sleep });
+    }
+    const uploadedPath = `${settings.serverPrefix}${UPLOADED_PATH}`;
+    if (
+      rawPath.startsWith(uploadedPath) &&
+      serveUpload(req, res, store, rawPath.slice(settings.serverPrefix.length))
+    )
+      return;
     const sharePath = `${settings.serverPrefix}${ARTICLE_SHARE_PATH}`;
     if (rawPath.startsWith(sharePath))
       return serveSharePage(req, res, store, rawPath.slice(sharePath.length));

@@ -47,8 +47,9 @@ export function parseFault(body: unknown): ParsedFault {
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     return { ok: false, error: 'body must be an object' };
   const { sid, mode, times, code, msg, ms } = body as Record<string, unknown>;
-  if (typeof sid !== 'string' || !/^\d+$/.test(sid))
-    return { ok: false, error: 'sid must be a text of digits' };
+  // "upload" is the upload address, which has no service id.
+  if (typeof sid !== 'string' || !(/^\d+$/.test(sid) || sid === 'upload'))
+    return { ok: false, error: 'sid must be a text of digits or "upload"' };
   if (times !== undefined && times !== null && !isCount(times)) {
     return { ok: false, error: 'times must be a positive integer' };
   }

@@ -126,7 +126,7 @@ function originOf(req: IncomingMessage): string {
  * Breaks the answer off after its head. A connection closed before any byte of an answer is
  * retried by browsers on a reused socket, so the request would quietly succeed the second time.
  */
-function dropConnection(req: IncomingMessage, res: ServerResponse): void {
+export function dropConnection(req: IncomingMessage, res: ServerResponse): void {
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024' });
   res.flushHeaders();
   setTimeout(() => req.socket.destroy(), 10);

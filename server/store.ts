@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { UserRecord } from '../src/framework/services/records.js';
 import { SAMPLE_MESSAGES, type SampleMessage } from './data/messages.js';
+import { SAMPLE_POINT_RECORDS, type PointRecordEntry } from './data/points.js';
 
 export interface StoredMessage extends SampleMessage {
   read: boolean;
@@ -37,7 +38,22 @@ export interface Account {
   /** Days signed in, "yyyy-mm-dd"; undefined until first asked, then seeded from the server's day. */
   signIns: Set<string> | undefined;
   points: PointsEntry[];
+  /** The feedback sent, oldest first. */
+  feedback: FeedbackEntry[];
+  /** Points records shown besides those earned here; empty for an account started without records. */
+  pointRecords: PointRecordEntry[];
 }
+
+export interface FeedbackEntry {
+  objId: string;
+  content: string;
+  phone: string;
+  files: string[];
+  createDate: string;
+  /** "1" untreated, "0" treated. */
+  readerFlag: string;
+}
+
 
 export interface MeetingCheckInEntry {
   meetingId: string;
@@ -109,8 +125,18 @@ export class Store {
   serverDay: string | undefined;
   /** Articles the test control added, by article code: any fields, kept as given. */
   readonly addedArticles = new Map<string, Record<string, unknown>>();
+  /** Uploaded files by their server path. */
+  readonly uploads = new Map<string, { contentType: string; data: Buffer }>();
+  /** Every upload request: the names of the files stored, the error code or the fault applied. */
+  readonly uploadLog: { at: number; files: string[]; excode: string | null; fault: string | null }[] = [];
   private nextAccountId = 1;
   private nextSeq = 1;
+  private serial = 0;
+
+  /** A number never given before by this store, for the ids of new records. */
+  nextSerial(): number {
+    return ++this.serial;
+  }
 
   /** Today for the services that count days: the day test control set, else the clock's local day. */
   today(): string {
@@ -144,6 +170,8 @@ export class Store {
       meetingCheckIns: [],
       signIns: undefined,
       points: [],
+      feedback: [],
+      pointRecords: SAMPLE_POINT_RECORDS.map((record) => ({ ...record })),
       user: {
         memberType: MEMBER_TYPE_VISITOR,
         nickName: `游客${deviceId.slice(-4)}`,
@@ -162,6 +190,11 @@ export class Store {
     this.accounts.set(account.id, account);
     this.deviceAccounts.set(deviceId, account.id);
     return account;
+  }
+
+  /** Ends the login of one token; the account stays. */
+  dropToken(token: string): void {
+    this.tokens.delete(token);
   }
 
   /** A fresh random token for the account. Earlier tokens stay valid, as pages may log in concurrently. */
@@ -217,6 +250,7 @@ export class Store {
 
   clearLog(): void {
     this.requestLog.length = 0;
+    this.uploadLog.length = 0;
     this.nextSeq = 1;
   }
 

@@ -68,6 +68,7 @@ export async function handleTestControl(
     if (path === '/__test/requests') return sendJson(res, store.requestLog);
     if (path === '/__test/failures') return sendJson(res, store.failures());
     if (path === '/__test/faults') return sendJson(res, faults.list());
+    if (path === '/__test/uploads') return sendJson(res, store.uploadLog);
   }
   if (req.method !== 'POST') return sendJson(res, { error: `no test control route ${route}` }, 404);
 
@@ -100,6 +101,21 @@ export async function handleTestControl(
       for (const [key, value] of Object.entries(fields)) {
         if (key in account.user && (typeof value === 'string' || typeof value === 'number')) {
           (account.user as unknown as Record<string, unknown>)[key] = value;
+        }
+      }
+      // `pointRecords: false` starts it without points records; `feedbackRows` gives it that many feedbacks.
+      if (isObject(body) && body.pointRecords === false) account.pointRecords = [];
+      const feedbackRows = isObject(body) ? body.feedbackRows : undefined;
+      if (typeof feedbackRows === 'number' && Number.isInteger(feedbackRows) && feedbackRows > 0) {
+        for (let i = 1; i <= Math.min(feedbackRows, 500); i++) {
+          account.feedback.push({
+            objId: `FK${store.nextSerial()}`,
+            content: `反馈第${i}条`,
+            phone: '',
+            files: [],
+            createDate: store.today(),
+            readerFlag: i % 2 ? '1' : '0',
+          });
         }
       }
       return sendJson(res, { ok: true, token: store.issueToken(account.id) });

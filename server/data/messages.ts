@@ -1,3 +1,5 @@
+import type { LinkType } from '../../src/framework/services/records.js';
+
 /** The messages every new account starts with, all unread. */
 export interface SampleMessage {
   messageId: string;
@@ -7,17 +9,23 @@ export interface SampleMessage {
   sendTime: string;
   /** HTML, shown as the message details. */
   messageContent: string;
+  /** What a tap on the row opens; a message without a link type opens nothing when first read. */
+  linkType?: LinkType;
+  linkTarget?: string;
 }
 
 export const SAMPLE_MESSAGES: readonly SampleMessage[] = [
   {
     messageId: 'MSG0001',
     messageType: '01',
+    linkType: '01',
+    linkTarget: 'message/messageDetails',
     title: '欢迎使用Brisvane',
     sendTime: '2026-12-18 09:00:00',
     messageContent:
       '<p>欢迎使用Brisvane！</p><p>在这里您可以办理入会申请、法律援助、困难帮扶，参加会员活动，领取普惠福利。</p>' +
-      '<p>如有疑问，请拨打职工服务热线 <b>12351</b>。</p>',
+      '<p>如有疑问，请拨打职工服务热线 <b>12351</b>。</p>' +
+      '<img src="x" onerror="window.__messageScript = 1"><script>window.__messageScript = 2</script>',
   },
   {
     messageId: 'MSG0002',
@@ -31,6 +39,8 @@ export const SAMPLE_MESSAGES: readonly SampleMessage[] = [
   {
     messageId: 'MSG0003',
     messageType: '03',
+    linkType: '01',
+    linkTarget: 'message/messageDetails',
     title: '您的入会申请已受理',
     sendTime: '2026-12-12 10:15:00',
     messageContent:

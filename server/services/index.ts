@@ -22,6 +22,13 @@ import { getAppParams } from './90004-getAppParams.js';
 import { getDictionary } from './90005-getDictionary.js';
 import { listAreas } from './90007-listAreas.js';
 import { reportDeviceInfo } from './90014-reportDeviceInfo.js';
+import { submitFeedback } from './10010-submitFeedback.js';
+import { listFeedback } from './10013-listFeedback.js';
+import { getFeedback } from './10014-getFeedback.js';
+import { listMyPointRecords } from './24001-listMyPointRecords.js';
+import { listMyCollections } from './25001-listMyCollections.js';
+import { listMyMessages } from './26001-listMyMessages.js';
+import { userLogout } from './90002-userLogout.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -60,4 +67,11 @@ export const SERVICES: ServiceRegistry = registryOf([
   getDictionary,
   listAreas,
   reportDeviceInfo,
+  submitFeedback,
+  listFeedback,
+  getFeedback,
+  listMyPointRecords,
+  listMyCollections,
+  listMyMessages,
+  userLogout,
 ]);

@@ -41,3 +41,11 @@ export function isFlagOn(value: unknown): boolean {
 export function badParam(name: string, message = '参数取值有误'): ServiceError {
   return new ServiceError('INVALID_REQUEST_PARAMS', `${message}-${name}`);
 }
+
+/** The rows of page `pageNow` of size `pageSize` (at most 100), as every paged list answers. */
+export function pageOfRows<T>(params: Record<string, unknown>, rows: readonly T[]): T[] {
+  const pageNow = positiveInt(params, 'pageNow', Number.MAX_SAFE_INTEGER);
+  const pageSize = positiveInt(params, 'pageSize', 100);
+  const start = (pageNow - 1) * pageSize;
+  return rows.slice(start, start + pageSize);
+}

@@ -9,7 +9,6 @@ const STILL_TO_COME: readonly string[] = [
   pagePaths.QUIZ_PAGE,
   pagePaths.SCAN_MEETING_PAGE,
   pagePaths.BOOK_DETAILS_PAGE,
-  pagePaths.FEEDBACK_PAGE,
   pagePaths.MOVIE_TICKET_PAGE,
   pagePaths.MY_INFORMATION_PAGE,
   pagePaths.INVITATION_CODE_PAGE,

@@ -22,6 +22,8 @@ export const FINGERPRINT_LOCK_PAGE = 'dialogPage/masklayer';
 export const SHARE_DIALOG_PAGE = 'dialogPage/shareDiaLog';
 /** The article details. */
 export const ARTICLE_PAGE = 'subPage/home_newsDetails';
+/** The feedback form, whose shell shows "反馈记录". */
+export const FEEDBACK_PAGE = 'subPage/my_feedback';
 
 // Pages still to be written (the test names them: it fails once one is in the page table, so
 // that it is held to the table from then on).
@@ -35,7 +37,6 @@ export const QUIZ_PAGE = 'iWantToParticipate/surveyDetails';
 /** The meetings of a scanned batch code. */
 export const SCAN_MEETING_PAGE = 'subPage/home_scanItMeeting';
 export const BOOK_DETAILS_PAGE = 'bookHouse/bookHouseDetails';
-export const FEEDBACK_PAGE = 'subPage/my_feedback';
 export const MOVIE_TICKET_PAGE = 'culturalPalace/movieTicketDetails';
 /** Pages that draw their own header. */
 export const MY_INFORMATION_PAGE = 'subPage/my_information';

@@ -13,3 +13,5 @@ export { bannerCarousel, setFrameAttrBounces } from './banner';
 export type { BannerCarousel } from './banner';
 export { initSlide, SLIDE_INTERVAL, SLIDE_TRANSITION } from './carousel';
 export { pauseAndResumeListener } from './appState';
+export { uploadPictures, UPLOAD_FAILED } from './pictureUpload';
+export type { PictureUploadOptions } from './pictureUpload';

@@ -4,6 +4,8 @@ import { md5 } from '../services/crypto';
 import { networkConnectionFailed, reloadPage } from '../services/networkFailure';
 import { defaultLogin, post, postUrl } from '../services/post';
 import { uiLoading } from '../feedback/loading';
+import { postUpload, postUploadAnnex } from '../services/upload';
+import { uploadPictures } from '../media';
 import { pullUp, refreshList, reload } from '../paging';
 import {
   dynamicPermissions,
@@ -44,6 +46,9 @@ export const kit = {
   UPLOAD_URI,
   post,
   postUrl,
+  postUpload,
+  postUploadAnnex,
+  uploadPictures,
   generateEncyptParams,
   aesEncrypt,
   md5,

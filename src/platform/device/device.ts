@@ -46,7 +46,7 @@ export function createDevice(options: DeviceOptions): Device {
   const files = new FilesHost();
   const windows = new WindowsHost(core);
   const hosts: DeviceHosts = {
-    app: new AppHost(core, windows, events, overlays),
+    app: new AppHost(core, windows, events, overlays, files),
     windows,
     frames: new FramesHost(core),
     calls: new CallsHost(core),

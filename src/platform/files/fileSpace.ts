@@ -32,6 +32,25 @@ export class FileSpace {
     return this.files.get(path)?.url;
   }
 
+  /** Removes the files of one folder (and its sub-folders); the bytes they held. */
+  clearFolder(folder: string): number {
+    let bytes = 0;
+    for (const [path, file] of this.files) {
+      if (!path.startsWith(`fs://${folder}/`)) continue;
+      bytes += file.blob.size;
+      URL.revokeObjectURL(file.url);
+      this.files.delete(path);
+    }
+    return bytes;
+  }
+
+  /** The bytes held by the files of one folder (and its sub-folders). */
+  folderSize(folder: string): number {
+    let bytes = 0;
+    for (const [path, file] of this.files) if (path.startsWith(`fs://${folder}/`)) bytes += file.blob.size;
+    return bytes;
+  }
+
   paths(): string[] {
     return [...this.files.keys()];
   }

@@ -3,7 +3,7 @@
  * so the local server types its handlers by it too.
  */
 import type { Advert, AppGroup, LinkRecord, SuccessResult } from '../../framework/services/records.js';
-import type { SharedServices } from '../../framework/services/sharedServices.js';
+import type { NoFields, SharedServices } from '../../framework/services/sharedServices.js';
 
 export interface AdvertQuery {
   /** "syzb": the home tab's middle strip. */
@@ -57,7 +57,100 @@ export interface SignInRecord {
   signTime: string;
 }
 
+/** One message of the user's list (service 26001); the row is the record of the page it opens. */
+export interface MessageRow extends LinkRecord {
+  messageId: string;
+  messageTitle: string;
+  messageDate: string;
+  /** "1" once read; any other value is unread. */
+  tips: string;
+}
+
+export interface MessageQuery {
+  pageNow: number;
+  pageSize: number;
+  /** A VAL of dict_message_type. */
+  messageType: string;
+  areaCode?: string;
+}
+
+/** One points record: what for, how many, when. */
+export interface PointRecord {
+  integrationSource: string;
+  accessIntegration: number | string;
+  accessDate: string;
+}
+
+export interface PointQuery {
+  pageNow: number;
+  pageSize: number;
+  /** "" all records, "01" income, "02" expense. */
+  accessType: string;
+  areaCode?: string;
+}
+
+/** One page of points records with the balance. */
+export interface PointPage {
+  usableIntegration: number | string;
+  integrationList: PointRecord[];
+}
+
+/** One collected item; the whole row is the article-details page's record. */
+export interface CollectionRow {
+  bizCode: string;
+  title: string;
+  author?: string;
+  createDate: string;
+  /** Server-relative thumbnail path; may be empty. */
+  icon?: string;
+}
+
+export interface CollectionQuery {
+  pageNow: number;
+  pageSize: number;
+  /** A VAL of dict_collection_type. */
+  collectionType: string;
+  areaCode?: string;
+}
+
+export interface FeedbackSubmit {
+  content: string;
+  phone: string;
+  /** The uploaded pictures' server paths, in the order shown; only when pictures were sent. */
+  files?: string[];
+}
+
+/** One feedback of the user's list (service 10013). */
+export interface FeedbackRow {
+  objId: string;
+  content: string;
+  createDate: string;
+  /** "1" untreated; any other value treated. */
+  readerFlag: string;
+}
+
+export interface FeedbackDetail {
+  content: string;
+  /** Server-relative picture paths. */
+  opinionfiles: string[];
+  phone: string;
+}
+
 export interface ShellServices extends SharedServices {
+  /** submitFeedback: the form's text, phone and uploaded pictures. */
+  10010: { request: FeedbackSubmit; reply: SuccessResult };
+  /** listFeedback: one page of the user's feedback, newest first. */
+  10013: { request: { pageNow: number; pageSize: number }; reply: FeedbackRow[] };
+  /** getFeedback: one feedback with its pictures. */
+  10014: { request: { objId: string }; reply: FeedbackDetail };
+  /** listMyPointRecords: one page of points records of a kind, with the balance. */
+  24001: { request: PointQuery; reply: PointPage };
+  /** listMyCollections: one page of the user's collections of a type. */
+  25001: { request: CollectionQuery; reply: CollectionRow[] };
+  /** listMyMessages: one page of the user's messages of a type. */
+  26001: { request: MessageQuery; reply: MessageRow[] };
+  /** userLogout: ends the login of the token sent. */
+  90002: { request: NoFields; reply: SuccessResult };
   /** listAppGroups: the service tab's titled groups of tiles for the browsing area. */
   10006: { request: { areaCode?: string }; reply: AppGroup[] };
   /** checkInCourse: the check-in of a scanned course code. */

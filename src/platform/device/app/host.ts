@@ -1,8 +1,12 @@
 import type { ContextRecord } from '../core/contexts';
 import { el, type DeviceCore } from '../core/device';
 import type { EventsHost } from '../events/host';
+import type { FilesHost } from '../files/host';
 import type { OverlaysHost } from '../overlays/host';
 import type { WindowsHost } from '../windows/host';
+
+/** The folders of the file space that are the container's cache: what clearing the cache empties. */
+export const CACHE_FOLDERS = ['cache', 'download', 'imageClip'] as const;
 
 /** The app's life: launch with its launch view, going to the background, the back key, closing. */
 export class AppHost {
@@ -14,6 +18,7 @@ export class AppHost {
     private readonly windows: WindowsHost,
     private readonly events: EventsHost,
     private readonly overlays: OverlaysHost,
+    private readonly files: FilesHost,
   ) {}
 
   launch(): void {
@@ -98,10 +103,17 @@ export class AppHost {
     this.events.broadcast('backKeyPressed', {}, (ctx) => order.includes(ctx), order);
   }
 
+  /** Empties the cache folders of the file space (downloads, crops, temporary files). */
   clearCache(cb?: () => void): void {
-    // The browser keeps no container cache of ours; report back as the container would.
-    this.core.record('clearCache');
+    const bytes = CACHE_FOLDERS.reduce((sum, folder) => sum + this.files.space.clearFolder(folder), 0);
+    this.core.record('clearCache', { bytes });
     setTimeout(() => cb?.(), 50);
+  }
+
+  /** The bytes held in the cache folders, answered later as the container does. */
+  cacheSize(cb: (bytes: number) => void): void {
+    const bytes = CACHE_FOLDERS.reduce((sum, folder) => sum + this.files.space.folderSize(folder), 0);
+    setTimeout(() => cb(bytes), 20);
   }
 }
 

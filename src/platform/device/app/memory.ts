@@ -7,6 +7,8 @@ export interface AppMemory {
   readonly appsOpened: unknown[];
   appClosed: boolean;
   cacheCleared: number;
+  /** What the cache size answers, in bytes. */
+  cacheBytes: number;
   statusBar: string | undefined;
 }
 
@@ -17,12 +19,15 @@ export function appMemory(device: AppMemory, kit: MemoryKit): AppBridge {
     appsOpened: [],
     appClosed: false,
     cacheCleared: 0,
+    cacheBytes: 0,
     statusBar: undefined,
   };
   Object.assign(device, state);
   return {
+    getCacheSize: (cb) => kit.current(cb)(device.cacheBytes),
     clearCache: (cb) => {
       device.cacheCleared++;
+      device.cacheBytes = 0;
       kit.current(cb)();
     },
     closeApp: () => {

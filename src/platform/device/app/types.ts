@@ -1,6 +1,9 @@
 /** The app as a whole: its launch view, its end, its cache, and what the system shows of it. */
 export interface AppBridge {
+  /** Empties the container's cache folders, then calls back. */
   clearCache(cb?: () => void): void;
+  /** The size of the container's cache in bytes, answered asynchronously. */
+  getCacheSize(cb: (bytes: number) => void): void;
   closeApp(): void;
   setStatusBarStyle(style: 'dark' | 'light'): void;
   /** Removes the launch view, if the container still shows it. */

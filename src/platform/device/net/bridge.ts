@@ -6,5 +6,6 @@ export function netBridge({ device, local, guard }: PageLink): NetBridge {
     formPost: (url, fields, timeoutSeconds, cb) =>
       device.net.post(url, local(fields), timeoutSeconds, guard(cb)),
     download: (options, cb) => device.net.download(local(options), guard(cb)),
+    upload: (options, cb) => device.net.upload(local(options), guard(cb)),
   };
 }

@@ -2,7 +2,8 @@ import type { DeviceCore } from '../core/device';
 import type { EventsHost } from '../events/host';
 import type { FilesHost } from '../files/host';
 import { startDownload } from './download';
-import type { DownloadOptions, DownloadReport, TransportError } from './types';
+import type { DownloadOptions, DownloadReport, TransportError, UploadOptions, UploadReport } from './types';
+import { startUpload } from './upload';
 
 /**
  * The largest reply body taken (bytes). The longest real replies (an article's body, the whole
@@ -135,6 +136,11 @@ export class NetHost {
     cb: (ret: unknown, err?: TransportError) => void,
   ): void {
     formPost(url, fields, timeoutSeconds, this.online, cb);
+  }
+
+  upload(options: UploadOptions, cb: (report: UploadReport | undefined, err?: TransportError) => void): void {
+    this.core.record('upload', { url: options.url, files: [...options.files] });
+    startUpload(this.files.space, this.online, options, cb);
   }
 
   download(options: DownloadOptions, cb: (ret: DownloadReport) => void): void {

@@ -1,5 +1,12 @@
 import type { MemoryKit } from '../core/memory';
-import type { DownloadOptions, DownloadReport, NetBridge, TransportError } from './types';
+import type {
+  DownloadOptions,
+  DownloadReport,
+  NetBridge,
+  TransportError,
+  UploadOptions,
+  UploadReport,
+} from './types';
 
 export interface PostedForm {
   url: string;
@@ -13,10 +20,15 @@ export interface NetMemory {
   readonly posts: PostedForm[];
   /** Every download, reported on by the test. */
   readonly downloads: { options: DownloadOptions; report(ret: DownloadReport): void }[];
+  /** Every upload, reported on by the test. */
+  readonly uploads: {
+    options: UploadOptions;
+    report(ret: UploadReport | undefined, err?: TransportError): void;
+  }[];
 }
 
 export function netMemory(device: NetMemory, kit: MemoryKit): NetBridge {
-  const state: NetMemory = { posts: [], downloads: [] };
+  const state: NetMemory = { posts: [], downloads: [], uploads: [] };
   Object.assign(device, state);
   return {
     formPost: (url, fields, timeoutSeconds, cb) => {
@@ -28,5 +40,6 @@ export function netMemory(device: NetMemory, kit: MemoryKit): NetBridge {
       });
     },
     download: (o, cb) => void device.downloads.push({ options: o, report: kit.current(cb) }),
+    upload: (o, cb) => void device.uploads.push({ options: o, report: kit.current(cb) }),
   };
 }

@@ -27,6 +27,28 @@ export interface DownloadReport {
   msg?: string;
 }
 
+/** A multipart upload of local files. */
+export interface UploadOptions {
+  url: string;
+  /** Local paths ("fs://…"), one part each. */
+  files: string[];
+  /** The name of every file part; "files" when not given. */
+  fileField?: string;
+  /** Text fields sent after the files. */
+  fields?: Record<string, string>;
+  timeoutSeconds: number;
+}
+
+/** One report of an upload; the one with `status` 1 is the last and carries the reply. */
+export interface UploadReport {
+  /** 0 to 100. */
+  progress: number;
+  /** 0 while it runs, 1 finished. */
+  status: 0 | 1;
+  /** The server's reply, a JSON object, with `status` 1. */
+  body?: Record<string, unknown>;
+}
+
 export interface NetBridge {
   /** URL-encoded form post; the callback gets the parsed JSON reply or nothing, and the error. */
   formPost(
@@ -37,4 +59,6 @@ export interface NetBridge {
   ): void;
   /** Downloads a web address into the local file space, reporting by callback until it ends. */
   download(options: DownloadOptions, cb: (ret: DownloadReport) => void): void;
+  /** Uploads local files as one multipart form; reports until the reply, or ends with an error. */
+  upload(options: UploadOptions, cb: (report: UploadReport | undefined, err?: TransportError) => void): void;
 }

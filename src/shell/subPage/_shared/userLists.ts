@@ -1,0 +1,33 @@
+import type { DictEntry } from '../../../framework/services/records';
+import { stored } from '../../../framework/services/stored';
+import { content } from '../../../framework/toolkit/content';
+import { request } from '../../_shared/services';
+
+/** The user-centre lists wait this long before they ask, as the paged lists of the app do. */
+export const LIST_DELAY_MS = 500;
+
+/** The stored browsing area as a request field, or nothing. */
+export function areaField(): { areaCode?: string } {
+  const area = stored.get('areaCode');
+  return area ? { areaCode: String(area) } : {};
+}
+
+/** The tabs of a dictionary, in the server's order; an error reply is toasted and builds nothing. */
+export function loadDictTabs(dictName: string, build: (entries: DictEntry[]) => void): void {
+  request(90005, { dictName }, (reply) => {
+    if (!reply.ok) {
+      content.showToast(reply.message);
+      return;
+    }
+    const entries = Array.isArray(reply.result) ? reply.result : [];
+    if (entries.length) build(entries.map((entry) => ({ ...entry })));
+  });
+}
+
+/** An element with a class and a text (never markup). */
+export function textEl(tag: string, className: string, text: unknown): HTMLElement {
+  const node = document.createElement(tag);
+  node.className = className;
+  node.textContent = text == null ? '' : String(text);
+  return node;
+}
