@@ -54,7 +54,6 @@ export interface FeedbackEntry {
   readerFlag: string;
 }
 
-
 export interface MeetingCheckInEntry {
   meetingId: string;
   batchId: string | null;
