@@ -352,3 +352,66 @@ describe('feedback', () => {
     expect(new Set(texts).size).toBe(23);
   });
 });
+
+describe('the avatar crop and upload', () => {
+  /** The avatar saves (the main window registers the phone with 82004 too). */
+  const avatarSaves = async () => (await lab.requests('82004')).filter((r) => 'userImageUrl' in r.params);
+  const PICTURE = 'fs://pictures/photo.jpg';
+  async function cropAndFinish(): Promise<Frame> {
+    const dataUrl = await phone.page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 400;
+      canvas.height = 300;
+      const ctx = canvas.getContext('2d');
+      if (ctx) {
+        ctx.fillStyle = '#3a7';
+        ctx.fillRect(0, 0, 400, 300);
+      }
+      return canvas.toDataURL('image/jpeg');
+    });
+    expect(await phone.control('writeFile', PICTURE, dataUrl)).toBe(true);
+    await phone.control('openWindow', 'imgPreview', 'footer/imgPreview', { url: PICTURE, isShowEdit: '1' });
+    const preview = await phone.pageContext('imgPreview', 'footer/imgPreview');
+    await preview.getByRole('button', { name: '更多' }).waitFor();
+    await phone.control('openWindow', 'cropImage', 'footer/cropImage', { path: PICTURE });
+    const crop = await phone.pageContext('cropImage', 'footer/cropImage');
+    await phone.page.locator('.image-clip canvas').waitFor();
+    await crop.getByRole('button', { name: '完成' }).tap();
+    await eventually(async () => expect(phone.hasFrame('cropImage')).toBe(false));
+    return preview;
+  }
+
+  it('"完成" saves the crop in "imageClip", which goes up and becomes the avatar on the server', async () => {
+    await start(MEMBER);
+    const preview = await cropAndFinish();
+    const files = await phone.control<string[]>('files');
+    const saved = files.find((path) => /^fs:\/\/imageClip\/\d+\.jpg$/.test(path));
+    expect(saved).toBeDefined();
+    await eventually(async () => expect(await avatarSaves()).toHaveLength(1), 15_000);
+    const userImageUrl = (await avatarSaves())[0].params.userImageUrl as string;
+    expect(userImageUrl).toMatch(/^\/upload\/files\/pic\/.+\.jpg$/);
+    await eventually(async () => expect(await phone.toasts()).toContain('上传成功!'));
+    expect(await phone.storage('user')).toMatchObject({ userImageUrl });
+    expect(
+      (await phone.records<{ title?: string }>('progress')).some((p) => p.title === '头像上传中...'),
+    ).toBe(true);
+    const served = await fetch(lab.server.url + userImageUrl);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(await preview.locator('.preview__img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(
+      250,
+    );
+  });
+
+  it.each([
+    ['dropped', { mode: 'drop' }, '上传失败,请重新选择!'],
+    ['an ERROR reply', { mode: 'error', code: 'SYSTEM_ERROR', msg: '头像存储失败' }, '头像存储失败'],
+  ] as const)('an upload %s: the toast, no 82004, the progress box closed', async (_name, fault, toast) => {
+    await start(MEMBER);
+    await lab.fault({ sid: 'upload', ...fault } as Parameters<typeof lab.fault>[0]);
+    await cropAndFinish();
+    await eventually(async () => expect(await phone.toasts()).toEqual([toast]), 15_000);
+    await phone.page.waitForTimeout(300);
+    expect(await avatarSaves()).toEqual([]);
+    expect(await phone.page.locator('.native-progress').count()).toBe(0);
+  });
+});

@@ -42,3 +42,7 @@ export const MOVIE_TICKET_PAGE = 'culturalPalace/movieTicketDetails';
 export const MY_INFORMATION_PAGE = 'subPage/my_information';
 export const INVITATION_CODE_PAGE = 'subPage/generate_invitation_code';
 export const MY_INVITATION_CODE_PAGE = 'subPage/generate_invitation_myCode';
+/** The picture window: one picture full screen, saved to the album, a crop uploaded as the avatar. */
+export const IMAGE_PREVIEW_PAGE = 'footer/imgPreview';
+/** The crop window, which hands its square crop back by the event `RturnImagePath`. */
+export const CROP_IMAGE_PAGE = 'footer/cropImage';

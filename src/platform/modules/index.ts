@@ -1,6 +1,8 @@
 import { createDialogBox } from './dialogBox/web';
 import { createDocReader } from './docReader/web';
 import { createFNScanner } from './FNScanner/web';
+import { createImageClip } from './FNImageClip/web';
+import { createAlbumBrowser } from './UIAlbumBrowser/web';
 import { createPdfReader } from './pdfReader/web';
 import { createQQPlus } from './QQPlus/web';
 import { createPhotoBrowser } from './photoBrowser/web';
@@ -43,6 +45,11 @@ const factories = {
     make: (host, caller) => createVideoPlayer({ ...host, ...caller }),
     perPage: true,
   }),
+  FNImageClip: defineModule({
+    make: (host, caller) => createImageClip({ ...host, ...caller }),
+    perPage: true,
+  }),
+  UIAlbumBrowser: defineModule({ make: (host) => createAlbumBrowser(host) }),
   pdfReader: defineModule({ make: (host, caller) => createPdfReader({ ...host, ...caller }), perPage: true }),
   docReader: defineModule({ make: (host, caller) => createDocReader({ ...host, ...caller }), perPage: true }),
   // The other apps' sharing, as those apps hand it to the app; their sheets go with the calling page.

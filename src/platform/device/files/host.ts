@@ -1,4 +1,4 @@
-import { FileSpace } from '../../files/fileSpace';
+import { dataUrlToBlob, FileSpace } from '../../files/fileSpace';
 
 /** The device's local file space ("fs://" paths), where picked pictures and written files land. */
 export class FilesHost {
@@ -8,14 +8,22 @@ export class FilesHost {
 export interface FilesControl {
   /** The paths of the local file space. */
   files(): string[];
-  /** Puts a file of `bytes` bytes at a path of the file space (a download, a crop) as if the app had. */
-  writeFile(path: string, bytes: number, type?: string): boolean;
+  /**
+   * Puts a file at a path of the file space as if the app had: `bytes` zero bytes, or the content
+   * of a data address ("data:image/jpeg;base64,…").
+   */
+  writeFile(path: string, content: number | string, type?: string): boolean;
 }
 
 export function filesControl(files: FilesHost): FilesControl {
   return {
     files: () => files.space.paths(),
-    writeFile: (path, bytes, type = 'application/octet-stream') =>
-      files.space.write(path, new Blob([new Uint8Array(Math.max(0, Math.floor(bytes)))], { type })),
+    writeFile: (path, content, type = 'application/octet-stream') => {
+      const blob =
+        typeof content === 'string'
+          ? dataUrlToBlob(content)
+          : new Blob([new Uint8Array(Math.max(0, Math.floor(content)))], { type });
+      return blob !== undefined && files.space.write(path, blob);
+    },
   };
 }

@@ -2,7 +2,14 @@ import { canvasBlob, chooseFile, dataUrlToBlob, pictureCanvas } from '../../file
 import type { DeviceCore } from '../core/device';
 import type { FilesHost } from '../files/host';
 import type { OverlaysHost } from '../overlays/host';
-import type { LocationError, LocationFix, LocationOptions, PictureOptions, PictureReply } from './types';
+import type {
+  AlbumSaveOptions,
+  LocationError,
+  LocationFix,
+  LocationOptions,
+  PictureOptions,
+  PictureReply,
+} from './types';
 
 /** Where the device is, as the test control set it: a fix, a failure, or no answer before the time-out. */
 export type ScriptedPosition = LocationFix | 'fail' | 'timeout';
@@ -18,6 +25,49 @@ export class MediaHost {
     private readonly overlays: OverlaysHost,
     private readonly files: FilesHost,
   ) {}
+
+  /**
+   * The album is the browser's downloads: the file is handed over as a download and reported
+   * saved. A path that is not in the file space, or an address that cannot be read (another
+   * site, a missing file, no network), is reported as failed.
+   */
+  saveToAlbum(options: AlbumSaveOptions, cb: (ret: { status: boolean }) => void): void {
+    const path = typeof options.path === 'string' ? options.path : '';
+    const done = (status: boolean) => {
+      this.core.record('albumSave', { path, group: options.groupName ?? '', status });
+      cb({ status });
+    };
+    const handOver = (blob: Blob, name: string) => {
+      const link = document.createElement('a');
+      link.href = URL.createObjectURL(blob);
+      link.download = name;
+      link.click();
+      setTimeout(() => URL.revokeObjectURL(link.href), 1000);
+      done(true);
+    };
+    const nameOf = (address: string) => address.split(/[?#]/)[0].split('/').pop() || 'picture.jpg';
+    if (path.startsWith('fs://')) {
+      const blob = this.files.space.read(path);
+      if (blob) handOver(blob, nameOf(path));
+      else setTimeout(() => done(false), 0);
+      return;
+    }
+    let url: URL;
+    try {
+      url = new URL(path, location.href);
+    } catch {
+      setTimeout(() => done(false), 0);
+      return;
+    }
+    if (url.origin !== location.origin) {
+      setTimeout(() => done(false), 0);
+      return;
+    }
+    fetch(url.href)
+      .then((response) => (response.ok ? response.blob() : undefined))
+      .catch(() => undefined)
+      .then((blob) => (blob && blob.size > 0 ? handOver(blob, nameOf(url.pathname)) : done(false)));
+  }
 
   /** The dialer asks the user before it calls. */
   call(number: string): void {

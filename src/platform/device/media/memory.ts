@@ -1,5 +1,6 @@
 import type { MemoryKit } from '../core/memory';
 import type {
+  AlbumSaveOptions,
   LocationError,
   LocationFix,
   LocationOptions,
@@ -10,6 +11,8 @@ import type {
 
 export interface MediaMemory {
   readonly phoneCalls: string[];
+  /** Every album save, answered as done. */
+  readonly albumSaves: AlbumSaveOptions[];
   /** Picture picks and position requests, each pending until the test answers it. */
   readonly pictureRequests: { options: PictureOptions; respond(ret: PictureReply): void }[];
   readonly locationRequests: {
@@ -19,10 +22,14 @@ export interface MediaMemory {
 }
 
 export function mediaMemory(device: MediaMemory, kit: MemoryKit): MediaBridge {
-  const state: MediaMemory = { phoneCalls: [], pictureRequests: [], locationRequests: [] };
+  const state: MediaMemory = { phoneCalls: [], albumSaves: [], pictureRequests: [], locationRequests: [] };
   Object.assign(device, state);
   return {
     call: (number) => void device.phoneCalls.push(number),
+    saveMediaToAlbum: (o, cb) => {
+      device.albumSaves.push(o);
+      kit.current(cb)({ status: true });
+    },
     getPicture: (o, cb) => void device.pictureRequests.push({ options: o, respond: kit.current(cb) }),
     getLocation: (o, cb) => void device.locationRequests.push({ options: o, respond: kit.current(cb) }),
   };

@@ -37,7 +37,16 @@ export interface LocationError {
   msg: string;
 }
 
+/** A picture or video for the phone's album: a local path or a web address of the app's server. */
+export interface AlbumSaveOptions {
+  path: string;
+  /** The album group, e.g. "unit". */
+  groupName?: string;
+}
+
 export interface MediaBridge {
+  /** Saves a picture or video to the album (a browser download here); `status` false when it could not be read. */
+  saveMediaToAlbum(options: AlbumSaveOptions, cb: (ret: { status: boolean }) => void): void;
   /** The phone's dialer: the user confirms first; nothing comes back. */
   call(number: string): void;
   /** The picture picker: the person chooses a picture, which lands in the local file space. */
