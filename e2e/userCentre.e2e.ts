@@ -64,6 +64,7 @@ describe('settings', () => {
       '换账号登录',
       '退出登录',
     ]);
+    await phone.page.screenshot({ path: '.reports/settings.png' });
     for (const size of ['2.00M', '0M']) {
       await page.getByText('清除缓存').tap();
       expect(await phone.page.locator('.dialog-box').getByText('是否清理缓存?').count()).toBe(1);
