@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, useLab, type Phone } from './support/phone';
@@ -64,6 +65,7 @@ describe('settings', () => {
       '换账号登录',
       '退出登录',
     ]);
+    mkdirSync('.reports', { recursive: true });
     await phone.page.screenshot({ path: '.reports/settings.png' });
     for (const size of ['2.00M', '0M']) {
       await page.getByText('清除缓存').tap();
