@@ -49,11 +49,6 @@ const CONTENT_TYPES: Record<string, string> = {
   avi: 'video/x-msvideo',
 };
 
-export interface StoredUpload {
-  contentType: string;
-  data: Buffer;
-}
-
 export interface MultipartPart {
   name: string;
   filename?: string;
