@@ -140,3 +140,24 @@ describe('a call run by the test control', () => {
     expect(await page.locator('.popups').textContent()).toBe('1');
   });
 });
+
+describe('the upload and the album save', () => {
+  it.each([
+    ['uploadMissing', { report: null, error: 'file' }],
+    ['uploadRefused', { report: null, error: 'status' }],
+    ['albumMissing', { status: false }],
+    ['albumServer', { status: true }],
+    ['albumOutside', { status: false }],
+  ])('%s answers %j, once', async (label, answer) => {
+    const page = await openDevice();
+    await tap(page, label);
+    await eventually(async () => expect((await answers(page)).at(-1)).toMatchObject(answer));
+    await page.waitForTimeout(200);
+    // An upload may report its start before it ends; the ending (an error or the album's answer) comes once.
+    const endings = (await answers(page)).filter((a) => {
+      const answer = a as { error?: unknown; status?: unknown };
+      return (answer.error !== undefined && answer.error !== null) || 'status' in answer;
+    });
+    expect(endings).toHaveLength(1);
+  });
+});
