@@ -364,4 +364,17 @@ describe('the request log', () => {
       extra: { nested: [{}] },
     });
   });
+
+  it("keeps no member's name or card number", async () => {
+    const token = await deviceLogin('device-member-check');
+    await call('90014', {
+      token,
+      realName: 'name-王五',
+      memberCard: 'card-6222000099998888',
+      nickName: '留下',
+    });
+    const text = JSON.stringify(server.store.requestLog);
+    for (const secret of ['name-王五', 'card-6222000099998888']) expect(text).not.toContain(secret);
+    expect(text).toContain('留下');
+  });
 });
