@@ -276,8 +276,14 @@ describe('start-up flow of the app', () => {
       '缺少必填参数-loginType',
     ],
     [
-      'phone login',
+      'a phone login without its number',
       { mobile: '13800000000', loginType: '03' },
+      'INVALID_REQUEST_PARAMS',
+      '缺少必填参数-username',
+    ],
+    [
+      'an unknown login type',
+      { username: 'u', loginType: '02' },
       'INVALID_REQUEST_PARAMS',
       '暂不支持的登录方式-loginType',
     ],
