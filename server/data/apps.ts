@@ -50,9 +50,9 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       link: appPage('footer/announcementList', { categoryCode: 'tzwj' }),
     },
     {
-      name: '建会入会',
-      code: 'changeClub',
-      link: behindLogin(appPage('subPage/home_changeClub', { articleType: 'ghjs' }), '01'),
+      name: '会员认证',
+      code: 'memberApprove',
+      link: behindLogin(appPage('subPage/my_memberApprove'), '01'),
     },
     {
       name: '普惠商城',

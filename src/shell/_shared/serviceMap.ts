@@ -2,7 +2,13 @@
  * The shell's service map: the shared services and the shell's own, by service id. Types only,
  * so the local server types its handlers by it too.
  */
-import type { Advert, AppGroup, LinkRecord, SuccessResult, UserRecord } from '../../framework/services/records.js';
+import type {
+  Advert,
+  AppGroup,
+  LinkRecord,
+  SuccessResult,
+  UserRecord,
+} from '../../framework/services/records.js';
 import type { SharedServices } from '../../framework/services/sharedServices.js';
 
 export interface AdvertQuery {

@@ -33,7 +33,8 @@ export function startSmsInbox(notify: (options: NotificationOptions) => void): (
       if (!response.ok) return;
       const sms: unknown = await response.json();
       const seq = isSentSms(sms) ? sms.seq : 0;
-      if (seen !== undefined && isSentSms(sms) && sms.seq > seen) notify({ title: '短信', content: smsText(sms.code) });
+      if (seen !== undefined && isSentSms(sms) && sms.seq > seen)
+        notify({ title: '短信', content: smsText(sms.code) });
       seen = Math.max(seen ?? 0, seq);
     } catch {
       // no such route on this server, or no network: nothing to show
