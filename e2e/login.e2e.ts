@@ -104,6 +104,14 @@ describe('the login road', () => {
     );
     const token = await phone.storage<string>('token');
     expect(token).not.toBe(tokenBefore);
+    await phone.page.locator('.tab-bar [role="tab"]', { hasText: '我的' }).tap();
+    const mine = await phone.frame('frame4');
+    await eventually(async () =>
+      expect((await mine.locator('.mine__badge').textContent())?.trim()).toBe('注册用户'),
+    );
+    const nickName = (await phone.storage<{ nickName: string }>('user'))?.nickName ?? '';
+    expect(nickName).toMatch(/^[0-9a-zA-Z]{4,6}$/);
+    expect((await mine.locator('.mine__name').textContent())?.trim()).toBe(nickName);
 
     const logins = (await lab.requests('90001')).filter((r) => r.params.loginType === '03');
     expect(logins).toHaveLength(2);

@@ -81,6 +81,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     { name: '我的消息', code: 'myMessage', link: appPage('subPage/my_message') },
     { name: '意见反馈', code: 'feedback', link: behindLogin(appPage('feedBack/feedBackList'), '01') },
     { name: '分享APP', code: 'appSharing', link: appPage(APP_SHARING) },
+    { name: '积分商城', code: 'pointsMall', link: notImplemented() },
     {
       name: '会员专享',
       code: 'memberBenefits',
