@@ -87,6 +87,12 @@ describe('the login road', () => {
     expect(await lab.requests('90001')).toHaveLength(1);
 
     const right = await smsCodeOf(MOBILE);
+    // The phone's screen shows the code as an incoming text message, as a person would read it.
+    await eventually(async () =>
+      expect(
+        (await phone.records<{ content: string }>('notification')).some((n) => n.content.includes(right)),
+      ).toBe(true),
+    );
     const wrong = right === '000000' ? '111111' : '000000';
     await frame.locator('#checkbox').check();
     await fill(frame, { code: wrong });

@@ -47,6 +47,28 @@ describe('the level page', () => {
     expect(Date.now() - started).toBeGreaterThan(900);
   });
 
+  it("a visitor who logs in from its dialog sees the new level, from the page's own reply", async () => {
+    const frame = await levelPage();
+    const dialog = await phone.frame('diaLog');
+    await dialog.getByRole('button', { name: '登录' }).tap();
+    const login = await eventually(() => {
+      const found = phone.page
+        .frames()
+        .find((f) => f.url().endsWith(`page=${encodeURIComponent('login/login')}`));
+      if (!found) throw new Error('no login page');
+      return found;
+    });
+    await login.locator('#username').fill('13912345678');
+    await login.locator('.login__sms').tap();
+    await eventually(async () => expect(await phone.toasts()).toContain('验证码已发送!'));
+    const { code } = (await lab.control('sms?mobile=13912345678')) as { code: string };
+    await login.locator('#identifyingCode').fill(code);
+    await login.locator('#checkbox').check();
+    await login.getByRole('button', { name: '登录/注册' }).tap();
+    await eventually(async () => expect(await status(frame, 'registered')).toBe('当前等级'));
+    expect(await status(frame, 'verified')).toBe('点击认证');
+  });
+
   it('"01": its statuses, and only "认证会员" opens the form', async () => {
     const frame = await levelPage({ memberType: '01' });
     await eventually(async () => expect(await status(frame, 'registered')).toBe('当前等级'));
