@@ -60,6 +60,18 @@ describe('the my tab', () => {
     expect(await phone.storage('user')).toEqual(before);
   });
 
+  it('"updateAvatar" shows the new picture at once, without a request', async () => {
+    const frame = await myTab({ memberType: '01', nickName: '小江' });
+    const asked = (await lab.requests()).length;
+    const picture = 'data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22/%3E';
+    await phone.control('fireEvent', 'updateAvatar', { path: picture });
+    await eventually(async () =>
+      expect(await frame.locator('.mine__avatar').getAttribute('src')).toBe(picture),
+    );
+    await phone.page.waitForTimeout(300);
+    expect((await lab.requests()).length).toBe(asked);
+  });
+
   it('drops the invitation entry with IS_OPEN_ACTIVITY "0"', async () => {
     await lab.appParams({ IS_OPEN_ACTIVITY: '0' });
     const frame = await myTab();
