@@ -5,7 +5,7 @@ const layers = [
   ['feedback', 'uiKit'],
   ['services'],
   ['navigation'],
-  ['media', 'paging', 'pageBase', 'richText'],
+  ['media', 'paging', 'pageBase', 'richText', 'forms'],
   ['utils'],
   ['legacy'],
   ['ui'],

@@ -276,8 +276,14 @@ describe('start-up flow of the app', () => {
       '缺少必填参数-loginType',
     ],
     [
-      'phone login',
+      'a phone login without its number',
       { mobile: '13800000000', loginType: '03' },
+      'INVALID_REQUEST_PARAMS',
+      '缺少必填参数-username',
+    ],
+    [
+      'an unknown login type',
+      { username: 'u', loginType: '02' },
       'INVALID_REQUEST_PARAMS',
       '暂不支持的登录方式-loginType',
     ],
@@ -363,5 +369,18 @@ describe('the request log', () => {
       deviceId: 'device-secret-check',
       extra: { nested: [{}] },
     });
+  });
+
+  it("keeps no member's name or card number", async () => {
+    const token = await deviceLogin('device-member-check');
+    await call('90014', {
+      token,
+      realName: 'name-王五',
+      memberCard: 'card-6222000099998888',
+      nickName: '留下',
+    });
+    const text = JSON.stringify(server.store.requestLog);
+    for (const secret of ['name-王五', 'card-6222000099998888']) expect(text).not.toContain(secret);
+    expect(text).toContain('留下');
   });
 });

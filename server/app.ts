@@ -17,6 +17,7 @@ import { ARTICLE_SHARE_PATH, serveSharePage } from './sharePage.js';
 import { serveStatic } from './staticFiles.js';
 import { Store } from './store.js';
 import { handleTestControl, TEST_CONTROL_PREFIX } from './testControl.js';
+import { PHONE_SMS_PATH, servePhoneSms } from './phoneScreen.js';
 
 export const SERVICE_PATH = '/api/service';
 
@@ -105,6 +106,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (options.testControl && rawPath.startsWith(TEST_CONTROL_PREFIX)) {
       return handleTestControl(req, res, rawPath, { store, faults });
     }
+    if (rawPath === PHONE_SMS_PATH) return servePhoneSms(req, res, store);
     if (rawPath === servicePath) {
       if (req.method !== 'POST') return sendText(res, 405, 'Method not allowed', { Allow: 'POST' });
       return handleServiceRequest(req, res, { store, settings, services, faults, sleep, log });

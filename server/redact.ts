@@ -1,5 +1,12 @@
 /** Parameters that never reach a log or a stored report, at any depth. */
-export const SECRET_PARAM_KEYS: readonly string[] = ['token', 'password', 'identifyingCode', 'idCard'];
+export const SECRET_PARAM_KEYS: readonly string[] = [
+  'token',
+  'password',
+  'identifyingCode',
+  'idCard',
+  'realName',
+  'memberCard',
+];
 
 export function redactSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactSecrets);

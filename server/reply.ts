@@ -25,6 +25,13 @@ export const ERROR_MESSAGES = {
   INVALID_TOKEN: '登录已失效，请重新登录',
   SYSTEM_ERROR: '系统繁忙，请稍后再试',
   LOGIN_FAIL: '用户名或密码错误',
+  INVALID_MOBILE: '手机号码格式不正确',
+  SMS_CODE_INVALID: '验证码错误或已失效，请重新获取',
+  AGREEMENT_NOT_ACCEPTED: '请阅读并同意用户协议与隐私协议',
+  FAIL_REQUEST_OTHER_PARTY_CODE: '在会员档案数据库中未查到您的信息',
+  MEMBER_CARD_MISMATCH: '会员卡号与会员档案不符',
+  MEMBER_STATUS_FAIL: '当前会员等级不能进行此操作',
+  USERNAME_TAKEN: '该用户名已被注册',
 } as const;
 
 export function success(result: unknown): SuccessReply {

@@ -2,7 +2,7 @@
  * Everything the local server remembers, in memory, one store per running server, so that
  * parallel test servers never see each other's accounts or logs.
  */
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { UserRecord } from '../src/framework/services/records.js';
 import { SAMPLE_MESSAGES, type SampleMessage } from './data/messages.js';
 import { SAMPLE_POINT_RECORDS, type PointRecordEntry } from './data/points.js';
@@ -106,6 +106,24 @@ export interface RequestLogEntry {
 
 /** Visitor account of a new device identity. */
 export const MEMBER_TYPE_VISITOR = '00';
+/** The account a phone login makes for a number seen for the first time. */
+export const MEMBER_TYPE_REGISTERED = '01';
+
+/** How long an SMS code may be used. */
+export const SMS_CODE_MS = 5 * 60 * 1000;
+
+/** A code sent to a number: good once, until it expires. */
+export interface SmsCode {
+  code: string;
+  expiresAt: number;
+}
+
+/** The last text message this server would have sent, as the phone's screen shows it. */
+export interface SentSms {
+  seq: number;
+  mobile: string;
+  code: string;
+}
 
 const LOG_LIMIT = 5000;
 const REPORT_LIMIT = 1000;
@@ -135,6 +153,42 @@ export class Store {
   /** A number never given before by this store, for the ids of new records. */
   nextSerial(): number {
     return ++this.serial;
+  }
+
+  /** mobile → the code last sent to it; a new one replaces it. */
+  readonly smsCodes = new Map<string, SmsCode>();
+  lastSms: SentSms | undefined;
+  private nextSmsSeq = 1;
+
+  /** A fresh six-digit code for the number, valid for five minutes; an earlier one is void. */
+  sendSmsCode(mobile: string, now: number): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.smsCodes.set(mobile, { code, expiresAt: now + SMS_CODE_MS });
+    this.lastSms = { seq: this.nextSmsSeq++, mobile, code };
+    return code;
+  }
+
+  /** Whether the code is the number's current one; a good code is spent by the check. */
+  useSmsCode(mobile: string, code: string, now: number): boolean {
+    const sent = this.smsCodes.get(mobile);
+    if (!sent || sent.expiresAt < now || sent.code !== code) return false;
+    this.smsCodes.delete(mobile);
+    return true;
+  }
+
+  /** The account that holds the number; none for a number never seen. */
+  accountByMobile(mobile: string): Account | undefined {
+    for (const account of this.accounts.values()) if (account.user.mobile === mobile) return account;
+    return undefined;
+  }
+
+  /** A registered user's account of a number seen for the first time. */
+  registeredAccount(mobile: string, nickName: string): Account {
+    const account = this.visitorAccount(`mobile-${mobile}-${this.accounts.size + 1}`);
+    this.deviceAccounts.delete(account.deviceId ?? '');
+    account.deviceId = null;
+    Object.assign(account.user, { memberType: MEMBER_TYPE_REGISTERED, mobile, nickName });
+    return account;
   }
 
   /** Today for the services that count days: the day test control set, else the clock's local day. */
@@ -258,6 +312,8 @@ export class Store {
     this.tokens.clear();
     this.deviceAccounts.clear();
     this.deviceReports.length = 0;
+    this.smsCodes.clear();
+    this.lastSms = undefined;
     this.nextAccountId = 1;
   }
 }

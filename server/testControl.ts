@@ -69,6 +69,12 @@ export async function handleTestControl(
     if (path === '/__test/failures') return sendJson(res, store.failures());
     if (path === '/__test/faults') return sendJson(res, faults.list());
     if (path === '/__test/uploads') return sendJson(res, store.uploadLog);
+    if (path === '/__test/sms') {
+      // The code last sent to a number, so a test can log in as a person reading the message would.
+      const mobile = new URL(req.url ?? '/', 'http://local').searchParams.get('mobile') ?? '';
+      const sent = store.smsCodes.get(mobile);
+      return sendJson(res, { mobile, code: sent ? sent.code : null });
+    }
   }
   if (req.method !== 'POST') return sendJson(res, { error: `no test control route ${route}` }, 404);
 

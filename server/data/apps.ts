@@ -50,9 +50,9 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       link: appPage('footer/announcementList', { categoryCode: 'tzwj' }),
     },
     {
-      name: '建会入会',
-      code: 'changeClub',
-      link: behindLogin(appPage('subPage/home_changeClub', { articleType: 'ghjs' }), '01'),
+      name: '会员认证',
+      code: 'memberApprove',
+      link: behindLogin(appPage('subPage/my_memberApprove'), '01'),
     },
     {
       name: '普惠商城',
@@ -75,17 +75,26 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     { name: '我的活动', code: 'myActivity', link: appPage('subPage/my_activity') },
     { name: '我的课程', code: 'myCourses', link: appPage('subPage/my_courses') },
     { name: '我的卡券', code: 'myCoupon', link: appPage('subPage/my_coupon') },
-    {
-      name: '邀请有礼',
-      code: INVITATION_CODE_APP,
-      link: behindLogin(appPage('subPage/generate_invitation_code'), '01'),
-    },
   ],
   myMidApp: [
     { name: '我的收藏', code: 'myCollect', link: appPage('subPage/my_collect') },
     { name: '我的消息', code: 'myMessage', link: appPage('subPage/my_message') },
     { name: '意见反馈', code: 'feedback', link: behindLogin(appPage('feedBack/feedBackList'), '01') },
     { name: '分享APP', code: 'appSharing', link: appPage(APP_SHARING) },
+    { name: '积分商城', code: 'pointsMall', link: notImplemented() },
+    {
+      name: '会员专享',
+      code: 'memberBenefits',
+      link: appPage('subPage/home_inclusive', {
+        role: '02,03',
+        roleMsg: '该功能仅对认证会员开放，请先进行会员认证',
+      }),
+    },
+    {
+      name: '邀请有礼',
+      code: INVITATION_CODE_APP,
+      link: behindLogin(appPage('subPage/generate_invitation_code'), '01'),
+    },
     { name: '客服热线', code: 'serviceHotline', link: phoneCall() },
     { name: '设置', code: 'mySetting', link: appPage('subPage/my_setting') },
   ],

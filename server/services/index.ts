@@ -11,6 +11,7 @@ import { listArticles } from './20002-listArticles.js';
 import { getArticle } from './20003-getArticle.js';
 import { markArticle } from './20004-markArticle.js';
 import { listArticleCategories } from './20005-listArticleCategories.js';
+import { verifyMember } from './23001-verifyMember.js';
 import { checkInMeeting } from './32003-checkInMeeting.js';
 import { listSignIns } from './82001-listSignIns.js';
 import { dailySignIn } from './82002-dailySignIn.js';
@@ -20,7 +21,9 @@ import { userLogin } from './90001-userLogin.js';
 import { getCurrentUser } from './90003-getCurrentUser.js';
 import { getAppParams } from './90004-getAppParams.js';
 import { getDictionary } from './90005-getDictionary.js';
+import { registerUser } from './90006-registerUser.js';
 import { listAreas } from './90007-listAreas.js';
+import { sendSmsCode } from './90011-sendSmsCode.js';
 import { reportDeviceInfo } from './90014-reportDeviceInfo.js';
 import { submitFeedback } from './10010-submitFeedback.js';
 import { listFeedback } from './10013-listFeedback.js';
@@ -56,6 +59,7 @@ export const SERVICES: ServiceRegistry = registryOf([
   getArticle,
   markArticle,
   listArticleCategories,
+  verifyMember,
   checkInMeeting,
   listSignIns,
   dailySignIn,
@@ -65,7 +69,9 @@ export const SERVICES: ServiceRegistry = registryOf([
   getCurrentUser,
   getAppParams,
   getDictionary,
+  registerUser,
   listAreas,
+  sendSmsCode,
   reportDeviceInfo,
   submitFeedback,
   listFeedback,

@@ -1,7 +1,7 @@
 import { global } from './config';
 
 /** Fields that never reach a console or an error report. */
-const SECRET_FIELDS = ['token', 'password', 'identifyingCode', 'idCard'];
+const SECRET_FIELDS = ['token', 'password', 'identifyingCode', 'idCard', 'realName', 'memberCard'];
 
 export function withoutSecrets<T>(params: T): T {
   if (!params || typeof params !== 'object' || Array.isArray(params)) return params;
@@ -13,7 +13,7 @@ export function withoutSecrets<T>(params: T): T {
 }
 
 /** Fields of a reply that never reach a console: the secrets, and who the member is. */
-const REPLY_SECRET_FIELDS = [...SECRET_FIELDS, 'mobile', 'realName', 'memberCard'];
+const REPLY_SECRET_FIELDS = [...SECRET_FIELDS, 'mobile'];
 
 /** A copy of a reply without its secret fields, at any depth (a login's token, a user's numbers). */
 export function replyWithoutSecrets(reply: unknown): unknown {

@@ -4,8 +4,6 @@ import { pageTable } from '../../platform/pages/pageTable';
 import * as pagePaths from './pagePaths';
 
 const STILL_TO_COME: readonly string[] = [
-  pagePaths.LOGIN_PAGE,
-  pagePaths.MEMBER_APPROVE_PAGE,
   pagePaths.QUIZ_PAGE,
   pagePaths.SCAN_MEETING_PAGE,
   pagePaths.BOOK_DETAILS_PAGE,

@@ -1,5 +1,6 @@
 import { getBridge, hasBridge } from '../../platform/bridge';
 import { appAddressOf } from '../../platform/pages/pagePaths';
+import { onPageReady } from '../../platform/runtime/lifecycle';
 import { LOGIN_PAGE, SHELL_PAGE } from '../base/pagePaths';
 import { trackCustomKeyValueEventBegin, trackPageViewBegin } from '../feedback/analytics';
 import { showToast } from '../feedback/toast';
@@ -125,4 +126,9 @@ export function scriptCallback(): void {
 // The dialogs answer into their opener by naming these two ("content.openWin",
 // "content.scriptCallback"); nothing else is callable from another page. Registered here, so every
 // page that can open a gated window (through the toolkit or the page base) can take the answer.
-if (hasBridge()) getBridge().registerCallable('content', { scriptCallback, openWin });
+// The shared toolkit file can run before the page's bridge is set (the page loader fetches it
+// first): then the answers are registered when the page is ready, else the login dialog's "登录"
+// would reach nothing.
+const registerAnswers = () => getBridge().registerCallable('content', { scriptCallback, openWin });
+if (hasBridge()) registerAnswers();
+else onPageReady(registerAnswers);

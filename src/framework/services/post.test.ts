@@ -330,6 +330,17 @@ describe('the debug log', () => {
     for (const kept of ['u1', '小张', '留下']) expect(printed).toContain(kept);
   });
 
+  it("leaves a member verification's name and card number out of the request and its failure report", () => {
+    global.debugMode = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    post(23001, { realName: '李四', idCard: '11010519491231002X', memberCard: '6222333344445555' }, vi.fn());
+    device.posts[0].respond(failure('X', '出错了'));
+    const printed = JSON.stringify([log.mock.calls, device.calls]);
+    for (const secret of ['李四', '11010519491231002X', '6222333344445555'])
+      expect(printed).not.toContain(secret);
+    expect(printed).toContain('23001');
+  });
+
   it('copies nothing outside debug mode', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     post(90003, {});

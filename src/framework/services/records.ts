@@ -166,6 +166,8 @@ export interface PhoneLoginRequest {
   /** 4 to 6 random letters and digits. */
   nickName: string;
   deviceId: string;
+  /** "on": the agreement box is ticked. */
+  checkbox: string;
 }
 
 export type LoginRequest = DeviceLoginRequest | PhoneLoginRequest;

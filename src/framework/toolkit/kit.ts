@@ -6,6 +6,7 @@ import { defaultLogin, post, postUrl } from '../services/post';
 import { uiLoading } from '../feedback/loading';
 import { postUpload, postUploadAnnex } from '../services/upload';
 import { uploadPictures } from '../media';
+import { serializeForm, validate } from '../forms';
 import { pullUp, refreshList, reload } from '../paging';
 import {
   dynamicPermissions,
@@ -38,6 +39,7 @@ export { pageGlobals } from '../base/pageGlobals';
 export { dataList } from '../paging';
 export type { ServiceCallback, ServiceReply, ServiceError } from '../services/errors';
 export type { PermissionChecker, PermissionEntry } from '../media/permissions';
+export type { kitValidatorWrapper, ValidatorOptions } from '../forms';
 
 /** The service client: the one road from a page to the server. */
 export const kit = {
@@ -59,6 +61,10 @@ export const kit = {
   reload,
   pullUp,
   refreshList,
+  /** Binds the validator to a form; the submit button calls its `startValidate`. */
+  validate,
+  /** The form-to-JSON serializer of a validated form. */
+  serializeForm,
   dynamicPermissions,
   dynamicPermissionsChinese,
   AUDIO_FILE_TYPES,

@@ -1,5 +1,6 @@
 import './host.css';
 import { createDevice } from './device';
+import { startSmsInbox } from './overlays/smsInbox';
 import { createDeviceControl, mountControlPanel, savedSystemType, type DeviceControl } from './testControl';
 
 declare global {
@@ -32,3 +33,4 @@ document.addEventListener('visibilitychange', () =>
   device.app.setPaused(document.visibilityState === 'hidden'),
 );
 device.app.launch();
+startSmsInbox((options) => device.overlays.notification(options));

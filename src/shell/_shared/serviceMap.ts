@@ -2,7 +2,13 @@
  * The shell's service map: the shared services and the shell's own, by service id. Types only,
  * so the local server types its handlers by it too.
  */
-import type { Advert, AppGroup, LinkRecord, SuccessResult } from '../../framework/services/records.js';
+import type {
+  Advert,
+  AppGroup,
+  LinkRecord,
+  SuccessResult,
+  UserRecord,
+} from '../../framework/services/records.js';
 import type { NoFields, SharedServices } from '../../framework/services/sharedServices.js';
 
 export interface AdvertQuery {
@@ -136,6 +142,23 @@ export interface FeedbackDetail {
   phone: string;
 }
 
+/** A member verification: the person as in the member archive, and the card when one is bound. */
+export interface MemberVerification {
+  realName: string;
+  /** The resident identity number, 18 characters. */
+  idCard: string;
+  /** The member service card (a bank card number); empty when a registered user verifies. */
+  memberCard: string;
+}
+
+/** The older user-name registration form. */
+export interface Registration {
+  username: string;
+  password: string;
+  areaCode: string;
+  nickName?: string;
+}
+
 export interface ShellServices extends SharedServices {
   /** submitFeedback: the form's text, phone and uploaded pictures. */
   10010: { request: FeedbackSubmit; reply: SuccessResult };
@@ -151,6 +174,12 @@ export interface ShellServices extends SharedServices {
   26001: { request: MessageQuery; reply: MessageRow[] };
   /** userLogout: ends the login of the token sent. */
   90002: { request: NoFields; reply: SuccessResult };
+  /** verifyMember: the user checked against the member archive; the record after the change. */
+  23001: { request: MemberVerification; reply: UserRecord };
+  /** registerUser: an account under a user name. */
+  90006: { request: Registration; reply: SuccessResult };
+  /** sendSmsCode: a login code to the number. */
+  90011: { request: { mobile: string }; reply: SuccessResult };
   /** listAppGroups: the service tab's titled groups of tiles for the browsing area. */
   10006: { request: { areaCode?: string }; reply: AppGroup[] };
   /** checkInCourse: the check-in of a scanned course code. */

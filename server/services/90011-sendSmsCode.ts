@@ -1,0 +1,24 @@
+import { ServiceError } from '../reply.js';
+import { requireParams, textParam } from './params.js';
+import type { ServiceOf } from './types.js';
+
+/** The login page's format of a mobile number. */
+const MOBILE = /^1[3-9]\d{9}$/;
+
+/**
+ * A six-digit code for the number, good once for five minutes. This server sends no text
+ * message: the phone's screen shows the last code (see the phone route), and so does test control.
+ */
+export const sendSmsCode: ServiceOf<90011> = {
+  sid: '90011',
+  name: 'sendSmsCode',
+  needsToken: false,
+  required: ['mobile'],
+  handler: (ctx) => {
+    requireParams(ctx.params, ['mobile']);
+    const mobile = textParam(ctx.params, 'mobile');
+    if (!MOBILE.test(mobile)) throw new ServiceError('INVALID_MOBILE');
+    ctx.store.sendSmsCode(mobile, Date.now());
+    return { success: true };
+  },
+};
