@@ -104,11 +104,18 @@ describe('settings', () => {
     expect(await page.getByText('退出登录').count()).toBe(0);
   });
 
-  it('"换账号登录" opens the login page by its path, which says it is still to come', async () => {
+  it('"换账号登录" opens the login page by its path', async () => {
     await start(MEMBER);
     const page = await openShell('subPage/my_setting', '设置');
     await page.getByText('换账号登录').tap();
-    await eventually(async () => expect(await phone.toasts()).toContain('功能建设中'));
+    const query = `page=${encodeURIComponent('login/login')}`;
+    const login = await eventually(() => {
+      const found = phone.page.frames().find((f) => f.url().endsWith(query));
+      if (!found) throw new Error('no login page');
+      return found;
+    });
+    await login.locator('#form').waitFor();
+    expect(await phone.toasts()).not.toContain('功能建设中');
   });
 
   it('"退出登录" ends the login, logs the device in as a visitor, tells the app and closes', async () => {
