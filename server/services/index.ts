@@ -21,6 +21,7 @@ import { getCurrentUser } from './90003-getCurrentUser.js';
 import { getAppParams } from './90004-getAppParams.js';
 import { getDictionary } from './90005-getDictionary.js';
 import { listAreas } from './90007-listAreas.js';
+import { keepAlive } from './90010-keepAlive.js';
 import { reportDeviceInfo } from './90014-reportDeviceInfo.js';
 import type { ServiceDef } from './types.js';
 
@@ -59,5 +60,6 @@ export const SERVICES: ServiceRegistry = registryOf([
   getAppParams,
   getDictionary,
   listAreas,
+  keepAlive,
   reportDeviceInfo,
 ]);
