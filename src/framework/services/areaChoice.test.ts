@@ -19,7 +19,8 @@ describe('the area choice', () => {
 
   it('lists the areas of one class, compared as text', () => {
     const numbered = [...areas, { areaCode: '0330', areaName: '数字类', classify: 2 as unknown as string }];
-    expect(areasOfClass(numbered, '02').map((a) => a.areaCode)).toEqual(['0320', '0321', '0330']);
+    expect(areasOfClass(numbered, '02').map((a) => a.areaCode)).toEqual(['0320', '0321']);
+    expect(areasOfClass(numbered, '2').map((a) => a.areaCode)).toEqual(['0330']);
     expect(areasOfClass([], '02')).toEqual([]);
   });
 
