@@ -19,6 +19,7 @@ export function netMemory(device: NetMemory, kit: MemoryKit): NetBridge {
   const state: NetMemory = { posts: [], downloads: [] };
   Object.assign(device, state);
   return {
+    connectionType: () => 'wifi',
     formPost: (url, fields, timeoutSeconds, cb) => {
       device.posts.push({
         url,

@@ -28,6 +28,8 @@ export interface DownloadReport {
 }
 
 export interface NetBridge {
+  /** The current connection: "wifi" while the network is on, "none" while it is off. */
+  connectionType(): 'wifi' | 'none';
   /** URL-encoded form post; the callback gets the parsed JSON reply or nothing, and the error. */
   formPost(
     url: string,
