@@ -18,3 +18,17 @@ export { marquee } from './marquee';
 export { eventListener, eventSend } from './events';
 export { decodeEntities } from '../base/htmlEntities';
 export { isEmpty, isNotEmpty, isBlank, isNotBlank } from '../base/values';
+// The scripts that no page loads.
+export {
+  common,
+  keyListen,
+  exitApp,
+  startSelfSelectiondate,
+  Empty,
+  formatSeconds2,
+  startDateCheck,
+} from './common';
+export type { EmptyBox } from './common';
+export { dropdownBtn, DropdownBtn } from './dropdownBtn';
+export type { DropdownItem, DropdownOptions, DropdownValue } from './dropdownBtn';
+export { getDutyTable, DUTY_TABLE_PATH } from './dutyTable';
