@@ -237,10 +237,18 @@ function renderTree(tree: TreeNode[], scopes: Scope[], out: Node[]): void {
 /** Fills template nodes from the data; the template nodes themselves are left as they are. */
 export function renderNodes(template: Node[], scopes: Scope[]): Node[] {
   const tokens: Token[] = [];
+  // Neighbouring text nodes are read as one text: a parser may split "{{> name }}" at its ">".
+  let text = '';
   for (const node of template) {
-    if (node.nodeType === Node.TEXT_NODE) tokensOfText(node.textContent ?? '', tokens);
-    else if (node.nodeType === Node.ELEMENT_NODE) tokens.push({ kind: 'element', element: node as Element });
+    if (node.nodeType === Node.TEXT_NODE) {
+      text += node.textContent ?? '';
+    } else if (node.nodeType === Node.ELEMENT_NODE) {
+      tokensOfText(text, tokens);
+      text = '';
+      tokens.push({ kind: 'element', element: node as Element });
+    }
   }
+  tokensOfText(text, tokens);
   const out: Node[] = [];
   renderTree(treeOf(tokens), scopes, out);
   return out;
