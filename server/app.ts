@@ -14,6 +14,7 @@ import { failure, sendJson, sendText } from './reply.js';
 import { handleServiceRequest } from './serviceEndpoint.js';
 import { SERVICES, type ServiceRegistry } from './services/index.js';
 import { ARTICLE_SHARE_PATH, serveSharePage } from './sharePage.js';
+import { DUTY_TABLE_PATH, serveDutyTable } from './dutyTable.js';
 import { serveStatic } from './staticFiles.js';
 import { Store } from './store.js';
 import { handleTestControl, TEST_CONTROL_PREFIX } from './testControl.js';
@@ -120,6 +121,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       serveUpload(req, res, store, rawPath.slice(settings.serverPrefix.length))
     )
       return;
+    if (rawPath === `${settings.serverPrefix}${DUTY_TABLE_PATH}`) return serveDutyTable(req, res);
     const sharePath = `${settings.serverPrefix}${ARTICLE_SHARE_PATH}`;
     if (rawPath.startsWith(sharePath))
       return serveSharePage(req, res, store, rawPath.slice(sharePath.length));

@@ -23,6 +23,7 @@ import { getAppParams } from './90004-getAppParams.js';
 import { getDictionary } from './90005-getDictionary.js';
 import { registerUser } from './90006-registerUser.js';
 import { listAreas } from './90007-listAreas.js';
+import { keepAlive } from './90010-keepAlive.js';
 import { sendSmsCode } from './90011-sendSmsCode.js';
 import { reportDeviceInfo } from './90014-reportDeviceInfo.js';
 import { submitFeedback } from './10010-submitFeedback.js';
@@ -71,6 +72,7 @@ export const SERVICES: ServiceRegistry = registryOf([
   getDictionary,
   registerUser,
   listAreas,
+  keepAlive,
   sendSmsCode,
   reportDeviceInfo,
   submitFeedback,

@@ -5,7 +5,11 @@
  */
 export { post } from './post';
 export { storage, service } from './storage';
-export { utils, type LegacyToast, type PrefsQuery } from './utils';
+export { utils, type LegacyToast, type LoadDataOptions, type PrefsQuery } from './utils';
+export { dataList, type OlderSingleListOptions } from './dataList';
+export type { LegacyDialog } from './dialogs';
+export type { PageLoader } from './pageTools';
+export type { ComponentFrame, LegacyLinkRecord } from './tabLayout';
 export { imgError } from './imgError';
 export { constant, btn } from './constant';
 export { createRenderer, renderText, BASE_TEMPLATE, type RenderOptions } from './renderData';

@@ -11,14 +11,15 @@
  *   {{ $index }}                   the index of the current item (0 first), for delegated taps
  *   {{# name }} … {{/ name }}      a list: once per item; any other value: once when it is set
  *   {{^ name }} … {{/ name }}      once when the value is not set or an empty list
+ *   {{> name }}                    a partial template named in `defs`, filled from the same data
  *
  * Names are looked up in the current item first, then outwards up to the data object; only own
  * fields are read. Records are never written into the page: a row carries its index, and the page
  * finds the record by it (one delegated listener reads the index back).
  *
  * In a page built from a view component, the template markup sits in an element marked `v-pre`, so
- * the view leaves its "{{ }}" alone. Partial templates (`defs`) and the carousel (`enableSlide`) are
- * not read: no page of the app has a partial to load or renders a carousel this way.
+ * the view leaves its "{{ }}" alone. Partial templates (`defs`) are the app's own bundled templates,
+ * read by name through the renderer's `loadPartial`, never a path from data.
  */
 
 /** What `renderData` reads of its data object; the whole object is also what the template sees. */
@@ -40,12 +41,14 @@ type Token =
   | { kind: 'value'; path: string }
   | { kind: 'open'; path: string; inverted: boolean }
   | { kind: 'close'; path: string }
+  | { kind: 'partial'; name: string }
   | { kind: 'element'; element: Element };
 
 type TreeNode =
   | { kind: 'text'; text: string }
   | { kind: 'value'; path: string }
   | { kind: 'element'; element: Element }
+  | { kind: 'partial'; name: string }
   | { kind: 'section'; path: string; inverted: boolean; children: TreeNode[] };
 
 export interface Scope {
@@ -53,7 +56,7 @@ export interface Scope {
   index?: number;
 }
 
-const TAG = /\{\{\s*([#^/]?)\s*([^{}]*?)\s*\}\}/g;
+const TAG = /\{\{\s*([#^/>]?)\s*([^{}]*?)\s*\}\}/g;
 const REFUSED_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
 /** Elements a template never puts into the page. */
 const SKIPPED_ELEMENTS = new Set(['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'BASE', 'FRAME', 'FRAMESET']);
@@ -67,6 +70,7 @@ function tokensOfText(text: string, into: Token[]): void {
     const [, sigil, path] = match;
     if (sigil === '#' || sigil === '^') into.push({ kind: 'open', path, inverted: sigil === '^' });
     else if (sigil === '/') into.push({ kind: 'close', path });
+    else if (sigil === '>') into.push({ kind: 'partial', name: path });
     else into.push({ kind: 'value', path });
     last = at + match[0].length;
   }
@@ -196,11 +200,34 @@ function renderAttribute(template: string, scopes: Scope[]): string {
   return renderString(treeOf(tokens), scopes);
 }
 
+/** The partials of the render under way (a render runs to its end before the next one starts). */
+let activePartials = new Map<string, Node[]>();
+let partialDepth = 0;
+/** A partial that names itself stops here instead of running forever. */
+const MAX_PARTIAL_DEPTH = 8;
+
+/** The nodes of a bundled template's markup, parsed inert (no script runs, nothing loads). */
+function nodesOfMarkup(markup: string): Node[] {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  return Array.from(template.content.childNodes);
+}
+
 function renderTree(tree: TreeNode[], scopes: Scope[], out: Node[]): void {
   for (const node of tree) {
     if (node.kind === 'text') out.push(document.createTextNode(node.text));
     else if (node.kind === 'value') out.push(document.createTextNode(display(lookup(node.path, scopes))));
-    else if (node.kind === 'element') {
+    else if (node.kind === 'partial') {
+      const partial = activePartials.get(node.name);
+      if (partial && partialDepth < MAX_PARTIAL_DEPTH) {
+        partialDepth++;
+        try {
+          out.push(...renderNodes(partial, scopes));
+        } finally {
+          partialDepth--;
+        }
+      }
+    } else if (node.kind === 'element') {
       const element = renderElement(node.element, scopes);
       if (element) out.push(element);
     } else eachScope(node, scopes, (inner) => renderTree(node.children, inner, out));
@@ -210,10 +237,18 @@ function renderTree(tree: TreeNode[], scopes: Scope[], out: Node[]): void {
 /** Fills template nodes from the data; the template nodes themselves are left as they are. */
 export function renderNodes(template: Node[], scopes: Scope[]): Node[] {
   const tokens: Token[] = [];
+  // Neighbouring text nodes are read as one text: a parser may split "{{> name }}" at its ">".
+  let text = '';
   for (const node of template) {
-    if (node.nodeType === Node.TEXT_NODE) tokensOfText(node.textContent ?? '', tokens);
-    else if (node.nodeType === Node.ELEMENT_NODE) tokens.push({ kind: 'element', element: node as Element });
+    if (node.nodeType === Node.TEXT_NODE) {
+      text += node.textContent ?? '';
+    } else if (node.nodeType === Node.ELEMENT_NODE) {
+      tokensOfText(text, tokens);
+      text = '';
+      tokens.push({ kind: 'element', element: node as Element });
+    }
   }
+  tokensOfText(text, tokens);
   const out: Node[] = [];
   renderTree(treeOf(tokens), scopes, out);
   return out;
@@ -225,14 +260,25 @@ function show(element: HTMLElement): void {
   if (getComputedStyle(element).display === 'none') element.style.display = 'block';
 }
 
+export interface RendererHooks {
+  /** The text of a bundled partial template by its name, or nothing. */
+  loadPartial?(name: string): string | undefined;
+  /** Starts the carousel of `enableSlide` with the data. */
+  startSlide?(data: RenderOptions): void;
+}
+
 /**
  * A renderer for one page. On its first call it notes the content of every element of the page
  * that has an id (the last one wins when several share an id); every later render of an element
- * starts again from that template, even after a whole-page render has replaced the element.
+ * starts again from that template, even after a whole-page render has replaced the element. With `view` the template of `contEl` is filled from that separate data
+ * object instead of the options.
  */
-export function createRenderer(root: () => ParentNode = () => document): (data?: RenderOptions) => void {
+export function createRenderer(
+  root: () => ParentNode = () => document,
+  hooks: RendererHooks = {},
+): (data?: RenderOptions, view?: unknown) => void {
   let templates: Map<string, Node[]> | undefined;
-  return (data = {}) => {
+  return (data = {}, view = data) => {
     if (!templates) {
       templates = new Map();
       for (const element of Array.from(root().querySelectorAll('[id]'))) {
@@ -245,8 +291,20 @@ export function createRenderer(root: () => ParentNode = () => document): (data?:
     const id = typeof data.contEl === 'string' && data.contEl !== '' ? data.contEl : BASE_TEMPLATE;
     const template = templates.get(id) ?? [];
     const target = document.getElementById(id);
-    if (target) target.replaceChildren(...renderNodes(template, [{ value: data }]));
+    const partials = new Map<string, Node[]>();
+    for (const name of Array.isArray(data.defs) ? data.defs : []) {
+      // Read again on every call that names it.
+      const markup = typeof name === 'string' ? hooks.loadPartial?.(name) : undefined;
+      if (markup !== undefined) partials.set(name, nodesOfMarkup(markup));
+    }
+    activePartials = partials;
+    try {
+      if (target) target.replaceChildren(...renderNodes(template, [{ value: view }]));
+    } finally {
+      activePartials = new Map();
+    }
     const base = document.getElementById(BASE_TEMPLATE);
     if (base) show(base);
+    if (data.enableSlide) hooks.startSlide?.(data);
   };
 }

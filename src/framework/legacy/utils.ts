@@ -6,7 +6,34 @@ import type { LinkRecord } from '../services/records';
 import { stored } from '../services/stored';
 import { isBlank, isEmpty, isHttpPrefix, isHttpPrefixUrl, isNotBlank, isNotEmpty } from '../base/values';
 import { decodeEntities } from '../base/htmlEntities';
-import { createRenderer } from './renderData';
+import { dynamicPermissions, dynamicPermissionsChinese } from '../media/permissions';
+import { legacyDialogs } from './dialogs';
+import { pageTools, type PageLoader } from './pageTools';
+import { createRenderer, type RenderOptions } from './renderData';
+import {
+  navGradient,
+  openComponent,
+  openHeaderFrm,
+  openTabLayout,
+  openTabMiddle,
+  openWin,
+  setTabLayoutAttr,
+  tabitembtn,
+} from './tabLayout';
+import { loadFile, partialOf } from './templates';
+
+/** What `loadData` reads of its first argument besides what `renderData` reads. */
+export interface LoadDataOptions extends RenderOptions {
+  /** Start the carousel afterwards. */
+  startSlide?: boolean;
+  /** Call the callback afterwards. */
+  isBack?: boolean;
+}
+
+const renderData = createRenderer(() => document, {
+  loadPartial: partialOf,
+  startSlide: (data) => pageTools.startSlide(data),
+});
 
 /** The toast of the second toolkit: 3000 ms in the middle unless told otherwise. */
 export interface LegacyToast {
@@ -77,7 +104,14 @@ export const utils = {
   },
 
   /** Fills a page element from its template, escaping every value (see renderData.ts). */
-  renderData: createRenderer(),
+  renderData: (data?: RenderOptions) => renderData(data),
+
+  /** Renders the template of `contEl` with a separate data object; then the carousel, or the callback. */
+  loadData(options: LoadDataOptions, data: unknown, callback?: () => void): void {
+    renderData({ ...options, enableSlide: false }, data);
+    if (options.startSlide) pageTools.startSlide(options);
+    else if (options.isBack) callback?.();
+  },
 
   /** The value's JSON text, URI-encoded. */
   encode(value: unknown): string {
@@ -171,6 +205,40 @@ export const utils = {
     const target = typeof record.linkTarget === 'string' ? record.linkTarget : '';
     return { ...record, linkTarget: externalAddress(target, params, stored.get('user')) };
   },
+
+  /** Opens the record's link, its parameters applied, in the outside-page view; only http(s) addresses. */
+  openWebView(record: LinkRecord): void {
+    pageTools.openWebView(utils.linkParams(record).linkTarget);
+  },
+
+  /** Opens a page in a tab-layout window; a record given as text is decoded first. */
+  openWin: (record: unknown) => openWin(record, (text) => utils.decode(text)),
+  openTabLayout,
+  openComponent,
+  openTabMiddle,
+  openHeaderFrm,
+  setTabLayoutAttr,
+  tabitembtn,
+  navGradient,
+  ...legacyDialogs,
+  openApp: pageTools.openApp,
+  permissions: pageTools.permissions,
+  openScan: pageTools.openScan,
+  scan: pageTools.scan,
+  startSlide: pageTools.startSlide,
+  connectionType: pageTools.connectionType,
+  cancelBubble: pageTools.cancelBubble,
+  setStatusBarStyle: pageTools.setStatusBarStyle,
+  validateImage: pageTools.validateImage,
+  removeLaunchView: pageTools.removeLaunchView,
+  console: pageTools.console,
+  consoleWarn: pageTools.consoleWarn,
+  loadFile,
+  setRefreshHeaderInfo: pageTools.setRefreshHeaderInfo,
+  /** The page's list refreshed by a pull: its `init` 500 ms later; no loading on pull-up. */
+  setRefreshScroller: (loader: PageLoader) => pageTools.setRefreshHeaderInfo(loader),
+  dynamicPermissions,
+  dynamicPermissionsChinese,
 
   isHttpPrefix,
   isHttpPrefixUrl,

@@ -74,7 +74,11 @@ const SWIPE_SHARE = 0.2;
  * of slides. The page keeps its slides (they are hidden), so its own rendering of them stays
  * intact; a tap on a copy reaches the same place of the page's slide.
  */
-function buildCarousel(container: HTMLElement, pagination: HTMLElement | undefined): BannerCarousel {
+function buildCarousel(
+  container: HTMLElement,
+  pagination: HTMLElement | undefined,
+  interval: number,
+): BannerCarousel {
   const slides = slidesOf(container, pagination);
   const count = slides.length;
   // The page's own elements holding the slides go out of sight while the carousel shows.
@@ -135,7 +139,7 @@ function buildCarousel(container: HTMLElement, pagination: HTMLElement | undefin
 
   const play = () => {
     clearTimeout(playTimer);
-    if (count > 1 && !destroyed) playTimer = setTimeout(() => turn(1), SLIDE_INTERVAL);
+    if (count > 1 && !destroyed) playTimer = setTimeout(() => turn(1), interval);
   };
 
   /** Turns by one slide either way; a turn under way ends first, where it was going. */
@@ -252,12 +256,14 @@ function buildCarousel(container: HTMLElement, pagination: HTMLElement | undefin
 export function initSlide(
   containerSelector?: string,
   paginationSelector?: string,
+  /** Milliseconds between turns; the older toolkit's carousel turns every 3000. */
+  interval: number = SLIDE_INTERVAL,
 ): BannerCarousel | undefined {
   bannerCarousel?.destroy();
   setBannerCarousel(undefined);
   const container = find(containerSelector, DEFAULT_CONTAINER);
   if (!container) return undefined;
-  const carousel = buildCarousel(container, find(paginationSelector, DEFAULT_PAGINATION));
+  const carousel = buildCarousel(container, find(paginationSelector, DEFAULT_PAGINATION), interval);
   setBannerCarousel(carousel);
   return carousel;
 }

@@ -4,11 +4,14 @@ import type {
   FNScannerModule,
   FNScannerReply,
 } from '../../platform/modules/FNScanner/definitions';
+import { closeUILoading, showUILoading } from '../feedback/loading';
 import { showToast } from '../feedback/toast';
 import { debugLog } from '../base/log';
 import { SCAN_MEETING_PAGE } from '../base/pagePaths';
 import { openWin } from '../navigation/openWin';
+import { request } from '../services/sharedRequest';
 import { permissions } from './permissions';
+import { position } from './position';
 
 /** The parsed content of a scanned code: always a record. */
 export type ScanPayload = Record<string, unknown>;
@@ -110,4 +113,76 @@ export const MEETING_LIST_TITLE = '会议列表';
  */
 export function openMeetingList(batchId: string): void {
   openWin(SCAN_MEETING_PAGE, MEETING_LIST_TITLE, { batch_id: batchId });
+}
+
+/** The `scan_type` of a course check-in code. */
+const COURSE_SCAN = 'curriculum_scan';
+
+/** What a code asks for; the first field that is there decides. */
+export type ScanAction =
+  | { kind: 'course'; bizCode: string }
+  | { kind: 'meeting'; meetingId: string; batchId?: string }
+  | { kind: 'batch'; batchId: string }
+  | { kind: 'none' };
+
+/** A field of the code as text; a number is taken as its digits, anything else as absent. */
+function fieldOf(payload: ScanPayload, key: string): string {
+  const value = payload[key];
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * A course code is checked in only when it says so (another `scan_type` does nothing, whatever
+ * else it holds); a meeting code checks in with the phone's position; a batch code alone opens
+ * the batch's meetings. Nothing else of a code is read.
+ */
+export function scanActionOf(payload: ScanPayload): ScanAction {
+  const bizCode = fieldOf(payload, 'biz_code');
+  if (bizCode !== '') {
+    return fieldOf(payload, 'scan_type') === COURSE_SCAN ? { kind: 'course', bizCode } : { kind: 'none' };
+  }
+  const meetingId = fieldOf(payload, 'meeting_id');
+  const batchId = fieldOf(payload, 'batch_id');
+  if (meetingId !== '')
+    return batchId === '' ? { kind: 'meeting', meetingId } : { kind: 'meeting', meetingId, batchId };
+  if (batchId !== '') return { kind: 'batch', batchId };
+  return { kind: 'none' };
+}
+
+function checkInMeeting(meetingId: string, batchId: string | undefined): void {
+  permissions('location', '位置信息').HasPermission((granted) => {
+    // A refusal has been told by the permission check; nothing waits on the screen.
+    if (!granted) return;
+    showUILoading();
+    position((fix) => {
+      closeUILoading();
+      // No fix: position has told the user; nothing is posted.
+      if (!fix) return;
+      const place = { meetingId, latitude: fix.lat, longitude: fix.lng };
+      request(32003, batchId === undefined ? place : { batchId, ...place }, (reply) =>
+        showToast(reply.ok ? '签到成功!' : reply.message),
+      );
+    });
+  });
+}
+
+/** Acts on one scanned code: the one dispatch of the main window and of the older toolkit. */
+export function dispatchScan(payload: ScanPayload): void {
+  const action = scanActionOf(payload);
+  switch (action.kind) {
+    case 'course':
+      request(13005, { bizCode: action.bizCode }, (reply) =>
+        showToast(reply.ok ? '签到成功' : reply.message),
+      );
+      return;
+    case 'meeting':
+      checkInMeeting(action.meetingId, action.batchId);
+      return;
+    case 'batch':
+      openMeetingList(action.batchId);
+      return;
+    case 'none':
+      return;
+  }
 }

@@ -13,6 +13,16 @@ export const DATA_LIST = {
   rowsId: 'dataList',
 } as const;
 
+/** What differs between the list builders of the two toolkits: page size and fill delays. */
+export interface ListSettings {
+  pageSize: number;
+  tabFillDelay: number;
+  singleFillDelay: number;
+}
+
+/** The older toolkit's variant: pages of 5, and the tabs fill as slowly as the single list. */
+export const OLDER_DATA_LIST: ListSettings = { pageSize: 5, tabFillDelay: 500, singleFillDelay: 500 };
+
 export interface TabListOptions<T extends object, R> {
   arrays: ListTab<T>[];
   /** Posts the tab's list service for one page and calls exactly one of `success` or `error`. */
@@ -57,6 +67,7 @@ function defaultLabel(tab: object): string {
  */
 export function setTabList<T extends object, R = unknown>(
   options: TabListOptions<T, R>,
+  settings: ListSettings = DATA_LIST,
 ): (PagedListHandle | undefined)[] {
   const tabs = options.arrays;
   const labelOf = options.label ?? defaultLabel;
@@ -67,8 +78,8 @@ export function setTabList<T extends object, R = unknown>(
 
   const create = (own: number) => {
     const list = new PagedList({
-      size: DATA_LIST.pageSize,
-      fillDelay: DATA_LIST.tabFillDelay,
+      size: settings.pageSize,
+      fillDelay: settings.tabFillDelay,
       // Only the list in sight asks, so the tab current when it asks is always its own.
       canLoad: () => view.ready() && current() === own,
       onAccept: clearOnFirstPage(`${DATA_LIST.rowsId}${own}`),
@@ -104,11 +115,15 @@ export function setTabList<T extends object, R = unknown>(
 }
 
 /** Builds one paged list in the element `containerId`, with its rows in "dataList". */
-export function singleList<R = unknown>(containerId: string, options: SingleListOptions<R>): PagedListHandle {
+export function singleList<R = unknown>(
+  containerId: string,
+  options: SingleListOptions<R>,
+  settings: ListSettings = DATA_LIST,
+): PagedListHandle {
   const view = lazyView();
   const list = new PagedList({
-    size: DATA_LIST.pageSize,
-    fillDelay: DATA_LIST.singleFillDelay,
+    size: settings.pageSize,
+    fillDelay: settings.singleFillDelay,
     canLoad: view.ready,
     onAccept: clearOnFirstPage(DATA_LIST.rowsId),
     load: (page) =>

@@ -10,8 +10,8 @@ export {
 export type { NativeListLoader, NativeListOptions, NativeListReply, PullUpGuard } from './nativeList';
 export { refreshList, REFRESH_LIST } from './refreshList';
 export type { RefreshKind, RefreshListHooks } from './refreshList';
-export { dataList, setTabList, singleList, DATA_LIST } from './dataList';
-export type { SingleListOptions, TabListOptions } from './dataList';
+export { dataList, setTabList, singleList, DATA_LIST, OLDER_DATA_LIST } from './dataList';
+export type { ListSettings, SingleListOptions, TabListOptions } from './dataList';
 export { pagingTexts } from './texts';
 export { LAZY_ATTRIBUTE } from './lazyPictures';
 export type { ListTab, PagedListHandle, PageTicket } from './types';

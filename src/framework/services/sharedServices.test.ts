@@ -231,6 +231,24 @@ describe('each shared service', () => {
       { alertMsgCode: 'HOMEPAGE', areaCode: '0301' },
       (r) => expect(r).toMatchObject({ btnName: '立即查看', linkTarget: 'subPage/home_culturalPalace' }),
     ),
+    sends('checkInCourse', 13005, { bizCode: 'KC2026002' }, { bizCode: 'KC2026002' }, (r) =>
+      expect(r).toEqual({ success: true }),
+    ),
+    sends(
+      'checkInMeeting',
+      32003,
+      { meetingId: 'HY2026003', latitude: '31.230416', longitude: '121.473701' },
+      { meetingId: 'HY2026003', latitude: '31.230416', longitude: '121.473701' },
+      (r) => expect(r).toEqual({ success: true }),
+    ),
+    sends('keepAlive', 90010, {}, {}, (r) => expect(r).toEqual({ success: true })),
+    sends(
+      'reportDeviceInfo',
+      90014,
+      { deviceId: 'device-1', system: 'android', systemVersion: '13', appVersion: '1.0.0' },
+      { deviceId: 'device-1', system: 'android', systemVersion: '13', appVersion: '1.0.0' },
+      (r) => expect(r).toEqual({ success: true }),
+    ),
     sends(
       'submitCoursePhone',
       13013,

@@ -60,6 +60,24 @@ export interface CoursePhone {
 /** A request without fields of its own (the token is added by the client). */
 export type NoFields = Record<string, never>;
 
+/** What the entry page reports of the phone at every start. */
+export interface DeviceReport {
+  /** The device identity made at this start. */
+  deviceId: string;
+  system: string;
+  systemVersion: string;
+  appVersion: string;
+}
+
+/** A meeting check-in: the scanned meeting, its batch when the code has one, and where the phone is. */
+export interface MeetingCheckIn {
+  batchId?: string;
+  meetingId: string;
+  /** Six decimals. */
+  latitude: string;
+  longitude: string;
+}
+
 export interface SharedServices {
   /** listBanners: the carousel slides of a display position. */
   10001: { request: BannerQuery; reply: Banner[] };
@@ -69,12 +87,16 @@ export interface SharedServices {
   10005: { request: AlertQuery; reply: AlertMessage };
   /** submitCoursePhone: the contact phone of a course enrolment. */
   13013: { request: CoursePhone; reply: SuccessResult };
+  /** checkInCourse: the check-in of a scanned course code. */
+  13005: { request: { bizCode: string }; reply: SuccessResult };
   /** listArticles: a page of an article list. */
   20002: { request: ArticleQuery; reply: ArticleRow[] };
   /** markArticle: a like, collection or read mark. */
   20004: { request: AccessMark; reply: SuccessResult };
   /** listArticleCategories: the categories of a category group. */
   20005: { request: { categoryGroupCode: string }; reply: ArticleCategory[] };
+  /** checkInMeeting: the check-in of a scanned meeting code, with the phone's position. */
+  32003: { request: MeetingCheckIn; reply: SuccessResult };
   /** updateUser: one of the four changes of the current user. */
   82004: { request: UserUpdate; reply: SuccessResult };
   /** readMessage: the content of a message, which also marks it read. */
@@ -85,8 +107,12 @@ export interface SharedServices {
   90003: { request: NoFields; reply: UserRecord };
   /** getAppParams: the app-parameter record. */
   90004: { request: NoFields; reply: AppParams };
+  /** keepAlive: tells the server that the app is still running. */
+  90010: { request: NoFields; reply: SuccessResult };
   /** getDictionary: the entries of a named dictionary. */
   90005: { request: { dictName: string }; reply: DictEntry[] };
   /** listAreas: the union areas the user can choose. */
   90007: { request: AreaQuery; reply: UnionArea[] };
+  /** reportDeviceInfo: the phone's facts, reported at every start. */
+  90014: { request: DeviceReport; reply: SuccessResult };
 }

@@ -264,3 +264,47 @@ describe('the analytics relays', () => {
     ]);
   });
 });
+
+describe('the members that no page calls', () => {
+  it.each([
+    ['no questions', [], []],
+    [
+      'questions and answers from the last to the first',
+      [
+        { questionId: 'Q1', answerList: [{ answerId: 'A1' }, { answerId: 'A2' }] },
+        { questionId: 'Q2', answerList: [] },
+        { questionId: 'Q3', answerList: [{ answerId: 'C' }] },
+      ],
+      [
+        { questionId: 'Q3', submitAnswer: 'C' },
+        { questionId: 'Q2', submitAnswer: '' },
+        { questionId: 'Q1', submitAnswer: 'A2,A1' },
+      ],
+    ],
+  ])('listConversion of %s', (_case, questions, submitted) => {
+    expect(content.listConversion(questions)).toEqual(submitted);
+  });
+
+  it('getStorage reads what setStorage wrote; a key of the app only with what the app keeps there', () => {
+    content.setStorage('draft', { title: '草稿' });
+    expect(content.getStorage('draft')).toEqual({ title: '草稿' });
+    content.setStorage('areaCode', { not: 'a code' });
+    expect(content.getStorage('areaCode')).toBeUndefined();
+    expect(content.getStorage('missing')).toBeUndefined();
+  });
+
+  it('initDictionary is the dictionary request', () => {
+    const answers: unknown[] = [];
+    content.initDictionary('dict_union_classify', (answer) => answers.push(answer));
+    expect(device.posts).toHaveLength(1);
+    device.posts[0].respond({ STATUS: 0, RESULT: [{ VAL: '01', TXT: '市总工会' }] });
+    expect(answers).toEqual([[{ VAL: '01', TXT: '市总工会' }]]);
+  });
+
+  it('consoleString writes nothing', () => {
+    const log = vi.spyOn(console, 'log');
+    content.consoleString('a', { b: 1 });
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});

@@ -29,7 +29,19 @@ import { position } from '../media/position';
 import { encodeImg, scan } from '../media/scan';
 import { isBlank, isEmpty, isNotBlank, isNotEmpty } from '../base/values';
 import { searchBar } from '../ui/searchBar';
-import { formatDuring, getDictInfo, getSex, marquee, setNewsHeight, startsWith } from '../utils';
+import {
+  consoleString,
+  formatDuring,
+  getDictInfo,
+  getSex,
+  getStorage,
+  initDictionary,
+  listConversion,
+  marquee,
+  setNewsHeight,
+  setStorage,
+  startsWith,
+} from '../utils';
 
 export type { DialogRequest, DialogContent } from '../navigation/dialogs';
 
@@ -93,6 +105,7 @@ export const content = {
   searchBar,
   formatDuring,
   getDictInfo,
+  initDictionary,
   marquee,
   startsWith,
   getSex,
@@ -100,4 +113,9 @@ export const content = {
   isNotEmpty,
   isBlank,
   isNotBlank,
+  // Called by no page yet.
+  listConversion,
+  getStorage,
+  setStorage,
+  consoleString,
 };

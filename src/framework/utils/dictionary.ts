@@ -15,3 +15,6 @@ export function dictionary(dictName: string, callback: (answer: DictionaryAnswer
 
 /** The same request, as a member of `content`. */
 export const getDictInfo = dictionary;
+
+/** A third name of the same request, kept for callers of the older name. */
+export const initDictionary = dictionary;

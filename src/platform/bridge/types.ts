@@ -13,3 +13,4 @@ export type * from '../device/media/types';
 export type * from '../device/files/types';
 export type * from '../device/net/types';
 export type * from '../device/modules/types';
+export type * from '../device/tabLayout/types';

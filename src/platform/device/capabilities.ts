@@ -17,6 +17,7 @@ import type { OverlaysBridge } from './overlays/types';
 import type { PermissionsBridge } from './permissions/types';
 import type { StorageBridge } from './storage/types';
 import type { WindowsBridge } from './windows/types';
+import type { TabLayoutBridge } from './tabLayout/types';
 
 export interface CapabilityBridges {
   app: AppBridge;
@@ -31,6 +32,7 @@ export interface CapabilityBridges {
   files: FilesBridge;
   net: NetBridge;
   modules: ModulesBridge;
+  tabLayout: TabLayoutBridge;
 }
 
 export type CapabilityName = keyof CapabilityBridges;

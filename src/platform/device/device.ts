@@ -14,6 +14,7 @@ import { OverlaysHost } from './overlays/host';
 import { PermissionsHost } from './permissions/host';
 import { StorageHost } from './storage/host';
 import { WindowsHost } from './windows/host';
+import { TabLayoutHost } from './tabLayout/host';
 
 /** Each capability's host side, under the capability's name. */
 export interface DeviceHosts extends Record<CapabilityName, object> {
@@ -29,6 +30,7 @@ export interface DeviceHosts extends Record<CapabilityName, object> {
   files: FilesHost;
   net: NetHost;
   modules: ModulesHost;
+  tabLayout: TabLayoutHost;
 }
 
 /**
@@ -58,6 +60,7 @@ export function createDevice(options: DeviceOptions): Device {
     files,
     net: new NetHost(core, events, files),
     modules: new ModulesHost(core, files),
+    tabLayout: new TabLayoutHost(core, windows, events),
   };
   return { core, ...hosts };
 }

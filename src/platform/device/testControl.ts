@@ -10,6 +10,8 @@ import { modulesControl, type ModulesControl } from './modules/host';
 import { netControl, type NetControl } from './net/host';
 import { permissionsControl, type PermissionsControl } from './permissions/host';
 import { windowsControl, type WindowsControl } from './windows/host';
+import { overlaysControl, type OverlaysControl } from './overlays/host';
+import { tabLayoutControl, type TabLayoutControl } from './tabLayout/host';
 
 /** What the control sets and reads of the device itself: the system type, its version, its record. */
 interface CoreControl {
@@ -35,7 +37,9 @@ export type DeviceControl = CoreControl &
   PermissionsControl &
   MediaControl &
   ModulesControl &
-  FilesControl;
+  FilesControl &
+  OverlaysControl &
+  TabLayoutControl;
 
 const SYSTEM_KEY = 'device.systemType';
 
@@ -71,6 +75,8 @@ export function createDeviceControl(device: Device): DeviceControl {
     ...mediaControl(device.media),
     ...modulesControl(device.modules),
     ...filesControl(device.files),
+    ...tabLayoutControl(device.tabLayout),
+    ...overlaysControl(device.overlays),
   };
 }
 /** A small panel beside the phone for a person at a desktop browser. */

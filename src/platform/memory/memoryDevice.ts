@@ -14,6 +14,7 @@ import { overlaysMemory, type OverlaysMemory } from '../device/overlays/memory';
 import { permissionsMemory, type PermissionsMemory } from '../device/permissions/memory';
 import { storageMemory, type StorageMemory } from '../device/storage/memory';
 import { windowsMemory, type WindowsMemory } from '../device/windows/memory';
+import { tabLayoutMemory, type TabLayoutMemory } from '../device/tabLayout/memory';
 
 export type { MemoryDeviceOptions } from '../device/core/memory';
 export type { PostedForm } from '../device/net/memory';
@@ -34,7 +35,8 @@ export interface MemoryDevice
     MediaMemory,
     FilesMemory,
     NetMemory,
-    ModulesMemory {}
+    ModulesMemory,
+    TabLayoutMemory {}
 
 /**
  * A device without a browser host, for unit tests of page logic: it keeps storage, preferences
@@ -60,6 +62,7 @@ export class MemoryDevice {
       files: filesMemory(this, kit),
       net: netMemory(this, kit),
       modules: modulesMemory(this, kit),
+      tabLayout: tabLayoutMemory(this, kit),
     };
     this.bridge = composeBridge(kit.context, parts);
   }

@@ -11,6 +11,7 @@ import { createUILoading } from './UILoading/web';
 import { createTabBar } from './NVTabBar/web';
 import { createWebBrowser } from './webBrowser/web';
 import { createTouchID } from './touchID/web';
+import { createClipBoard } from './clipBoard/web';
 import { createWxPlus } from './wxPlus/web';
 import type { CallerHost, ModuleHost, NativeModule } from './types';
 
@@ -30,6 +31,7 @@ const factories = {
   UILoading: defineModule({ make: (host) => createUILoading(host.layer, host.screenWidth) }),
   dialogBox: defineModule({ make: (host) => createDialogBox(host.layer) }),
   touchID: defineModule({ make: (host) => createTouchID(host.record) }),
+  clipBoard: defineModule({ make: (host) => createClipBoard(host.record) }),
   webBrowser: defineModule({
     make: (host, caller) => createWebBrowser({ ...host, ...caller }),
     perPage: true,

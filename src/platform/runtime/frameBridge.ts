@@ -16,6 +16,7 @@ import { overlaysBridge } from '../device/overlays/bridge';
 import { permissionsBridge } from '../device/permissions/bridge';
 import { storageBridge } from '../device/storage/bridge';
 import { windowsBridge } from '../device/windows/bridge';
+import { tabLayoutBridge } from '../device/tabLayout/bridge';
 
 /** A copy made in this page's own realm, so no object is shared between contexts. */
 function local<T>(value: T): T {
@@ -71,6 +72,7 @@ export function createFrameBridge(device: Device, session: HostSession, registry
     files: filesBridge(link),
     net: netBridge(link),
     modules: modulesBridge(link),
+    tabLayout: tabLayoutBridge(link),
   };
   return composeBridge(contextBridge(link), parts);
 }

@@ -18,15 +18,6 @@ export interface AdvertQuery {
   areaCode?: string;
 }
 
-/** What the entry page reports of the phone at every start. */
-export interface DeviceReport {
-  /** The device identity made at this start. */
-  deviceId: string;
-  system: string;
-  systemVersion: string;
-  appVersion: string;
-}
-
 /** One activity card of the union activities tab (service 16000). */
 export interface UnionActivityRow extends LinkRecord {
   title: string;
@@ -47,15 +38,6 @@ export interface UnionActivityQuery {
   /** Absent until a status is chosen; then "" (all), "1", "0" or "2". */
   isStart?: string;
   areaCode?: string;
-}
-
-/** A meeting check-in: the scanned meeting, its batch when the code has one, and where the phone is. */
-export interface MeetingCheckIn {
-  batchId?: string;
-  meetingId: string;
-  /** Six decimals. */
-  latitude: string;
-  longitude: string;
 }
 
 /** One day the user signed in, as "yyyy-mm-dd". */
@@ -182,18 +164,12 @@ export interface ShellServices extends SharedServices {
   90011: { request: { mobile: string }; reply: SuccessResult };
   /** listAppGroups: the service tab's titled groups of tiles for the browsing area. */
   10006: { request: { areaCode?: string }; reply: AppGroup[] };
-  /** checkInCourse: the check-in of a scanned course code. */
-  13005: { request: { bizCode: string }; reply: SuccessResult };
   /** listUnionActivities: one page of the union activities tab. */
   16000: { request: UnionActivityQuery; reply: UnionActivityRow[] };
-  /** checkInMeeting: the check-in of a scanned meeting code, with the phone's position. */
-  32003: { request: MeetingCheckIn; reply: SuccessResult };
   /** listSignIns: the user's sign-ins of one month ("yyyy-mm"). */
   82001: { request: { signTime: string }; reply: SignInRecord[] };
   /** dailySignIn: today's sign-in, under the points rule "101110". */
   82002: { request: { integrationConfigCode: string }; reply: SuccessResult };
   /** listAdverts: the home-page adverts of a display position. */
   10003: { request: AdvertQuery; reply: Advert[] };
-  /** reportDeviceInfo: the phone's facts, reported at every start. */
-  90014: { request: DeviceReport; reply: SuccessResult };
 }

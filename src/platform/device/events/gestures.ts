@@ -58,7 +58,9 @@ export function createRefreshHeader(options: RefreshHeaderOptions, onPull: () =>
       if (distance > 0)
         show(
           Math.min(distance, PULL_DISTANCE * 1.5),
-          distance >= PULL_DISTANCE ? '松开可以刷新' : '下拉可以刷新',
+          distance >= PULL_DISTANCE
+            ? (options.textUp ?? '松开可以刷新')
+            : (options.textDown ?? '下拉可以刷新'),
         );
     },
     { passive: true },

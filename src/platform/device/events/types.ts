@@ -5,6 +5,10 @@ export interface RefreshHeaderOptions {
   bgColor?: string;
   textColor?: string;
   showTime?: boolean;
+  /** The text while pulling; the container's own by default. */
+  textDown?: string;
+  /** The text once a release refreshes. */
+  textUp?: string;
 }
 
 export interface EventsBridge {

@@ -13,6 +13,11 @@ export function framesBridge({ device, ctx, local, guard }: PageLink): FramesBri
       device.frames.setFrameGroupIndex(ctx, options.name, Number(options.index)),
     setFrameGroupAttr: (options) => device.frames.setFrameGroupAttr(ctx, options.name, local(options)),
     closeFrameGroup: (name) => device.frames.closeFrameGroup(ctx, name),
-    setFrameAttr: (attrs) => device.core.record('frameAttr', { win: ctx.winName, ...local(attrs) }),
+    setFrameAttr: (attrs) => {
+      const given = local(attrs);
+      device.core.record('frameAttr', { win: ctx.winName, ...given });
+      const name = given?.name || ctx.frameName;
+      if (given?.rect && name) device.frames.setFrameRect(ctx, name, given.rect);
+    },
   };
 }

@@ -119,6 +119,20 @@ export class FramesHost {
     if (group) this.showGroupFrame(group, index);
   }
 
+  /** Moves a frame of the caller's window to a new rectangle. */
+  setFrameRect(caller: ContextRecord, name: string, rect: Rect): void {
+    const frame = this.core.windows.get(caller.winName)?.frames.get(name);
+    if (!frame) return;
+    const r = this.resolveRect(rect);
+    frame.rect = r;
+    Object.assign(frame.iframe.style, {
+      left: `${r.x}px`,
+      top: `${r.y}px`,
+      width: `${r.w}px`,
+      height: `${r.h}px`,
+    });
+  }
+
   setFrameGroupAttr(caller: ContextRecord, name: string, attrs: { rect?: Rect; hidden?: boolean }): void {
     const group = this.groups.get(groupKey(caller.winName, name));
     if (!group) return;

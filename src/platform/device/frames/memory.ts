@@ -1,10 +1,11 @@
 import type { MemoryKit } from '../core/memory';
+import type { Rect } from '../core/types';
 import type { FrameGroupOptions, FramesBridge, OpenFrameOptions } from './types';
 
 export interface FramesMemory {
   readonly framesOpened: OpenFrameOptions[];
   readonly framesClosed: string[];
-  readonly frameAttrs: { name?: string; bounces?: boolean }[];
+  readonly frameAttrs: { name?: string; bounces?: boolean; rect?: Rect }[];
   readonly frameGroups: Map<
     string,
     { options: FrameGroupOptions; index: number; cb?: (ret: { index: number; name: string }) => void }

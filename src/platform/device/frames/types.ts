@@ -29,7 +29,8 @@ export interface FramesBridge {
   openFrame(options: OpenFrameOptions): void;
   /** Closes the named frame of this window, or this frame itself. */
   closeFrame(name?: string): void;
-  setFrameAttr(attrs: { name?: string; bounces?: boolean }): void;
+  /** A frame's bounce, and with `rect` its place in the window. */
+  setFrameAttr(attrs: { name?: string; bounces?: boolean; rect?: Rect }): void;
   /** Frames of this window sharing one rectangle, one shown at a time; the callback reports each switch. */
   openFrameGroup(options: FrameGroupOptions, cb?: (ret: { index: number; name: string }) => void): void;
   setFrameGroupIndex(options: { name: string; index: number }): void;

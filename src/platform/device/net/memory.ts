@@ -31,6 +31,7 @@ export function netMemory(device: NetMemory, kit: MemoryKit): NetBridge {
   const state: NetMemory = { posts: [], downloads: [], uploads: [] };
   Object.assign(device, state);
   return {
+    connectionType: () => 'wifi',
     formPost: (url, fields, timeoutSeconds, cb) => {
       device.posts.push({
         url,

@@ -50,6 +50,8 @@ export interface UploadReport {
 }
 
 export interface NetBridge {
+  /** The current connection: "wifi" while the network is on, "none" while it is off. */
+  connectionType(): 'wifi' | 'none';
   /** URL-encoded form post; the callback gets the parsed JSON reply or nothing, and the error. */
   formPost(
     url: string,

@@ -10,5 +10,6 @@ export function overlaysBridge({ device, local, guard }: PageLink): OverlaysBrid
     hideProgress: () => device.overlays.hideProgress(),
     actionSheet: (options, cb) => device.overlays.pageActionSheet(local(options), guard(cb)),
     notification: (options) => device.overlays.notification(local(options)),
+    openPicker: (options, cb) => device.overlays.openPicker(local(options), guard(cb)),
   };
 }

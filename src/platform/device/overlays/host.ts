@@ -1,5 +1,6 @@
 import type { DeviceCore } from '../core/device';
 import { showActionSheet } from './actionSheet';
+import { showDatePicker } from './datePicker';
 import { showNativeDialog } from './dialog';
 import { createNotifier } from './notification';
 import { createProgressBox } from './progress';
@@ -9,6 +10,8 @@ import type {
   ActionSheetReply,
   AlertOptions,
   ButtonReply,
+  DatePickerOptions,
+  DatePickerReply,
   NotificationOptions,
   ProgressOptions,
   ToastOptions,
@@ -19,6 +22,7 @@ export class OverlaysHost {
   private readonly toaster;
   private readonly progress;
   private readonly notifier;
+  private picker: { pick(date: string | null): void } | undefined;
 
   constructor(private readonly core: DeviceCore) {
     this.toaster = createToaster(core.overlayLayer);
@@ -58,6 +62,23 @@ export class OverlaysHost {
     this.actionSheet(options, cb);
   }
 
+  openPicker(options: DatePickerOptions, cb: (ret: DatePickerReply) => void): void {
+    this.core.record('datePicker', { title: options.title });
+    this.picker?.pick(null);
+    const picker = showDatePicker(this.core.overlayLayer, options, (ret) => {
+      if (this.picker === picker) this.picker = undefined;
+      if (ret) cb(ret);
+    });
+    this.picker = picker;
+  }
+
+  /** Answers the open date picker with a day ("yyyy-mm-dd"), or cancels it (null); false when none is open. */
+  pickDate(date: string | null): boolean {
+    if (!this.picker) return false;
+    this.picker.pick(date);
+    return true;
+  }
+
   notification(options: NotificationOptions): void {
     this.core.record('notification', { title: options.title, content: options.content });
     this.notifier(options);
@@ -71,4 +92,13 @@ export class OverlaysHost {
   hideProgress(): void {
     this.progress.hide();
   }
+}
+
+export interface OverlaysControl {
+  /** Picks a day ("yyyy-mm-dd") in the open date picker, or cancels it with null; false when none is open. */
+  pickDate(date: string | null): boolean;
+}
+
+export function overlaysControl(overlays: OverlaysHost): OverlaysControl {
+  return { pickDate: (date) => overlays.pickDate(date) };
 }

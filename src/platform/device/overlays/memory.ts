@@ -4,6 +4,8 @@ import type {
   ActionSheetReply,
   AlertOptions,
   ButtonReply,
+  DatePickerOptions,
+  DatePickerReply,
   NotificationOptions,
   OverlaysBridge,
   ToastOptions,
@@ -16,6 +18,7 @@ export interface OverlaysMemory {
   /** Action sheets, each answered by the test; notifications as shown. */
   readonly actionSheets: { options: ActionSheetOptions; respond(ret: ActionSheetReply): void }[];
   readonly notifications: NotificationOptions[];
+  readonly datePickers: { options: DatePickerOptions; respond(ret: DatePickerReply): void }[];
 }
 
 export function overlaysMemory(device: OverlaysMemory, kit: MemoryKit): OverlaysBridge {
@@ -25,6 +28,7 @@ export function overlaysMemory(device: OverlaysMemory, kit: MemoryKit): Overlays
     progress: undefined,
     actionSheets: [],
     notifications: [],
+    datePickers: [],
   };
   Object.assign(device, state);
   return {
@@ -37,6 +41,7 @@ export function overlaysMemory(device: OverlaysMemory, kit: MemoryKit): Overlays
     hideProgress: () => {
       device.progress = undefined;
     },
+    openPicker: (o, cb) => void device.datePickers.push({ options: o, respond: kit.current(cb) }),
     actionSheet: (o, cb) => void device.actionSheets.push({ options: o, respond: kit.current(cb) }),
     notification: (o) => void device.notifications.push(o),
   };

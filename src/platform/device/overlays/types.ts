@@ -41,6 +41,19 @@ export interface NotificationOptions {
   content: string;
 }
 
+/** The container's date picker. */
+export interface DatePickerOptions {
+  type: 'date';
+  title?: string;
+}
+
+/** The picked day; month and day from 1. */
+export interface DatePickerReply {
+  year: number;
+  month: number;
+  day: number;
+}
+
 export interface OverlaysBridge {
   toast(options: ToastOptions): void;
   alert(options: AlertOptions, cb?: (ret: ButtonReply) => void): void;
@@ -51,4 +64,6 @@ export interface OverlaysBridge {
   actionSheet(options: ActionSheetOptions, cb: (ret: ActionSheetReply) => void): void;
   /** A short banner at the top of the screen, as a notification of the status bar shows. */
   notification(options: NotificationOptions): void;
+  /** The date picker; a cancelled one answers nothing. */
+  openPicker(options: DatePickerOptions, cb: (ret: DatePickerReply) => void): void;
 }

@@ -68,3 +68,44 @@ describe('loadCacheData', () => {
     expect(device.bridge.storage.get('fetch')).toEqual({ blackWhiteMode: 'false' });
   });
 });
+
+describe('the page functions nothing calls yet', () => {
+  it('"call" asks before calling the hotline; its confirmation dials and marks the tab again', () => {
+    const none = () => undefined;
+    device.modules.set('NVTabBar', {
+      open: none,
+      close: none,
+      bringToFront: none,
+      setSelect: none,
+      setBadge: none,
+    });
+    started();
+    device.registry.call(['call'], []);
+    expect(device.framesOpened.at(-1)).toMatchObject({ name: 'diaLog' });
+    expect(device.framesOpened.at(-1)?.pageParam).toMatchObject({
+      params: {
+        scriptName: 'scriptCallback()',
+        data: {
+          content: '确认拨打12351热线吗?',
+          backImg: 'pop_call',
+          leftBtnTitle: '确认',
+          rightBtnTitle: '取消',
+        },
+      },
+    });
+    device.registry.call(['scriptCallback'], []);
+    expect(device.phoneCalls).toEqual(['12351']);
+    expect(device.moduleCalls).toContainEqual(
+      expect.objectContaining({ module: 'NVTabBar', op: 'setSelect', options: { index: 0, selected: true } }),
+    );
+  });
+
+  it('"timedTask" posts keepAlive; "closeWidget" closes the frame and the app', () => {
+    started();
+    const before = postsOf('90010').length;
+    device.registry.call(['timedTask'], []);
+    expect(postsOf('90010')).toHaveLength(before + 1);
+    device.registry.call(['closeWidget'], []);
+    expect(device.appClosed).toBe(true);
+  });
+});

@@ -8,6 +8,7 @@ import { init, loadUserForTab } from './account';
 import { listenForArea, openSelecteArea, scriptAreaCallback } from './area';
 import { doubleClickExitApp } from './backExit';
 import type { MainWindowContext, MainWindowState } from './context';
+import { registerPageFunctions } from './pageFunctions';
 import { bringToFront, next } from './privacy';
 import { openNVTabBar } from './tabs';
 import { checkUpdata } from './update';
@@ -75,6 +76,7 @@ export function createMainWindow() {
     bridge.registerCallable('next', () => next(ctx));
     bridge.registerCallable('homePageDiaLog', noop);
     bridge.registerCallable('scriptAreaCallback', (areaCode: unknown) => scriptAreaCallback(ctx, areaCode));
+    registerPageFunctions(ctx);
 
     bridge.setAppIconBadge(0);
     ctx.tabBar?.close();
