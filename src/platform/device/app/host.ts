@@ -8,8 +8,6 @@ import type { WindowsHost } from '../windows/host';
 export class AppHost {
   appClosed = false;
   private launchView: HTMLElement | undefined;
-  /** The launch view while it fades out after the first page got ready. */
-  private fadingLaunchView: HTMLElement | undefined;
 
   constructor(
     private readonly core: DeviceCore,
@@ -52,7 +50,6 @@ export class AppHost {
   /** Shown at each launch until a page is on screen, a page removes it, or 3000 ms pass. */
   private showLaunchView(): void {
     this.launchView?.remove();
-    this.fadingLaunchView?.remove();
     const view = el('div', 'device-launch');
     view.setAttribute('aria-label', '启动页');
     const title = el('div', 'device-launch__title');
@@ -73,7 +70,6 @@ export class AppHost {
     if (duration > 0) {
       view.style.transition = `opacity ${duration}ms`;
       view.style.opacity = '0';
-      this.fadingLaunchView = view;
       setTimeout(() => view.remove(), duration);
     } else view.remove();
   }
@@ -86,9 +82,6 @@ export class AppHost {
   pageReady(ctx: ContextRecord): void {
     this.core.contextReady(ctx);
     if (ctx.winName === 'root' && ctx.kind === 'window') return;
-    // A second page ready while the view still fades (the home tab right after the main window)
-    // is shown clear, not under what is left of the launch view.
-    if (!this.launchView) this.fadingLaunchView?.remove();
     this.removeLaunchView(200);
   }
 

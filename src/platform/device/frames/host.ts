@@ -13,8 +13,6 @@ interface FrameGroup {
   cb?: (ret: { index: number; name: string }) => void;
 }
 
-/** How long after the shown frame of a group is ready its hidden frames load: its replies show first. */
-const HIDDEN_FRAMES_AFTER_READY_MS = 100;
 /** When a group's hidden frames load even if its shown frame has not got ready. */
 const HIDDEN_FRAMES_AT_THE_LATEST_MS = 1000;
 
@@ -122,13 +120,12 @@ export class FramesHost {
     }
     record.el.appendChild(el);
     this.groups.set(groupKey(caller.winName, options.name), group);
-    // Every frame of the group loads, but the shown one first: the hidden ones would share its one
-    // script thread while it starts and shows its first replies. One that never gets ready holds
-    // none back for long, and a hidden frame shown meanwhile starts at once.
+    // Every frame of the group loads at once, but the shown one first: the hidden ones would share
+    // its one script thread while it starts. A shown frame that never gets ready holds none back.
     const startAll = (): void => group.frames.forEach((frame) => core.startContext(frame));
     const shown = group.frames[shownIndex];
     if (shown) {
-      core.whenReady(shown, () => setTimeout(startAll, HIDDEN_FRAMES_AFTER_READY_MS));
+      core.whenReady(shown, startAll);
       setTimeout(startAll, HIDDEN_FRAMES_AT_THE_LATEST_MS);
     } else startAll();
     core.record('openFrameGroup', {
