@@ -3,10 +3,19 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
 import { aliases } from './config/aliases';
 import { readSettings } from './config/settings';
-import { duplicatePagePaths, misplacedPageFiles } from './src/platform/pages/pageFiles';
+import { PAGE_FILE_LIST, type PageFileList } from './src/platform/device/core/pageFiles';
+import {
+  duplicatePagePaths,
+  isPageFile,
+  misplacedPageFiles,
+  pagePathOf,
+} from './src/platform/pages/pageFiles';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const settings = readSettings(process.env);
@@ -42,10 +51,56 @@ function uniquePagePaths(): Plugin {
   };
 }
 
+type Meta = { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } };
+
+/** A chunk and everything it imports statically, with their CSS and pictures. */
+function closureOf(bundle: OutputBundle, start: string): string[] {
+  const seen = new Set<string>();
+  const files = new Set<string>();
+  const visit = (name: string): void => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    const chunk = bundle[name] as (OutputChunk & Meta) | undefined;
+    if (!chunk || chunk.type !== 'chunk') return;
+    files.add(name);
+    chunk.viteMetadata?.importedCss.forEach((css) => files.add(css));
+    chunk.viteMetadata?.importedAssets.forEach((asset) => files.add(asset));
+    chunk.imports.forEach(visit);
+  };
+  visit(start);
+  return [...files];
+}
+
+/**
+ * Writes the list of each page's files (the page manifest), so that the device can fetch a page's files as it creates the page's
+ * frame (or while a window waits to show) instead of the page finding them one step at a time.
+ */
+function pageManifest(root: string): Plugin {
+  return {
+    name: 'page-manifest',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+      const runtimeChunk = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('page.html'));
+      const runtime = runtimeChunk ? closureOf(bundle, runtimeChunk.fileName) : [];
+      const pages: Record<string, string[]> = {};
+      for (const chunk of chunks) {
+        const id = chunk.facadeModuleId;
+        if (!id?.startsWith(root)) continue;
+        const file = id.slice(root.length).replace(/^\//, '').replace(/\?.*$/, '');
+        if (!isPageFile(file)) continue;
+        pages[pagePathOf(file)] = closureOf(bundle, chunk.fileName).filter((f) => !runtime.includes(f));
+      }
+      const list: PageFileList = { runtime, pages };
+      this.emitFile({ type: 'asset', fileName: PAGE_FILE_LIST, source: JSON.stringify(list) });
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   resolve: { alias: aliases },
-  plugins: [vue(), uniquePagePaths()],
+  plugins: [vue(), uniquePagePaths(), pageManifest(root)],
   define: {
     // Baked in at build time, like the address record of a packaged app.
     __APP_SETTINGS__: JSON.stringify(settings),

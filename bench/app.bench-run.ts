@@ -1,12 +1,13 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, it } from 'vitest';
 import { coldStart } from './coldStart';
-import { BenchLab, mark, ROOT, waitFor } from './lab';
+import { BenchLab, deviceControl, mark, OUT, waitFor } from './lab';
 import { memory } from './memory';
-import { pageOpen } from './pageOpen';
+import { ARTICLE_CASE, LIST_CASE, pageOpen, type RequestAt } from './pageOpen';
 import { goalsOf, svgChart, textReport, type Results } from './report';
 import { buildCryptoPage, requestCost } from './requestCost';
+import { traced, traceText, type TraceSummary } from './trace';
 import { weight } from './weight';
 
 const COLD_RUNS = 7;
@@ -17,6 +18,7 @@ beforeAll(() => lab.start());
 afterAll(() => lab.stop());
 
 it('benchmarks the app against its floors', async () => {
+  mkdirSync(OUT, { recursive: true });
   const cold = await coldStart(lab, COLD_RUNS);
 
   // One started phone for page opening and memory.
@@ -27,11 +29,48 @@ it('benchmarks the app against its floors', async () => {
   await waitFor(() => mark(page, '__benchHome'), 20_000);
   const home = page.frame({ name: 'frame0' });
   if (!home) throw new Error('no home tab');
-  const requestAt = async (sid: string): Promise<number> =>
-    (await lab.requests()).filter((r) => r.sid === sid).at(-1)?.at ?? NaN;
-  const open = await pageOpen(page, home, OPEN_RUNS, requestAt);
+  const requestAt: RequestAt = async (sid) => {
+    const last = (await lab.requests()).filter((r) => r.sid === sid).at(-1);
+    return { at: last?.at ?? NaN, durationMs: last?.durationMs ?? 0 };
+  };
+  const list = await pageOpen(page, home, LIST_CASE, OPEN_RUNS, requestAt);
+  const article = await pageOpen(page, home, ARTICLE_CASE, OPEN_RUNS, requestAt);
+
+  // One traced page opening on the started phone, then one traced cold start in a fresh one.
+  await page.waitForTimeout(400);
+  const traces: TraceSummary[] = [];
+  traces.push(
+    await traced(
+      lab.browser,
+      page,
+      'page opening (通知公告)',
+      async () => {
+        await LIST_CASE.tap(home);
+        await waitFor(() => mark(page, '__benchList'));
+      },
+      path.join(OUT, 'trace-page-opening.json'),
+    ),
+  );
+  await deviceControl(page, 'closeWindow', LIST_CASE.page);
+  await waitFor(() => !page.frame({ name: LIST_CASE.page }));
   const mem = await memory(context, page);
   await context.close();
+  await lab.reset();
+  const coldContext = await lab.context();
+  const coldPage = await coldContext.newPage();
+  traces.unshift(
+    await traced(
+      lab.browser,
+      coldPage,
+      'cold start',
+      async () => {
+        await coldPage.goto(`${lab.url}/`);
+        await waitFor(() => mark(coldPage, '__benchHome'), 20_000);
+      },
+      path.join(OUT, 'trace-cold-start.json'),
+    ),
+  );
+  await coldContext.close();
 
   await buildCryptoPage(path.join(lab.dir, 'bench-crypto'));
   const cost = await requestCost(lab.browser, `${lab.url}/bench-crypto/index.html`);
@@ -42,17 +81,19 @@ it('benchmarks the app against its floors', async () => {
 
   const results: Results = {
     coldStart: cold,
-    pageOpen: open,
+    pageOpen: [list, article],
     requestCost: cost,
     weight: weights,
     memory: mem,
   };
   const goals = goalsOf(results);
-  const text = textReport(results, goals);
+  const text = `${textReport(results, goals)}\n\nTraces (Chromium, one run each; times in ms from the first fetch)\n${traces.map(traceText).join('\n')}`;
   console.log(`\n${text}\n`);
+  // Run output stays out of the tree: the README's table and chart are updated on purpose.
+  writeFileSync(path.join(OUT, 'results.txt'), `${text}\n`);
   writeFileSync(
-    path.join(ROOT, 'bench', 'results.json'),
-    `${JSON.stringify({ at: new Date().toISOString(), goals, ...results }, null, 2)}\n`,
+    path.join(OUT, 'results.json'),
+    `${JSON.stringify({ at: new Date().toISOString(), goals, ...results, traces }, null, 2)}\n`,
   );
-  writeFileSync(path.join(ROOT, 'bench', 'results.svg'), svgChart(goals));
+  writeFileSync(path.join(OUT, 'results.svg'), svgChart(goals));
 });

@@ -8,6 +8,8 @@ import { startServer, type RunningServer } from '../server/app';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const DIST = path.join(ROOT, 'dist');
+/** Where a run writes its figures and traces (ignored by git). */
+export const OUT = path.join(ROOT, '.reports', 'bench');
 
 export interface RequestEntry {
   seq: number;
@@ -95,12 +97,13 @@ export interface Marks {
   __benchHome?: number;
   __benchTap?: number;
   __benchList?: number;
+  __benchArticle?: number;
 }
 
 /**
  * Runs in every frame before its own scripts: seeds the consent once per phone, and stamps (on
  * the epoch clock, sub-millisecond) the first moment the home tab shows a banner and a tile, a
- * touch in the home tab, and the first notice row of the announcement list.
+ * touch in the home tab, the first notice row of the announcement list and an article's heading.
  */
 function instrument(seed: Record<string, string>): void {
   try {
@@ -140,6 +143,14 @@ function instrument(seed: Record<string, string>): void {
       () => !!document.querySelector('.notice-row'),
       () => {
         top.__benchList ??= now();
+      },
+    );
+  }
+  if (location.search.endsWith(`page=${encodeURIComponent('subPage/home_newsDetails')}`)) {
+    watch(
+      () => !!document.querySelector('.article__title')?.textContent,
+      () => {
+        top.__benchArticle ??= now();
       },
     );
   }

@@ -15,7 +15,7 @@ export interface Goal {
 
 export interface Results {
   coldStart: ColdStartResult;
-  pageOpen: PageOpenResult;
+  pageOpen: PageOpenResult[];
   requestCost: RequestCostResult;
   weight: WeightResult;
   memory: MemoryResult;
@@ -30,14 +30,21 @@ export function goalsOf(r: Results): Goal[] {
   const worstPage = Math.max(...r.weight.pages.map((p) => p.own.gzip));
   const worstHeap = Math.max(...r.memory.steps.map((s) => s.perContextBytes));
   return [
-    goal('cold start overhead', r.coldStart.median.appOverheadMs, 300, 'ms'),
-    goal('cold start overhead / floor', r.coldStart.ratio, 2, '×'),
-    goal('page opening median', r.pageOpen.median.appMs, 150, 'ms'),
-    goal('page opening / floor', r.pageOpen.ratio, 2, '×'),
+    goal('cold start overhead', r.coldStart.median.appOverheadMs, 200, 'ms'),
+    goal('cold start overhead / floor', r.coldStart.ratio, 1.5, '×'),
+    ...r.pageOpen.map((o) =>
+      goal(
+        `page opening overhead / floor, ${o.waitMs ? `${o.waitMs} ms wait` : 'no wait'}`,
+        o.ratio,
+        1.5,
+        '×',
+      ),
+    ),
     goal('request cost, small envelope (page)', small.appPageMs ?? small.appNodeMs, 0.2, 'ms'),
     goal('request cost / native, small (Node)', small.ratioNode, 5, '×'),
     goal('request cost / native, 3 KB (Node)', r.requestCost.rows[1].ratioNode, 5, '×'),
     goal('vendor JS gzip', kb(r.weight.vendor.gzip), 60, 'KB'),
+    goal('loaded by every page gzip', kb(r.weight.common.gzip), 60, 'KB'),
     goal('largest own page gzip', kb(worstPage), 15, 'KB'),
     goal('JS heap per page context', round(worstHeap / 2 ** 20, 2), 8, 'MB'),
   ];
@@ -60,7 +67,6 @@ const ms = (v: number | null): string => (v === null ? '-' : round(v, v < 1 ? 4 
 
 export function textReport(r: Results, goals: Goal[]): string {
   const c = r.coldStart;
-  const o = r.pageOpen;
   const out: string[] = [];
   out.push(
     `Cold start (median of ${c.app.length}; floor: ${c.floorRequests.root}+${c.floorRequests.main}+${c.floorRequests.frame} static fetches in sequence)`,
@@ -92,22 +98,30 @@ export function textReport(r: Results, goals: Goal[]): string {
       ],
     ),
   );
-  out.push(`\nPage opening, tap on 通知公告 to the first .notice-row (${o.appMs.length} runs)`);
-  out.push(
-    table(
-      ['', 'median ms', 'p95 ms'],
-      [
-        ['app', ms(o.median.appMs), ms(o.p95.appMs)],
-        ['floor (2 nested static iframes)', ms(o.median.floorMs), ms(o.p95.floorMs)],
-        ['ratio', round(o.ratio, 2), ''],
-      ],
-    ),
-  );
-  out.push(
-    `where the app's time goes (medians): tap → shell document ${ms(o.phasesMs.tapToShell)} ms, ` +
-      `shell → content document ${ms(o.phasesMs.shellToContent)} ms, content document → first row ${ms(o.phasesMs.contentToRow)} ms ` +
-      `(of which content document → its 20002 request reaches the server ${ms(o.phasesMs.contentToRequest)} ms)`,
-  );
+  for (const o of r.pageOpen) {
+    out.push(`\nPage opening, ${o.name} (${o.appMs.length} runs)`);
+    out.push(
+      table(
+        ['', 'median ms', 'p95 ms', 'overhead ms'],
+        [
+          ['app', ms(o.median.appMs), ms(o.p95.appMs), ms(o.median.appOverheadMs)],
+          [
+            'floor (static window + static page, same wait)',
+            ms(o.median.floorMs),
+            ms(o.p95.floorMs),
+            ms(o.median.floorOverheadMs),
+          ],
+          ['ratio', '', '', round(o.ratio, 2)],
+        ],
+      ),
+    );
+    out.push(
+      `overhead = total − ${o.waitMs} ms mandated wait − server ${ms(o.median.serverMs)} ms; where the app's time goes (medians): ` +
+        `tap → shell document ${ms(o.phasesMs.tapToShell)} ms, shell → content document ${ms(o.phasesMs.shellToContent)} ms, ` +
+        `content document → its ${o.waitMs ? 'request (after the wait)' : 'request'} reaches the server ${ms(o.phasesMs.contentToRequest)} ms, ` +
+        `request → shown ${ms(o.phasesMs.requestToShown)} ms`,
+    );
+  }
   out.push(`\nRequest cost per request (${r.requestCost.note})`);
   out.push(
     table(
@@ -135,14 +149,23 @@ export function textReport(r: Results, goals: Goal[]): string {
   out.push(`\nWeight, KB (${w.method})`);
   out.push(
     table(
-      ['', 'files', 'raw', 'gzip', 'own raw', 'own gzip'],
+      ['', 'files', 'raw', 'gzip', 'beyond common gzip', 'own raw', 'own gzip'],
       [
-        [`vendor ${w.vendor.file.replace('assets/', '')}`, 1, kb(w.vendor.raw), kb(w.vendor.gzip), '', ''],
+        [
+          `vendor ${w.vendor.file.replace('assets/', '')}`,
+          1,
+          kb(w.vendor.raw),
+          kb(w.vendor.gzip),
+          '',
+          '',
+          '',
+        ],
         [
           'loaded by every page (incl. vendor)',
           w.common.files.length,
           kb(w.common.raw),
           kb(w.common.gzip),
+          '',
           '',
           '',
         ],
@@ -151,10 +174,11 @@ export function textReport(r: Results, goals: Goal[]): string {
           p.files,
           kb(p.total.raw),
           kb(p.total.gzip),
+          kb(p.beyondCommon.gzip),
           kb(p.own.raw),
           kb(p.own.gzip),
         ]),
-        ['whole app (all JS+CSS of dist/)', w.app.files, kb(w.app.raw), kb(w.app.gzip), '', ''],
+        ['whole app (all JS+CSS of dist/)', w.app.files, kb(w.app.raw), kb(w.app.gzip), '', '', ''],
       ],
     ),
   );

@@ -16,8 +16,10 @@ export interface PageWeight {
   /** Everything it loads: JS and CSS. */
   total: Size;
   /** Less what every page loads (the page runtime and the vendor chunk). */
+  beyondCommon: Size;
+  /** Of that, the files no other page loads: shared chunks (the sanitiser, the list views) are not its own. */
   own: Size;
-  /** Its own files, largest first (gzip bytes). */
+  /** Its files beyond the common ones, largest first (gzip bytes). */
   ownFiles: { file: string; gzip: number }[];
 }
 
@@ -107,7 +109,9 @@ export async function weight(
   const assets = filesUnder(path.join(distDir, 'assets'))
     .filter((f) => /\.(js|css)$/.test(f))
     .map((f) => path.relative(distDir, f).split(path.sep).join('/'));
-  const own = (files: Set<string>): string[] => [...files].filter((f) => !common.includes(f));
+  const beyond = (files: Set<string>): string[] => [...files].filter((f) => !common.includes(f));
+  const loadedBy = (file: string): number => sets.filter((s) => s.has(file)).length;
+  const own = (files: Set<string>): string[] => beyond(files).filter((f) => loadedBy(f) === 1);
   const vendorFile = assets.find((f) => /\/vendor-[^/]*\.js$/.test(f)) ?? '';
   return {
     method:
@@ -120,8 +124,9 @@ export async function weight(
         page: p,
         files: files.size,
         total: add(files),
+        beyondCommon: add(beyond(files)),
         own: add(own(files)),
-        ownFiles: own(files)
+        ownFiles: beyond(files)
           .map((file) => ({ file, gzip: sizeOf(file).gzip }))
           .sort((a, b) => b.gzip - a.gzip),
       };

@@ -140,6 +140,52 @@ describe('home tab', () => {
   });
 });
 
+describe('the waits a start and a paged list make', () => {
+  it('the main window shows a second after the entry page opens it; a list asks for its rows half a second after it is built', async () => {
+    await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
+    phone = await lab.phone({ consented: true });
+    const home = await homeTab(phone);
+    const at = async (kind: string, key: string, value: string): Promise<number> => {
+      const list = await phone.records<{ at: number } & Record<string, unknown>>(kind);
+      const found = list.find((r) => r[key] === value);
+      expect(found, `${kind} ${value}`).toBeDefined();
+      return found!.at;
+    };
+    expect(
+      (await at('showWin', 'name', 'index_win')) - (await at('openWin', 'name', 'index_win')),
+    ).toBeGreaterThanOrEqual(1000);
+
+    await home.getByRole('button', { name: '通知公告' }).tap();
+    const list = await phone.pageContext('footer/announcementList', 'footer/announcementList');
+    await list.locator('.notice-row').first().waitFor();
+    const built = await at('pageReady', 'page', 'footer/announcementList');
+    const asked = (await lab.requests('20002')).filter(
+      (r) => r.params.categoryCode === 'tzwj' && r.params.pageSize === 10,
+    );
+    expect(asked).toHaveLength(1);
+    // The page is stamped just after it armed its wait, on a millisecond clock: a few ms of slack.
+    expect(asked[0].at - built).toBeGreaterThanOrEqual(495);
+  });
+});
+
+describe('the tabs of the main window', () => {
+  it('the home tab starts first and the other tabs follow once it is ready, all of them loaded', async () => {
+    await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
+    phone = await lab.phone({ consented: true });
+    await homeTab(phone);
+    // The fifth tab's page is still to come: it shows the missing-page screen and is never ready.
+    const tabs = ['frame0', 'frame1', 'frame2', 'frame3'];
+    const ready = await eventually(async () => {
+      const list = (await phone.records<{ frame: string; at: number }>('pageReady')).filter((r) =>
+        tabs.includes(r.frame),
+      );
+      expect(list.map((r) => r.frame).sort()).toEqual(tabs);
+      return list;
+    });
+    expect(ready[0].frame).toBe('frame0');
+  });
+});
+
 describe('later starts', () => {
   it('show the home pop-up when the server has one with a button, and not otherwise', async () => {
     phone = await lab.phone({ consented: true });

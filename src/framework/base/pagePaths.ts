@@ -14,6 +14,8 @@ export const EXTERNAL_PAGE = 'footer/externalPage';
 export const NETWORK_FAILURE_PAGE = 'footer/errorFial';
 /** The main window: tab bar, header and the tabs' frames. */
 export const MAIN_WINDOW_PAGE = 'footer/index_win';
+/** The main window's first tab, the home tab. */
+export const HOME_TAB_PAGE = 'footer/frame0';
 /** The consent dialog of the first start. */
 export const CONSENT_DIALOG_PAGE = 'dialogPage/promptDiaLog';
 /** The fingerprint lock over the whole window. */

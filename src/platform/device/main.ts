@@ -32,5 +32,7 @@ if (!compact) mountControlPanel(host, control);
 document.addEventListener('visibilitychange', () =>
   device.app.setPaused(document.visibilityState === 'hidden'),
 );
+// The build's list of what each page loads, for the frames to come.
+void device.core.warmer.load();
 device.app.launch();
 startSmsInbox((options) => device.overlays.notification(options));

@@ -1,5 +1,5 @@
 import { getBridge } from '../../platform/bridge';
-import { CONSENT_DIALOG_PAGE, MAIN_WINDOW_PAGE } from '../../framework/base/pagePaths';
+import { CONSENT_DIALOG_PAGE, HOME_TAB_PAGE, MAIN_WINDOW_PAGE } from '../../framework/base/pagePaths';
 import { closeUILoading, showUILoading } from '../../framework/feedback/loading';
 import { showToast } from '../../framework/feedback/toast';
 import { stored } from '../../framework/services/stored';
@@ -53,6 +53,8 @@ export function next(): void {
     if (fetch !== undefined) stored.set('fetch', fetch);
     bridge.clearCache(() => closeUILoading());
   }
+  // The main window waits its second before it shows: its home tab's files come in meanwhile.
+  bridge.prefetchPages([HOME_TAB_PAGE]);
   bridge.openWin({
     name: 'index_win',
     url: MAIN_WINDOW_PAGE,

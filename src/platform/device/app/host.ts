@@ -85,6 +85,7 @@ export class AppHost {
    * once its delay has passed), so a start never shows an empty screen in between.
    */
   pageReady(ctx: ContextRecord): void {
+    this.core.contextReady(ctx);
     if (ctx.winName === 'root' && ctx.kind === 'window') return;
     this.removeLaunchView(200);
   }

@@ -11,5 +11,8 @@ export function contextBridge({ device, ctx, local }: PageLink): ContextBridge {
     },
     facts: () => ({ ...device.core.facts(), ...device.core.frameFacts(ctx) }),
     reload: () => device.core.reloadContext(ctx),
+    prefetchPages: (pagePaths) => {
+      for (const pagePath of pagePaths) if (typeof pagePath === 'string') device.core.warmer.warm(pagePath);
+    },
   };
 }

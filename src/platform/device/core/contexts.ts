@@ -21,6 +21,8 @@ export interface ContextRecord {
   bgColor: string;
   z: number;
   alive: boolean;
+  /** Set once its page has reported page-ready. */
+  ready?: boolean;
   /** Set while the page has a pull-to-refresh header: a pull, as the test control makes one. */
   pullToRefresh?: () => void;
   /** Native views that live with this page (an embedded web view) and go when it goes. */

@@ -1,4 +1,5 @@
 import { cloneData, type ContextRecord, type WindowRecord } from './contexts';
+import { PageWarmer } from './pageFiles';
 import { pageUrl } from './pageUrl';
 import type { Rect, SystemType } from './types';
 
@@ -45,6 +46,8 @@ export class DeviceCore {
   private nextId = 1;
   private nextZ = 1;
   private readonly debug: boolean;
+  /** Fetches a page's files ahead of its frame (see pageFiles.ts). */
+  readonly warmer = new PageWarmer();
 
   constructor(options: DeviceOptions) {
     this.width = options.width;
@@ -110,6 +113,8 @@ export class DeviceCore {
     pagePath: string,
     pageParam: unknown,
     rect: Required<Rect>,
+    /** Created now, loaded only by `startContext` (a frame group's hidden frames). */
+    deferred = false,
   ): ContextRecord {
     const iframe = document.createElement('iframe');
     // The name attribute is the window's or frame's name, as the pages and tests address them.
@@ -131,8 +136,31 @@ export class DeviceCore {
       alive: true,
       attachments: [],
     };
-    iframe.src = pageUrl(pagePath);
+    if (!deferred) this.startContext(ctx);
     return ctx;
+  }
+
+  /** Loads a context created deferred; nothing for one that has started. */
+  startContext(ctx: ContextRecord): void {
+    if (!ctx.alive || ctx.iframe.hasAttribute('src')) return;
+    // The page's own files start together with its document, not after the runtime asks for them.
+    this.warmer.warm(ctx.pagePath);
+    ctx.iframe.src = pageUrl(ctx.pagePath);
+  }
+
+  private readonly readyWaiters = new Map<ContextRecord, (() => void)[]>();
+
+  /** Runs `then` once the context's page has started (its page-ready), or at once if it has. */
+  whenReady(ctx: ContextRecord, then: () => void): void {
+    if (ctx.ready) then();
+    else this.readyWaiters.set(ctx, [...(this.readyWaiters.get(ctx) ?? []), then]);
+  }
+
+  contextReady(ctx: ContextRecord): void {
+    ctx.ready = true;
+    const waiting = this.readyWaiters.get(ctx) ?? [];
+    this.readyWaiters.delete(ctx);
+    for (const then of waiting) then();
   }
 
   reloadContext(ctx: ContextRecord): void {
@@ -150,6 +178,7 @@ export class DeviceCore {
 
   retire(ctx: ContextRecord): void {
     ctx.alive = false;
+    this.readyWaiters.delete(ctx);
     ctx.generation++;
     ctx.listeners = [];
     ctx.invoke = undefined;

@@ -51,6 +51,7 @@ export function contextMemory(device: CoreMemory, options: MemoryDeviceOptions):
       device.generation++;
       reloadHooks.forEach((hook) => hook());
     },
+    prefetchPages: () => undefined,
   };
   return {
     context,

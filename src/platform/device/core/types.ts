@@ -42,4 +42,6 @@ export interface ContextBridge {
   facts(): DeviceFacts;
   /** Restarts this context from its markup; pending callbacks are dropped. */
   reload(): void;
+  /** Fetches the files of pages about to open into the cache, running none of them. */
+  prefetchPages(pagePaths: readonly string[]): void;
 }

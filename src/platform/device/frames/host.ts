@@ -13,6 +13,9 @@ interface FrameGroup {
   cb?: (ret: { index: number; name: string }) => void;
 }
 
+/** When a group's hidden frames load even if its shown frame has not got ready. */
+const HIDDEN_FRAMES_AT_THE_LATEST_MS = 1000;
+
 const groupKey = (win: string, name: string) => `${win}\u0000${name}`;
 
 /** Frames: page contexts placed in a rectangle of their window, alone or in groups that share one. */
@@ -92,11 +95,22 @@ export class FramesHost {
     this.placeGroup(group, options.rect);
     if (options.background) el.style.backgroundImage = `url("${encodeURI(options.background)}")`;
     el.style.zIndex = String(core.raise());
+    const shownIndex = Number(options.index) || 0;
     for (const frame of options.frames) {
       const pagePath = pagePathFor(frame.url, caller.pagePath);
       if (!pagePath || typeof frame.name !== 'string' || record.frames.has(frame.name)) continue;
       const rect = this.resolveRect(options.rect);
-      const ctx = core.makeContext('frame', caller.winName, frame.name, pagePath, frame.pageParam, rect);
+      // Only the frame shown first loads now; the others follow once it has started (see below).
+      const deferred = group.frames.length !== shownIndex;
+      const ctx = core.makeContext(
+        'frame',
+        caller.winName,
+        frame.name,
+        pagePath,
+        frame.pageParam,
+        rect,
+        deferred,
+      );
       ctx.bgColor = frame.bgColor ?? 'transparent';
       ctx.iframe.classList.add('device-frame-group__frame');
       ctx.iframe.style.background = ctx.bgColor;
@@ -106,6 +120,14 @@ export class FramesHost {
     }
     record.el.appendChild(el);
     this.groups.set(groupKey(caller.winName, options.name), group);
+    // Every frame of the group loads at once, but the shown one first: the hidden ones would share
+    // its one script thread while it starts. A shown frame that never gets ready holds none back.
+    const startAll = (): void => group.frames.forEach((frame) => core.startContext(frame));
+    const shown = group.frames[shownIndex];
+    if (shown) {
+      core.whenReady(shown, startAll);
+      setTimeout(startAll, HIDDEN_FRAMES_AT_THE_LATEST_MS);
+    } else startAll();
     core.record('openFrameGroup', {
       win: caller.winName,
       name: options.name,
@@ -164,6 +186,7 @@ export class FramesHost {
     const live = group.frames.filter((f) => f.alive);
     if (index < 0 || index >= live.length) return;
     group.index = index;
+    this.core.startContext(live[index]);
     live.forEach((frame, i) =>
       frame.iframe.classList.toggle('device-frame-group__frame--shown', i === index),
     );

@@ -57,6 +57,8 @@ export class WindowsHost {
       core.record('showWin', { name: options.name, page: pagePath });
     };
     const delay = Number(options.delay) || 0;
+    // The wait before the window shows is the time to fetch its page's files (nothing of it runs).
+    if (delay > 0) core.warmer.warm(pagePath);
     if (delay > 0) record.pending = setTimeout(show, delay);
     else show();
   }
