@@ -481,3 +481,48 @@ export const GARBAGE: readonly { name: string; raw: string }[] = [
   { name: 'huge text', raw: JSON.stringify('x'.repeat(100 * 1024)) },
   { name: 'markup', raw: JSON.stringify(`<img src=x onerror=${PROBE}><script>${RUN}</script>`) },
 ];
+
+// ---------------------------------------------------------------------------------------------
+// Secrets: the places a secret must never be seen in, over start-up and the tabs.
+
+export const SECRET_PLACES: readonly string[] = [
+  'console',
+  'toasts',
+  'alerts',
+  'the DOM of every page',
+  'the relays between pages',
+  "the server's request log",
+];
+
+// ---------------------------------------------------------------------------------------------
+// Faults while submitting: each form that submits, how to reach it, its button and what it shows
+// once the server took the submission.
+
+export interface Form {
+  name: string;
+  sid: string;
+  /** The button on the home tab that opens the form's page, and that page. */
+  opener: string;
+  page: string;
+  submit: string;
+  /** The button's name once the submission is stored. */
+  done: string;
+}
+
+export const FORMS: readonly Form[] = [
+  {
+    name: 'the daily sign-in',
+    sid: '82002',
+    opener: '签到',
+    page: 'footer/sign',
+    submit: '签到',
+    done: '今日已签到',
+  },
+];
+
+/** `ms`: the reply comes that late (20 s is the app's own time limit). */
+export const SUBMIT_FAULTS: readonly { name: string; mode: 'drop' | 'delay'; ms?: number }[] = [
+  { name: 'the reply dropped, then a retry', mode: 'drop' },
+  { name: 'a reply after 20 s, tapped again while waiting, then a retry', mode: 'delay', ms: 20_000 },
+  { name: 'a double tap while the reply is on its way', mode: 'delay', ms: 800 },
+];
