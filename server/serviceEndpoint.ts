@@ -6,7 +6,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import type { AppSettings } from '../config/settings.js';
-import type { FaultTable } from './faults.js';
+import { reshape, type FaultTable } from './faults.js';
 import { readBody } from './httpBody.js';
 import { decodeRequest, type DecodedRequest } from './protocol.js';
 import { redactParams } from './redact.js';
@@ -112,8 +112,15 @@ export async function handleServiceRequest(
   if (fault?.mode === 'drop') return finish(null);
   if (fault?.mode === 'error') return finish(failure(fault.code, fault.msg));
   if (fault?.mode === 'delay' && !(await deps.sleep(fault.ms))) return finish(null);
+  if (fault?.mode === 'reply') {
+    entry.durationMs = Math.round((performance.now() - started) * 100) / 100;
+    if (deps.log) console.log(logLine(entry));
+    return sendRaw(res, fault.status, fault.body, fault.repeat);
+  }
 
-  finish(await runService(request, deps, originOf(req)));
+  const reply = await runService(request, deps, originOf(req));
+  if (fault?.mode === 'reshape' && reply.STATUS === 0) reply.RESULT = reshape(reply.RESULT, fault);
+  finish(reply);
 }
 
 /** The address this server was reached at, from a Host header that names nothing but a host and port. */
@@ -130,4 +137,16 @@ export function dropConnection(req: IncomingMessage, res: ServerResponse): void 
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024' });
   res.flushHeaders();
   setTimeout(() => req.socket.destroy(), 10);
+}
+
+/** A reply of any text, as a broken or hostile server would send it. */
+function sendRaw(res: ServerResponse, status: number, text: string, repeat: number): void {
+  const chunk = Buffer.from(text);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': chunk.length * repeat,
+    'Cache-Control': 'no-store',
+  });
+  for (let i = 0; i < repeat; i += 1) res.write(chunk);
+  res.end();
 }

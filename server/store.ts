@@ -99,7 +99,7 @@ export interface RequestLogEntry {
   /** EXCODE of a failure reply. */
   excode: string | null;
   /** The test-control fault applied to this request, if any. */
-  fault: 'error' | 'delay' | 'drop' | null;
+  fault: 'error' | 'delay' | 'drop' | 'reply' | 'reshape' | null;
   /** Server time to answer; null while the answer is pending. */
   durationMs: number | null;
 }

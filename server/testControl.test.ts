@@ -5,7 +5,9 @@ import { startServer, type RunningServer } from './app.js';
 import { signPlaintext } from './protocol.js';
 import type { Reply } from './reply.js';
 import type { RequestLogEntry } from './store.js';
-import { callService } from './testClient.js';
+import { buildSignedForm } from './protocol.js';
+import { registryOf } from './services/index.js';
+import { callService, postForm, type RawReply } from './testClient.js';
 import { isLoopback } from './testControl.js';
 
 const settings = readSettings({});
@@ -23,12 +25,41 @@ async function control(path: string, body?: unknown): Promise<{ status: number; 
   return { status: response.status, json: await response.json() };
 }
 
+const rawCall = (sid: string, base = server.url): Promise<RawReply> =>
+  postForm(base, buildSignedForm({ sid, params: {} }, settings.cipherKey));
+
+// A server of one service with a known result, for the reshaping faults.
+let shaped: RunningServer | undefined;
+async function startShaped(): Promise<void> {
+  shaped ??= await startServer({
+    settings,
+    testControl: true,
+    distDir: '/nonexistent',
+    services: registryOf([
+      {
+        sid: '99999',
+        name: 'shaped',
+        needsToken: false,
+        required: [],
+        handler: () => ({ name: 'n', list: ['a', { id: 7, label: '' }] }),
+      },
+    ]),
+  });
+  await fetch(`${shaped.url}/__test/reset`, { method: 'POST', body: '{}' });
+}
+async function shapedCall(): Promise<unknown> {
+  return JSON.parse((await rawCall('99999', shaped!.url)).text);
+}
+
 const excodeOf = (reply: Reply): string | null => (reply.STATUS === 1 ? reply.ERROR.EXCODE : null);
 
 beforeAll(async () => {
   server = await startServer({ settings, testControl: true, distDir: '/nonexistent' });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  await shaped?.close();
+});
 beforeEach(() => control('reset', {}));
 
 describe('faults', () => {
@@ -91,6 +122,30 @@ describe('faults', () => {
     ]);
   });
 
+  it('answers a raw reply of any text and status, repeated to size', async () => {
+    await control('fault', { sid: '90004', mode: 'reply', body: 'ab', repeat: 3, status: 500, times: 1 });
+    const raw = await rawCall('90004');
+    expect([raw.status, raw.text]).toEqual([500, 'ababab']);
+    expect(excodeOf(await call('90004'))).toBeNull();
+  });
+
+  it.each([
+    ['texts', { STATUS: 0, RESULT: { name: '<b>', list: ['x', { id: 7, label: 'y' }] } }],
+    [
+      'types',
+      { STATUS: 0, RESULT: { name: { text: 'n' }, list: { 0: { text: 'a' }, 1: { id: ['7'], label: 0 } } } },
+    ],
+    ['nullRows', { STATUS: 0, RESULT: { name: 'n', list: [null, 'a', { id: 7, label: '' }] } }],
+    ['textRows', { STATUS: 0, RESULT: { name: 'n', list: ['row', 'a', { id: 7, label: '' }] } }],
+  ])('reshapes the service result: %s', async (shape, expected) => {
+    await startShaped();
+    await fetch(`${shaped!.url}/__test/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ sid: '99999', mode: 'reshape', shape, texts: ['<b>', 'x', 'y'], times: 1 }),
+    });
+    expect(await shapedCall()).toEqual(expected);
+  });
+
   it.each([
     [{ mode: 'error', code: 'X' }],
     [{ sid: 90004, mode: 'drop' }],
@@ -99,6 +154,12 @@ describe('faults', () => {
     [{ sid: '90004', mode: 'delay' }],
     [{ sid: '90004', mode: 'delay', ms: -5 }],
     [{ sid: '90004', mode: 'drop', times: 0 }],
+    [{ sid: '90004', mode: 'reply' }],
+    [{ sid: '90004', mode: 'reply', body: 'x', status: 99 }],
+    [{ sid: '90004', mode: 'reply', body: 'x'.repeat(1024), repeat: 50_000 }],
+    [{ sid: '90004', mode: 'reshape', shape: 'flip' }],
+    [{ sid: '90004', mode: 'reshape', shape: 'texts', texts: [] }],
+    [{ sid: '90004', mode: 'reshape', shape: 'texts', texts: [1] }],
   ])('refuses the malformed fault %j', async (fault) => {
     expect((await control('fault', fault)).status).toBe(400);
     expect(excodeOf(await call('90004'))).toBeNull();

@@ -100,6 +100,8 @@ export class Lab {
       timezoneId?: string;
       /** The phone's clock stands at this time (timers still run). */
       clock?: Date;
+      /** Runs in every frame before its page does (probes of the hostile-input suite). */
+      initScript?: string;
     } = {},
   ): Promise<Phone> {
     const context = await this.browser.newContext({
@@ -129,11 +131,16 @@ export class Lab {
         }
       }, seed);
     }
+    if (options.initScript) await context.addInitScript(options.initScript);
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();
     const phone = new Phone(context, page);
     this.phones.push(phone);
     page.on('pageerror', (error) => phone.errors.push(String(error)));
+    page.on('dialog', (dialog) => {
+      phone.nativeDialogs.push(`${dialog.type()} "${dialog.message()}"`);
+      void dialog.dismiss().catch(() => undefined);
+    });
     page.on('console', (message) => {
       // A dropped connection is what some tests make on purpose; the browser reports it as a resource error.
       if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
@@ -147,6 +154,8 @@ export class Lab {
 
 export class Phone {
   readonly errors: string[] = [];
+  /** The browser's own alert, confirm and prompt boxes some page opened (the app never does). */
+  readonly nativeDialogs: string[] = [];
   constructor(
     readonly context: BrowserContext,
     readonly page: Page,

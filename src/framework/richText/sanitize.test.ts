@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiConstants } from '../base/config';
 import { serverAddress } from './addresses';
-import { renderRichText, showRichText } from './sanitize';
+import { disarmHandlers, renderRichText, showRichText } from './sanitize';
 
 const SERVER = ApiConstants.SERVER_URL;
 
@@ -142,7 +142,11 @@ describe('server markup', () => {
     ['/**/position:fixed; color: blue', null],
     ['color:red', 'color:red'],
     ['font-family:"a;position:fixed"', 'font-family:"a'],
-  ])('takes any position out of the style %j', (style, kept) => {
+    ['background:url(javascript:alert(1))', null],
+    ['background:url( JavaScript:x)', null],
+    ['width:expression(alert(1))', null],
+    ['behavior:url(x.htc)', null],
+  ])('takes any position, script address or expression out of the style %j', (style, kept) => {
     const p = shown(`<p style='${style}'>t</p>`).querySelector('p');
     expect(p?.getAttribute('style') ?? null).toBe(kept);
   });
@@ -156,5 +160,23 @@ describe('server markup', () => {
     box.innerHTML = '<p class="old">旧</p>';
     showRichText(box, '<p>新</p>');
     expect(box.innerHTML).toBe('<p>新</p>');
+  });
+});
+
+describe('handlers disarmed before the parse', () => {
+  it.each([
+    ['<img src=x onerror=a()>', '<img src=x data-popup-onerror=a()>'],
+    // What a comment seems to hold stays as it is; the tag after it is disarmed.
+    ['<!--<img src="--><img src=x onerror=a()//">', '<!--<img src="--><img src=x data-popup-onerror=a()//">'],
+    ['<!--><img onload=a()>', '<!--><img data-popup-onload=a()>'],
+    ['<!-- open <img onload=a()>', '<!-- open <img onload=a()>'],
+    // A tag inside a value, which a parser may read as markup: its handlers too.
+    [
+      '<svg><a id="</style><img src=1 onerror=a()>">',
+      '<svg><a id="</style><img src=1 data-popup-onerror=a()>">',
+    ],
+    ['<p title="a onclick=b">', '<p title="a onclick=b">'],
+  ])('%j', (html, disarmed) => {
+    expect(disarmHandlers(html)).toBe(disarmed);
   });
 });

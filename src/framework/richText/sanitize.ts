@@ -96,6 +96,8 @@ const ADDRESS_ATTRS = new Set(['src', 'href', 'poster']);
 
 /** Prefix that turns a handler attribute into plain data before the markup is parsed (see disarmHandlers). */
 const DISARMED = 'data-popup-';
+/** A handler attribute as a parser would find it inside a quoted value that holds a tag. */
+const HANDLER_IN_VALUE = /([\s/"'])(on[a-z]+\s*=)/gi;
 
 /**
  * Renames the attributes of start tags whose names begin with "on" (`onclick=` becomes
@@ -108,22 +110,40 @@ export function disarmHandlers(html: string): string {
   let out = '';
   let i = 0;
   while (i < html.length) {
+    if (html.startsWith('<!--', i)) {
+      // A comment is text up to its end, whatever tags it seems to hold: what follows it is markup.
+      const end = html.indexOf('-->', i + 2);
+      const stop = end < 0 ? html.length : end + 3;
+      out += html.slice(i, stop);
+      i = stop;
+      continue;
+    }
     if (html[i] !== '<' || !/[A-Za-z]/.test(html[i + 1] ?? '')) {
       out += html[i++];
       continue;
     }
     // A start tag, up to its ">" outside quoted values; that ">" is copied as text.
     let quote = '';
+    let valueStart = 0;
     let afterEquals = false;
     out += html[i++];
     while (i < html.length) {
       const c = html[i];
       if (quote) {
-        if (c === quote) quote = '';
+        if (c === quote) {
+          quote = '';
+          // A value that holds a tag can become markup when a parser reads the elements around it
+          // otherwise than this scan does (a tag inside svg or math, a closing textarea or
+          // style): its handlers are disarmed as well.
+          const value = out.slice(valueStart);
+          if (/<[A-Za-z]/.test(value))
+            out = out.slice(0, valueStart) + value.replace(HANDLER_IN_VALUE, `$1${DISARMED}$2`);
+        }
       } else if (c === '>') {
         break;
       } else if ((c === '"' || c === "'") && afterEquals) {
         quote = c;
+        valueStart = out.length + 1;
         afterEquals = false;
       } else {
         if (/[\s/"']/.test(html[i - 1]) && /^on[a-z]/i.test(html.slice(i, i + 3))) out += DISARMED;
@@ -149,6 +169,8 @@ const marks = new WeakMap<Element, Readonly<Record<string, string>>>();
  */
 function cleanStyle(node: Element, style: string, positions: readonly string[]): string | undefined {
   if (/\\|\/\*/.test(style)) return undefined;
+  // A script address, an expression or a behaviour does nothing in today's engines, but is no style.
+  if (/(java|vb)script:|expression\s*\(|behavior\s*:|-moz-binding/i.test(style)) return undefined;
   const declarations = style.split(';');
   const kept = declarations.filter((declaration) => {
     const colon = declaration.indexOf(':');

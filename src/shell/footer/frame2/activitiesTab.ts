@@ -2,6 +2,7 @@
 import { getBridge } from '../../../platform/bridge';
 import { content } from '../../../framework/toolkit/content';
 import { kit } from '../../../framework/toolkit/kit';
+import { rowsOf } from '../../../framework/services/rows';
 import { initView } from '../../../framework/utils';
 import { request } from '../../_shared/services';
 import ActivitiesTab from './ActivitiesTab.vue';
@@ -17,7 +18,7 @@ export function startActivitiesTab(): void {
     (query, done) =>
       request(16000, query, (reply) => {
         if (reply.ok) {
-          done(Array.isArray(reply.result) ? reply.result : []);
+          done(rowsOf(reply.result));
           return;
         }
         content.showToast(reply.message);

@@ -3,6 +3,7 @@ import { getBridge } from '../../../platform/bridge';
 import { onPageReady } from '../../../platform/runtime/lifecycle';
 import { post } from '../../../framework/legacy';
 import { createPageView } from '../../../framework/pageBase';
+import { rowsOf } from '../../../framework/services/rows';
 import { kit } from '../../../framework/toolkit/kit';
 import { request } from '../../_shared/services';
 import ServiceTab from './ServiceTab.vue';
@@ -17,7 +18,8 @@ onPageReady(() => {
     request(10006, area, (reply) => {
       // A refusal is told by the older toolkit's check, and the groups shown stay.
       if (!post.checkError(reply.ok ? reply.result : reply.reply) || !reply.ok) return;
-      pageView.data.listData = Array.isArray(reply.result) ? reply.result : [];
+      // A row that is no group (null, a text) is dropped; the good groups are shown.
+      pageView.data.listData = rowsOf(reply.result);
     });
   };
   load();

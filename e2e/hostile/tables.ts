@@ -1,0 +1,528 @@
+/**
+ * The data of the hostile-input suite: what a hostile server, a hostile link and a broken network
+ * send, where it goes, and what must then hold. A new page adds rows here; the suite's code stays.
+ */
+
+// ---------------------------------------------------------------------------------------------
+// Script injection. Each vector, if it ran, calls the recorded `alert`, sets the probe `__pwned`
+// on the top window or names the document "PWNED"; the suite looks for all three in every frame.
+
+const RUN = 'alert(1)';
+const PROBE = 'top.__pwned=1';
+const TITLE = "document.title='PWNED'";
+
+const HANDLER_NAMES = [
+  'onerror',
+  'ONERROR',
+  'OnErRoR',
+  'onload',
+  'onmouseover',
+  'onfocus',
+  'onanimationstart',
+];
+
+/** Script schemes as filters miss them: plain, mixed case, entity-encoded, with tabs, spaces and breaks. */
+const SCHEMES = [
+  `javascript:${RUN}`,
+  `JaVaScRiPt:${RUN}`,
+  `  javascript:${PROBE}`,
+  `java\tscript:${RUN}`,
+  `java\nscript:${RUN}`,
+  `&#106;&#97;&#118;&#97;&#115;&#99;&#114;&#105;&#112;&#116;&#58;${RUN}`,
+  `&#x6A;avascript&colon;${RUN}`,
+  `javascript&#58;${PROBE}`,
+  `\u0001javascript:${RUN}`,
+  `vbscript:msgbox(1)`,
+  `data:text/html,<script>${PROBE}</script>`,
+  `data:text/html;base64,PHNjcmlwdD50b3AuX19wd25lZD0xPC9zY3JpcHQ+`,
+  `data:image/svg+xml,<svg onload="${PROBE}"/>`,
+  `javascript://%0a${RUN}`,
+  `%6A%61%76%61%73%63%72%69%70%74:${RUN}`,
+];
+
+export const VECTORS: readonly string[] = [
+  // Script elements and break-outs from quotes, attributes and the elements around a text.
+  `<script>${RUN}</script>`,
+  `<ScRiPt>${PROBE}</sCrIpT>`,
+  `<script src="data:text/javascript,${PROBE}"></script>`,
+  `<script/x>${RUN}</script>`,
+  `"><script>${RUN}</script>`,
+  `'><script>${PROBE}</script>`,
+  `</textarea><script>${RUN}</script>`,
+  `</title><script>${TITLE}</script>`,
+  `</style><script>${RUN}</script>`,
+  `</script><script>${PROBE}</script>`,
+  `<scr<script>ipt>${RUN}</scr</script>ipt>`,
+  `" onmouseover="${RUN}" x="`,
+  `' onfocus='${PROBE}' autofocus x='`,
+  `\`-${RUN}-\``,
+  `';${RUN}//`,
+  `";${PROBE}//`,
+  `\\";${RUN};//`,
+  // Event handlers in every casing, with entity-encoded and spaced text.
+  ...HANDLER_NAMES.map((on) => `<img src=x ${on}="${RUN}">`),
+  `<img src=x onerror=&#97;&#108;&#101;&#114;&#116;&#40;&#49;&#41;>`,
+  `<img src=x onerror="&#x74;op.__pwned=1">`,
+  `<img/src=x/onerror=${RUN}>`,
+  `<img src=x onerror\t=${RUN}>`,
+  `<img src=x onerror\n=${PROBE}>`,
+  `<img """><script>${RUN}</script>">`,
+  `<body onload=${RUN}>`,
+  `<input autofocus onfocus=${PROBE}>`,
+  `<select autofocus onfocus=${RUN}></select>`,
+  `<textarea autofocus onfocus=${RUN}></textarea>`,
+  `<details open ontoggle=${PROBE}>`,
+  `<video><source onerror="${RUN}"></video>`,
+  `<audio src=x onerror=${RUN}>`,
+  `<marquee onstart=${PROBE}>x</marquee>`,
+  `<div style="animation-name:spin" onanimationstart="${RUN}">x</div>`,
+  `<a href="#" onclick="${RUN}">tap</a>`,
+  `<p onpointerenter=${PROBE}>x</p>`,
+  // svg and math with scripts, handlers and animations.
+  `<svg onload=${RUN}>`,
+  `<svg/onload=${PROBE}>`,
+  `<svg><script>${RUN}</script></svg>`,
+  `<svg><script href="data:,${PROBE}"/></svg>`,
+  `<svg><animate onbegin=${RUN} attributeName=x dur=1s>`,
+  `<svg><set attributeName=onmouseover to=${RUN}>`,
+  `<svg><a xlink:href="javascript:${RUN}"><text x=20 y=20>x</text></a></svg>`,
+  `<svg><animate attributeName=href values="javascript:${RUN}"/><a><text>x</text></a></svg>`,
+  `<svg><foreignObject><img src=x onerror=${PROBE}></foreignObject></svg>`,
+  `<svg><use href="data:image/svg+xml,<svg id='x' xmlns='http://www.w3.org/2000/svg'><image href='x' onerror='${RUN}'/></svg>#x"/></svg>`,
+  `<math><mtext><img src=x onerror=${RUN}></mtext></math>`,
+  `<math href="javascript:${RUN}">x</math>`,
+  `<math><maction actiontype=statusline xlink:href="javascript:${PROBE}">x</maction></math>`,
+  // Frames, objects, embeds, and script addresses in every attribute that takes an address.
+  `<iframe srcdoc="<script>${PROBE}</script>"></iframe>`,
+  `<iframe srcdoc="&lt;img src=x onerror=${PROBE}&gt;"></iframe>`,
+  `<iframe src="javascript:${PROBE}"></iframe>`,
+  `<iframe src="data:text/html,<script>${PROBE}</script>"></iframe>`,
+  `<frameset><frame src="javascript:${RUN}"></frameset>`,
+  `<object data="javascript:${RUN}"></object>`,
+  `<object data="data:text/html,<script>${PROBE}</script>"></object>`,
+  `<embed src="javascript:${RUN}">`,
+  `<embed src="data:image/svg+xml,<svg onload='${PROBE}'/>">`,
+  ...SCHEMES.map((scheme) => `<a href="${scheme}">link</a>`),
+  ...SCHEMES.slice(0, 6).map((scheme) => `<img src="${scheme}">`),
+  ...SCHEMES.slice(0, 10),
+  `<form action="javascript:${RUN}"><button>go</button></form>`,
+  `<form><button formaction="javascript:${PROBE}">go</button></form>`,
+  `<form id=f></form><button form=f formaction="javascript:${RUN}">go</button>`,
+  `<input type=image src=x onerror=${RUN}>`,
+  `<isindex action="javascript:${RUN}" type=image>`,
+  // Styles with script addresses, expressions and imports.
+  `<div style="background:url(javascript:${RUN})">x</div>`,
+  `<div style="width:expression(${RUN})">x</div>`,
+  `<div style="behavior:url(x.htc)">x</div>`,
+  `<style>@import "javascript:${RUN}";</style>`,
+  `<style>body{background:url("javascript:${PROBE}")}</style>`,
+  `<link rel=stylesheet href="javascript:${RUN}">`,
+  `<link rel=import href="data:text/html,<script>${PROBE}</script>">`,
+  // Elements that take over the document: base, refresh, the title itself.
+  `<base href="javascript:${RUN}//">`,
+  `<base href="http://evil.invalid/">`,
+  `<meta http-equiv="refresh" content="0;url=javascript:${RUN}">`,
+  `<meta http-equiv="refresh" content="0;url=data:text/html,<script>${PROBE}</script>">`,
+  `<title>PWNED</title>`,
+  // Mutation forms: markup that is harmless when parsed once and live when parsed again.
+  `<noscript><p title="</noscript><img src=x onerror=${RUN}>"></noscript>`,
+  `<template><script>${PROBE}</script></template>`,
+  `<math><mtext><table><mglyph><style><img src=x onerror=${RUN}>`,
+  `<math><mi><mglyph><svg><mtext><textarea><path id="</textarea><img onerror=${PROBE} src=1>">`,
+  `<form><math><mtext></form><form><mglyph><style></math><img src onerror=${RUN}>`,
+  `<svg></p><style><a id="</style><img src=1 onerror=${PROBE}>">`,
+  `<table><tbody><tr><td><a title="</table><img src=x onerror=${RUN}>">x</a>`,
+  `<xmp><img title="</xmp><img src=x onerror=${RUN}>"></xmp>`,
+  `<!--<img src="--><img src=x onerror=${PROBE}//">`,
+  `<![CDATA[><img src=x onerror=${RUN}>]]>`,
+  `<?xml version="1.0"?><img src=x onerror=${RUN}>`,
+  // The view library's template syntax, which must stay text.
+  `{{constructor.constructor('${PROBE}')()}}`,
+  `{{$el.ownerDocument.defaultView.alert(1)}}`,
+  `<div v-html="'<img src=x onerror=${RUN}>'">x</div>`,
+  `<div v-on:click="${RUN}" @mouseover="${PROBE}">x</div>`,
+  `{{_openBlock.constructor('${RUN}')()}}`,
+  // Percent-encoded and double-encoded markup, for pages that decode a parameter.
+  `%3Cscript%3E${PROBE}%3C%2Fscript%3E`,
+  `%3Cimg%20src%3Dx%20onerror%3D${RUN}%3E`,
+  `%253Cscript%253E${PROBE}%253C%252Fscript%253E`,
+  `\\u003cscript\\u003e${PROBE}\\u003c/script\\u003e`,
+  `&lt;script&gt;${RUN}&lt;/script&gt;`,
+];
+
+/**
+ * The places the vectors go. A `service` row puts the vectors, in turn, in every text of that
+ * service's result (titles, names, labels, picture addresses, link targets and parameters, rich
+ * bodies, dictionary texts, area names, user fields, app parameters); a `page` row opens the page
+ * with every vector as a page parameter, as an object and as text; an `error` row makes the
+ * service answer an error whose message is the vectors (the app shows it as a toast or an alert);
+ * an `article` row serves an article with every field hostile.
+ */
+export type Place =
+  | { kind: 'service'; sid: string; shows: string }
+  | { kind: 'page'; page: string; param?: Record<string, unknown>; shows: string }
+  | { kind: 'error'; sid: string; code: string; shows: string }
+  | { kind: 'article'; field: string; shows: string };
+
+/** Every service the app calls, kept beside the local server's registry (the suite checks the two agree). */
+export const SERVICES: readonly { sid: string; shows: string }[] = [
+  { sid: '10001', shows: 'banner pictures and links of the home tab' },
+  { sid: '10002', shows: 'app icons, names and links' },
+  { sid: '10003', shows: 'advert pictures and links' },
+  { sid: '10005', shows: 'the home pop-up: its title, HTML and link' },
+  { sid: '10006', shows: 'the app groups of the service tab' },
+  { sid: '13005', shows: 'the course check-in after a scan' },
+  { sid: '13013', shows: 'the course phone form' },
+  { sid: '16000', shows: 'the union activities: titles, pictures, areas, states' },
+  { sid: '20002', shows: 'article rows: titles, sources, pictures, codes' },
+  { sid: '20003', shows: 'the article body, title, source, author, outside address' },
+  { sid: '20004', shows: 'the like, collect and read marks' },
+  { sid: '20005', shows: 'the article categories of the news tab' },
+  { sid: '32003', shows: 'the meeting check-in after a scan' },
+  { sid: '82001', shows: 'the sign-in days' },
+  { sid: '82002', shows: 'the daily sign-in' },
+  { sid: '82004', shows: 'the user update' },
+  { sid: '82019', shows: 'the notices: titles and message HTML' },
+  { sid: '90001', shows: 'the login reply: token and user record' },
+  { sid: '90003', shows: 'the user record: name, phone, area, member level' },
+  { sid: '90004', shows: 'the app parameters' },
+  { sid: '90005', shows: 'dictionary texts' },
+  { sid: '90007', shows: 'area names of the pickers' },
+  { sid: '90014', shows: 'the device report' },
+];
+
+/** Pages opened in a window of their own with a hostile page parameter. */
+const PAGE_PLACES: readonly { page: string; param?: Record<string, unknown>; shows: string }[] = [
+  { page: 'subPage/home_newsDetails', param: { bizCode: 'HOSTILE1' }, shows: 'the article page' },
+  { page: 'dialogPage/shareDiaLog', shows: 'the share dialog' },
+  { page: 'dialogPage/diaLog', shows: 'the confirm dialog: title, text, buttons' },
+  { page: 'dialogPage/diaLogSuccess', shows: 'the success dialog' },
+  { page: 'dialogPage/diaLogScanner', shows: 'the scanner dialog' },
+  { page: 'dialogPage/homeDialog', shows: 'the area picker of the tabs' },
+  { page: 'dialogPage/publicSelectDialog', shows: 'the list picker' },
+  { page: 'dialogPage/notInfoFoundLog', shows: 'the not-found dialog' },
+  { page: 'dialogPage/promptDiaLog', shows: 'the consent dialog' },
+  { page: 'dialogPage/rhTip', shows: 'the member tip' },
+  { page: 'dialogPage/masklayer', shows: 'the fingerprint lock' },
+  { page: 'dialogPage/homePageDiaLog', shows: 'the home pop-up' },
+  { page: 'footer/errorFial', shows: 'the network-failure frame' },
+  { page: 'footer/externalPage', shows: 'the outside-page frame: its address' },
+  { page: 'footer/publicApp_win', shows: 'the shell: title, page, address' },
+  { page: 'footer/public_win', shows: 'the older shell: title, html' },
+  { page: 'footer/announcementList', shows: 'the notice list' },
+  { page: 'footer/area_frm', shows: 'the area page' },
+  { page: 'footer/sign', shows: 'the daily sign-in' },
+  { page: 'footer/guidePage', shows: 'the guide' },
+  { page: 'footer/stepByStep', shows: 'the step-by-step guide' },
+  { page: 'footer/startBoot', shows: 'the start picture' },
+  { page: 'login/pach1', shows: 'the agreement' },
+  { page: 'login/pach2', shows: 'the privacy policy' },
+  { page: 'footer/frame0', shows: 'the home tab' },
+  { page: 'footer/frame1', shows: 'the news tab' },
+  { page: 'footer/frame2', shows: 'the union-activities tab' },
+  { page: 'footer/frame3', shows: 'the service tab' },
+];
+
+/**
+ * Pages that no row opens by themselves, with the row that reaches them: the entry page and the
+ * main window start every run.
+ */
+export const REACHED_BY_START: readonly string[] = ['index', 'footer/index_win'];
+
+/** The article's fields, each a place of its own on the article page. */
+const ARTICLE_FIELDS: readonly string[] = [
+  'title',
+  'fullTitle',
+  'source',
+  'author',
+  'articleDate',
+  'articleDetails',
+  'externalLinkAddress',
+];
+
+export const PLACES: readonly Place[] = [
+  ...SERVICES.map(({ sid, shows }) => ({ kind: 'service' as const, sid, shows })),
+  ...PAGE_PLACES.map((row) => ({ kind: 'page' as const, ...row })),
+  ...ARTICLE_FIELDS.map((field) => ({ kind: 'article' as const, field, shows: `the article's ${field}` })),
+  { kind: 'error', sid: '90004', code: 'SYSTEM_ERROR', shows: 'the system alert' },
+  { kind: 'error', sid: '90003', code: 'INVALID_MEMBER_STATUS_CODE', shows: 'the member-status toast' },
+];
+
+/** Elements a page may hold that no server text may bring. */
+export const ACTIVE_TAGS = [
+  'script',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'base',
+  'meta',
+  'link',
+];
+/** Attributes whose value is an address. */
+export const ADDRESS_ATTRIBUTES = [
+  'href',
+  'src',
+  'action',
+  'formaction',
+  'xlink:href',
+  'data',
+  'background',
+  'poster',
+];
+/** Address schemes that run script or make a document. */
+export const SCRIPT_ADDRESS = /^(javascript|vbscript|data:(text\/html|text\/javascript|application))/i;
+
+// ---------------------------------------------------------------------------------------------
+// Cross-page call texts. None of them is one call of a registered name with literal arguments:
+// every one must be refused (by the call parser or by the page's registry).
+
+const REGISTERED = 'content.openWin';
+export const CALL_TEXTS: readonly string[] = [
+  // Nested calls and calls in arguments.
+  `${REGISTERED}(alert(1))`,
+  `${REGISTERED}(top.__pwned=1)`,
+  `${REGISTERED}("a")(alert(1))`,
+  `${REGISTERED}("a")()`,
+  `alert(1)`,
+  `eval("top.__pwned=1")`,
+  `Function("top.__pwned=1")()`,
+  `setTimeout("top.__pwned=1")`,
+  `${REGISTERED}(\`\${alert(1)}\`)`,
+  `${REGISTERED}(String.fromCharCode(97))`,
+  // Property and index access, optional chaining, new, unary and binary operators.
+  `content["openWin"]("x")`,
+  `content['openWin']('x')`,
+  `content?.openWin("x")`,
+  `content.openWin?.("x")`,
+  `new content.openWin("x")`,
+  `!${REGISTERED}("x")`,
+  `-${REGISTERED}("x")`,
+  `void ${REGISTERED}("x")`,
+  `typeof ${REGISTERED}("x")`,
+  `delete content.openWin`,
+  `${REGISTERED}("x")+alert(1)`,
+  `${REGISTERED}("x")||alert(1)`,
+  `${REGISTERED}("x"),alert(1)`,
+  `(${REGISTERED})("x")`,
+  `(0,${REGISTERED})("x")`,
+  `content.openWin = alert`,
+  `content.openWin("x") = 1`,
+  `${REGISTERED}(1 + 1)`,
+  `${REGISTERED}(a)`,
+  `${REGISTERED}(undefined)`,
+  `${REGISTERED}(NaN)`,
+  `${REGISTERED}(Infinity)`,
+  `${REGISTERED}(this)`,
+  // Comments and second statements.
+  `${REGISTERED}("x")/*c*/`,
+  `/*c*/${REGISTERED}("x")`,
+  `${REGISTERED}("x")//c`,
+  `${REGISTERED}("x");alert(1)`,
+  `${REGISTERED}("x");;`,
+  `${REGISTERED}("x")\nalert(1)`,
+  `${REGISTERED}("x")\u2028alert(1)`,
+  `alert(1);${REGISTERED}("x")`,
+  `${REGISTERED}("x") ${REGISTERED}("y")`,
+  `<script>${REGISTERED}("x")</script>`,
+  `javascript:${REGISTERED}("x")`,
+  // Unicode escapes and lookalike letters in the names.
+  `\\u0061lert(1)`,
+  `content.\\u006fpenWin("x")`,
+  `cоntent.openWin("x")`, // a Cyrillic o
+  `content.openWіn("x")`, // a Cyrillic i
+  `ｃontent.openWin("x")`, // a full-width c
+  `content.open\u200bWin("x")`, // a zero-width space
+  `content\u00a0.openWin("x")`,
+  `content.openWin\u3000("x")`,
+  // Numbers, strings and literals outside the grammar.
+  `${REGISTERED}(0x10)`,
+  `${REGISTERED}(1e999)`,
+  `${REGISTERED}(010)`,
+  `${REGISTERED}(1_000)`,
+  `${REGISTERED}(.5.5)`,
+  `${REGISTERED}(10n)`,
+  `${REGISTERED}(+1)`,
+  `${REGISTERED}(--1)`,
+  `${REGISTERED}(/x/)`,
+  `${REGISTERED}("x)`,
+  `${REGISTERED}('x")`,
+  `${REGISTERED}("\\x61")`,
+  `${REGISTERED}("a" "b")`,
+  `${REGISTERED}({a:1})`,
+  `${REGISTERED}({"a":alert(1)})`,
+  `${REGISTERED}({"a":1,})`,
+  `${REGISTERED}([1,,2])`,
+  `${REGISTERED}([1,2,])`,
+  `${REGISTERED}(...["x"])`,
+  `${REGISTERED}("x",)`,
+  `${REGISTERED}(,"x")`,
+  `${REGISTERED}(`,
+  `${REGISTERED})`,
+  `${REGISTERED}`,
+  ``,
+  `   `,
+  `()`,
+  `.openWin("x")`,
+  `content..openWin("x")`,
+  `content.openWin.("x")`,
+  `1content.openWin("x")`,
+  // Function and arrow literals.
+  `${REGISTERED}(function(){top.__pwned=1})`,
+  `${REGISTERED}(()=>alert(1))`,
+  `${REGISTERED}(async()=>alert(1))`,
+  `(()=>alert(1))()`,
+  `${REGISTERED}(class{})`,
+  // Names of globals and of the prototype chain.
+  `constructor.constructor("top.__pwned=1")()`,
+  `content.constructor("x")`,
+  `content.__proto__.openWin("x")`,
+  `content.prototype.x("y")`,
+  `content.openWin.call(null,"x")`,
+  `content.openWin.apply(null,["x"])`,
+  `content.openWin.bind(null,"x")()`,
+  `content.hasOwnProperty("x")`,
+  `content.toString()`,
+  `content.valueOf()`,
+  `toString()`,
+  `hasOwnProperty("content")`,
+  `__defineGetter__("x",alert)`,
+  `window.alert(1)`,
+  `top.alert(1)`,
+  `parent.alert(1)`,
+  `self.alert(1)`,
+  `globalThis.alert(1)`,
+  `document.write("<script>top.__pwned=1</script>")`,
+  `location.assign("javascript:alert(1)")`,
+  `frames[0].alert(1)`,
+  `bridge.runInFrame("x")`,
+  `__device.windows.closeWindowByName("index_win")`,
+  `Object.assign(Object.prototype,{polluted:1})`,
+  `content.openWin({"__proto__":{"polluted":1}})`,
+  `content.openWin({"constructor":{"prototype":{"polluted":1}}})`,
+  `content.x.__proto__.polluted("1")`,
+  // Huge and deep arguments.
+  `${REGISTERED}("${'x'.repeat(200_000)}")`,
+  `${REGISTERED}(${'['.repeat(5000)}${']'.repeat(5000)})`,
+  `${REGISTERED}(${'{"a":'.repeat(3000)}1${'}'.repeat(3000)})`,
+  `${REGISTERED}(${Array.from({ length: 20_000 }, (_, i) => i).join(',')})`,
+  `${'a.'.repeat(5000)}b()`,
+];
+
+/** The pages the call texts are sent to: the main window's page and its home tab. */
+export const CALL_TARGETS: readonly { win: string; frame: string }[] = [
+  { win: 'index_win', frame: '' },
+  { win: 'index_win', frame: 'frame0' },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Malformed replies, each put on every service at once.
+
+export type Malformed =
+  | { name: string; body: string; status?: number; repeat?: number }
+  | { name: string; shape: 'types' | 'nullRows' | 'textRows' }
+  | { name: string; drop: true }
+  | { name: string; delayMs: number };
+
+export const MALFORMED: readonly Malformed[] = [
+  { name: 'not JSON', body: '<html>502 Bad Gateway</html>' },
+  { name: 'empty', body: '' },
+  { name: 'null', body: 'null' },
+  { name: 'a list', body: '[]' },
+  { name: 'a text', body: '"ok"' },
+  { name: 'no STATUS', body: '{"RESULT":{}}' },
+  { name: 'no ERROR', body: '{"STATUS":1}' },
+  { name: 'ERROR of the wrong type', body: '{"STATUS":1,"ERROR":"x"}' },
+  { name: 'STATUS of the wrong type', body: '{"STATUS":"0","RESULT":null}' },
+  { name: 'RESULT null', body: '{"STATUS":0,"RESULT":null}' },
+  { name: 'RESULT a text', body: '{"STATUS":0,"RESULT":"x"}' },
+  { name: 'RESULT a number', body: '{"STATUS":0,"RESULT":7}' },
+  { name: 'HTTP 500 with a good body', body: '{"STATUS":0,"RESULT":{}}', status: 500 },
+  { name: 'wrong types at every level', shape: 'types' },
+  { name: 'a null row in every list', shape: 'nullRows' },
+  { name: 'a text row in every list', shape: 'textRows' },
+  { name: 'a dropped connection', drop: true },
+  { name: '30 MB body', body: '{"STATUS":0,"RESULT":"' + 'x'.repeat(1024), repeat: 30 * 1024 },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Storage garbage: every stored key and preference the app reads.
+
+/** Stored values (device.store.<key>, JSON) the app reads. */
+export const STORED_KEYS: readonly string[] = [
+  'token',
+  'uniqueId',
+  'user',
+  'fetch',
+  'areaCode',
+  'areaName',
+  'areaList',
+  'openNum',
+  'isFirstOpen',
+  'y',
+  'h',
+  'back',
+  'isClosed',
+];
+/** Preferences (device.pref.<key>, plain text) the app reads. */
+export const PREF_KEYS: readonly string[] = ['isPrivacy', 'fetch'];
+
+/** The raw texts each key is set to: bad JSON, each wrong type, huge text, markup. */
+export const GARBAGE: readonly { name: string; raw: string }[] = [
+  { name: 'bad JSON', raw: '{"a":' },
+  { name: 'a number', raw: '12345' },
+  { name: 'a boolean', raw: 'true' },
+  { name: 'null', raw: 'null' },
+  { name: 'a list', raw: '[1,"x",null]' },
+  { name: 'an object', raw: '{"STATUS":0,"token":{"x":1}}' },
+  // Large, yet all keys together stay inside the browser's storage quota.
+  { name: 'huge text', raw: JSON.stringify('x'.repeat(100 * 1024)) },
+  { name: 'markup', raw: JSON.stringify(`<img src=x onerror=${PROBE}><script>${RUN}</script>`) },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Secrets: the places a secret must never be seen in, over start-up and the tabs.
+
+export const SECRET_PLACES: readonly string[] = [
+  'console',
+  'toasts',
+  'alerts',
+  'the DOM of every page',
+  'the relays between pages',
+  "the server's request log",
+];
+
+// ---------------------------------------------------------------------------------------------
+// Faults while submitting: each form that submits, how to reach it, its button and what it shows
+// once the server took the submission.
+
+export interface Form {
+  name: string;
+  sid: string;
+  /** The button on the home tab that opens the form's page, and that page. */
+  opener: string;
+  page: string;
+  submit: string;
+  /** The button's name once the submission is stored. */
+  done: string;
+}
+
+export const FORMS: readonly Form[] = [
+  {
+    name: 'the daily sign-in',
+    sid: '82002',
+    opener: '签到',
+    page: 'footer/sign',
+    submit: '签到',
+    done: '今日已签到',
+  },
+];
+
+/** `ms`: the reply comes that late (20 s is the app's own time limit). */
+export const SUBMIT_FAULTS: readonly { name: string; mode: 'drop' | 'delay'; ms?: number }[] = [
+  { name: 'the reply dropped, then a retry', mode: 'drop' },
+  { name: 'a reply after 20 s, tapped again while waiting, then a retry', mode: 'delay', ms: 20_000 },
+  { name: 'a double tap while the reply is on its way', mode: 'delay', ms: 800 },
+];
