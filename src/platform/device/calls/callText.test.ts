@@ -39,8 +39,15 @@ describe('parseCall', () => {
     ['a name without a call', 'a'],
     ['empty text', ''],
     ['blank text', '   '],
+    ['a list nested deeper than 32 levels', `a(${'['.repeat(33)}${']'.repeat(33)})`],
+    ['a record nested deeper than 32 levels', `a(${'{"a":'.repeat(33)}1${'}'.repeat(33)})`],
   ])('refuses %s', (_what, text) => {
     expect(() => parseCall(text)).toThrow(CallSyntaxError);
+  });
+
+  it('takes a record nested 32 levels deep', () => {
+    const text = `a(${'['.repeat(32)}"x"${']'.repeat(32)})`;
+    expect(parseCall(text).args).toHaveLength(1);
   });
 });
 

@@ -16,6 +16,9 @@ export interface ParsedCall {
 
 export class CallSyntaxError extends Error {}
 
+/** How deep the records and lists of a call may nest. */
+const MAX_NESTING = 32;
+
 /** Names that must never be reached through a call path. */
 export const FORBIDDEN_SEGMENTS = new Set([
   'constructor',
@@ -144,7 +147,11 @@ class Parser {
     return this.fail('a closed string');
   }
 
-  /** A JSON object or array: find its end by bracket matching outside strings, then JSON.parse it. */
+  /**
+   * A JSON object or array: find its end by bracket matching outside strings, then JSON.parse it.
+   * No record a page hands another is nested deeper than a few levels; a deeper one is refused
+   * here, before any page's code walks it and runs out of stack.
+   */
   private jsonValue(): Literal {
     const start = this.pos;
     let depth = 0;
@@ -157,8 +164,9 @@ class Parser {
         continue;
       }
       if (c === '"') inString = true;
-      else if (c === '{' || c === '[') depth++;
-      else if (c === '}' || c === ']') {
+      else if (c === '{' || c === '[') {
+        if (++depth > MAX_NESTING) return this.fail(`at most ${MAX_NESTING} nested levels`);
+      } else if (c === '}' || c === ']') {
         depth--;
         if (depth === 0) {
           try {

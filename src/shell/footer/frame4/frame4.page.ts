@@ -6,6 +6,7 @@ import type { WxPlusModule } from '../../../platform/modules/wxPlus/definitions'
 import { openExternal } from '../../../framework/navigation/outside';
 import { createPageView } from '../../../framework/pageBase';
 import type { AppEntry, AppParams } from '../../../framework/services/records';
+import { rowsOf } from '../../../framework/services/rows';
 import { stored } from '../../../framework/services/stored';
 import { content } from '../../../framework/toolkit/content';
 import { error } from '../../../framework/toolkit/globals';
@@ -101,12 +102,12 @@ onPageReady(() => {
     request(10002, { groupingCode: 'myTopApp', ...area() }, (reply) => {
       if (mine !== load) return;
       if (!reply.ok) return content.showToast(reply.message);
-      data.myTopAppData = Array.isArray(reply.result) ? reply.result : [];
+      data.myTopAppData = rowsOf<AppEntry>(reply.result);
     });
     request(10002, { groupingCode: 'myMidApp', ...area() }, (reply) => {
       if (mine !== load) return;
       if (!reply.ok) return content.showToast(reply.message);
-      data.myMidAppData = midEntriesOf(Array.isArray(reply.result) ? reply.result : [], appParams());
+      data.myMidAppData = midEntriesOf(rowsOf<AppEntry>(reply.result), appParams());
     });
   }
 
