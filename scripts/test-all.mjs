@@ -49,6 +49,7 @@ const steps = [
 let passed = 0;
 let failed = 0;
 const failedSteps = [];
+const failedTests = [];
 for (const step of steps) {
   console.log(`\n=== ${step.name} ===`);
   const started = Date.now();
@@ -57,6 +58,7 @@ for (const step of steps) {
   console.log(`--- ${step.name}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   if (step.report) {
     const counted = countReport(step.report);
+    failedTests.push(...counted.names);
     passed += counted.passed;
     failed += counted.failed;
     if (!ok && counted.failed === 0) failed += 1; // the runner itself broke
@@ -66,6 +68,8 @@ for (const step of steps) {
   if (!ok) failedSteps.push(step.name);
 }
 
+// Named again at the very end, where a log cut to its last lines still shows them.
+for (const name of failedTests) console.log(`FAILED TEST ${name}`);
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 const summary = `${passed} passed, ${failed} failed`;
 writeFileSync(`${reports}/summary.txt`, summary + '\n');
@@ -73,11 +77,27 @@ console.log(summary);
 process.exit(failed === 0 && failedSteps.length === 0 ? 0 : 1);
 
 function countReport(file) {
-  if (!existsSync(file)) return { passed: 0, failed: 1 };
+  if (!existsSync(file)) return { passed: 0, failed: 1, names: [`${file} was not written`] };
   const json = JSON.parse(readFileSync(file, 'utf8'));
   let filesFailedToLoad = 0;
+  const names = [];
   for (const suite of json.testResults ?? []) {
-    if (suite.status === 'failed' && (suite.assertionResults ?? []).length === 0) filesFailedToLoad += 1;
+    const where = String(suite.name ?? '').replace(process.cwd() + '/', '');
+    if (suite.status === 'failed' && (suite.assertionResults ?? []).length === 0) {
+      filesFailedToLoad += 1;
+      names.push(`${where}: ${firstLine(suite.message)}`);
+    }
+    for (const test of suite.assertionResults ?? []) {
+      if (test.status === 'failed') {
+        names.push(`${where} > ${test.fullName ?? test.title}: ${firstLine((test.failureMessages ?? [])[0])}`);
+      }
+    }
   }
-  return { passed: json.numPassedTests ?? 0, failed: (json.numFailedTests ?? 0) + filesFailedToLoad };
+  return { passed: json.numPassedTests ?? 0, failed: (json.numFailedTests ?? 0) + filesFailedToLoad, names };
+}
+
+function firstLine(text) {
+  return String(text ?? '')
+    .split('\n')[0]
+    .slice(0, 300);
 }

@@ -264,9 +264,10 @@ describe('paging a tab list', () => {
     expect(rowTexts('dataList0')).toEqual(['new1', 'new2', 'new3']);
   });
 
-  it('pulled down: starts again at page 1', async () => {
+  it('pulled down: starts again at page 1, even after the last page', async () => {
     const { asks } = await tabbedPage();
-    asks[0].success(titled(10, 'old'));
+    // A short page is the last one, so no page 2 is asked however long the pull takes to arrive.
+    asks[0].success(titled(3, 'old'));
     await settle();
     await pullDown(document.getElementById('listBox0') as HTMLElement);
     expect(asks.map((a) => [a.dataIndex, a.num])).toEqual([
