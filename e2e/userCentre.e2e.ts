@@ -556,6 +556,8 @@ describe('the profile', () => {
     expect(await nick.getAttribute('placeholder')).toBe('请输入您的昵称');
     expect((await profile.locator('.profile__area').textContent())?.trim()).toBe(HOME_AREA.areaName);
     const submit = profile.getByRole('button', { name: '提交' });
+    mkdirSync('.reports', { recursive: true });
+    await phone.page.screenshot({ path: '.reports/profile.png' });
 
     // Seven characters, as pasted past the field's limit: the validator refuses them.
     await nick.evaluate((el: HTMLInputElement) => {

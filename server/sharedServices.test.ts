@@ -408,6 +408,17 @@ describe('application tiles', () => {
     expect(mine.filter((app) => app.linkTarget === 'APP_SHARING')).toHaveLength(1);
   });
 
+  it('leads from the my page to the points and to the feedback form', async () => {
+    const top = await resultOfCall<ServedApp[]>('10002', { groupingCode: 'myTopApp' });
+    const mid = await resultOfCall<ServedApp[]>('10002', { groupingCode: 'myMidApp' });
+    expect(top.find((app) => app.linkTarget === 'subPage/my_integral')).toMatchObject({
+      applicationName: '我的积分',
+    });
+    expect(mid.find((app) => app.applicationEnglishName === 'feedback')).toMatchObject({
+      linkTarget: 'subPage/my_feedback',
+    });
+  });
+
   it('adds an area’s own tile, and answers an unknown group with none', async () => {
     const general = await resultOfCall<ServedApp[]>('10002', { groupingCode: 'culturalPalace' });
     const own = await resultOfCall<ServedApp[]>('10002', {
