@@ -425,3 +425,232 @@ describe('the avatar crop and upload', () => {
     expect(await phone.page.locator('.native-progress').count()).toBe(0);
   });
 });
+
+describe('the profile', () => {
+  const PROFILE = 'subPage/my_information';
+  const HOME_AREA = { areaCode: '0301', areaName: 'Corvenna总工会' };
+  const formSaves = async () => (await lab.requests('82004')).filter((r) => 'nickName' in r.params);
+  const avatarSaves = async () => (await lab.requests('82004')).filter((r) => 'userImageUrl' in r.params);
+  const naturalWidth = (frame: Frame, selector: string) =>
+    frame.locator(selector).evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : -1));
+
+  /** A phone logged in as a new registered user with an area, on the my tab. */
+  async function myTab(user: Record<string, string> = {}): Promise<Frame> {
+    await noPopup();
+    const token = await lab.account({ ...MEMBER, nickName: '小江', ...HOME_AREA, ...user });
+    phone = await lab.phone({ consented: true, storage: { token } });
+    await phone.frame('frame0', 15_000);
+    await phone.page.locator('.tab-bar [role="tab"]', { hasText: '我的' }).tap();
+    const frame = await phone.frame('frame4');
+    await frame.locator('.mine__badge').waitFor();
+    await frame.locator('.mine-entry').first().waitFor();
+    return frame;
+  }
+
+  /** The nickname on the my tab opens the profile over the whole window. */
+  async function openProfile(mine: Frame): Promise<Frame> {
+    await mine.locator('.mine__name').tap();
+    const profile = await phone.pageContext(PROFILE, PROFILE);
+    await profile.getByRole('heading', { name: '信息完善' }).waitFor();
+    return profile;
+  }
+
+  async function pictureFile(): Promise<Buffer> {
+    const url = await phone.page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 400;
+      canvas.height = 300;
+      const ctx = canvas.getContext('2d');
+      if (ctx) {
+        ctx.fillStyle = '#37a';
+        ctx.fillRect(0, 0, 400, 300);
+      }
+      return canvas.toDataURL('image/jpeg');
+    });
+    return Buffer.from(url.split(',')[1], 'base64');
+  }
+
+  /** Avatar → "相机/相册" granted → a picture from the album → the crop window → "完成". */
+  async function pickAndCrop(profile: Frame): Promise<void> {
+    await phone.control('setPermission', 'camera', true);
+    const chooser = phone.page.waitForEvent('filechooser');
+    await profile.getByRole('button', { name: '更换头像' }).tap();
+    await phone.page.locator('.action-sheet').getByRole('button', { name: '从相册选择' }).tap();
+    await (
+      await chooser
+    ).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await pictureFile() });
+    const crop = await phone.pageContext('cropImage', 'footer/cropImage');
+    await phone.page.locator('.image-clip canvas').waitFor();
+    await crop.getByRole('button', { name: '完成' }).tap();
+    await eventually(async () => expect(phone.hasFrame('cropImage')).toBe(false));
+  }
+
+  async function watchLoading(): Promise<() => Promise<boolean>> {
+    await phone.page.evaluate(() => {
+      const w = window as unknown as { sawLoading: boolean };
+      w.sawLoading = false;
+      new MutationObserver(() => {
+        if (document.querySelector('.ui-loading')) w.sawLoading = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    return () => phone.page.evaluate(() => (window as unknown as { sawLoading: boolean }).sawLoading);
+  }
+
+  it('avatar: picked, cropped and uploaded under the overlay, saved by 82004, shown at once on both pages, then the server copy', async () => {
+    const mine = await myTab();
+    const profile = await openProfile(mine);
+    // A user without a picture: the default avatar, as on the my tab.
+    const defaultAvatar = await mine.locator('.mine__avatar').getAttribute('src');
+    expect(await profile.locator('.profile__avatar').getAttribute('src')).toBe(defaultAvatar);
+    const sawLoading = await watchLoading();
+    await pickAndCrop(profile);
+    await eventually(async () => expect(await avatarSaves()).toHaveLength(1), 15_000);
+    const userImageUrl = (await avatarSaves())[0].params.userImageUrl as string;
+    expect(userImageUrl).toMatch(/^\/upload\/files\/pic\/.+\.jpg$/);
+    expect(await lab.control('uploads')).toHaveLength(1);
+    // The local crop, 250 wide, on both pages before the my tab has asked the server again.
+    const asked = (await lab.requests('90003')).length;
+    await eventually(async () => {
+      expect(await naturalWidth(profile, '.profile__avatar')).toBe(250);
+      expect(await naturalWidth(mine, '.mine__avatar')).toBe(250);
+    });
+    expect(await mine.locator('.mine__avatar').getAttribute('src')).not.toContain(userImageUrl);
+    expect((await lab.requests('90003')).length).toBe(asked);
+    expect(await sawLoading()).toBe(true);
+    await eventually(async () => expect(await phone.page.locator('.ui-loading').count()).toBe(0));
+    expect(await phone.page.locator('.native-progress').count()).toBe(0);
+    expect(await phone.storage('user')).toMatchObject({ userImageUrl });
+
+    // The my tab loads again: the server's copy of the same picture.
+    await phone.control('fireEvent', 'approve');
+    await eventually(async () =>
+      expect(await mine.locator('.mine__avatar').getAttribute('src')).toBe(lab.server.url + userImageUrl),
+    );
+    await eventually(async () => expect(await naturalWidth(mine, '.mine__avatar')).toBe(250));
+  });
+
+  it.each([
+    ['dropped', { mode: 'drop' }, '上传失败,请重新选择!'],
+    ['an ERROR reply', { mode: 'error', code: 'SYSTEM_ERROR', msg: '头像存储失败' }, '头像存储失败'],
+    ['a reply without pic', { mode: 'reply', body: '{"STATUS":1}' }, '上传失败,请重新选择!'],
+  ] as const)('an avatar upload %s: the toast, no 82004, nothing left open', async (_name, fault, toast) => {
+    const mine = await myTab();
+    const profile = await openProfile(mine);
+    const before = await profile.locator('.profile__avatar').getAttribute('src');
+    await lab.fault({ sid: 'upload', ...fault } as Parameters<typeof lab.fault>[0]);
+    await pickAndCrop(profile);
+    await eventually(async () => expect(await phone.toasts()).toEqual([toast]), 15_000);
+    await phone.page.waitForTimeout(300);
+    expect(await avatarSaves()).toEqual([]);
+    expect(await phone.page.locator('.ui-loading, .native-progress').count()).toBe(0);
+    expect(await profile.locator('.profile__avatar').getAttribute('src')).toBe(before);
+    expect(await phone.storage('user')).toMatchObject({ userImageUrl: '' });
+  });
+
+  it('the form: too long a nickname is refused; a refused save keeps the record; a save sends 82004, stores the user and keeps the header area', async () => {
+    const mine = await myTab();
+    const browsing = [await phone.storage('areaCode'), await phone.storage('areaName')];
+    const profile = await openProfile(mine);
+    const nick = profile.locator('input[name="nickName"]');
+    expect(await nick.inputValue()).toBe('小江');
+    expect(await nick.getAttribute('placeholder')).toBe('请输入您的昵称');
+    expect((await profile.locator('.profile__area').textContent())?.trim()).toBe(HOME_AREA.areaName);
+    const submit = profile.getByRole('button', { name: '提交' });
+    mkdirSync('.reports', { recursive: true });
+    await phone.page.screenshot({ path: '.reports/profile.png' });
+
+    // Seven characters, as pasted past the field's limit: the validator refuses them.
+    await nick.evaluate((el: HTMLInputElement) => {
+      el.value = '一二三四五六七';
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await submit.tap();
+    await eventually(async () => expect(await phone.toasts()).toEqual(['昵称，最多输入6个字符']));
+    expect(await formSaves()).toEqual([]);
+
+    const stored = await phone.storage('user');
+    await lab.fault({ sid: '82004', mode: 'error', code: 'UPDATE_FAIL', msg: '修改失败', times: 1 });
+    await nick.fill('新昵称');
+    await submit.tap();
+    await eventually(async () => expect((await phone.toasts()).at(-1)).toBe('修改失败'));
+    expect(await phone.storage('user')).toEqual(stored);
+    await profile.waitForTimeout(2100);
+
+    // The user's own area, through the area picker of this window.
+    await profile.locator('.profile__row--tap').tap();
+    const picker = await phone.frame('homeDialog');
+    await picker.getByRole('button', { name: '青石区总工会' }).tap();
+    await eventually(async () =>
+      expect((await profile.locator('.profile__area').textContent())?.trim()).toBe('青石区总工会'),
+    );
+    await submit.tap();
+    await eventually(async () => expect((await phone.toasts()).at(-1)).toBe('修改成功!'));
+    expect((await formSaves()).map((r) => r.params)).toEqual(
+      [
+        { nickName: '新昵称', areaCode: '0301' },
+        { nickName: '新昵称', areaCode: '0303' },
+      ].map((p) => expect.objectContaining(p)),
+    );
+    expect(await phone.storage('user')).toMatchObject({
+      nickName: '新昵称',
+      areaCode: '0303',
+      areaName: '青石区总工会',
+    });
+    expect([await phone.storage('areaCode'), await phone.storage('areaName')]).toEqual(browsing);
+    expect((await lab.requests('82004')).filter((r) => Object.keys(r.params).join() === 'areaCode')).toEqual(
+      [],
+    );
+    // "logout" makes the my tab load the record again.
+    await eventually(async () =>
+      expect((await mine.locator('.mine__name').textContent())?.trim()).toBe('新昵称'),
+    );
+    expect((await profile.locator('.profile__name').textContent())?.trim()).toBe('新昵称');
+  });
+
+  it('a second "提交" within 2000 ms is refused with "操作过快,休息一下!"', async () => {
+    const mine = await myTab();
+    const profile = await openProfile(mine);
+    await lab.fault({ sid: '82004', mode: 'delay', ms: 800, times: 1 });
+    const submit = profile.getByRole('button', { name: '提交' });
+    await submit.tap();
+    await submit.tap();
+    await eventually(async () => expect(await phone.toasts()).toContain('操作过快,休息一下!'));
+    await eventually(async () => expect(await phone.toasts()).toContain('修改成功!'));
+    expect(await formSaves()).toHaveLength(1);
+  });
+
+  it('an empty nickname is sent as an empty text; the my tab still leads back to the profile', async () => {
+    const mine = await myTab();
+    const profile = await openProfile(mine);
+    await profile.locator('input[name="nickName"]').fill('');
+    await profile.getByRole('button', { name: '提交' }).tap();
+    await eventually(async () => expect(await phone.toasts()).toContain('修改成功!'));
+    expect((await formSaves())[0].params).toMatchObject({ nickName: '', areaCode: HOME_AREA.areaCode });
+    await phone.control('closeWindow', PROFILE);
+    await eventually(async () =>
+      expect((await mine.locator('.mine__name').textContent())?.trim()).toBe('完善信息'),
+    );
+    await openProfile(mine);
+  });
+
+  it('an empty area is refused by the validator', async () => {
+    await start(MEMBER);
+    const profile = await openShell(PROFILE, '完善信息');
+    expect((await profile.locator('.profile__area').textContent())?.trim()).toBe('请选择地区');
+    await profile.getByRole('button', { name: '提交' }).tap();
+    await eventually(async () => expect(await phone.toasts()).toContain('地区，不能为空'));
+    expect(await formSaves()).toEqual([]);
+  });
+
+  it('"退出登录" in settings brings the my tab back to "游客" and "点击登录"', async () => {
+    const mine = await myTab();
+    await mine.locator('.mine-entry', { hasText: '设置' }).tap();
+    const settings = await phone.pageContext('subPage/my_setting', 'subPage/my_setting');
+    await settings.getByText('退出登录').tap();
+    await eventually(async () => expect(phone.hasFrame('subPage/my_setting')).toBe(false));
+    await eventually(async () => {
+      expect((await mine.locator('.mine__badge').textContent())?.trim()).toBe('游客');
+      expect((await mine.locator('.mine__name').textContent())?.trim()).toBe('点击登录');
+    });
+  });
+});

@@ -140,7 +140,7 @@ export function dropConnection(req: IncomingMessage, res: ServerResponse): void 
 }
 
 /** A reply of any text, as a broken or hostile server would send it. */
-function sendRaw(res: ServerResponse, status: number, text: string, repeat: number): void {
+export function sendRaw(res: ServerResponse, status: number, text: string, repeat: number): void {
   const chunk = Buffer.from(text);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',

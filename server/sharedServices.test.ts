@@ -258,7 +258,7 @@ describe('each service', () => {
     ['20004', { bizId: 'WZ001001', accessType: '1' }, 'bizType'],
     ['20004', { bizId: 'WZ001001', bizType: '01' }, 'accessType'],
     ['20005', {}, 'categoryGroupCode'],
-    ['82004', { nickName: '', areaCode: '0301' }, 'nickName'],
+    ['82004', { nickName: '新昵称', areaCode: '' }, 'areaCode'],
     ['82004', { systemType: 'android', deviceId: '' }, 'deviceId'],
     ['82019', {}, 'messageId'],
     ['90005', { dictName: null }, 'dictName'],
@@ -274,6 +274,7 @@ describe('each service', () => {
     ['13013', { curriculumId: 'KC001', memberPhone: '13912345678' }],
     ['20004', { bizId: 'WZ001001', bizType: '01', accessType: '1' }],
     ['82004', { areaCode: '0302' }],
+    ['82004', { nickName: '', areaCode: '0302' }],
     ['82019', { messageId: 'MSG0001' }],
   ];
 
@@ -405,6 +406,17 @@ describe('application tiles', () => {
     ];
     expect(mine.filter((app) => app.applicationEnglishName === 'my_invitation_code')).toHaveLength(1);
     expect(mine.filter((app) => app.linkTarget === 'APP_SHARING')).toHaveLength(1);
+  });
+
+  it('leads from the my page to the points and to the feedback form', async () => {
+    const top = await resultOfCall<ServedApp[]>('10002', { groupingCode: 'myTopApp' });
+    const mid = await resultOfCall<ServedApp[]>('10002', { groupingCode: 'myMidApp' });
+    expect(top.find((app) => app.linkTarget === 'subPage/my_integral')).toMatchObject({
+      applicationName: '我的积分',
+    });
+    expect(mid.find((app) => app.applicationEnglishName === 'feedback')).toMatchObject({
+      linkTarget: 'subPage/my_feedback',
+    });
   });
 
   it('adds an area’s own tile, and answers an unknown group with none', async () => {
@@ -557,10 +569,15 @@ describe('user updates', () => {
     });
   });
 
+  it.each(['', '   '])('takes the nickname %j as no nickname, with the area', async (nickName) => {
+    const token = await login();
+    await resultOfCall('82004', { nickName, areaCode: '0303', token });
+    expect(await user(token)).toMatchObject({ nickName: '', areaCode: '0303', areaName: '青石区总工会' });
+  });
+
   it.each([
     [{ areaCode: '9999' }, '所选工会不存在-areaCode'],
     [{ nickName: '新昵称', areaCode: '9999' }, '所选工会不存在-areaCode'],
-    [{ nickName: '   ', areaCode: '0301' }, '昵称不能为空-nickName'],
     [{ nickName: '名'.repeat(21), areaCode: '0301' }, '昵称不能超过20个字-nickName'],
   ])('refuses %j and changes nothing', async (update, message) => {
     const token = await login();

@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { FaultTable } from './faults.js';
 import { readBytes } from './httpBody.js';
 import { failure, sendJson, sendText } from './reply.js';
-import { dropConnection } from './serviceEndpoint.js';
+import { dropConnection, sendRaw } from './serviceEndpoint.js';
 import type { Store } from './store.js';
 
 /** The address after the prefix. */
@@ -126,6 +126,7 @@ export async function handleUpload(
   if (fault) entry.fault = fault.mode;
   if (fault?.mode === 'drop') return dropConnection(req, res);
   if (fault?.mode === 'error') return answer(failure(fault.code, fault.msg));
+  if (fault?.mode === 'reply') return sendRaw(res, fault.status, fault.body, fault.repeat);
   if (fault?.mode === 'delay' && !(await deps.sleep(fault.ms))) return dropConnection(req, res);
 
   if (!body) return answer(failure('INVALID_REQUEST', '上传文件过大'));

@@ -257,6 +257,20 @@ describe('the upload address', () => {
     const log = (await (await fetch(`${server.url}/__test/uploads`)).json()) as { fault: string | null }[];
     expect(log.at(-1)?.fault).toBe('error');
   });
+
+  it('answers a reply fault of sid "upload" with its text, stores nothing', async () => {
+    await control('fault', { sid: 'upload', mode: 'reply', body: '{"STATUS":1}', times: 1 });
+    const { body } = await upload([
+      ['files', jpeg, 'a.jpg'],
+      ['token', await account()],
+    ]);
+    expect(body).toEqual({ STATUS: 1 });
+    const log = (await (await fetch(`${server.url}/__test/uploads`)).json()) as {
+      fault: string | null;
+      files: string[];
+    }[];
+    expect(log.at(-1)).toMatchObject({ fault: 'reply', files: [] });
+  });
 });
 
 describe('multipart parts and kinds', () => {

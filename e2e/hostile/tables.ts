@@ -240,6 +240,7 @@ const PAGE_PLACES: readonly { page: string; param?: Record<string, unknown>; sho
   { page: 'memberApprove/membership', shows: 'the verification form' },
   { page: 'memberApprove/memberlog2', shows: 'the member badge pop-up' },
   { page: 'subPage/my_setting', shows: 'the settings' },
+  { page: 'subPage/my_information', shows: 'the profile: avatar, nickname, union area' },
   { page: 'subPage/my_message', shows: 'the messages by type' },
   { page: 'message/messageDetails', param: { messageId: 'MSG0001' }, shows: 'a message' },
   { page: 'subPage/my_integral', shows: 'the points' },

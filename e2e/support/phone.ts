@@ -22,7 +22,8 @@ export interface RequestEntry {
 export type Fault =
   | { sid: string; mode: 'error'; code: string; msg: string; times?: number }
   | { sid: string; mode: 'delay'; ms: number; times?: number }
-  | { sid: string; mode: 'drop'; times?: number };
+  | { sid: string; mode: 'drop'; times?: number }
+  | { sid: string; mode: 'reply'; body: string; status?: number; repeat?: number; times?: number };
 
 /** One local server and one browser for a test file; a fresh browser context (a new install) per test. */
 export class Lab {

@@ -75,11 +75,12 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     { name: '我的活动', code: 'myActivity', link: appPage('subPage/my_activity') },
     { name: '我的课程', code: 'myCourses', link: appPage('subPage/my_courses') },
     { name: '我的卡券', code: 'myCoupon', link: appPage('subPage/my_coupon') },
+    { name: '我的积分', code: 'myIntegral', link: appPage('subPage/my_integral') },
   ],
   myMidApp: [
     { name: '我的收藏', code: 'myCollect', link: appPage('subPage/my_collect') },
     { name: '我的消息', code: 'myMessage', link: appPage('subPage/my_message') },
-    { name: '意见反馈', code: 'feedback', link: behindLogin(appPage('feedBack/feedBackList'), '01') },
+    { name: '意见反馈', code: 'feedback', link: behindLogin(appPage('subPage/my_feedback'), '01') },
     { name: '分享APP', code: 'appSharing', link: appPage(APP_SHARING) },
     { name: '积分商城', code: 'pointsMall', link: notImplemented() },
     {

@@ -40,7 +40,11 @@ export const updateUser: ServiceOf<82004> = {
         '请求参数错误：只能修改设备、所属工会、头像或昵称与所属工会之一',
       );
     }
-    requireParams(ctx.params, shape);
+    // The profile form's nickname is optional: it may come empty, every other field may not.
+    requireParams(
+      ctx.params,
+      shape.filter((key) => key !== 'nickName'),
+    );
     const account = accountOf(ctx);
     const user = account.user;
     if (shape.includes('systemType')) {
@@ -55,7 +59,6 @@ export const updateUser: ServiceOf<82004> = {
       const area = areaOf(textParam(ctx.params, 'areaCode'));
       if (shape.includes('nickName')) {
         const nickName = textParam(ctx.params, 'nickName').trim();
-        if (nickName === '') throw badParam('nickName', '昵称不能为空');
         if ([...nickName].length > NICKNAME_MAX)
           throw badParam('nickName', `昵称不能超过${NICKNAME_MAX}个字`);
         user.nickName = nickName;

@@ -70,4 +70,15 @@ describe('uploadPictures', () => {
     upload.report({ progress: 100, status: 1, body: { pic: pic('/u/1.jpg', '/u/2.jpg') } });
     expect(done).not.toHaveBeenCalled();
   });
+
+  it('without a title shows no box of its own and still hands on the paths', () => {
+    const done = vi.fn();
+    uploadPictures(['fs://p/1.jpg'], { done, finishDelayMs: 2000 });
+    const upload = device.uploads.at(-1);
+    upload?.report({ progress: 40, status: 0 });
+    expect(device.progress).toBeUndefined();
+    upload?.report({ progress: 100, status: 1, body: { pic: pic('/u/1.jpg') } });
+    expect(done).toHaveBeenCalledWith(['/u/1.jpg']);
+    expect(device.progress).toBeUndefined();
+  });
 });

@@ -6,8 +6,8 @@ import { postUploadAnnex, uploadErrorOf, uploadedPaths } from '../services/uploa
 export const UPLOAD_FAILED = '上传失败,请重新选择!';
 
 export interface PictureUploadOptions {
-  /** The title of the progress box, e.g. "上传中...". */
-  title: string;
+  /** The title of the progress box, e.g. "上传中..."; without one no box is shown (the page shows its own). */
+  title?: string;
   /** With the server paths of the pictures, in the order of `files`. */
   done(paths: string[]): void;
   /** After a failure has been toasted and the progress box closed. */
@@ -35,7 +35,8 @@ export function uploadPictures(files: string[], options: PictureUploadOptions): 
     if (over) return;
     if (!report || error) return fail(UPLOAD_FAILED);
     if (report.status !== 1) {
-      bridge.showProgress({ title: options.title, text: `进度: ${report.progress}%`, modal: true });
+      if (options.title !== undefined)
+        bridge.showProgress({ title: options.title, text: `进度: ${report.progress}%`, modal: true });
       return;
     }
     over = true;
@@ -47,7 +48,7 @@ export function uploadPictures(files: string[], options: PictureUploadOptions): 
       bridge.hideProgress();
       options.done(paths.slice(0, files.length));
     };
-    if (options.finishDelayMs) {
+    if (options.finishDelayMs && options.title !== undefined) {
       bridge.showProgress({ title: options.title, text: '进度: 100%', modal: true });
       setTimeout(finish, options.finishDelayMs);
     } else finish();
