@@ -10,6 +10,11 @@ const tap = (page: Frame, label: string) => page.getByRole('button', { name: lab
 
 async function openLab(): Promise<Frame> {
   phone = await lab.phone({ consented: true, storage: { y: 60 } });
+  // The area picker reads the list the main window stores at start-up: closing that window
+  // before the list is in would leave the picker empty.
+  await eventually(async () =>
+    expect(await phone.storage('areaList')).toEqual(expect.arrayContaining([expect.anything()])),
+  );
   return phone.openLab('lab/toolkit');
 }
 
