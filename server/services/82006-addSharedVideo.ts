@@ -1,8 +1,9 @@
-import { UPLOADED_PATH } from '../upload.js';
 import { badParam, textParam } from './params.js';
 import { nowText, publish } from './sharedVideos.js';
 import { accountOf, type ServiceOf } from './types.js';
 
+/** Where this server keeps uploads (the upload address hands out paths under it). */
+const UPLOADED_PATH = '/upload/files/';
 const NAME_MAX = 32;
 const DESCRIBE_MAX = 500;
 const VIDEO_TYPES = ['gzfx', 'cyfx'];

@@ -109,7 +109,7 @@ describe('upload', () => {
   });
 
   it.each<[string, Parameters<MemoryDevice['uploads'][number]['report']>, string]>([
-    ['no reply', [undefined, { code: 1, msg: 'timeout' }], '上传失败,请重新选择!'],
+    ['no reply', [undefined, { code: 'timeout', msg: '超时' }], '上传失败,请重新选择!'],
     ['a server failure', [{ progress: 100, status: 1, body: { ERROR: { EXMSG: '存储已满' } } }], '存储已满'],
     [
       'a reply without the video',
