@@ -194,6 +194,7 @@ describe('comments', () => {
       content: hostile,
     });
     expect(phone.nativeDialogs).toEqual([]);
+    await phone.page.screenshot({ path: '.reports/videoComments.png' });
 
     const before = (await lab.requests('82005')).length;
     await shell.getByRole('button', { name: '返回' }).tap();
@@ -265,6 +266,7 @@ describe('recording from the tips list', () => {
     expect(boxes.at(-1)?.text).toBe('进度: 100%');
     expect(await phone.page.locator('.native-progress').count()).toBe(0);
     await frame.getByText('上传成功', { exact: true }).waitFor();
+    await phone.page.screenshot({ path: '.reports/recordingVideo.png' });
 
     await button(frame, '开始上传').tap();
     await eventually(async () => expect(await lastToast()).toBe('已上传!'));
@@ -331,6 +333,66 @@ describe('recording from the tips list', () => {
     });
     await button(frame, '提交').tap();
     await eventually(async () => expect(await lastToast()).toBe('请上传视频!'));
+  });
+
+  it('the recorder view: its texts, the exit question, then a chosen file when there is no camera', async () => {
+    await start();
+    await phone.control('setPermission', 'camera', true);
+    const list = await openList(TIPS, '高招分享');
+    await list.getByRole('button', { name: '录制视频' }).tap();
+    const view = phone.page.locator('.qupai');
+    await view.waitFor();
+    for (const text of ['按住拍', '翻转', '闪光灯']) expect(await view.getByText(text).count()).toBe(1);
+    await view.getByText('选择视频').waitFor();
+    await view.getByRole('button', { name: '取消', exact: true }).first().tap();
+    await view.getByText('是否放弃这段视频?').waitFor();
+    await view.locator('.qupai__dialog').getByRole('button', { name: '取消' }).tap();
+    expect(await view.getByText('是否放弃这段视频?').count()).toBe(0);
+
+    const chooser = phone.page.waitForEvent('filechooser');
+    await view.getByText('选择视频').tap();
+    await (await chooser).setFiles('server/public/upload/video/lathe.mp4');
+    const frame = await phone.pageContext(RECORDING, RECORDING);
+    await frame.getByText('轻触播放').waitFor();
+    expect(await view.count()).toBe(0);
+    const answer = (await phone.records<Record<string, unknown>>('record')).find((r) => r.op === 'answer');
+    expect(answer).toMatchObject({
+      status: true,
+      videoPath: expect.stringMatching(/^fs:\/\/qupai\/.+\.mp4$/),
+      thumbnailPath: expect.stringMatching(/^fs:\/\/qupai\/.+\.jpg$/),
+    });
+    expect(
+      await frame.locator('.recording__tile img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBe(320);
+    await frame.locator('[name="videoName"]').pressSequentially('名'.repeat(40));
+    expect((await frame.locator('[name="videoName"]').inputValue()).length).toBe(32);
+  });
+
+  it('leaving the recorder view is a failed recording', async () => {
+    await start();
+    await phone.control('setPermission', 'camera', true);
+    const list = await openList(TIPS, '高招分享');
+    await list.getByRole('button', { name: '录制视频' }).tap();
+    const view = phone.page.locator('.qupai');
+    await view.getByRole('button', { name: '取消', exact: true }).first().tap();
+    await view.locator('.qupai__dialog').getByRole('button', { name: '确定' }).tap();
+    await eventually(async () => expect(await lastToast()).toBe('录制失败,请重新录制!'));
+    expect(await view.count()).toBe(0);
+  });
+
+  it('the creative list opens the recorder in a feature window', async () => {
+    await start();
+    await phone.control('setPermission', 'camera', true);
+    expect(await phone.control('supplyRecording', 'refuse')).toBe(true);
+    await phone.control('openWindow', CREATIVE, 'footer/publicApp_win', {
+      params: { windowTagName: CREATIVE, windowUrl: CREATIVE, windowTitleName: '创意分享' },
+    });
+    const list = await phone.pageContext(CREATIVE, CREATIVE);
+    await list.getByRole('button', { name: '录制视频' }).tap();
+    const shell = await phone.pageContext(RECORDING, 'footer/publicApp_win');
+    expect(await shell.locator('.title-bar__title').textContent()).toBe('高招分享');
+    await phone.pageContext(RECORDING, RECORDING);
+    await eventually(async () => expect(await lastToast()).toBe('录制失败,请重新录制!'));
   });
 
   it('an upload that fails closes the progress box and can run again', async () => {
