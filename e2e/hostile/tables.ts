@@ -200,6 +200,12 @@ export const SERVICES: readonly { sid: string; shows: string }[] = [
   { sid: '90006', shows: 'the user-name registration' },
   { sid: '90010', shows: 'the keep-alive' },
   { sid: '90011', shows: 'the SMS code request' },
+  { sid: '82005', shows: 'the shared videos: names, descriptions, posters, videos, counts' },
+  { sid: '82021', shows: 'the like of a shared video' },
+  { sid: '82020', shows: 'the video card of the comment page' },
+  { sid: '82018', shows: 'the comments: names, avatars, texts' },
+  { sid: '82017', shows: 'the comment submit' },
+  { sid: '82006', shows: 'the video publish' },
 ];
 
 /** Pages opened in a window of their own with a hostile page parameter. */
@@ -255,6 +261,18 @@ const PAGE_PLACES: readonly { page: string; param?: Record<string, unknown>; sho
   { page: 'component/header_frm', shows: 'the tab-layout header' },
   { page: 'component/popup_frm', shows: 'the tab-layout pop-up' },
   { page: 'component/tab_middle', shows: 'the raised middle tab' },
+  { page: 'laborInnovation/collusionSharing', shows: 'the tips videos' },
+  { page: 'laborInnovation/innovationSharing', shows: 'the creative-idea videos' },
+  {
+    page: 'laborInnovation/collusionSharingComment',
+    param: { bizCode: 'SV0001' },
+    shows: 'a video and its comments',
+  },
+  {
+    page: 'laborInnovation/recordingVideo',
+    param: { sharingType: 'gzfx' },
+    shows: 'the recorder and publish form',
+  },
 ];
 
 /**

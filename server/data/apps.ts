@@ -112,6 +112,8 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       code: 'skillAppraisal',
       link: outsidePage('https://www.example.org/appraisal/index.html'),
     },
+    { name: '高招分享', code: 'collusionSharing', link: appPage('laborInnovation/collusionSharing') },
+    { name: '创意分享', code: 'innovationSharing', link: appPage('laborInnovation/innovationSharing') },
   ],
   staffBookstore: [
     { name: '电子书屋', code: 'eBooks', link: appPage('bookHouse/bookList') },

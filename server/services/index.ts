@@ -33,6 +33,12 @@ import { listMyPointRecords } from './24001-listMyPointRecords.js';
 import { listMyCollections } from './25001-listMyCollections.js';
 import { listMyMessages } from './26001-listMyMessages.js';
 import { userLogout } from './90002-userLogout.js';
+import { listSharedVideos } from './82005-listSharedVideos.js';
+import { likeSharedVideo } from './82021-likeSharedVideo.js';
+import { getSharedVideo } from './82020-getSharedVideo.js';
+import { listVideoComments } from './82018-listVideoComments.js';
+import { addVideoComment } from './82017-addVideoComment.js';
+import { addSharedVideo } from './82006-addSharedVideo.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -82,4 +88,10 @@ export const SERVICES: ServiceRegistry = registryOf([
   listMyCollections,
   listMyMessages,
   userLogout,
+  listSharedVideos,
+  likeSharedVideo,
+  getSharedVideo,
+  listVideoComments,
+  addVideoComment,
+  addSharedVideo,
 ]);

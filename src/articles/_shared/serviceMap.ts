@@ -42,7 +42,70 @@ export interface ArticleQuery {
   plainText: string;
 }
 
+/** "gzfx" tips sharing, "cyfx" creative-idea sharing. */
+export type VideoType = 'gzfx' | 'cyfx';
+
+/** A shared work video as the lists and the comment page read it; every field is text. */
+export interface SharedVideo {
+  objId: string;
+  memberId: string;
+  nickName: string;
+  /** Server-relative avatar path. */
+  userImageUrl: string;
+  createTime: string;
+  videoDescribe: string;
+  /** Server-relative poster picture. */
+  mainImg: string;
+  /** Server-relative MP4 file. */
+  videoDetail: string;
+  /** Like count, a whole number as text. */
+  thumb: string;
+  /** "1" when the caller likes the video. */
+  isThumb: string;
+  commentQuantity: string;
+  videoType: string;
+}
+
+export interface SharedVideoQuery {
+  pageNow: number;
+  pageSize: number;
+  videoType: VideoType;
+  /** Only the creative list is scoped to the stored area. */
+  areaCode?: string;
+}
+
+export interface VideoComment {
+  memberName: string;
+  userImageUrl: string;
+  createTime: string;
+  content: string;
+}
+
+/** What a published video is made of (service 82006). */
+export interface VideoSubmission {
+  videoName: string;
+  videoDescribe: string;
+  mainImg: string;
+  videoDetail: string;
+  videoType: VideoType;
+}
+
 export interface ArticleServices extends SharedServices {
   /** getArticle: one article with the caller's marks. */
   20003: { request: ArticleQuery; reply: ArticleDetail };
+  /** listSharedVideos: one page of a video list. */
+  82005: { request: SharedVideoQuery; reply: SharedVideo[] };
+  /** likeSharedVideo: toggles the caller's like. */
+  82021: {
+    request: { accessType: '1'; memberId: string; bizType: '01'; bizId: string };
+    reply: { success: boolean };
+  };
+  /** getSharedVideo: one video. */
+  82020: { request: { objId: string }; reply: SharedVideo };
+  /** listVideoComments: every comment of a video, at once. */
+  82018: { request: { bizId: string }; reply: VideoComment[] };
+  /** addVideoComment. */
+  82017: { request: { bizId: string; commentType: '1'; content: string }; reply: { success: boolean } };
+  /** addSharedVideo: publishes a recorded video to the list of its type. */
+  82006: { request: VideoSubmission; reply: { success: boolean } };
 }

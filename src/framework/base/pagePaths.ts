@@ -24,6 +24,10 @@ export const FINGERPRINT_LOCK_PAGE = 'dialogPage/masklayer';
 export const SHARE_DIALOG_PAGE = 'dialogPage/shareDiaLog';
 /** The article details. */
 export const ARTICLE_PAGE = 'subPage/home_newsDetails';
+/** The recorder and publisher of a shared work video. */
+export const RECORDING_VIDEO_PAGE = 'laborInnovation/recordingVideo';
+/** The comments of a shared work video. */
+export const VIDEO_COMMENT_PAGE = 'laborInnovation/collusionSharingComment';
 /** The feedback form, whose shell shows "反馈记录". */
 export const FEEDBACK_PAGE = 'subPage/my_feedback';
 /** The profile: avatar, nickname and the user's own union area; it draws its own header. */

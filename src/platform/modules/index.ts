@@ -13,6 +13,7 @@ import { createWebBrowser } from './webBrowser/web';
 import { createTouchID } from './touchID/web';
 import { createClipBoard } from './clipBoard/web';
 import { createWxPlus } from './wxPlus/web';
+import { createMiniQuPaiPlus } from './miniQuPaiPlus/web';
 import type { CallerHost, ModuleHost, NativeModule } from './types';
 
 interface Factory<M extends object> {
@@ -57,6 +58,10 @@ const factories = {
   // The other apps' sharing, as those apps hand it to the app; their sheets go with the calling page.
   wxPlus: defineModule({ make: (host, caller) => createWxPlus({ ...host, ...caller }), perPage: true }),
   QQPlus: defineModule({ make: (host, caller) => createQQPlus({ ...host, ...caller }), perPage: true }),
+  miniQuPaiPlus: defineModule({
+    make: (host, caller) => createMiniQuPaiPlus({ ...host, ...caller }),
+    perPage: true,
+  }),
 };
 
 /** Each module's interface, by its name. */

@@ -1,6 +1,7 @@
 import type { FileSpace } from '../files/fileSpace';
 import type { ScriptedScan } from './FNScanner/definitions';
 import type { InstalledApps } from './installedApps';
+import type { ScriptedRecording } from './miniQuPaiPlus/definitions';
 import type { WebBrowserHost } from './webBrowser/web';
 
 /** A native module obtained by name: each operation takes options and an optional callback. */
@@ -19,6 +20,8 @@ export interface ModuleHost {
   files: FileSpace;
   /** The scan answer the test control queued, if any. */
   takeScan(): ScriptedScan | undefined;
+  /** The recording the test control supplied for the next `record`, if any. */
+  takeRecording(): ScriptedRecording | undefined;
   /** The phone's other apps that take shares. */
   apps: InstalledApps;
 }

@@ -5,10 +5,13 @@ import type { ContextRecord } from '../core/contexts';
 import type { DeviceCore } from '../core/device';
 import type { FilesHost } from '../files/host';
 import type { NativeModule } from '../../modules/types';
+import type { ScriptedRecording } from '../../modules/miniQuPaiPlus/definitions';
+import { dataUrlToBlob } from '../../files/fileSpace';
 
 /** The native modules of this device, made on first use; the scanner's answers as the test control queued them. */
 export class ModulesHost {
   private readonly scanScripts: ScriptedScan[] = [];
+  private readonly recordings: ScriptedRecording[] = [];
   /** The other apps of the phone (none at first): the test control and the panel install them. */
   readonly apps = new InstalledApps();
   private readonly requireModule;
@@ -23,6 +26,7 @@ export class ModulesHost {
       record: (kind, data) => core.record(kind, data),
       files: files.space,
       takeScan: () => this.scanScripts.shift(),
+      takeRecording: () => this.recordings.shift(),
       apps: this.apps,
     });
   }
@@ -42,6 +46,11 @@ export class ModulesHost {
     return module;
   }
 
+  /** Queues what the recorder's next `record` gets: a clip, or a refusal. */
+  supplyRecording(recording: ScriptedRecording): void {
+    this.recordings.push(recording);
+  }
+
   /** Queues the scanner's next answer; `reply` undefined: the view answers with nothing. */
   scriptScan(scan: ScriptedScan): void {
     this.scanScripts.push(scan);
@@ -54,6 +63,11 @@ export interface ModulesControl {
   /** Installs ("wx" WeChat, "qq" QQ) or removes another app of the phone that takes shares. */
   setAppInstalled(app: SharingApp, installed: boolean): void;
   appInstalled(app: SharingApp): boolean;
+  /**
+   * What the recorder's next `record` gets: a clip (a "data:" address of a video) or 'refuse'
+   * (the recorder answers that nothing was recorded). False for an address that is no file.
+   */
+  supplyRecording(recording: { dataUrl: string } | 'refuse'): boolean;
 }
 
 export function modulesControl(modules: ModulesHost): ModulesControl {
@@ -63,5 +77,14 @@ export function modulesControl(modules: ModulesHost): ModulesControl {
       if (SHARING_APPS.includes(app)) modules.apps.set(app, installed === true);
     },
     appInstalled: (app) => SHARING_APPS.includes(app) && modules.apps.has(app),
+    supplyRecording: (recording) => {
+      if (recording === 'refuse') {
+        modules.supplyRecording('refuse');
+        return true;
+      }
+      const video = dataUrlToBlob(String(recording?.dataUrl));
+      if (video) modules.supplyRecording({ video });
+      return video !== undefined;
+    },
   };
 }
