@@ -200,6 +200,10 @@ export const SERVICES: readonly { sid: string; shows: string }[] = [
   { sid: '90006', shows: 'the user-name registration' },
   { sid: '90010', shows: 'the keep-alive' },
   { sid: '90011', shows: 'the SMS code request' },
+  { sid: '10008', shows: 'the invitation code' },
+  { sid: '10009', shows: 'the invitation records: names, points' },
+  { sid: '10015', shows: 'the invitation ranking: names, points, the own place' },
+  { sid: '22004', shows: 'a written question and its reply' },
 ];
 
 /** Pages opened in a window of their own with a hostile page parameter. */
@@ -254,6 +258,9 @@ const PAGE_PLACES: readonly { page: string; param?: Record<string, unknown>; sho
   { page: 'component/header_frm', shows: 'the tab-layout header' },
   { page: 'component/popup_frm', shows: 'the tab-layout pop-up' },
   { page: 'component/tab_middle', shows: 'the raised middle tab' },
+  { page: 'subPage/generate_invitation_code', shows: 'the invitation code, rules and ranking' },
+  { page: 'subPage/generate_invitation_myCode', shows: 'the invitation records' },
+  { page: 'leaveMessage/myQuestionDetails', param: { bizCode: 'ZX0001' }, shows: 'a written question' },
 ];
 
 /**

@@ -33,6 +33,10 @@ import { listMyPointRecords } from './24001-listMyPointRecords.js';
 import { listMyCollections } from './25001-listMyCollections.js';
 import { listMyMessages } from './26001-listMyMessages.js';
 import { userLogout } from './90002-userLogout.js';
+import { getInvitationCode } from './10008-getInvitationCode.js';
+import { listMyInvitations } from './10009-listMyInvitations.js';
+import { getInvitationRanking } from './10015-getInvitationRanking.js';
+import { getConsultation } from './22004-getConsultation.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -82,4 +86,8 @@ export const SERVICES: ServiceRegistry = registryOf([
   listMyCollections,
   listMyMessages,
   userLogout,
+  getInvitationCode,
+  listMyInvitations,
+  getInvitationRanking,
+  getConsultation,
 ]);

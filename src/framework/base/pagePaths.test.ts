@@ -9,8 +9,6 @@ const STILL_TO_COME: readonly string[] = [
   pagePaths.BOOK_DETAILS_PAGE,
   pagePaths.MOVIE_TICKET_PAGE,
   pagePaths.MY_INFORMATION_PAGE,
-  pagePaths.INVITATION_CODE_PAGE,
-  pagePaths.MY_INVITATION_CODE_PAGE,
 ];
 const named = Object.entries(pagePaths);
 
