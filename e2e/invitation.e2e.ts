@@ -24,7 +24,7 @@ async function invitationPage(
   await phone.frame('frame0', 15_000);
   await phone.page.locator('.tab-bar [role="tab"]', { hasText: '我的' }).tap();
   const mine = await phone.frame('frame4');
-  await mine.locator('.mine-entry', { hasText: '邀请有礼' }).tap();
+  await mine.locator('.mine-entry', { hasText: '我的邀请码' }).tap();
   const frame = await phone.pageContext(INVITE, INVITE);
   await frame.locator('.invite__ranking-head').waitFor();
   return frame;
