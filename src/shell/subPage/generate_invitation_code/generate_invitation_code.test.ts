@@ -32,14 +32,14 @@ async function openPage(): Promise<void> {
   copied = [];
   shared = [];
   device.modules.set('clipBoard', {
-    set: (options: { value: string }, cb: (ret: { status: boolean }) => void) => {
-      copied.push(options.value);
-      cb({ status: true });
+    set: (options?: unknown, cb?: (ret: unknown) => void) => {
+      copied.push((options as { value: string }).value);
+      cb?.({ status: true });
     },
   });
   device.modules.set('wxPlus', {
-    isInstalled: (_o: unknown, cb: (ret: { installed: boolean }) => void) => cb({ installed: true }),
-    shareWebpage: (options: Record<string, unknown>) => shared.push(options),
+    isInstalled: (_options?: unknown, cb?: (ret: unknown) => void) => cb?.({ installed: true }),
+    shareWebpage: (options?: unknown) => void shared.push(options as Record<string, unknown>),
   });
   wrapper = mount(InvitationPage);
   runPageReady();
