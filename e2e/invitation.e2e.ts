@@ -38,6 +38,11 @@ const shownCode = async (frame: Frame) => {
 const sheet = () => phone.page.locator('.action-sheet');
 /** What was put on the clipboard, in order. */
 const copies = async () => (await phone.records<{ value: string }>('clipBoard')).map((r) => r.value);
+/** A server text that would run if it were taken for markup. */
+const MARKUP = '<img src="x" onerror="top.__pwned=1">小<b>江</b>';
+const asHostileServer = (sid: string) =>
+  lab.control('fault', { sid, mode: 'reshape', shape: 'texts', texts: [MARKUP] });
+const pwned = () => phone.page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned);
 const lastToast = async () => (await phone.toasts()).at(-1);
 
 describe('the invitation page', () => {
@@ -170,21 +175,35 @@ describe('the invitation page', () => {
     await eventually(() => expect(phone.hasFrame(INVITE)).toBe(false));
   });
 
-  it('"奖品展示" opens the prize page behind the server in the article window, without article requests', async () => {
-    await lab.appParams({ GIFT_DISPLAY_URL: '/gift/index.html' });
-    const frame = await invitationPage();
-    await frame.getByRole('button', { name: '奖品展示' }).tap();
-    await phone.pageContext(ARTICLE, ARTICLE);
-    const shell = await phone.pageContext(ARTICLE, 'footer/publicApp_win');
-    expect(await shell.locator('.title-bar__title').textContent()).toBe('奖品详情');
-    await eventually(async () =>
-      expect(await phone.records('webBrowser')).toContainEqual(
-        expect.objectContaining({ op: 'openView', url: `${lab.server.url}/gift/index.html` }),
-      ),
-    );
-    await phone.page.waitForTimeout(300);
-    expect([...(await lab.requests('20003')), ...(await lab.requests('20004'))]).toEqual([]);
-  });
+  it.each<[string, string, (server: string) => string]>([
+    [
+      'a server-relative GIFT_DISPLAY_URL behind the server',
+      '/gift/index.html',
+      (server) => `${server}/gift/index.html`,
+    ],
+    [
+      'an https GIFT_DISPLAY_URL unchanged',
+      'https://gift.example.org/p?id=1',
+      () => 'https://gift.example.org/p?id=1',
+    ],
+  ])(
+    '"奖品展示" opens %s in the article window "奖品详情", without article requests',
+    async (_case, url, expected) => {
+      await lab.appParams({ GIFT_DISPLAY_URL: url });
+      const frame = await invitationPage();
+      await frame.getByRole('button', { name: '奖品展示' }).tap();
+      await phone.pageContext(ARTICLE, ARTICLE);
+      const shell = await phone.pageContext(ARTICLE, 'footer/publicApp_win');
+      expect(await shell.locator('.title-bar__title').textContent()).toBe('奖品详情');
+      await eventually(async () =>
+        expect(await phone.records('webBrowser')).toContainEqual(
+          expect.objectContaining({ op: 'openView', url: expected(lab.server.url) }),
+        ),
+      );
+      await phone.page.waitForTimeout(300);
+      expect([...(await lab.requests('20003')), ...(await lab.requests('20004'))]).toEqual([]);
+    },
+  );
 
   it('an empty GIFT_DISPLAY_URL says so and opens nothing', async () => {
     await lab.appParams({ GIFT_DISPLAY_URL: '' });
@@ -210,6 +229,22 @@ describe('the invitation page', () => {
     await eventually(async () => expect(await lastToast()).toBe('已复制好，可贴粘!'));
     const code = await shownCode(frame);
     expect(await copies()).toEqual([code]);
+  });
+
+  it('the code, the ranking and the records show the server texts as text', async () => {
+    for (const sid of ['10008', '10015', '10009']) await asHostileServer(sid);
+    const frame = await invitationPage();
+    await eventually(async () => expect(await codeOf(frame)).toBe(MARKUP));
+    const name = frame.locator('.invite__list .invite__name').first();
+    await eventually(async () => expect(await name.textContent()).toBe(MARKUP));
+    await frame.getByRole('button', { name: '邀请记录' }).tap();
+    const records = await phone.pageContext(RECORDS, RECORDS);
+    await eventually(async () =>
+      expect(await records.locator('.records__name').first().textContent()).toBe(MARKUP),
+    );
+    await phone.page.waitForTimeout(300);
+    for (const context of [frame, records]) expect(await context.locator('img[src="x"], b').count()).toBe(0);
+    expect(await pwned()).toBeUndefined();
   });
 
   it('looks polished on a phone', async () => {
@@ -266,6 +301,15 @@ describe('the question details', () => {
       .locator('.question__value')
       .evaluateAll((els) => els.filter((el) => !(el as HTMLInputElement).readOnly).length);
     expect(editable).toBe(0);
+  });
+
+  it('shows the server texts as text', async () => {
+    await asHostileServer('22004');
+    const frame = await question('ZX0001');
+    await eventually(async () => expect((await fields(frame))['留言标题']).toBe(MARKUP));
+    expect(new Set(Object.values(await fields(frame)))).toEqual(new Set([MARKUP]));
+    expect(await frame.locator('img[src="x"], b').count()).toBe(0);
+    expect(await pwned()).toBeUndefined();
   });
 
   it('a question without a reply shows "暂无回复"', async () => {
