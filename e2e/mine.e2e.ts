@@ -76,7 +76,7 @@ describe('the my tab', () => {
     await lab.appParams({ IS_OPEN_ACTIVITY: '0' });
     const frame = await myTab();
     expect(await frame.locator('.mine-entry').allTextContents()).not.toContainEqual(
-      expect.stringContaining('邀请有礼'),
+      expect.stringContaining('我的邀请码'),
     );
     expect(await entry(frame, '会员专享').count()).toBe(1);
   });

@@ -4,6 +4,7 @@
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import type { UserRecord } from '../src/framework/services/records.js';
+import { SAMPLE_INVITATIONS, type InvitationEntry } from './data/invitations.js';
 import { SAMPLE_MESSAGES, type SampleMessage } from './data/messages.js';
 import { SAMPLE_POINT_RECORDS, type PointRecordEntry } from './data/points.js';
 
@@ -42,6 +43,8 @@ export interface Account {
   feedback: FeedbackEntry[];
   /** Points records shown besides those earned here; empty for an account started without records. */
   pointRecords: PointRecordEntry[];
+  /** The users this account invited; empty for an account started without invitations. */
+  invitations: InvitationEntry[];
 }
 
 export interface FeedbackEntry {
@@ -225,6 +228,7 @@ export class Store {
       points: [],
       feedback: [],
       pointRecords: SAMPLE_POINT_RECORDS.map((record) => ({ ...record })),
+      invitations: SAMPLE_INVITATIONS.map((entry) => ({ ...entry })),
       user: {
         memberType: MEMBER_TYPE_VISITOR,
         nickName: `游客${deviceId.slice(-4)}`,

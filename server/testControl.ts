@@ -109,8 +109,10 @@ export async function handleTestControl(
           (account.user as unknown as Record<string, unknown>)[key] = value;
         }
       }
-      // `pointRecords: false` starts it without points records; `feedbackRows` gives it that many feedbacks.
+      // `pointRecords: false` starts it without points records, `invitations: false` without invited
+      // users (and so without a place in the ranking); `feedbackRows` gives it that many feedbacks.
       if (isObject(body) && body.pointRecords === false) account.pointRecords = [];
+      if (isObject(body) && body.invitations === false) account.invitations = [];
       const feedbackRows = isObject(body) ? body.feedbackRows : undefined;
       if (typeof feedbackRows === 'number' && Number.isInteger(feedbackRows) && feedbackRows > 0) {
         for (let i = 1; i <= Math.min(feedbackRows, 500); i++) {

@@ -206,6 +206,10 @@ export const SERVICES: readonly { sid: string; shows: string }[] = [
   { sid: '82018', shows: 'the comments: names, avatars, texts' },
   { sid: '82017', shows: 'the comment submit' },
   { sid: '82006', shows: 'the video publish' },
+  { sid: '10008', shows: 'the invitation code' },
+  { sid: '10009', shows: 'the invitation records: names, points' },
+  { sid: '10015', shows: 'the invitation ranking: names, points, the own place' },
+  { sid: '22004', shows: 'a written question and its reply' },
 ];
 
 /** Pages opened in a window of their own with a hostile page parameter. */
@@ -273,6 +277,9 @@ const PAGE_PLACES: readonly { page: string; param?: Record<string, unknown>; sho
     param: { sharingType: 'gzfx' },
     shows: 'the recorder and publish form',
   },
+  { page: 'subPage/generate_invitation_code', shows: 'the invitation code, rules and ranking' },
+  { page: 'subPage/generate_invitation_myCode', shows: 'the invitation records' },
+  { page: 'leaveMessage/myQuestionDetails', param: { bizCode: 'ZX0001' }, shows: 'a written question' },
 ];
 
 /**

@@ -92,7 +92,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       }),
     },
     {
-      name: '邀请有礼',
+      name: '我的邀请码',
       code: INVITATION_CODE_APP,
       link: behindLogin(appPage('subPage/generate_invitation_code'), '01'),
     },

@@ -39,6 +39,10 @@ import { getSharedVideo } from './82020-getSharedVideo.js';
 import { listVideoComments } from './82018-listVideoComments.js';
 import { addVideoComment } from './82017-addVideoComment.js';
 import { addSharedVideo } from './82006-addSharedVideo.js';
+import { getInvitationCode } from './10008-getInvitationCode.js';
+import { listMyInvitations } from './10009-listMyInvitations.js';
+import { getInvitationRanking } from './10015-getInvitationRanking.js';
+import { getConsultation } from './22004-getConsultation.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -94,4 +98,8 @@ export const SERVICES: ServiceRegistry = registryOf([
   listVideoComments,
   addVideoComment,
   addSharedVideo,
+  getInvitationCode,
+  listMyInvitations,
+  getInvitationRanking,
+  getConsultation,
 ]);

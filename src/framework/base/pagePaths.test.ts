@@ -8,8 +8,6 @@ const STILL_TO_COME: readonly string[] = [
   pagePaths.SCAN_MEETING_PAGE,
   pagePaths.BOOK_DETAILS_PAGE,
   pagePaths.MOVIE_TICKET_PAGE,
-  pagePaths.INVITATION_CODE_PAGE,
-  pagePaths.MY_INVITATION_CODE_PAGE,
 ];
 const named = Object.entries(pagePaths);
 

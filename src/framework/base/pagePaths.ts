@@ -33,6 +33,10 @@ export const FEEDBACK_PAGE = 'subPage/my_feedback';
 /** The profile: avatar, nickname and the user's own union area; it draws its own header. */
 export const MY_INFORMATION_PAGE = 'subPage/my_information';
 
+/** The invitation code and the invitation records: they draw their own header. */
+export const INVITATION_CODE_PAGE = 'subPage/generate_invitation_code';
+export const MY_INVITATION_CODE_PAGE = 'subPage/generate_invitation_myCode';
+
 // Pages still to be written (the test names them: it fails once one is in the page table, so
 // that it is held to the table from then on).
 
@@ -46,9 +50,6 @@ export const QUIZ_PAGE = 'iWantToParticipate/surveyDetails';
 export const SCAN_MEETING_PAGE = 'subPage/home_scanItMeeting';
 export const BOOK_DETAILS_PAGE = 'bookHouse/bookHouseDetails';
 export const MOVIE_TICKET_PAGE = 'culturalPalace/movieTicketDetails';
-/** Pages that draw their own header. */
-export const INVITATION_CODE_PAGE = 'subPage/generate_invitation_code';
-export const MY_INVITATION_CODE_PAGE = 'subPage/generate_invitation_myCode';
 /** The picture window: one picture full screen, saved to the album, a crop uploaded as the avatar. */
 export const IMAGE_PREVIEW_PAGE = 'footer/imgPreview';
 /** The crop window, which hands its square crop back by the event `RturnImagePath`. */

@@ -232,3 +232,19 @@ export interface MessageContent {
   /** HTML. */
   messageContent: string;
 }
+
+/**
+ * A written question (a consultation) with the federation's reply (service 22004): the question
+ * details page and the legal-aid consultation pages read it.
+ */
+export interface Consultation {
+  consultTitle: string;
+  consultType: string;
+  consultTypeText: string;
+  consultPlateText: string;
+  consultContent: string;
+  /** Empty until the federation has replied. */
+  replyContent: string;
+  responseContent: string;
+  consultStatus: string;
+}

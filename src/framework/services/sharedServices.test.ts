@@ -242,6 +242,9 @@ describe('each shared service', () => {
       (r) => expect(r).toEqual({ success: true }),
     ),
     sends('keepAlive', 90010, {}, {}, (r) => expect(r).toEqual({ success: true })),
+    sends('getConsultation', 22004, { consultId: 'ZX0002' }, { consultId: 'ZX0002' }, (r) =>
+      expect(r).toMatchObject({ consultTitle: '试用期可以不缴社保吗？', replyContent: '' }),
+    ),
     sends(
       'reportDeviceInfo',
       90014,

@@ -12,6 +12,7 @@ import type {
   ArticleCategory,
   ArticleRow,
   Banner,
+  Consultation,
   DictEntry,
   LoginRequest,
   LoginResult,
@@ -95,6 +96,8 @@ export interface SharedServices {
   20004: { request: AccessMark; reply: SuccessResult };
   /** listArticleCategories: the categories of a category group. */
   20005: { request: { categoryGroupCode: string }; reply: ArticleCategory[] };
+  /** getConsultation: one written question with its reply. */
+  22004: { request: { consultId: string }; reply: Consultation };
   /** checkInMeeting: the check-in of a scanned meeting code, with the phone's position. */
   32003: { request: MeetingCheckIn; reply: SuccessResult };
   /** updateUser: one of the four changes of the current user. */

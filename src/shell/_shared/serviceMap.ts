@@ -141,7 +141,44 @@ export interface Registration {
   nickName?: string;
 }
 
+/** One row of the inviters' points ranking. */
+export interface RankingRow {
+  nickName: string;
+  integrationValue: number | string;
+  /** 1 for the user's own row. */
+  isSelf?: number | string;
+}
+
+/** The user's own place, shown at the bottom when the user is not among the listed places. */
+export interface OwnRanking {
+  /** The place as text. */
+  labelName: string;
+  nickName: string;
+  integrationValue: number | string;
+}
+
+/** The points ranking of the inviters of an area (service 10015). */
+export interface InvitationRanking {
+  /** In the server's order, best first. */
+  allMemberRanking: RankingRow[];
+  mySelfIntegrationInfo?: OwnRanking;
+  /** True when the user is among the listed places. */
+  inTwenty?: boolean;
+}
+
+/** One user this user invited, with the points earned through that user. */
+export interface InvitationRecord {
+  nickName: string;
+  integration: number | string;
+}
+
 export interface ShellServices extends SharedServices {
+  /** getInvitationCode: the user's own invitation code. */
+  10008: { request: NoFields; reply: string };
+  /** listMyInvitations: the users this user invited. */
+  10009: { request: { areaCode?: string }; reply: { data: InvitationRecord[] } };
+  /** getInvitationRanking: the inviters' points ranking of an area. */
+  10015: { request: { areaCode?: string }; reply: InvitationRanking };
   /** submitFeedback: the form's text, phone and uploaded pictures. */
   10010: { request: FeedbackSubmit; reply: SuccessResult };
   /** listFeedback: one page of the user's feedback, newest first. */
