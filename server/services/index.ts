@@ -33,6 +33,7 @@ import { listMyPointRecords } from './24001-listMyPointRecords.js';
 import { listMyCollections } from './25001-listMyCollections.js';
 import { listMyMessages } from './26001-listMyMessages.js';
 import { userLogout } from './90002-userLogout.js';
+import { listInnovationRanking } from './82009-listInnovationRanking.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -82,4 +83,5 @@ export const SERVICES: ServiceRegistry = registryOf([
   listMyCollections,
   listMyMessages,
   userLogout,
+  listInnovationRanking,
 ]);

@@ -42,7 +42,25 @@ export interface ArticleQuery {
   plainText: string;
 }
 
+/** One member of the innovation ranking, in place order; every field is text. */
+export interface RankingEntry {
+  nickName: string;
+  /** Server-relative avatar path. */
+  userImageUrl: string;
+  /** The member's count, shown beside a like icon. */
+  num: string;
+}
+
+export interface RankingQuery {
+  pageNow: number;
+  pageSize: number;
+  /** The stored browsing area. */
+  areaCode?: string;
+}
+
 export interface ArticleServices extends SharedServices {
   /** getArticle: one article with the caller's marks. */
   20003: { request: ArticleQuery; reply: ArticleDetail };
+  /** listInnovationRanking: the members of an area's innovation hall of fame, place 1 first. */
+  82009: { request: RankingQuery; reply: RankingEntry[] };
 }
