@@ -200,6 +200,7 @@ export const SERVICES: readonly { sid: string; shows: string }[] = [
   { sid: '90006', shows: 'the user-name registration' },
   { sid: '90010', shows: 'the keep-alive' },
   { sid: '90011', shows: 'the SMS code request' },
+  { sid: '82009', shows: 'the innovation ranking: names, avatars, counts' },
 ];
 
 /** Pages opened in a window of their own with a hostile page parameter. */
@@ -254,6 +255,16 @@ const PAGE_PLACES: readonly { page: string; param?: Record<string, unknown>; sho
   { page: 'component/header_frm', shows: 'the tab-layout header' },
   { page: 'component/popup_frm', shows: 'the tab-layout pop-up' },
   { page: 'component/tab_middle', shows: 'the raised middle tab' },
+  { page: 'subPage/home_artisanCollege', shows: 'the artisan college: banners and tiles' },
+  {
+    page: 'subPage/home_laborInnovate',
+    param: { data: { linkParams: { articleType: 'ldcx' } } },
+    shows: 'labour innovation: banners, category tabs, article rows',
+  },
+  { page: 'laborInnovation/expertWisdom', shows: 'the expert-wisdom cards' },
+  { page: 'laborInnovation/innovationStudio', shows: 'the innovation-studio cards' },
+  { page: 'laborInnovation/innovativeEnterprise', shows: 'the innovative-enterprise cards' },
+  { page: 'laborInnovation/innovationHallFame', shows: 'the hall of fame: podium and places' },
 ];
 
 /**
