@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, useLab, type Phone } from './support/phone';
@@ -74,6 +75,8 @@ describe('the artisan college', () => {
     const [a, b, c, d] = await tops(tiles);
     expect([b, c]).toEqual([a, a]);
     expect(d).toBeGreaterThan(a);
+    mkdirSync('.reports', { recursive: true });
+    await phone.page.screenshot({ path: '.reports/artisan-college.png' });
 
     const bannerAsks = (await lab.requests('10001')).filter((r) => r.params.displayPosition === 'gjxy');
     expect(bannerAsks.at(-1)?.params).toMatchObject({ areaCode: AREA });
@@ -293,6 +296,8 @@ describe('the hall of fame', () => {
     expect(await rows.locator('.hall__place').allTextContents()).toEqual(['4', '5']);
     expect(await rows.locator('.hall__row-num').allTextContents()).toEqual(['64', '51']);
     expect(await page.getByText('--我也是有底线的--').count()).toBe(0);
+    mkdirSync('.reports', { recursive: true });
+    await phone.page.screenshot({ path: '.reports/hall-of-fame.png' });
     expect((await lab.requests('82009')).at(-1)?.params).toMatchObject({
       pageNow: 1,
       pageSize: 5,
