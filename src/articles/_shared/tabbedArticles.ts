@@ -2,7 +2,7 @@
 // category group, each a paged list of the stored area's articles that opens the article details.
 import { IMAGE_URL } from '../../framework/base/config';
 import { showToast } from '../../framework/feedback/toast';
-import { setTabList, type PagedListHandle } from '../../framework/paging';
+import { setTabList } from '../../framework/paging';
 import type { ArticleCategory, ArticleRow } from '../../framework/services/records';
 import { rowsOf } from '../../framework/services/rows';
 import { newsRow, openArticle } from '../../framework/ui/articleRow';
@@ -47,12 +47,9 @@ export function appendTabRows(rows: ArticleRow[], tabIndex: number): void {
 /**
  * `setTypeData`: asks for the categories of `groupCode` and builds their tabs in "tabSlider"
  * (tab 0 first). Without a group, or with an error reply (toasted) or no categories, the page
- * stays without tabs. Hands the per-tab lists to `built`.
+ * stays without tabs. Returns nothing: each tab's list pages itself.
  */
-export function setTypeData(
-  groupCode: string | undefined,
-  built?: (lists: (PagedListHandle | undefined)[]) => void,
-): void {
+export function setTypeData(groupCode: string | undefined): void {
   if (!groupCode) return;
   request(20005, { categoryGroupCode: groupCode }, (reply) => {
     if (!reply.ok) {
@@ -61,11 +58,10 @@ export function setTypeData(
     }
     const categories = rowsOf<ArticleCategory>(reply.result);
     if (!categories.length) return;
-    const lists = setTabList<ArticleCategory, ArticleRow>({
+    setTabList<ArticleCategory, ArticleRow>({
       arrays: categories.map((category) => ({ ...category })),
       getListDataFromNet: loadTabPage,
       setListData: appendTabRows,
     });
-    built?.(lists);
   });
 }
