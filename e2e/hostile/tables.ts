@@ -210,6 +210,7 @@ export const SERVICES: readonly { sid: string; shows: string }[] = [
   { sid: '10009', shows: 'the invitation records: names, points' },
   { sid: '10015', shows: 'the invitation ranking: names, points, the own place' },
   { sid: '22004', shows: 'a written question and its reply' },
+  { sid: '82009', shows: 'the innovation ranking: names, avatars, counts' },
 ];
 
 /** Pages opened in a window of their own with a hostile page parameter. */
@@ -280,6 +281,16 @@ const PAGE_PLACES: readonly { page: string; param?: Record<string, unknown>; sho
   { page: 'subPage/generate_invitation_code', shows: 'the invitation code, rules and ranking' },
   { page: 'subPage/generate_invitation_myCode', shows: 'the invitation records' },
   { page: 'leaveMessage/myQuestionDetails', param: { bizCode: 'ZX0001' }, shows: 'a written question' },
+  { page: 'subPage/home_artisanCollege', shows: 'the artisan college: banners and tiles' },
+  {
+    page: 'subPage/home_laborInnovate',
+    param: { data: { linkParams: { articleType: 'ldcx' } } },
+    shows: 'labour innovation: banners, category tabs, article rows',
+  },
+  { page: 'laborInnovation/expertWisdom', shows: 'the expert-wisdom cards' },
+  { page: 'laborInnovation/innovationStudio', shows: 'the innovation-studio cards' },
+  { page: 'laborInnovation/innovativeEnterprise', shows: 'the innovative-enterprise cards' },
+  { page: 'laborInnovation/innovationHallFame', shows: 'the hall of fame: podium and places' },
 ];
 
 /**

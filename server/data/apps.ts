@@ -115,6 +115,23 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     { name: '高招分享', code: 'collusionSharing', link: appPage('laborInnovation/collusionSharing') },
     { name: '创意分享', code: 'innovationSharing', link: appPage('laborInnovation/innovationSharing') },
   ],
+  // The labour-innovation area: its two homes, the article lists and the hall of fame.
+  laborInnovation: [
+    { name: '工匠学院', code: 'artisanCollege', link: appPage('subPage/home_artisanCollege') },
+    {
+      name: '劳动创新',
+      code: 'laborInnovate',
+      link: appPage('subPage/home_laborInnovate', { articleType: 'ldcx' }),
+    },
+    { name: '专家智库', code: 'expertWisdom', link: appPage('laborInnovation/expertWisdom') },
+    { name: '创新工作室', code: 'innovationStudio', link: appPage('laborInnovation/innovationStudio') },
+    {
+      name: '创新型企业',
+      code: 'innovativeEnterprise',
+      link: appPage('laborInnovation/innovativeEnterprise'),
+    },
+    { name: '创新名人堂', code: 'innovationHallFame', link: appPage('laborInnovation/innovationHallFame') },
+  ],
   staffBookstore: [
     { name: '电子书屋', code: 'eBooks', link: appPage('bookHouse/bookList') },
     { name: '听书', code: 'audioBooks', link: noAction() },

@@ -55,6 +55,6 @@ export const behindLogin = (fields: LinkFields, point: '01' | '02'): LinkFields 
 
 /** Picture paths are server-relative; the app shows them behind its server base. */
 export const picture = (
-  folder: 'banner' | 'app' | 'article' | 'alert' | 'advert' | 'activity',
+  folder: 'banner' | 'app' | 'article' | 'alert' | 'advert' | 'activity' | 'avatar',
   name: string,
 ): string => `/upload/${folder}/${name}.svg`;

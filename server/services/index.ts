@@ -43,6 +43,7 @@ import { getInvitationCode } from './10008-getInvitationCode.js';
 import { listMyInvitations } from './10009-listMyInvitations.js';
 import { getInvitationRanking } from './10015-getInvitationRanking.js';
 import { getConsultation } from './22004-getConsultation.js';
+import { listInnovationRanking } from './82009-listInnovationRanking.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -102,4 +103,5 @@ export const SERVICES: ServiceRegistry = registryOf([
   listMyInvitations,
   getInvitationRanking,
   getConsultation,
+  listInnovationRanking,
 ]);

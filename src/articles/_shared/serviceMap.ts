@@ -90,6 +90,22 @@ export interface VideoSubmission {
   videoType: VideoType;
 }
 
+/** One member of the innovation ranking, in place order; every field is text. */
+export interface RankingEntry {
+  nickName: string;
+  /** Server-relative avatar path. */
+  userImageUrl: string;
+  /** The member's count, shown beside a like icon. */
+  num: string;
+}
+
+export interface RankingQuery {
+  pageNow: number;
+  pageSize: number;
+  /** The stored browsing area. */
+  areaCode?: string;
+}
+
 export interface ArticleServices extends SharedServices {
   /** getArticle: one article with the caller's marks. */
   20003: { request: ArticleQuery; reply: ArticleDetail };
@@ -108,4 +124,6 @@ export interface ArticleServices extends SharedServices {
   82017: { request: { bizId: string; commentType: '1'; content: string }; reply: { success: boolean } };
   /** addSharedVideo: publishes a recorded video to the list of its type. */
   82006: { request: VideoSubmission; reply: { success: boolean } };
+  /** listInnovationRanking: the members of an area's innovation hall of fame, place 1 first. */
+  82009: { request: RankingQuery; reply: RankingEntry[] };
 }

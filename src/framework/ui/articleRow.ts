@@ -1,28 +1,31 @@
-// The rows of the news tabs, built as elements with text bindings only: nothing of an article is
-// parsed as markup.
-import { ARTICLE_PAGE } from '../../../framework/base/pagePaths';
-import { LAZY_ATTRIBUTE } from '../../../framework/paging';
-import type { ArticleRow } from '../../../framework/services/records';
-import { content } from '../../../framework/toolkit/content';
-import { IMG_OTHER_ERROR, imgOtherError } from '../../../framework/utils';
+// The article rows of the tabbed article lists (the news tab, the labour-innovation home and the
+// pages built like it), built as elements with text bindings only: nothing of an article is parsed
+// as markup.
+import './articleRow.css';
+import { ARTICLE_PAGE } from '../base/pagePaths';
+import { openWin } from '../navigation/openWin';
+import { LAZY_ATTRIBUTE } from '../paging';
+import type { ArticleRow } from '../services/records';
+import { IMG_OTHER_ERROR, imgOtherError } from '../utils';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A row opens the article details, titled with the row's title, with the row as the page's data. */
 export function openArticle(row: ArticleRow): void {
-  content.openWin(ARTICLE_PAGE, text(row.title), row);
+  openWin(ARTICLE_PAGE, text(row.title), row);
 }
 
 /**
  * One article row: its picture (behind the server's bare base, loaded when it scrolls into view,
- * the placeholder until then and when it fails), the title over at most three lines, the author
- * and the date. A tap hands the row to `open`.
+ * `placeholder` until then, the failure picture when it fails), the title over at most three
+ * lines, the author and the date. A tap hands the row to `open`.
  */
 export function newsRow(
   article: ArticleRow,
   imageBase: string,
   open: (row: ArticleRow) => void,
+  placeholder: string = IMG_OTHER_ERROR,
 ): HTMLElement {
   const item = document.createElement('div');
   item.className = 'news-row';
@@ -30,7 +33,7 @@ export function newsRow(
   item.tabIndex = 0;
   const picture = document.createElement('img');
   picture.className = 'news-row__img';
-  picture.setAttribute('src', IMG_OTHER_ERROR);
+  picture.setAttribute('src', placeholder);
   picture.setAttribute(LAZY_ATTRIBUTE, imageBase + text(article.mainImg));
   picture.setAttribute('alt', '');
   picture.addEventListener('error', () => imgOtherError(picture));

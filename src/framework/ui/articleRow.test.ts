@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryDevice } from '../../../platform/memory/memoryDevice';
-import { ARTICLE_PAGE } from '../../../framework/base/pagePaths';
-import type { ArticleRow } from '../../../framework/services/records';
-import { newsRow, openArticle } from './newsRows';
+import { MemoryDevice } from '../../platform/memory/memoryDevice';
+import { ARTICLE_PAGE } from '../base/pagePaths';
+import type { ArticleRow } from '../services/records';
+import { newsRow, openArticle } from './articleRow';
 
 // The article page is still to come: the test's page table has it, so the hand-off shows.
 const pages = vi.hoisted(() => new Map<string, () => Promise<unknown>>());
-vi.mock('../../../platform/pages/pageTable', () => ({ pageTable: pages }));
+vi.mock('../../platform/pages/pageTable', () => ({ pageTable: pages }));
 
 const article = {
   bizCode: 'WZ017001',

@@ -1,0 +1,67 @@
+// The tabbed article page (`setTypeData` and its two list hooks): one tab per category of a
+// category group, each a paged list of the stored area's articles that opens the article details.
+import { IMAGE_URL } from '../../framework/base/config';
+import { showToast } from '../../framework/feedback/toast';
+import { setTabList } from '../../framework/paging';
+import type { ArticleCategory, ArticleRow } from '../../framework/services/records';
+import { rowsOf } from '../../framework/services/rows';
+import { newsRow, openArticle } from '../../framework/ui/articleRow';
+import placeholder from '../../assets/image/placeholder.svg';
+import { areaField } from './featureHome';
+import { request } from './services';
+
+/** The lists wait this long before they ask, as the paged lists of the app do. */
+export const LIST_DELAY_MS = 500;
+
+/**
+ * The hook `getListDataFromNet` of a tab: page `pageNow` of the tab's category in the stored area.
+ * An error reply is toasted and then told to the tab's pager, which leaves its loading state and
+ * offers to ask again; it never reaches the rows.
+ */
+export function loadTabPage(
+  tab: ArticleCategory,
+  pageNow: number,
+  pageSize: number,
+  success: (rows: ArticleRow[]) => void,
+  error: () => void,
+): void {
+  setTimeout(() => {
+    request(20002, { pageNow, pageSize, categoryCode: tab.categoryCode, ...areaField() }, (reply) => {
+      if (reply.ok) {
+        success(rowsOf<ArticleRow>(reply.result));
+        return;
+      }
+      showToast(reply.message);
+      error();
+    });
+  }, LIST_DELAY_MS);
+}
+
+/** The hook `setListData`: one row per article in the tab's list, the placeholder until in view. */
+export function appendTabRows(rows: ArticleRow[], tabIndex: number): void {
+  document
+    .getElementById(`dataList${tabIndex}`)
+    ?.append(...rows.map((row) => newsRow(row, IMAGE_URL, openArticle, placeholder)));
+}
+
+/**
+ * `setTypeData`: asks for the categories of `groupCode` and builds their tabs in "tabSlider"
+ * (tab 0 first). Without a group, or with an error reply (toasted) or no categories, the page
+ * stays without tabs. Returns nothing: each tab's list pages itself.
+ */
+export function setTypeData(groupCode: string | undefined): void {
+  if (!groupCode) return;
+  request(20005, { categoryGroupCode: groupCode }, (reply) => {
+    if (!reply.ok) {
+      showToast(reply.message);
+      return;
+    }
+    const categories = rowsOf<ArticleCategory>(reply.result);
+    if (!categories.length) return;
+    setTabList<ArticleCategory, ArticleRow>({
+      arrays: categories.map((category) => ({ ...category })),
+      getListDataFromNet: loadTabPage,
+      setListData: appendTabRows,
+    });
+  });
+}
