@@ -71,7 +71,14 @@ describe('the artisan college', () => {
       .locator('.media-carousel .banner-strip__caption', { hasText: '工匠学院开学季' })
       .first()
       .waitFor();
-    expect(await tiles.allTextContents()).toEqual(['在线课堂', '工匠风采', '技能竞赛', '技能鉴定']);
+    expect(await tiles.allTextContents()).toEqual([
+      '在线课堂',
+      '工匠风采',
+      '技能竞赛',
+      '技能鉴定',
+      '高招分享',
+      '创意分享',
+    ]);
     const [a, b, c, d] = await tops(tiles);
     expect([b, c]).toEqual([a, a]);
     expect(d).toBeGreaterThan(a);
