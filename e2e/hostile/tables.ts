@@ -527,6 +527,40 @@ export const SECRET_PLACES: readonly string[] = [
   "the server's request log",
 ];
 
+/**
+ * The secrets of the main roads (start-up, login with an SMS code, member verification with the
+ * service card, a feedback with a picture, logout), and where each may be: the page that takes it
+ * as input (its own field), and the request log entry of the service it is sent to. A place named
+ * here is `place: where`, `where` a page path or a service id.
+ */
+export const SECRETS: readonly { name: string; mayBe?: readonly string[] }[] = [
+  { name: 'the token' },
+  { name: 'the cipher key' },
+  { name: 'the device password' },
+  {
+    name: 'the SMS code',
+    mayBe: [
+      'the DOM of every page: login/login',
+      // The text message itself, as the phone's status bar shows it.
+      "the DOM of every page: the phone's notification",
+      "the relays between pages: the phone's notification",
+    ],
+  },
+  { name: 'the identity number', mayBe: ['the DOM of every page: memberApprove/membership'] },
+  { name: 'the card number', mayBe: ['the DOM of every page: memberApprove/membership'] },
+  {
+    name: 'the phone number',
+    mayBe: [
+      'the DOM of every page: login/login',
+      'the DOM of every page: subPage/my_feedback',
+      // What the test server took: the browser tests read these parameters back.
+      "the server's request log: 90011",
+      "the server's request log: 90001",
+      "the server's request log: 10010",
+    ],
+  },
+];
+
 // ---------------------------------------------------------------------------------------------
 // Faults while submitting: each form that submits, how to reach it, its button and what it shows
 // once the server took the submission.
