@@ -526,6 +526,15 @@ export const STORED_KEYS: readonly string[] = [
   'back',
   'isClosed',
 ];
+/**
+ * What the app makes of a stored key besides the token once it started on garbage: `record` keys it
+ * fetches again and stores as a record; `sent` keys it reads as absent unless of their type, so
+ * a request carries the key's value only as a text.
+ */
+export const RECOVERED: readonly { key: string; as: 'record' | 'sent' }[] = [
+  { key: 'user', as: 'record' },
+  { key: 'areaCode', as: 'sent' },
+];
 /** Preferences (device.pref.<key>, plain text) the app reads. */
 export const PREF_KEYS: readonly string[] = ['isPrivacy', 'fetch'];
 
