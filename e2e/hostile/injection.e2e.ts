@@ -3,7 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { SERVICES as SERVER_SERVICES } from '../../server/services/index';
 import { eventually, useLab, type Phone } from '../support/phone';
 import { inspect, printFigures, PROBE_SCRIPT, type Inspection } from './probe';
-import { PLACES, REACHED_BY_START, SERVICES, VECTORS, type Place } from './tables';
+import { PLACES, REACHED_BY_START, SERVICES, TEXT_SHOWN, VECTORS, type Place } from './tables';
 
 // Script injection: the vectors in every place a server text, a page parameter, an article or an
 // error message reaches. None may run, and no frame may hold an active element the app did not make.
@@ -47,6 +47,11 @@ beforeEach(() => {
   found = empty();
 });
 const placesRun = new Set<Place>();
+/** The article's fields shown as plain text (the title and the body are rich text), and the vectors that were not. */
+const TEXT_FIELDS = ['source', 'author'];
+const notText: string[] = [];
+let textChecks = 0;
+const collapse = (text: string) => text.replace(/\s+/g, ' ').trim();
 function add(inspection: Inspection): void {
   for (const into of [found, total]) {
     into.executed.push(...inspection.executed);
@@ -160,10 +165,49 @@ describe('script injection', () => {
       await lab.control('article', { bizCode: `HOSTILE${g}`, ...article, isExternalLink: '0' });
       await phone.control('openWindow', 'lab', 'subPage/home_newsDetails', { bizCode: `HOSTILE${g}` });
       add(await settleAndInspect(phone, 1200));
+      // The plain-text fields show the vector's own characters: it was never read as markup.
+      const page = await phone.pageContext('lab', 'subPage/home_newsDetails');
+      const shown = collapse(await page.evaluate(() => document.body.textContent ?? ''));
+      for (const field of TEXT_FIELDS) {
+        const vector = String(article[field]);
+        textChecks += 1;
+        if (!shown.includes(collapse(vector))) notText.push(`${field}: ${vector.slice(0, 60)}`);
+      }
       await phone.control('closeWindow', 'lab');
     }
     for (const f of fields) placesRun.add(f);
     expectClean(found);
+    expect(notText).toEqual([]);
+  });
+
+  it('in the rows of lists, each text shown as the text it is', async () => {
+    const { token } = (await lab.control('account', {
+      user: { memberType: '01', nickName: '测试用户' },
+      feedbackRows: 23,
+    })) as { token: string };
+    for (const row of TEXT_SHOWN)
+      await lab.control('fault', { sid: row.sid, mode: 'reshape', shape: 'texts', texts: VECTORS });
+    const phone = await lab.phone({ consented: true, initScript: PROBE_SCRIPT, storage: { token } });
+    await mainWindowReady(phone);
+    await phone.control('closeWindow', 'index_win');
+    const known = new Set(VECTORS.map(collapse));
+    for (const row of TEXT_SHOWN) {
+      await phone.control('openWindow', row.page, 'footer/publicApp_win', {
+        params: { windowTagName: row.page, windowUrl: row.page, windowTitleName: row.title },
+      });
+      const page = await phone.pageContext(row.page, row.page);
+      await page.locator(row.selectors[0]).first().waitFor();
+      add(await settleAndInspect(phone, 500));
+      for (const selector of row.selectors) {
+        for (const text of await page.locator(selector).allTextContents()) {
+          textChecks += 1;
+          if (!known.has(collapse(text))) notText.push(`${row.page} ${selector}: ${text.slice(0, 60)}`);
+        }
+      }
+      await phone.control('closeWindow', row.page);
+    }
+    expectClean(found);
+    expect(notText).toEqual([]);
   });
 
   it('in error messages shown as an alert or a toast', async () => {
@@ -196,8 +240,13 @@ afterAll(() => {
     table: 'injection',
     line:
       `injection: ${VECTORS.length} vectors x ${placesRun.size} places (${total.frames} frame readings), ` +
-      `${total.executed.length} executed, ${total.foreign.length} foreign elements, ${total.csp.length} policy violations`,
-    zeros: { executed: total.executed.length, 'foreign elements': total.foreign.length },
+      `${total.executed.length} executed, ${total.foreign.length} foreign elements, ${total.csp.length} policy violations, ` +
+      `${notText.length} of ${textChecks} texts not shown as text`,
+    zeros: {
+      executed: total.executed.length,
+      'foreign elements': total.foreign.length,
+      'not shown as text': notText.length,
+    },
     cases: VECTORS.length * placesRun.size,
   });
 });

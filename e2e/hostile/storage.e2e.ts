@@ -1,12 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { eventually, useLab, type Phone } from '../support/phone';
 import { inspect, printFigures, PROBE_SCRIPT } from './probe';
-import { GARBAGE, PREF_KEYS, STORED_KEYS } from './tables';
+import { GARBAGE, PREF_KEYS, RECOVERED, STORED_KEYS } from './tables';
 
 // Storage garbage: every stored key and preference the app reads, all at once and one at a time,
 // set to each kind of garbage; the app must start, reach the home tab, and again after a reload.
 const lab = useLab();
-const figures = { starts: 0, failedStarts: 0, uncaught: 0, executed: 0 };
+const figures = { starts: 0, failedStarts: 0, uncaught: 0, executed: 0, recovered: 0, unrecovered: 0 };
 
 /** Raw texts under the device's own names, put in before the first page runs (once). */
 function seedScript(raw: Record<string, string>): string {
@@ -39,6 +39,27 @@ async function reachHome(phone: Phone): Promise<void> {
   }, 20_000);
 }
 
+/** The other keys the garbage was put in: fetched again as a record, or never sent but as a text. */
+async function expectRecovered(phone: Phone, seed: Record<string, string>): Promise<void> {
+  for (const { key, as } of RECOVERED) {
+    if (!(`device.store.${key}` in seed)) continue;
+    try {
+      if (as === 'record')
+        await eventually(async () =>
+          expect(typeof (await phone.storage<{ memberType?: unknown }>(key))?.memberType).toBe('string'),
+        );
+      else {
+        const sent = (await lab.requests()).map((r) => r.params?.[key]).filter((v) => v !== undefined);
+        expect(sent.filter((v) => typeof v !== 'string')).toEqual([]);
+      }
+      figures.recovered += 1;
+    } catch (error) {
+      figures.unrecovered += 1;
+      throw error;
+    }
+  }
+}
+
 async function startTwice(seed: Record<string, string>): Promise<Phone> {
   const phone = await lab.phone({ initScript: PROBE_SCRIPT + seedScript(seed) });
   try {
@@ -46,6 +67,7 @@ async function startTwice(seed: Record<string, string>): Promise<Phone> {
     figures.starts += 1;
     // The token the app reads is one it can use: a bad one was read as absent and replaced.
     await eventually(async () => expect(await phone.storage<string>('token')).toMatch(/^[0-9a-f]{16,}$/));
+    await expectRecovered(phone, seed);
     await phone.page.reload();
     await reachHome(phone);
     figures.starts += 1;
@@ -88,8 +110,14 @@ afterAll(() => {
     line:
       `storage: ${STORED_KEYS.length + PREF_KEYS.length} keys x ${GARBAGE.length} kinds of garbage (${cases} phones, ` +
       `${figures.starts} starts and reloads reached the home tab), ${figures.failedStarts} failed starts, ` +
-      `${figures.uncaught} uncaught, ${figures.executed} executed`,
-    zeros: { 'failed starts': figures.failedStarts, uncaught: figures.uncaught, executed: figures.executed },
+      `${figures.uncaught} uncaught, ${figures.executed} executed; ` +
+      `${RECOVERED.map((r) => r.key).join(' and ')} besides the token: ${figures.recovered} recovered, ${figures.unrecovered} not`,
+    zeros: {
+      'failed starts': figures.failedStarts,
+      uncaught: figures.uncaught,
+      executed: figures.executed,
+      unrecovered: figures.unrecovered,
+    },
     cases: (STORED_KEYS.length + PREF_KEYS.length) * GARBAGE.length,
   });
 });

@@ -1,4 +1,4 @@
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { eventually, useLab, type Phone } from '../support/phone';
 import { printFigures, PROBE_SCRIPT } from './probe';
@@ -9,20 +9,68 @@ import { FORMS, SUBMIT_FAULTS, type Form } from './tables';
 const lab = useLab();
 const figures = { cases: 0, untold: 0, falselyStored: 0, extraSends: 0 };
 
-async function openForm(form: Form): Promise<{ phone: Phone; page: Frame }> {
+async function openForm(form: Form): Promise<{ phone: Phone; page: Frame; smsCode?: string }> {
   await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
-  const phone = await lab.phone({ consented: true, initScript: PROBE_SCRIPT });
-  const home = await phone.frame('frame0', 15_000);
-  await home.getByRole('button', { name: form.opener }).tap();
+  const storage = form.account ? { token: await lab.account(form.account) } : {};
+  const phone = await lab.phone({ consented: true, initScript: PROBE_SCRIPT, storage });
+  if (form.opener) {
+    const home = await phone.frame('frame0', 15_000);
+    await home.getByRole('button', { name: form.opener }).tap();
+  } else {
+    await eventually(async () => {
+      const ready = await phone.records<{ win: string; frame: string }>('pageReady');
+      expect(ready.some((r) => r.win === 'index_win' && r.frame === '')).toBe(true);
+      expect(await phone.storage('token')).toBeTruthy();
+      if (form.account)
+        expect(await phone.storage<{ memberType?: string }>('user')).toMatchObject({
+          memberType: form.account.memberType,
+        });
+    });
+    if (form.shell)
+      await phone.control('openWindow', form.page, 'footer/publicApp_win', {
+        params: { windowTagName: form.page, windowUrl: form.page, windowTitleName: form.shell },
+      });
+    else await phone.control('openWindow', form.page, form.page);
+  }
   const page = await phone.pageContext(form.page, form.page);
-  await page.getByRole('button', { name: form.submit, exact: true }).waitFor();
-  return { phone, page };
+  await submitOf(form, page).waitFor();
+  let smsCode: string | undefined;
+  if (form.smsCodeFor) {
+    await page.locator('#username').fill(form.smsCodeFor);
+    await page.locator('.login__sms').tap();
+    await eventually(async () => expect(await phone.toasts()).toContain('验证码已发送!'));
+    smsCode = ((await lab.control(`sms?mobile=${form.smsCodeFor}`)) as { code: string }).code;
+  }
+  return { phone, page, smsCode };
 }
 
-/** Something the user sees: a toast, an alert or the network-failure frame. */
-async function told(phone: Phone): Promise<boolean> {
+function submitOf(form: Form, page: Frame): Locator {
+  return form.submitAt
+    ? page.locator(form.submitAt)
+    : page.getByRole('button', { name: form.submit, exact: true });
+}
+
+async function fill(form: Form, page: Frame, smsCode: string | undefined): Promise<void> {
+  for (const [selector, value] of Object.entries(form.fields ?? {})) {
+    if (value === true) await page.locator(selector).check();
+    else await page.locator(selector).fill(value.replace('{smsCode}', smsCode ?? ''));
+  }
+}
+
+/** The form shows its submission as stored: its done button, its toast, or the page closed. */
+async function shownAsStored(form: Form, phone: Phone, toastsBefore: number): Promise<boolean> {
+  if (form.done) {
+    const page = phone.page.frames().find((f) => f.name() === form.page && !f.isDetached());
+    return page ? (await page.getByRole('button', { name: form.done }).count()) > 0 : false;
+  }
+  if (form.doneToast && (await phone.toasts()).slice(toastsBefore).includes(form.doneToast)) return true;
+  return form.closes === true && !phone.hasFrame(form.page);
+}
+
+/** Something the user sees since the tap: a toast, an alert or the network-failure frame. */
+async function told(phone: Phone, toastsBefore: number): Promise<boolean> {
   return (
-    (await phone.toasts()).length > 0 ||
+    (await phone.toasts()).length > toastsBefore ||
     (await phone.page.locator('.native-dialog').count()) > 0 ||
     phone.hasFrame('errorFial')
   );
@@ -32,33 +80,54 @@ describe.each(FORMS.map((form) => [form.name, form] as const))('submitting %s', 
   it.each(SUBMIT_FAULTS.map((f) => [f.name, f] as const))(
     '%s',
     async (_fault, fault) => {
+      const { phone, page, smsCode } = await openForm(form);
       if (fault.mode === 'drop') await lab.fault({ sid: form.sid, mode: 'drop', times: 1 });
       else await lab.fault({ sid: form.sid, mode: 'delay', ms: fault.ms ?? 0, times: 1 });
-      const { phone, page } = await openForm(form);
       figures.cases += 1;
-      const submit = page.getByRole('button', { name: form.submit, exact: true });
-      const done = page.getByRole('button', { name: form.done });
+      const sentBefore = (await lab.requests(form.sid)).length;
+      const storedBefore = form.stores ? await phone.storage(form.stores) : undefined;
+      const toastsBefore = (await phone.toasts()).length;
+      await fill(form, page, smsCode);
+      const submit = submitOf(form, page);
       // A double tap: one request.
+      const tappedAt = Date.now();
       await submit.tap();
       await submit.tap({ timeout: 500 }).catch(() => undefined);
       await phone.page.waitForTimeout(300);
-      const sentOnce = (await lab.requests(form.sid)).length;
+      const sentOnce = (await lab.requests(form.sid)).length - sentBefore;
       if (sentOnce !== 1) figures.extraSends += sentOnce - 1;
       expect(sentOnce).toBe(1);
-      // The user is told either way; what the server did not take is not shown as sent.
+      // The reply settles (a late one comes, or the app's 20 s limit ends the wait); a toast about the
+      // second tap comes before that.
+      const settledAt = tappedAt + (fault.mode === 'drop' ? 0 : Math.min((fault.ms ?? 0) + 1000, 21_000));
       await eventually(
-        async () => expect((await done.count()) > 0 || (await told(phone))).toBe(true),
+        async () =>
+          expect((await shownAsStored(form, phone, toastsBefore)) || Date.now() > settledAt).toBe(true),
         25_000,
       );
-      if (!(await told(phone))) figures.untold += 1;
-      expect(await told(phone)).toBe(true);
-      if ((await done.count()) > 0) {
+      // The user is told either way; what the server did not take is not shown as sent.
+      await eventually(
+        async () =>
+          expect((await shownAsStored(form, phone, toastsBefore)) || (await told(phone, toastsBefore))).toBe(
+            true,
+          ),
+        25_000,
+      );
+      if (!(await told(phone, toastsBefore)) && !(await shownAsStored(form, phone, toastsBefore)))
+        figures.untold += 1;
+      if (await shownAsStored(form, phone, toastsBefore)) {
         if (fault.mode === 'drop') figures.falselyStored += 1;
         expect(fault.mode).not.toBe('drop');
         return;
       }
+      // Nothing the server did not take is kept as sent.
+      if (form.stores && fault.mode === 'drop') {
+        const storedNow = await phone.storage(form.stores);
+        if (JSON.stringify(storedNow) !== JSON.stringify(storedBefore)) figures.falselyStored += 1;
+        expect(storedNow).toEqual(storedBefore);
+      }
       // The user tries again once the network is back: one more request, and an answer shown.
-      const toastsBefore = (await phone.toasts()).length;
+      const toastsBeforeRetry = (await phone.toasts()).length;
       const failure = phone.page.frame({ name: 'errorFial' });
       if (failure) {
         const reloads = (await phone.records('reload')).length;
@@ -68,18 +137,27 @@ describe.each(FORMS.map((form) => [form.name, form] as const))('submitting %s', 
         await eventually(() => expect(phone.hasFrame('errorFial')).toBe(false));
       }
       const again = await phone.pageContext(form.page, form.page);
-      const retry = again.getByRole('button', { name: form.submit, exact: true });
-      const stored = again.getByRole('button', { name: form.done });
-      await eventually(async () => expect((await retry.count()) + (await stored.count())).toBe(1));
+      const retry = submitOf(form, again);
+      const stored = form.done ? again.getByRole('button', { name: form.done }) : undefined;
+      await eventually(async () =>
+        expect((await retry.count()) + (stored ? await stored.count() : 0)).toBe(1),
+      );
       // A late reply the server took shows as sent after the reload; else the retry sends once.
-      const expected = (await stored.count()) > 0 ? 1 : 2;
+      const expected = stored && (await stored.count()) > 0 ? 1 : 2;
       if (expected === 2) {
+        await fill(form, again, smsCode);
         await retry.tap();
         await eventually(async () =>
-          expect((await stored.count()) > 0 || (await phone.toasts()).length > toastsBefore).toBe(true),
+          expect(
+            (await shownAsStored(form, phone, toastsBeforeRetry)) ||
+              (await phone.toasts()).length > toastsBeforeRetry ||
+              // The late submission took effect after all (a logout ended the login): the page shows so.
+              (form.stores !== undefined &&
+                JSON.stringify(await phone.storage(form.stores)) !== JSON.stringify(storedBefore)),
+          ).toBe(true),
         );
       }
-      const sent = (await lab.requests(form.sid)).length;
+      const sent = (await lab.requests(form.sid)).length - sentBefore;
       if (sent !== expected) figures.extraSends += sent - expected;
       expect(sent).toBe(expected);
     },

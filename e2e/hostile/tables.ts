@@ -318,6 +318,25 @@ export const PLACES: readonly Place[] = [
   { kind: 'error', sid: '90003', code: 'INVALID_MEMBER_STATUS_CODE', shows: 'the member-status toast' },
 ];
 
+/**
+ * Lists whose rows show server texts as plain text: with the vectors in every text of the reply,
+ * each of these elements shows one vector's own characters (never markup read as markup).
+ */
+export const TEXT_SHOWN: readonly { page: string; title: string; sid: string; selectors: string[] }[] = [
+  {
+    page: 'feedBack/feedBackList',
+    title: '反馈记录',
+    sid: '10013',
+    selectors: ['.fb-row__content', '.fb-row__date'],
+  },
+  {
+    page: 'subPage/my_message',
+    title: '我的消息',
+    sid: '26001',
+    selectors: ['.msg-row__title', '.msg-row__date'],
+  },
+];
+
 /** Elements a page may hold that no server text may bring. */
 export const ACTIVE_TAGS = [
   'script',
@@ -517,6 +536,14 @@ export const MALFORMED: readonly Malformed[] = [
   { name: '30 MB body', body: '{"STATUS":0,"RESULT":"' + 'x'.repeat(1024), repeat: 30 * 1024 },
 ];
 
+/** The home tab's blocks and the service each comes from: a fault on one leaves the others shown. */
+export const HOME_BLOCKS: readonly { sid: string; blocks: string[] }[] = [
+  { sid: '10001', blocks: ['.home-banner'] },
+  { sid: '10002', blocks: ['.home-tiles'] },
+  { sid: '10003', blocks: ['.home-adverts'] },
+  { sid: '20002', blocks: ['.home-notice', '.home-news'] },
+];
+
 // ---------------------------------------------------------------------------------------------
 // Storage garbage: every stored key and preference the app reads.
 
@@ -535,6 +562,15 @@ export const STORED_KEYS: readonly string[] = [
   'h',
   'back',
   'isClosed',
+];
+/**
+ * What the app makes of a stored key besides the token once it started on garbage: `record` keys it
+ * fetches again and stores as a record; `sent` keys it reads as absent unless of their type, so
+ * a request carries the key's value only as a text.
+ */
+export const RECOVERED: readonly { key: string; as: 'record' | 'sent' }[] = [
+  { key: 'user', as: 'record' },
+  { key: 'areaCode', as: 'sent' },
 ];
 /** Preferences (device.pref.<key>, plain text) the app reads. */
 export const PREF_KEYS: readonly string[] = ['isPrivacy', 'fetch'];
@@ -564,6 +600,40 @@ export const SECRET_PLACES: readonly string[] = [
   "the server's request log",
 ];
 
+/**
+ * The secrets of the main roads (start-up, login with an SMS code, member verification with the
+ * service card, a feedback with a picture, logout), and where each may be: the page that takes it
+ * as input (its own field), and the request log entry of the service it is sent to. A place named
+ * here is `place: where`, `where` a page path or a service id.
+ */
+export const SECRETS: readonly { name: string; mayBe?: readonly string[] }[] = [
+  { name: 'the token' },
+  { name: 'the cipher key' },
+  { name: 'the device password' },
+  {
+    name: 'the SMS code',
+    mayBe: [
+      'the DOM of every page: login/login',
+      // The text message itself, as the phone's status bar shows it.
+      "the DOM of every page: the phone's notification",
+      "the relays between pages: the phone's notification",
+    ],
+  },
+  { name: 'the identity number', mayBe: ['the DOM of every page: memberApprove/membership'] },
+  { name: 'the card number', mayBe: ['the DOM of every page: memberApprove/membership'] },
+  {
+    name: 'the phone number',
+    mayBe: [
+      'the DOM of every page: login/login',
+      'the DOM of every page: subPage/my_feedback',
+      // What the test server took: the browser tests read these parameters back.
+      "the server's request log: 90011",
+      "the server's request log: 90001",
+      "the server's request log: 10010",
+    ],
+  },
+];
+
 // ---------------------------------------------------------------------------------------------
 // Faults while submitting: each form that submits, how to reach it, its button and what it shows
 // once the server took the submission.
@@ -572,11 +642,26 @@ export interface Form {
   name: string;
   sid: string;
   /** The button on the home tab that opens the form's page, and that page. */
-  opener: string;
+  opener?: string;
   page: string;
   submit: string;
   /** The button's name once the submission is stored. */
-  done: string;
+  done?: string;
+  /** No home button opens it: the page opens in its shell with this title ('' a window of its own). */
+  shell?: string;
+  /** The phone is logged in with an account of these user fields; a visitor without. */
+  account?: Record<string, string>;
+  /** Filled before each submit, by CSS selector: a text, `true` ticks a box, "{smsCode}" the code sent. */
+  fields?: Record<string, string | true>;
+  /** An SMS code is asked for this number first (with no fault), for "{smsCode}". */
+  smsCodeFor?: string;
+  /** The submit is the element of this selector (no button named `submit`). */
+  submitAt?: string;
+  /** Instead of a `done` button: the toast of a stored submission, or that the page closes. */
+  doneToast?: string;
+  closes?: boolean;
+  /** The stored value that a taken submission changes: it must not change when the server took none. */
+  stores?: string;
 }
 
 export const FORMS: readonly Form[] = [
@@ -587,6 +672,61 @@ export const FORMS: readonly Form[] = [
     page: 'footer/sign',
     submit: '签到',
     done: '今日已签到',
+  },
+  {
+    name: 'the SMS code request',
+    sid: '90011',
+    page: 'login/login',
+    shell: '',
+    fields: { '#username': '13600001111' },
+    submit: '获取验证码',
+    submitAt: '.login__sms',
+    doneToast: '验证码已发送!',
+  },
+  {
+    name: 'the phone login',
+    sid: '90001',
+    page: 'login/login',
+    shell: '',
+    smsCodeFor: '13600002222',
+    fields: { '#username': '13600002222', '#identifyingCode': '{smsCode}', '#checkbox': true },
+    submit: '登录/注册',
+    closes: true,
+    stores: 'token',
+  },
+  {
+    name: 'the member verification',
+    sid: '23001',
+    page: 'memberApprove/membership',
+    shell: '',
+    account: { memberType: '01', nickName: '测试用户' },
+    fields: {
+      'input[placeholder="请输入姓名"]': '张伟',
+      'input[placeholder="请输入身份证号"]': '11010519491231002X',
+    },
+    submit: '立即认证',
+    doneToast: '认证成功!',
+    stores: 'user',
+  },
+  {
+    name: 'the feedback',
+    sid: '10010',
+    page: 'subPage/my_feedback',
+    shell: '意见反馈',
+    account: { memberType: '01', nickName: '测试用户' },
+    fields: { textarea: '首页打不开' },
+    submit: '提交',
+    doneToast: '提交成功!',
+  },
+  {
+    name: 'the logout',
+    sid: '90002',
+    page: 'subPage/my_setting',
+    shell: '设置',
+    account: { memberType: '01', nickName: '测试用户' },
+    submit: '退出登录',
+    closes: true,
+    stores: 'token',
   },
 ];
 

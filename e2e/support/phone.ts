@@ -1,11 +1,9 @@
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startServer, type RunningServer } from '../../server/app';
+import { E2E_BUILDS, settingsOf, type E2eBuildName } from './builds';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { startOutsideSite } from './outsideSite';
-
-/** The build with the test-only pages; the global set-up makes it. */
-export const E2E_DIST = 'dist-e2e';
 
 export interface RequestEntry {
   seq: number;
@@ -33,8 +31,16 @@ export class Lab {
   /** The phones of the running test, checked and closed after it. */
   readonly phones: Phone[] = [];
 
+  /** `build`: which of the global set-up's builds the server serves, with that build's settings. */
+  constructor(readonly build: E2eBuildName = 'plain') {}
+
   async start(): Promise<void> {
-    this.server = await startServer({ port: 0, testControl: true, distDir: E2E_DIST });
+    this.server = await startServer({
+      port: 0,
+      testControl: true,
+      distDir: E2E_BUILDS[this.build].outDir,
+      settings: settingsOf(this.build),
+    });
     this.outside = await startOutsideSite();
     this.browser = await chromium.launch({
       executablePath: findChromium(),
@@ -284,8 +290,8 @@ export async function nativeAlert(phone: Phone): Promise<{ title: string; msg: s
  * After each test every request it made passed the protocol checks (unless told otherwise), no
  * phone saw a page error, and every phone is closed.
  */
-export function useLab(options: { cleanProtocol?: boolean } = {}): Lab {
-  const lab = new Lab();
+export function useLab(options: { cleanProtocol?: boolean; build?: E2eBuildName } = {}): Lab {
+  const lab = new Lab(options.build);
   beforeAll(() => lab.start());
   afterAll(() => lab.stop());
   beforeEach(() => lab.reset());

@@ -167,11 +167,13 @@ describe('a reply', () => {
         target: { win: 'index_win' },
         call: {
           path: ['trackError'],
-          args: [`接口号:90003,data:{"mobile":"138","name":"张"},errorCode:${code},errorMsg:出错了`],
+          args: [`接口号:90003,data:{"name":"张"},errorCode:${code},errorMsg:出错了`],
         },
       },
     ]);
-    expect(reports[0].call.args[0]).not.toMatch(/token|T0k3n|password|pw|identifyingCode|idCard|110/);
+    expect(reports[0].call.args[0]).not.toMatch(
+      /token|T0k3n|password|pw|identifyingCode|idCard|110|mobile|138/,
+    );
   });
 });
 
@@ -328,6 +330,18 @@ describe('the debug log', () => {
       expect(printed).not.toContain(secret);
     }
     for (const kept of ['u1', '小张', '留下']) expect(printed).toContain(kept);
+  });
+
+  it("leaves the person's phone number out: the code request, the phone login's user name, a feedback's contact", () => {
+    global.debugMode = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    post(90011, { mobile: '13987654321' }, vi.fn());
+    post(90001, { username: '13987654322', loginType: '03', deviceId: 'dev-1' }, vi.fn());
+    post(10010, { content: '打不开', phone: '13987654323' }, vi.fn());
+    for (const sent of device.posts) sent.respond(failure('X', '出错了'));
+    const printed = JSON.stringify([log.mock.calls, device.calls]);
+    for (const secret of ['13987654321', '13987654322', '13987654323']) expect(printed).not.toContain(secret);
+    for (const kept of ['dev-1', '打不开', '10010']) expect(printed).toContain(kept);
   });
 
   it("leaves a member verification's name and card number out of the request and its failure report", () => {

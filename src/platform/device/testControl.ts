@@ -5,6 +5,7 @@ import type { SystemType } from './core/types';
 import type { Device } from './device';
 import { eventsControl, type EventsControl } from './events/host';
 import { filesControl, type FilesControl } from './files/host';
+import { framesControl, type FramesControl } from './frames/host';
 import { mediaControl, type MediaControl } from './media/host';
 import { modulesControl, type ModulesControl } from './modules/host';
 import { netControl, type NetControl } from './net/host';
@@ -31,6 +32,7 @@ interface CoreControl {
 export type DeviceControl = CoreControl &
   AppControl &
   WindowsControl &
+  FramesControl &
   CallsControl &
   EventsControl &
   NetControl &
@@ -68,7 +70,8 @@ export function createDeviceControl(device: Device): DeviceControl {
     ...coreControl(device.core),
     ...appControl(device.app),
     ...windowsControl(device.windows),
-    ...callsControl(device.calls),
+    ...framesControl(device.frames, device.core),
+    ...callsControl(device.calls, device.core),
     ...eventsControl(device.events),
     ...netControl(device.net),
     ...permissionsControl(device.permissions),

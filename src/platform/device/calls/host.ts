@@ -41,11 +41,20 @@ export interface CallsControl {
    * device's call parser and the page's registered names; `frame` "" or absent is the window's page.
    */
   runInFrame(win: string, frame: string | undefined, call: string): void;
+  /**
+   * Sends one call text as the page in `win`/`from` does (a shell to its content frame): the
+   * target names a frame of the sender's window unless it names a window.
+   */
+  runFromPage(win: string, from: string, target: CallTarget, call: string): void;
 }
 
-export function callsControl(calls: CallsHost): CallsControl {
+export function callsControl(calls: CallsHost, core: DeviceCore): CallsControl {
   return {
     runInFrame: (win, frame, call) =>
       calls.runInFrame(undefined, { win: String(win), frame: frame ?? '' }, String(call)),
+    runFromPage: (win, from, target, call) => {
+      const caller = core.contextOf(String(win), String(from ?? ''));
+      if (caller) calls.runInFrame(caller, cloneData(target), String(call));
+    },
   };
 }

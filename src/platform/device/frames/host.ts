@@ -202,3 +202,17 @@ export class FramesHost {
     return { x, y, w: Math.max(0, w), h: Math.max(0, h) };
   }
 }
+
+export interface FramesControl {
+  /** Opens a frame in a window, as the window's page (frame "") or one of its frames would. */
+  openFrameFrom(win: string, frame: string, options: OpenFrameOptions): void;
+}
+
+export function framesControl(frames: FramesHost, core: DeviceCore): FramesControl {
+  return {
+    openFrameFrom: (win, frame, options) => {
+      const caller = core.contextOf(String(win), String(frame ?? ''));
+      if (caller) frames.openFrame(caller, cloneData(options));
+    },
+  };
+}

@@ -116,6 +116,8 @@ export function formPost(
 /** The phone's network: on or off, as the test control sets it; going off or on is an event to every page. */
 export class NetHost {
   online = true;
+  /** Numbers the posts, so the record pairs each with its answers. */
+  private posts = 0;
 
   constructor(
     private readonly core: DeviceCore,
@@ -135,7 +137,12 @@ export class NetHost {
     timeoutSeconds: number,
     cb: (ret: unknown, err?: TransportError) => void,
   ): void {
-    formPost(url, fields, timeoutSeconds, this.online, cb);
+    const seq = (this.posts += 1);
+    this.core.record('post', { seq, url });
+    formPost(url, fields, timeoutSeconds, this.online, (ret, err) => {
+      this.core.record('postAnswer', { seq, ok: !err });
+      cb(ret, err);
+    });
   }
 
   upload(options: UploadOptions, cb: (report: UploadReport | undefined, err?: TransportError) => void): void {
