@@ -246,7 +246,9 @@ function sampleRelaunch(p: Phone): Promise<string[][]> {
         control.relaunch();
         const timer = setInterval(() => {
           samples.push(launchShown() ? ['launch'] : points.map(([x, y]) => shownAt(document, x, y)));
-          if (homeShown() || samples.length > 150) {
+          // The home tab counts as shown once its tiles are in and the launch view has faded
+          // off them; on a slow machine the tiles can arrive while the fade is still running.
+          if ((homeShown() && !launchShown()) || samples.length > 150) {
             clearInterval(timer);
             resolve(samples);
           }
