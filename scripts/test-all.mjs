@@ -89,7 +89,9 @@ function countReport(file) {
     }
     for (const test of suite.assertionResults ?? []) {
       if (test.status === 'failed') {
-        names.push(`${where} > ${test.fullName ?? test.title}: ${firstLine((test.failureMessages ?? [])[0])}`);
+        names.push(
+          `${where} > ${test.fullName ?? test.title}: ${firstLine((test.failureMessages ?? [])[0])}`,
+        );
       }
     }
   }
