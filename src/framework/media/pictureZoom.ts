@@ -10,6 +10,7 @@ function pageViewer(): WxScale {
   const fullPage = document.createElement('div');
   fullPage.id = 'fullPage';
   fullPage.className = 'wx-scale';
+  fullPage.hidden = true;
   const canvas = document.createElement('canvas');
   canvas.id = 'canvas';
   canvas.className = 'wx-scale__canvas';

@@ -28,6 +28,13 @@ onPageReady(() => {
   /** The id marks are sent with, known only from the reply: before it a tap sends nothing. */
   let markId: string | undefined;
   const downloadFile = createAttachmentHandler();
+  /** Replies that came in before the view was built wait for it. */
+  let built = false;
+  const waiting: (() => void)[] = [];
+  const whenBuilt = (run: () => void): void => {
+    if (built) run();
+    else waiting.push(run);
+  };
 
   function openExternal(address: unknown): void {
     openOutsideView(address, FOOTER_HEIGHT);
@@ -40,19 +47,21 @@ onPageReady(() => {
   const methods: ArticleMethods = {
     initData(code): void {
       content.showUILoading();
-      request(20003, { bizCode: code, plainText: '0' }, (reply) => {
-        content.closeUILoading();
-        if (!reply.ok) {
-          content.showToast(reply.message);
-          return;
-        }
-        const article: Partial<ArticleDetail> = reply.result ?? {};
-        if (article.isExternalLink === '1') openExternal(article.externalLinkAddress);
-        pageView.data.detail = article;
-        markId = markIdOf(article);
-        if (article.isRead === '0') pageView.loadRead();
-        record = { ...article };
-      });
+      request(20003, { bizCode: code, plainText: '0' }, (reply) =>
+        whenBuilt(() => {
+          content.closeUILoading();
+          if (!reply.ok) {
+            content.showToast(reply.message);
+            return;
+          }
+          const article: Partial<ArticleDetail> = reply.result ?? {};
+          if (article.isExternalLink === '1') openExternal(article.externalLinkAddress);
+          pageView.data.detail = article;
+          markId = markIdOf(article);
+          if (article.isRead === '0') pageView.loadRead();
+          record = { ...article };
+        }),
+      );
     },
     loadRead(): void {
       if (!markId) return;
@@ -77,19 +86,21 @@ onPageReady(() => {
     downloadFile,
   };
 
+  // The article is asked for before the view is built, which takes about as long as the round trip.
+  const code = articleCodeOf(pageParam);
+  if (code) methods.initData(code);
+
   const pageView = createPageView<ArticleData, ArticleMethods>(
     '#mainData',
     emptyArticleData(),
     methods,
     ArticleView,
   );
+  built = true;
+  waiting.splice(0).forEach((run) => run());
   bridge.registerCallable('showPopup', showPopup);
 
-  const code = articleCodeOf(pageParam);
-  if (code) {
-    pageView.initData(code);
-    return;
-  }
+  if (code) return;
   // No code at all (the invitation page's prize): only the outside page the record names.
   const outside = outsideAddressOf(record);
   if (outside !== undefined) openExternal(outside);

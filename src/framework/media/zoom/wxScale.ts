@@ -35,7 +35,7 @@ export class WxScale {
     this.fullPage = options.fullPage;
     this.canvas = options.canvas;
     this.ctx = this.canvas.getContext('2d');
-    this.measure();
+    // Sized when it first shows: measuring here would lay out the whole page as it is being built.
     this.img = new ImgInfo(this.w, this.h);
     this.hide();
     this.fullPage.addEventListener('touchstart', (e) => this.onTouchStart(e), { passive: true });

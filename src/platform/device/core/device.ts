@@ -163,6 +163,46 @@ export class DeviceCore {
     for (const then of waiting) then();
   }
 
+  private readonly inFlight = new Map<ContextRecord, number>();
+  private readonly settleWaiters = new Map<ContextRecord, (() => void)[]>();
+
+  /** A request of the context has left; the function returned is called once it is answered. */
+  trackRequest(ctx: ContextRecord): () => void {
+    this.inFlight.set(ctx, (this.inFlight.get(ctx) ?? 0) + 1);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      const left = (this.inFlight.get(ctx) ?? 1) - 1;
+      if (left > 0) {
+        this.inFlight.set(ctx, left);
+        return;
+      }
+      this.inFlight.delete(ctx);
+      this.settled(ctx);
+    };
+  }
+
+  /**
+   * Runs `then` once the context's page has started and shown what its requests brought: it is
+   * ready, no request of it awaits an answer, and the screen has been painted since.
+   */
+  whenSettled(ctx: ContextRecord, then: () => void): void {
+    this.whenReady(ctx, () => {
+      this.settleWaiters.set(ctx, [...(this.settleWaiters.get(ctx) ?? []), then]);
+      this.settled(ctx);
+    });
+  }
+
+  private settled(ctx: ContextRecord): void {
+    if (!ctx.ready || this.inFlight.has(ctx)) return;
+    const waiting = this.settleWaiters.get(ctx);
+    if (!waiting) return;
+    this.settleWaiters.delete(ctx);
+    // A timer set in an animation frame runs after that frame's paint.
+    requestAnimationFrame(() => setTimeout(() => waiting.forEach((then) => then()), 0));
+  }
+
   reloadContext(ctx: ContextRecord): void {
     ctx.generation++;
     ctx.listeners = [];
@@ -179,6 +219,8 @@ export class DeviceCore {
   retire(ctx: ContextRecord): void {
     ctx.alive = false;
     this.readyWaiters.delete(ctx);
+    this.settleWaiters.delete(ctx);
+    this.inFlight.delete(ctx);
     ctx.generation++;
     ctx.listeners = [];
     ctx.invoke = undefined;

@@ -116,16 +116,29 @@ export class FramesHost {
       ctx.iframe.style.background = ctx.bgColor;
       record.frames.set(frame.name, ctx);
       group.frames.push(ctx);
-      el.appendChild(ctx.iframe);
+      // A hidden frame joins the page only as it starts: an iframe in the page makes its empty
+      // document at once, some ms each on the one script thread the shown frame starts on.
+      if (!deferred) el.appendChild(ctx.iframe);
     }
     record.el.appendChild(el);
     this.groups.set(groupKey(caller.winName, options.name), group);
-    // Every frame of the group loads at once, but the shown one first: the hidden ones would share
-    // its one script thread while it starts. A shown frame that never gets ready holds none back.
-    const startAll = (): void => group.frames.forEach((frame) => core.startContext(frame));
+    // Every frame of the group loads, but the shown one first, up to its answered requests on
+    // screen: the hidden ones would share its one script thread while it starts. A shown frame
+    // that never gets there holds none back.
+    // One per task, so that the shown frame's replies and paint are not held behind all of them.
+    const startAll = (): void => {
+      const waiting = group.frames.filter((frame) => frame.iframe.parentNode !== el);
+      const next = (): void => {
+        const frame = waiting.shift();
+        if (!frame) return;
+        this.startGroupFrame(group, frame);
+        setTimeout(next, 0);
+      };
+      next();
+    };
     const shown = group.frames[shownIndex];
     if (shown) {
-      core.whenReady(shown, startAll);
+      core.whenSettled(shown, startAll);
       setTimeout(startAll, HIDDEN_FRAMES_AT_THE_LATEST_MS);
     } else startAll();
     core.record('openFrameGroup', {
@@ -186,12 +199,23 @@ export class FramesHost {
     const live = group.frames.filter((f) => f.alive);
     if (index < 0 || index >= live.length) return;
     group.index = index;
-    this.core.startContext(live[index]);
+    this.startGroupFrame(group, live[index]);
     live.forEach((frame, i) =>
       frame.iframe.classList.toggle('device-frame-group__frame--shown', i === index),
     );
     this.core.record('frameGroupIndex', { win: group.win, name: group.name, index });
     group.cb?.({ index, name: live[index].frameName });
+  }
+
+  /** Puts a frame of a group in its place among the group's frames in the page, and loads it. */
+  private startGroupFrame(group: FrameGroup, ctx: ContextRecord): void {
+    if (ctx.alive && ctx.iframe.parentNode !== group.el) {
+      const after = group.frames
+        .slice(group.frames.indexOf(ctx) + 1)
+        .find((f) => f.iframe.parentNode === group.el);
+      group.el.insertBefore(ctx.iframe, after?.iframe ?? null);
+    }
+    this.core.startContext(ctx);
   }
 
   private resolveRect(rect: Rect = {}): Required<Rect> & { w: number; h: number } {
