@@ -116,10 +116,11 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'vendor', test: /node_modules[\\/](vue|@vue|@noble)[\\/]/ },
-            // The toolkit nearly every page loads: one shared file, fetched once for all frames.
+            // The toolkit nearly every page loads: one shared file, fetched once for all frames. The
+            // older toolkit (legacy/) stays out of it: only the few older pages load it.
             {
               name: 'toolkit',
-              test: /src[\\/]framework[\\/](base|feedback|services|navigation|legacy|toolkit)[\\/]/,
+              test: /src[\\/]framework[\\/](base|feedback|services|navigation|toolkit)[\\/]/,
             },
           ],
         },
