@@ -14,8 +14,8 @@ export const LABOUR_ISSUES: readonly LabourIssue[] = Array.from({ length: LABOUR
   const year = 2026 - Math.floor(i / 12);
   return {
     objId: `GY${String(number).padStart(4, '0')}`,
-    mainImg: picture('article', 'LaborInfo'),
-    title: `《Corvenna工运》${year}年第${number}期`,
+    mainImg: picture('article', 'cvLabour'),
+    title: `Corvenna工运 第${number}期`,
     publishDate: `${year}-${String(month).padStart(2, '0')}-01`,
   };
 });
