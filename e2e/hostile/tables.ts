@@ -296,7 +296,7 @@ const PAGE_PLACES: readonly { page: string; param?: Record<string, unknown>; sho
   { page: 'subPage/home_labourResearch', shows: 'labour research: banners, tiles, dated articles' },
   { page: 'labourResearch/researchReportList', shows: 'the research-report cards' },
   { page: 'labourResearch/cvLabourList', shows: 'the labour-movement issues' },
-  { page: 'labourResearch/cvLabourDetails', param: { bizCode: 'GY0001' }, shows: 'an issue in the reader' },
+  { page: 'labourResearch/cvLabourDetails', shows: 'an issue code asked for, or the window closed' },
   { page: 'labourResearch/researchReportDetails', shows: 'the research-report layout' },
   { page: 'subPage/home_training', shows: 'education and training: banners, tiles, dated articles' },
   { page: 'training/onlineClassroomList', shows: 'the online-classroom cards' },
