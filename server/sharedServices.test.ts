@@ -81,6 +81,7 @@ const GROUPING_CODES = [
   'honorPlace',
   'labourResearch',
   'training',
+  'researchTraining',
   'iWantToParticipate',
   'applyJobRecruit',
   'changeClub',

@@ -129,6 +129,7 @@ describe('script injection', () => {
     expect(await phone.page.evaluate(() => document.readyState)).toBe('complete');
   });
 
+  // About a second a page with both of its parameters, and the page table keeps growing.
   it('in every page parameter, as an object and as text, of every page', async () => {
     const phone = await hostilePhone();
     await mainWindowReady(phone);
@@ -143,7 +144,7 @@ describe('script injection', () => {
       placesRun.add(place);
     }
     expectClean(found);
-  });
+  }, 240_000);
 
   it('in every field of an article', async () => {
     const fields = PLACES.filter((p): p is Extract<Place, { kind: 'article' }> => p.kind === 'article');

@@ -211,6 +211,8 @@ export const SERVICES: readonly { sid: string; shows: string }[] = [
   { sid: '10015', shows: 'the invitation ranking: names, points, the own place' },
   { sid: '22004', shows: 'a written question and its reply' },
   { sid: '82009', shows: 'the innovation ranking: names, avatars, counts' },
+  { sid: '82010', shows: 'the labour-movement issues: covers, titles, dates' },
+  { sid: '82011', shows: "an issue's PDF path" },
 ];
 
 /** Pages opened in a window of their own with a hostile page parameter. */
@@ -291,6 +293,21 @@ const PAGE_PLACES: readonly { page: string; param?: Record<string, unknown>; sho
   { page: 'laborInnovation/innovationStudio', shows: 'the innovation-studio cards' },
   { page: 'laborInnovation/innovativeEnterprise', shows: 'the innovative-enterprise cards' },
   { page: 'laborInnovation/innovationHallFame', shows: 'the hall of fame: podium and places' },
+  { page: 'subPage/home_labourResearch', shows: 'labour research: banners, tiles, dated articles' },
+  { page: 'labourResearch/researchReportList', shows: 'the research-report cards' },
+  { page: 'labourResearch/cvLabourList', shows: 'the labour-movement issues' },
+  { page: 'labourResearch/cvLabourDetails', shows: 'an issue code asked for, or the window closed' },
+  { page: 'labourResearch/researchReportDetails', shows: 'the research-report layout' },
+  { page: 'subPage/home_training', shows: 'education and training: banners, tiles, dated articles' },
+  { page: 'training/onlineClassroomList', shows: 'the online-classroom cards' },
+  { page: 'training/studySpaceList', shows: "the online classroom's media rows" },
+  { page: 'training/womanEducationList', shows: "the women's-education cards" },
+  { page: 'training/womanStudySpaceList', shows: "women's education's media rows" },
+  {
+    page: 'subPage/home_staffClass',
+    param: { data: { linkParams: { articleType: 'zgkt' } } },
+    shows: 'the staff class: picture, category tabs, article rows',
+  },
 ];
 
 /**

@@ -132,6 +132,16 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     },
     { name: '创新名人堂', code: 'innovationHallFame', link: appPage('laborInnovation/innovationHallFame') },
   ],
+  // The homes of labour research, education and training and the staff class.
+  researchTraining: [
+    { name: '工运研究', code: 'labourResearch', link: appPage('subPage/home_labourResearch') },
+    { name: '教育培训', code: 'training', link: appPage('subPage/home_training') },
+    {
+      name: '职工课堂',
+      code: 'staffClass',
+      link: appPage('subPage/home_staffClass', { articleType: 'zgkt' }),
+    },
+  ],
   staffBookstore: [
     { name: '电子书屋', code: 'eBooks', link: appPage('bookHouse/bookList') },
     { name: '听书', code: 'audioBooks', link: noAction() },
@@ -145,11 +155,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     { name: '荣誉榜', code: 'honorRoll', link: noAction() },
   ],
   labourResearch: [
-    {
-      name: '劳动资讯',
-      code: 'laborInfo',
-      link: appPage('labourResearch/laborInfoList', { categoryCode: 'LaborInfo' }),
-    },
+    { name: '工运期刊', code: 'cvLabour', link: appPage('labourResearch/cvLabourList') },
     {
       name: '研究报告',
       code: 'researchReport',

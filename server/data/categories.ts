@@ -76,6 +76,8 @@ export const CATEGORY_GROUPS: Readonly<Record<string, readonly string[]>> = {
   whg: ['whzx', 'ys', 'tyjs'],
   knbf: ['bfzc', 'bfdt', 'jzzn'],
   ldcx: ['cxdt', 'cgzs', 'expertWisdom'],
+  // The staff class.
+  zgkt: ['onlineClassroom', 'xcjy', 'womanEducation'],
   xlga: ['xlkp', 'jyff', 'hotMind'],
   ghjs: ['jhzn', 'rhxz', 'jczz'],
 };

@@ -44,6 +44,8 @@ import { listMyInvitations } from './10009-listMyInvitations.js';
 import { getInvitationRanking } from './10015-getInvitationRanking.js';
 import { getConsultation } from './22004-getConsultation.js';
 import { listInnovationRanking } from './82009-listInnovationRanking.js';
+import { listLabourMovementIssues } from './82010-listLabourMovementIssues.js';
+import { getLabourMovementIssue } from './82011-getLabourMovementIssue.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -104,4 +106,6 @@ export const SERVICES: ServiceRegistry = registryOf([
   getInvitationRanking,
   getConsultation,
   listInnovationRanking,
+  listLabourMovementIssues,
+  getLabourMovementIssue,
 ]);

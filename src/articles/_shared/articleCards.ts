@@ -10,13 +10,17 @@ import { nativeListLoader, pullUp, reload, type NativeListLoader } from '../../f
 import type { ArticleRow } from '../../framework/services/records';
 import { rowsOf } from '../../framework/services/rows';
 import { imgOtherError } from '../../framework/utils';
+import './articleCards.css';
 import likeIcon from './icon_like.svg';
 import readIcon from './icon_read.svg';
 import { areaField, serverAddress } from './featureHome';
 import { request } from './services';
 
-/** The counts a card shows: the read count after the date, or like and read counts below it. */
-export type CardCounts = 'read' | 'likeAndRead';
+/**
+ * The counts a card shows: the read count after the date, like and read counts below it, or none
+ * (the labour-movement issues).
+ */
+export type CardCounts = 'read' | 'likeAndRead' | 'none';
 
 export interface CardListOptions {
   categoryCode: string;
@@ -27,19 +31,21 @@ export interface CardListOptions {
   articleTitle(row: ArticleRow): string;
   /** Clears and loads page 1 again whenever an older shell window closes by its back. */
   refreshOnBack?: boolean;
+  /** The element of one row; the article card by default (the dated and media lists draw their own). */
+  rowView?: (row: ArticleRow, open: (row: ArticleRow) => void) => HTMLElement;
 }
 
-const text = (value: unknown): string =>
+export const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-function textEl(tag: string, className: string, value: unknown): HTMLElement {
+export function textEl(tag: string, className: string, value: unknown): HTMLElement {
   const node = document.createElement(tag);
   node.className = className;
   node.textContent = text(value);
   return node;
 }
 
-function count(icon: string, label: string, value: unknown): HTMLElement {
+export function count(icon: string, label: string, value: unknown): HTMLElement {
   const item = document.createElement('span');
   item.className = 'article-card__count';
   const img = document.createElement('img');
@@ -70,7 +76,7 @@ export function articleCard(
   card.append(picture, textEl('p', 'article-card__title', row.title), meta);
   if (counts === 'read') {
     meta.append(count(readIcon, '阅读', row.readAmount));
-  } else {
+  } else if (counts === 'likeAndRead') {
     const line = document.createElement('div');
     line.className = 'article-card__counts';
     line.append(count(likeIcon, '点赞', row.zanAmount), count(readIcon, '阅读', row.readAmount));
@@ -122,7 +128,11 @@ export function startCardList(options: CardListOptions): NativeListLoader {
         if (reply.success(rows))
           document
             .getElementById('dataList')
-            ?.append(...rows.map((row) => articleCard(row, options.counts, open)));
+            ?.append(
+              ...rows.map((row) =>
+                options.rowView ? options.rowView(row, open) : articleCard(row, options.counts, open),
+              ),
+            );
       });
     },
   });

@@ -106,6 +106,15 @@ export interface RankingQuery {
   areaCode?: string;
 }
 
+/** One issue of the labour-movement publication (service 82010); every field is text. */
+export interface LabourIssue {
+  objId: string;
+  /** Server-relative cover picture. */
+  mainImg: string;
+  title: string;
+  publishDate: string;
+}
+
 export interface ArticleServices extends SharedServices {
   /** getArticle: one article with the caller's marks. */
   20003: { request: ArticleQuery; reply: ArticleDetail };
@@ -126,4 +135,8 @@ export interface ArticleServices extends SharedServices {
   82006: { request: VideoSubmission; reply: { success: boolean } };
   /** listInnovationRanking: the members of an area's innovation hall of fame, place 1 first. */
   82009: { request: RankingQuery; reply: RankingEntry[] };
+  /** listLabourMovementIssues: one page of the publication's issues, in no area or category. */
+  82010: { request: { pageNow: number; pageSize: number }; reply: LabourIssue[] };
+  /** getLabourMovementIssue: the server-relative path of an issue's PDF file. */
+  82011: { request: { objId: string }; reply: { labourInfo: string } };
 }

@@ -2,6 +2,7 @@
 // category group, each a paged list of the stored area's articles that opens the article details.
 import { IMAGE_URL } from '../../framework/base/config';
 import { showToast } from '../../framework/feedback/toast';
+import { asRecord, linkParamsOf } from '../../framework/navigation/linkRecord';
 import { setTabList } from '../../framework/paging';
 import type { ArticleCategory, ArticleRow } from '../../framework/services/records';
 import { rowsOf } from '../../framework/services/rows';
@@ -64,4 +65,11 @@ export function setTypeData(groupCode: string | undefined): void {
       setListData: appendTabRows,
     });
   });
+}
+
+/** The category group of the record that opened the page (`articleType` of its link parameters), or nothing. */
+export function articleTypeOf(pageParam: unknown): string | undefined {
+  const data = asRecord(pageParam)?.data;
+  const type = linkParamsOf(asRecord(data))?.articleType;
+  return typeof type === 'string' && type !== '' ? type : undefined;
 }

@@ -54,3 +54,7 @@ export const MOVIE_TICKET_PAGE = 'culturalPalace/movieTicketDetails';
 export const IMAGE_PREVIEW_PAGE = 'footer/imgPreview';
 /** The crop window, which hands its square crop back by the event `RturnImagePath`. */
 export const CROP_IMAGE_PAGE = 'footer/cropImage';
+
+/** The "学习园地" lists of the online classroom and of women's education, in media rows. */
+export const STUDY_SPACE_PAGE = 'training/studySpaceList';
+export const WOMAN_STUDY_SPACE_PAGE = 'training/womanStudySpaceList';
