@@ -44,6 +44,10 @@ import { listMyInvitations } from './10009-listMyInvitations.js';
 import { getInvitationRanking } from './10015-getInvitationRanking.js';
 import { getConsultation } from './22004-getConsultation.js';
 import { listInnovationRanking } from './82009-listInnovationRanking.js';
+import { listHonourees } from './27001-listHonourees.js';
+import { listHonoureePictures } from './27003-listHonoureePictures.js';
+import { listCoBuildingAreas } from './70010-listCoBuildingAreas.js';
+import { getCoBuildingArea } from './70011-getCoBuildingArea.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -104,4 +108,8 @@ export const SERVICES: ServiceRegistry = registryOf([
   getInvitationRanking,
   getConsultation,
   listInnovationRanking,
+  listHonourees,
+  listHonoureePictures,
+  listCoBuildingAreas,
+  getCoBuildingArea,
 ]);
