@@ -126,6 +126,8 @@ describe('the model workers and their picture stories', () => {
       `${lab.server.url}/upload/honour/RY0001.svg`,
     );
     expect(await page.getByText(END).count()).toBe(0);
+    mkdirSync('.reports', { recursive: true });
+    await phone.page.screenshot({ path: '.reports/model-workers.png' });
     await scrollToEnd(page);
     await page.waitForTimeout(400);
     const asks = await lab.requests('27001');
@@ -144,6 +146,7 @@ describe('the model workers and their picture stories', () => {
       expect(await browser.locator('.toutiao-browser__caption').textContent()).toBe('赵德明在焊接车间带徒弟'),
     );
     expect(await browser.locator('.toutiao-browser__counter').textContent()).toBe('1/2');
+    await phone.page.screenshot({ path: '.reports/picture-story.png' });
     expect(await browser.locator('.toutiao-browser__img').first().getAttribute('src')).toBe(
       `${lab.server.url}/upload/honour/RY0001-1.svg`,
     );
