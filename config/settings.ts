@@ -17,6 +17,8 @@ export interface AppSettings {
   debug: boolean;
   /** The app's page in Apple's App Store, opened by the forced update. */
   appStoreUrl: string;
+  /** Id of the root of the party-union co-building tree as the server issued it: 32 hex characters. */
+  coBuildRootId: string;
 }
 
 export const SETTING_DEFAULTS: AppSettings = {
@@ -27,6 +29,8 @@ export const SETTING_DEFAULTS: AppSettings = {
   devicePassword: '7',
   debug: false,
   appStoreUrl: 'https://apps.apple.com/cn/app/id0000000000',
+  // The local server's root.
+  coBuildRootId: '4f1c2a9e8b7d4e6f9a0b1c2d3e4f5a6b',
 };
 
 /** The environment variable behind each setting. */
@@ -38,6 +42,7 @@ export const SETTING_ENV_NAMES: Record<keyof AppSettings, string> = {
   devicePassword: 'APP_DEVICE_PASSWORD',
   debug: 'APP_DEBUG',
   appStoreUrl: 'APP_STORE_URL',
+  coBuildRootId: 'APP_COBUILD_ROOT_ID',
 };
 
 export class SettingsError extends Error {}
@@ -55,6 +60,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     devicePassword: pick('devicePassword') ?? SETTING_DEFAULTS.devicePassword,
     debug: /^(1|true|yes|on)$/i.test(pick('debug') ?? ''),
     appStoreUrl: pick('appStoreUrl') ?? SETTING_DEFAULTS.appStoreUrl,
+    coBuildRootId: pick('coBuildRootId') ?? SETTING_DEFAULTS.coBuildRootId,
   };
   if (!/^[A-Za-z0-9]{16}$/.test(settings.cipherKey)) {
     throw new SettingsError(`${SETTING_ENV_NAMES.cipherKey} must be exactly 16 ASCII letters and digits`);
@@ -64,6 +70,9 @@ export function readSettings(env: Record<string, string | undefined> = process.e
   }
   if (settings.serverPort !== '' && !/^\d{1,5}$/.test(settings.serverPort)) {
     throw new SettingsError(`${SETTING_ENV_NAMES.serverPort} must be a port number`);
+  }
+  if (!/^[0-9A-Fa-f]{32}$/.test(settings.coBuildRootId)) {
+    throw new SettingsError(`${SETTING_ENV_NAMES.coBuildRootId} must be 32 hexadecimal characters`);
   }
   return settings;
 }

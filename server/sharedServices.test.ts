@@ -4,7 +4,7 @@ import { readSettings } from '../config/settings.js';
 import { startServer, type RunningServer } from './app.js';
 import { HOMEPAGE_ALERT_PICTURE } from './data/alerts.js';
 import { APP_GROUPS } from './data/apps.js';
-import { NOTICE_COUNT, PER_CATEGORY } from './data/articles.js';
+import { countOf, NOTICE_COUNT, PER_CATEGORY } from './data/articles.js';
 import { BANNER_ENTRIES } from './data/banners.js';
 import { ARTICLE_CATEGORIES, CATEGORY_GROUPS } from './data/categories.js';
 import { DICTIONARIES } from './data/dictionaries.js';
@@ -467,7 +467,7 @@ describe('article lists', () => {
     'category %s has distinct articles on more than one page',
     async (categoryCode) => {
       const rows = await page({ pageNow: 1, pageSize: 100, categoryCode });
-      expect(rows.length).toBe(categoryCode === 'tzwj' ? NOTICE_COUNT : PER_CATEGORY);
+      expect(rows.length).toBe(countOf(categoryCode));
       expect(new Set(rows.map((row) => row.title)).size).toBe(rows.length);
     },
   );

@@ -102,6 +102,9 @@ describe('the page table', () => {
   });
 });
 
+/** Every page opens twice, each settling for a while: the time this takes grows with the page table. */
+const PAGE_PARAMS_TIMEOUT = 30_000 + PLACES.filter((p) => p.kind === 'page').length * 2 * 1_500;
+
 describe('script injection', () => {
   it('in every text of every service reply, through start-up, the tabs and the pages they open', async () => {
     // Each service gets the vectors from its own starting point, so that every field meets many.
@@ -129,22 +132,25 @@ describe('script injection', () => {
     expect(await phone.page.evaluate(() => document.readyState)).toBe('complete');
   });
 
-  // About a second a page with both of its parameters, and the page table keeps growing.
-  it('in every page parameter, as an object and as text, of every page', async () => {
-    const phone = await hostilePhone();
-    await mainWindowReady(phone);
-    await phone.control('closeWindow', 'index_win');
-    const pages = PLACES.filter((p): p is Extract<Place, { kind: 'page' }> => p.kind === 'page');
-    for (const [i, place] of pages.entries()) {
-      for (const param of [{ ...hostileParam(i * 5), ...place.param }, VECTORS[i % VECTORS.length]]) {
-        await phone.control('openWindow', 'lab', place.page, param);
-        add(await settleAndInspect(phone, 400));
-        await phone.control('closeWindow', 'lab');
+  it(
+    'in every page parameter, as an object and as text, of every page',
+    async () => {
+      const phone = await hostilePhone();
+      await mainWindowReady(phone);
+      await phone.control('closeWindow', 'index_win');
+      const pages = PLACES.filter((p): p is Extract<Place, { kind: 'page' }> => p.kind === 'page');
+      for (const [i, place] of pages.entries()) {
+        for (const param of [{ ...hostileParam(i * 5), ...place.param }, VECTORS[i % VECTORS.length]]) {
+          await phone.control('openWindow', 'lab', place.page, param);
+          add(await settleAndInspect(phone, 400));
+          await phone.control('closeWindow', 'lab');
+        }
+        placesRun.add(place);
       }
-      placesRun.add(place);
-    }
-    expectClean(found);
-  }, 240_000);
+      expectClean(found);
+    },
+    PAGE_PARAMS_TIMEOUT,
+  );
 
   it('in every field of an article', async () => {
     const fields = PLACES.filter((p): p is Extract<Place, { kind: 'article' }> => p.kind === 'article');

@@ -213,6 +213,10 @@ export const SERVICES: readonly { sid: string; shows: string }[] = [
   { sid: '82009', shows: 'the innovation ranking: names, avatars, counts' },
   { sid: '82010', shows: 'the labour-movement issues: covers, titles, dates' },
   { sid: '82011', shows: "an issue's PDF path" },
+  { sid: '27001', shows: 'the honourees: names, portraits, honours, dates' },
+  { sid: '27003', shows: 'the picture story: pictures and captions' },
+  { sid: '70010', shows: 'the co-building areas: names and introductions' },
+  { sid: '70011', shows: 'the co-building contacts: names, positions, phones' },
 ];
 
 /** Pages opened in a window of their own with a hostile page parameter. */
@@ -307,6 +311,26 @@ const PAGE_PLACES: readonly { page: string; param?: Record<string, unknown>; sho
     page: 'subPage/home_staffClass',
     param: { data: { linkParams: { articleType: 'zgkt' } } },
     shows: 'the staff class: picture, category tabs, article rows',
+  },
+  { page: 'subPage/home_honorPlace', shows: 'the honours home: banners, tiles, notices' },
+  { page: 'honorPlace/modelWorkerList', shows: 'the model workers' },
+  { page: 'honorPlace/womanMienList', shows: "the women's style: banners and categories" },
+  {
+    page: 'honorPlace/womanMienListCont',
+    param: { typeName: '巾帼建功标兵', bizCode: '01' },
+    shows: 'the women of a category',
+  },
+  { page: 'honorPlace/modelWomanDetails', param: { bizCode: 'RY0001' }, shows: 'the picture story' },
+  { page: 'subPage/home_partyWorkerBuild', shows: 'the co-building areas' },
+  {
+    page: 'partyWorkerBuild/partyWorkerBuildList',
+    param: { data: { id: 'a1d3c5e7f9b2a4c6e8f0b1d3c5e7f9a2', text: '市直机关' } },
+    shows: 'a co-building area: introduction and sub-areas',
+  },
+  {
+    page: 'partyWorkerBuild/partyWorkerBuildDetails',
+    param: { data: { id: 'd4a6f8b0c2e3d5f7a9b1c3e5d7f9b1c8', text: '市直机关工委' } },
+    shows: 'a co-building sub-area: introduction and contacts',
   },
 ];
 

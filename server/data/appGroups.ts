@@ -20,7 +20,10 @@ export const EDUCATION_AREA = '0320';
 
 const PLANS: readonly GroupPlan[] = [
   // Pages, outside pages, an outside page or app, under construction, a call, no action.
-  { groupingName: '工会服务', from: ['topApp', 'laborInnovation', 'researchTraining'] },
+  {
+    groupingName: '工会服务',
+    from: ['topApp', 'laborInnovation', 'researchTraining', 'honoursAndCoBuilding'],
+  },
   // Login gates when opening and at the page's own button.
   { groupingName: '建会入会', from: ['changeClub'] },
   { groupingName: '维权帮扶', from: ['legalAid', 'difficultyHelp'] },

@@ -142,6 +142,11 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       link: appPage('subPage/home_staffClass', { articleType: 'zgkt' }),
     },
   ],
+  // The honours home and the party-union co-building directory, reached from the service tab.
+  honoursAndCoBuilding: [
+    { name: '荣誉殿堂', code: 'honorPlace', link: appPage('subPage/home_honorPlace') },
+    { name: '党工共建', code: 'partyWorkerBuild', link: appPage('subPage/home_partyWorkerBuild') },
+  ],
   staffBookstore: [
     { name: '电子书屋', code: 'eBooks', link: appPage('bookHouse/bookList') },
     { name: '听书', code: 'audioBooks', link: noAction() },

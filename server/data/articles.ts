@@ -34,6 +34,11 @@ const HOUSE_SOURCE = 'Corvenna总工会宣传部';
 
 export const PER_CATEGORY = 12;
 export const NOTICE_COUNT = 23;
+/** The model-worker notices: one full page of 5, then a shorter one. */
+export const MODEL_NOTICE_COUNT = 8;
+/** How many articles a category has. */
+export const countOf = (categoryCode: string): number =>
+  categoryCode === 'tzwj' ? NOTICE_COUNT : categoryCode === 'lmgs' ? MODEL_NOTICE_COUNT : PER_CATEGORY;
 const FIRST_DATE = Date.UTC(2026, 11, 18);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -344,7 +349,7 @@ function buildArticles(): Article[] {
   ARTICLE_CATEGORIES.forEach(({ categoryCode, categoryName }, c) => {
     const plan = PLANS[categoryCode];
     if (!plan) throw new Error(`no article plan for category ${categoryCode}`);
-    const count = categoryCode === 'tzwj' ? NOTICE_COUNT : PER_CATEGORY;
+    const count = countOf(categoryCode);
     for (let i = 0; i < count; i++) {
       const { title, source } = titleOf(plan, i);
       const date = new Date(FIRST_DATE - (i * 4 + (c % 7)) * DAY_MS);

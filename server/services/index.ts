@@ -46,6 +46,10 @@ import { getConsultation } from './22004-getConsultation.js';
 import { listInnovationRanking } from './82009-listInnovationRanking.js';
 import { listLabourMovementIssues } from './82010-listLabourMovementIssues.js';
 import { getLabourMovementIssue } from './82011-getLabourMovementIssue.js';
+import { listHonourees } from './27001-listHonourees.js';
+import { listHonoureePictures } from './27003-listHonoureePictures.js';
+import { listCoBuildingAreas } from './70010-listCoBuildingAreas.js';
+import { getCoBuildingArea } from './70011-getCoBuildingArea.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -108,4 +112,8 @@ export const SERVICES: ServiceRegistry = registryOf([
   listInnovationRanking,
   listLabourMovementIssues,
   getLabourMovementIssue,
+  listHonourees,
+  listHonoureePictures,
+  listCoBuildingAreas,
+  getCoBuildingArea,
 ]);

@@ -115,6 +115,66 @@ export interface LabourIssue {
   publishDate: string;
 }
 
+/** One honouree: a model worker or artisan, or one of the women's style; every field is text. */
+export interface Honouree {
+  objId: string;
+  userName: string;
+  /** Server-relative portrait. */
+  img: string;
+  /** The honour. */
+  prizeName: string;
+  /** Date text. */
+  prizeTime: string;
+}
+
+export interface HonoureeQuery {
+  pageNow: number;
+  pageSize: number;
+  /** "0" model workers and artisans, "1" women's style. */
+  module: '0' | '1';
+  /** Women's style only: the category's `VAL`. */
+  type?: string;
+  areaCode?: string;
+}
+
+/** One picture of an honouree's picture story. */
+export interface HonoureePicture {
+  /** Server-relative picture. */
+  img: string;
+  /** Its caption. */
+  description: string;
+}
+
+/** A child of a co-building node: handed on whole as the next page's `data`. */
+export interface CoBuildingChild {
+  id: string;
+  text: string;
+}
+
+/** A node of the co-building tree: its introduction and its children in display order. */
+export interface CoBuildingNode {
+  introductionContent?: string;
+  threeList?: CoBuildingChild[];
+}
+
+export interface CoBuildingContact {
+  name: string;
+  /** Position. */
+  job: string;
+  telephone: string;
+}
+
+/** A sub-area of the co-building tree with its contact people. */
+export interface CoBuildingArea {
+  introductionContent?: string;
+  /** "负责人". */
+  wrapList?: CoBuildingContact[];
+  /** "工作人员". */
+  partyList?: CoBuildingContact[];
+  /** "社会化工会工作者". */
+  chairmanList?: CoBuildingContact[];
+}
+
 export interface ArticleServices extends SharedServices {
   /** getArticle: one article with the caller's marks. */
   20003: { request: ArticleQuery; reply: ArticleDetail };
@@ -139,4 +199,12 @@ export interface ArticleServices extends SharedServices {
   82010: { request: { pageNow: number; pageSize: number }; reply: LabourIssue[] };
   /** getLabourMovementIssue: the server-relative path of an issue's PDF file. */
   82011: { request: { objId: string }; reply: { labourInfo: string } };
+  /** listHonourees: the model workers and artisans, or the women of one category. */
+  27001: { request: HonoureeQuery; reply: Honouree[] };
+  /** listHonoureePictures: the picture story of one honouree. */
+  27003: { request: { uid: string }; reply: HonoureePicture[] };
+  /** listCoBuildingAreas: a node of the co-building tree with its children. */
+  70010: { request: { parentId: string }; reply: CoBuildingNode };
+  /** getCoBuildingArea: a sub-area with its contact people. */
+  70011: { request: { areaId: string }; reply: CoBuildingArea };
 }

@@ -50,6 +50,9 @@ export const ApiConstants = {
   TOAST_FAIL: 'fail',
 } as const;
 
+/** The root of the party-union co-building tree, as the server issued it (a build setting). */
+export const COBUILD_ROOT_ID = settings.coBuildRootId;
+
 export const PageConstants = {
   PUBLIC_WIN_URL: appAddressOf(SHELL_PAGE),
 } as const;

@@ -8,6 +8,7 @@ const STILL_TO_COME: readonly string[] = [
   pagePaths.SCAN_MEETING_PAGE,
   pagePaths.BOOK_DETAILS_PAGE,
   pagePaths.MOVIE_TICKET_PAGE,
+  pagePaths.MODEL_WOMAN_DRAWER_PAGE,
 ];
 const named = Object.entries(pagePaths);
 

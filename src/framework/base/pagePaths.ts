@@ -36,6 +36,13 @@ export const MY_INFORMATION_PAGE = 'subPage/my_information';
 /** The invitation code and the invitation records: they draw their own header. */
 export const INVITATION_CODE_PAGE = 'subPage/generate_invitation_code';
 export const MY_INVITATION_CODE_PAGE = 'subPage/generate_invitation_myCode';
+/** The picture story of an honouree, in the full-screen picture browser. */
+export const HONOUREE_PICTURES_PAGE = 'honorPlace/modelWomanDetails';
+/** The women of one category of the women's style. */
+export const WOMAN_MIEN_CATEGORY_PAGE = 'honorPlace/womanMienListCont';
+/** An area of the party-union co-building tree, and one of its sub-areas. */
+export const CO_BUILDING_AREA_PAGE = 'partyWorkerBuild/partyWorkerBuildList';
+export const CO_BUILDING_SUB_AREA_PAGE = 'partyWorkerBuild/partyWorkerBuildDetails';
 
 // Pages still to be written (the test names them: it fails once one is in the page table, so
 // that it is held to the table from then on).
@@ -58,3 +65,5 @@ export const CROP_IMAGE_PAGE = 'footer/cropImage';
 /** The "学习园地" lists of the online classroom and of women's education, in media rows. */
 export const STUDY_SPACE_PAGE = 'training/studySpaceList';
 export const WOMAN_STUDY_SPACE_PAGE = 'training/womanStudySpaceList';
+/** The side drawer of the women's style, which the category list would open. */
+export const MODEL_WOMAN_DRAWER_PAGE = 'honorPlace/modelWomanWin';

@@ -6,6 +6,7 @@ import { createAlbumBrowser } from './UIAlbumBrowser/web';
 import { createPdfReader } from './pdfReader/web';
 import { createQQPlus } from './QQPlus/web';
 import { createPhotoBrowser } from './photoBrowser/web';
+import { createPhotoBrowserTouTiao } from './photoBrowserTouTiao/web';
 import { createVideoPlayer } from './videoPlayer/web';
 import { createUILoading } from './UILoading/web';
 import { createTabBar } from './NVTabBar/web';
@@ -42,6 +43,10 @@ const factories = {
   FNScanner: defineModule({ make: (host, caller) => createFNScanner({ ...host, ...caller }), perPage: true }),
   photoBrowser: defineModule({
     make: (host, caller) => createPhotoBrowser({ ...host, ...caller }),
+    perPage: true,
+  }),
+  photoBrowserTouTiao: defineModule({
+    make: (host, caller) => createPhotoBrowserTouTiao({ ...host, ...caller }),
     perPage: true,
   }),
   videoPlayer: defineModule({

@@ -24,6 +24,11 @@ export interface ModuleHost {
   takeRecording(): ScriptedRecording | undefined;
   /** The phone's other apps that take shares. */
   apps: InstalledApps;
+  /**
+   * Gives the phone's back key to a native view first while `take` answers true; the returned
+   * function ends that.
+   */
+  takeBackKey(take: () => boolean): () => void;
 }
 
 /** What a module that works inside its calling page gets to know of it. */

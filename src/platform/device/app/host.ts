@@ -97,6 +97,14 @@ export class AppHost {
 
   /** The back key goes to the top window's own page first, then to its frames in stacking order. */
   backKey(): void {
+    // A native view shown over the pages takes it first, as the phone gives it to that view.
+    for (let i = this.core.backKeyTakers.length - 1; i >= 0; i--) {
+      const take = this.core.backKeyTakers[i];
+      if (take()) {
+        this.core.record('backKey', { view: true });
+        return;
+      }
+    }
     const top = [...this.core.windows.values()].filter((w) => w.ctx).sort((a, b) => b.z - a.z)[0];
     if (!top?.ctx) return;
     this.core.record('backKey', { win: top.name });

@@ -48,6 +48,11 @@ export class DeviceCore {
   private readonly debug: boolean;
   /** Fetches a page's files ahead of its frame (see pageFiles.ts). */
   readonly warmer = new PageWarmer();
+  /**
+   * Native views that take the back key before the pages do, the latest first; each answers
+   * whether it took it (a view that is gone lets it through).
+   */
+  readonly backKeyTakers: (() => boolean)[] = [];
 
   constructor(options: DeviceOptions) {
     this.width = options.width;
