@@ -211,6 +211,12 @@ export const SERVICES: readonly { sid: string; shows: string }[] = [
   { sid: '10015', shows: 'the invitation ranking: names, points, the own place' },
   { sid: '22004', shows: 'a written question and its reply' },
   { sid: '82009', shows: 'the innovation ranking: names, avatars, counts' },
+  { sid: '12001', shows: 'the contest notice: title, times, HTML' },
+  { sid: '12002', shows: 'the contest essays: titles, HTML, authors, units, counts' },
+  { sid: '12003', shows: 'an essay: title, author, time, unit, body, outside address' },
+  { sid: '12004', shows: 'the like of an essay' },
+  { sid: '12005', shows: 'the essay ranking: places, authors, titles, counts' },
+  { sid: '12006', shows: 'the read count of an essay' },
 ];
 
 /** Pages opened in a window of their own with a hostile page parameter. */
@@ -291,6 +297,18 @@ const PAGE_PLACES: readonly { page: string; param?: Record<string, unknown>; sho
   { page: 'laborInnovation/innovationStudio', shows: 'the innovation-studio cards' },
   { page: 'laborInnovation/innovativeEnterprise', shows: 'the innovative-enterprise cards' },
   { page: 'laborInnovation/innovationHallFame', shows: 'the hall of fame: podium and places' },
+  { page: 'subPage/home_readingEssay', shows: 'the reading-essay contest: essays, ranking, notice' },
+  {
+    page: 'bookHouse/bookHouseDetails',
+    param: { data: { objId: 'ZW006', title: '书香伴我行' } },
+    shows: 'an essay: heading lines, body, like',
+  },
+  { page: 'subPage/home_bookHouse', shows: 'the e-book shelf: pictures, descriptions' },
+  {
+    page: 'staffBookstore/bookReadingDetails',
+    param: { data: { applicationName: '电子书屋', linkTarget: 'https://www.example.org/ebooks/index.html' } },
+    shows: 'the reading view of an offer',
+  },
 ];
 
 /**

@@ -25,6 +25,7 @@ const PLANS: readonly GroupPlan[] = [
   { groupingName: '建会入会', from: ['changeClub'] },
   { groupingName: '维权帮扶', from: ['legalAid', 'difficultyHelp'] },
   { groupingName: '普惠生活', from: ['liveLife'] },
+  { groupingName: '职工书香', from: ['readingHomes'] },
   { groupingName: '教育工会专区', from: ['culturalPalace'], areaCode: EDUCATION_AREA },
   { groupingName: '更多服务', from: [] },
 ];

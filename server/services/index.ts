@@ -44,6 +44,12 @@ import { listMyInvitations } from './10009-listMyInvitations.js';
 import { getInvitationRanking } from './10015-getInvitationRanking.js';
 import { getConsultation } from './22004-getConsultation.js';
 import { listInnovationRanking } from './82009-listInnovationRanking.js';
+import { getEssayContest } from './12001-getEssayContest.js';
+import { listEssays } from './12002-listEssays.js';
+import { getEssay } from './12003-getEssay.js';
+import { markEssay } from './12004-markEssay.js';
+import { listEssayRanking } from './12005-listEssayRanking.js';
+import { countEssayRead } from './12006-countEssayRead.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -104,4 +110,10 @@ export const SERVICES: ServiceRegistry = registryOf([
   getInvitationRanking,
   getConsultation,
   listInnovationRanking,
+  getEssayContest,
+  listEssays,
+  getEssay,
+  markEssay,
+  listEssayRanking,
+  countEssayRead,
 ]);
