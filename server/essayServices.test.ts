@@ -94,10 +94,10 @@ describe('one essay', () => {
     expect(reply.STATUS).toBe(1);
   });
 
-  it('shares at "/share/05/" with the title escaped, and nothing under another id', async () => {
+  it('shares at "/share/05/" with its title, and nothing under another id', async () => {
     const shared = await fetch(`${server.url}/share/05/ZW002`);
     expect(shared.status).toBe(200);
-    expect(await shared.text()).toContain('<h1>《大国工匠》读后感</h1>');
+    expect(await shared.text()).toContain('<h1>致敬大国工匠</h1>');
     for (const path of ['/share/05/NOPE', '/share/05/ZW002/x', '/share/05/%E0%A4%A']) {
       expect((await fetch(`${server.url}${path}`)).status, path).toBe(404);
     }

@@ -38,7 +38,7 @@ export const UNLIKED_ESSAY = 'ZW005';
 export const ESSAYS: readonly SampleEssay[] = [
   {
     objId: 'ZW001',
-    title: '读《平凡的世界》有感',
+    title: '平凡中的不平凡',
     author: '王建国',
     unit: '市电力公司',
     createTime: '2026-11-02 09:12:30',
@@ -52,7 +52,7 @@ export const ESSAYS: readonly SampleEssay[] = [
   },
   {
     objId: 'ZW002',
-    title: '《大国工匠》读后感',
+    title: '致敬大国工匠',
     author: '李秀兰',
     unit: '第一机床厂',
     createTime: '2026-11-05 14:20:00',
@@ -88,7 +88,7 @@ export const ESSAYS: readonly SampleEssay[] = [
   },
   {
     objId: UNLIKED_ESSAY,
-    title: '夜读《红岩》',
+    title: '红岩夜读',
     author: '陈志强',
     unit: '市自来水公司',
     createTime: '2026-12-01 21:30:00',

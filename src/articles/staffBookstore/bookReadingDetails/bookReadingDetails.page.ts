@@ -1,10 +1,10 @@
 // The reading page of an e-book offer: the offer's address in the in-app browser over the whole
 // frame. Only an http(s) address opens, as in the outside-page frame.
-import { getBridge } from '../../platform/bridge';
-import { onPageReady } from '../../platform/runtime/lifecycle';
-import { asRecord } from '../../framework/navigation/linkRecord';
-import { content } from '../../framework/toolkit/content';
-import { openOutsideView } from '../_shared/outsideView';
+import { getBridge } from '../../../platform/bridge';
+import { onPageReady } from '../../../platform/runtime/lifecycle';
+import { asRecord } from '../../../framework/navigation/linkRecord';
+import { content } from '../../../framework/toolkit/content';
+import { openOutsideView } from '../../_shared/outsideView';
 
 const bridge = getBridge();
 
