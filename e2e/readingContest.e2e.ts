@@ -194,7 +194,7 @@ describe('an essay', () => {
   const reads = async (objId: string) =>
     (await lab.requests('12006')).filter((r) => r.params.objId === objId);
 
-  it('shows its heading lines and body; two likes say "点赞成功" then "已取消点赞"', async () => {
+  it('shows its heading lines and body; two likes say "点赞成功" then "已取消点赞"; a failed one changes nothing', async () => {
     await start();
     const frame = await openEssay('ZW002');
     await frame.locator('.essay__title').waitFor();
@@ -231,6 +231,11 @@ describe('an essay', () => {
       expect.objectContaining({ objId: 'ZW002', bizType: '01', accessType: '1' }),
       expect.objectContaining({ objId: 'ZW002', bizType: '01', accessType: '1' }),
     ]);
+
+    await lab.fault({ sid: '12004', mode: 'error', code: 'MARK_FAILED', msg: '点赞失败了', times: 1 });
+    await likeButton(frame).tap();
+    await eventually(async () => expect((await phone.toasts()).at(-1)).toBe('点赞失败了'));
+    expect(await likeButton(frame).evaluate((el) => getComputedStyle(el).color)).toBe(LIKE_OFF);
   });
 
   it('counts a read at every opening', async () => {

@@ -5,6 +5,7 @@ import { getBridge } from '../../../platform/bridge';
 import { onPageReady } from '../../../platform/runtime/lifecycle';
 import { createPageView } from '../../../framework/pageBase';
 import { openShareDialog, type ShareRequest } from '../../../framework/navigation/dialogs';
+import { isRecordLike } from '../../../framework/services/rows';
 import { content } from '../../../framework/toolkit/content';
 import { createAttachmentHandler } from '../../_shared/attachments';
 import { openOutsideView } from '../../_shared/outsideView';
@@ -46,7 +47,8 @@ onPageReady(() => {
           content.showToast(reply.message);
           return;
         }
-        const essay: Partial<EssayDetail> = reply.result ?? {};
+        // A reply that is no record is an essay without a title: only the footer shows.
+        const essay: Partial<EssayDetail> = isRecordLike(reply.result) ? reply.result : {};
         if (essay.isExternalLink === '1') openExternal(essay.externalLinkAddress);
         pageView.data.detail = essay;
         loaded = true;
