@@ -20,12 +20,11 @@ export const EDUCATION_AREA = '0320';
 
 const PLANS: readonly GroupPlan[] = [
   // Pages, outside pages, an outside page or app, under construction, a call, no action.
-  { groupingName: '工会服务', from: ['topApp', 'laborInnovation'] },
+  { groupingName: '工会服务', from: ['topApp', 'laborInnovation', 'readingHomes'] },
   // Login gates when opening and at the page's own button.
   { groupingName: '建会入会', from: ['changeClub'] },
   { groupingName: '维权帮扶', from: ['legalAid', 'difficultyHelp'] },
   { groupingName: '普惠生活', from: ['liveLife'] },
-  { groupingName: '职工书香', from: ['readingHomes'] },
   { groupingName: '教育工会专区', from: ['culturalPalace'], areaCode: EDUCATION_AREA },
   { groupingName: '更多服务', from: [] },
 ];
