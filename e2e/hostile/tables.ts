@@ -304,11 +304,7 @@ const PAGE_PLACES: readonly { page: string; param?: Record<string, unknown>; sho
     shows: 'an essay: heading lines, body, like',
   },
   { page: 'subPage/home_bookHouse', shows: 'the e-book shelf: pictures, descriptions' },
-  {
-    page: 'staffBookstore/bookReadingDetails',
-    param: { data: { applicationName: '电子书屋', linkTarget: 'https://www.example.org/ebooks/index.html' } },
-    shows: 'the reading view of an offer',
-  },
+  { page: 'staffBookstore/bookReadingDetails', shows: 'the reading page: the address it opens' },
 ];
 
 /**
