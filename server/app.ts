@@ -13,7 +13,7 @@ import { handleUpload, serveUpload, UPLOAD_PATH, UPLOADED_PATH } from './upload.
 import { failure, sendJson, sendText } from './reply.js';
 import { handleServiceRequest } from './serviceEndpoint.js';
 import { SERVICES, type ServiceRegistry } from './services/index.js';
-import { ARTICLE_SHARE_PATH, serveSharePage } from './sharePage.js';
+import { ARTICLE_SHARE_PATH, ESSAY_SHARE_PATH, serveSharePage, sharedEssayTitle } from './sharePage.js';
 import { DUTY_TABLE_PATH, serveDutyTable } from './dutyTable.js';
 import { serveStatic } from './staticFiles.js';
 import { Store } from './store.js';
@@ -125,6 +125,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const sharePath = `${settings.serverPrefix}${ARTICLE_SHARE_PATH}`;
     if (rawPath.startsWith(sharePath))
       return serveSharePage(req, res, store, rawPath.slice(sharePath.length));
+    const essaySharePath = `${settings.serverPrefix}${ESSAY_SHARE_PATH}`;
+    if (rawPath.startsWith(essaySharePath))
+      return serveSharePage(req, res, store, rawPath.slice(essaySharePath.length), sharedEssayTitle);
     return serveStatic(req, res, staticRoots, rawPath);
   };
 

@@ -1,14 +1,17 @@
 /**
- * The page a shared article's link opens outside the app: "/share/01/<articleId>", a small
- * page with the article's title, the only text of the record it shows, escaped. No script.
+ * The page a shared link opens outside the app: "/share/01/<articleId>" for an article,
+ * "/share/05/<objId>" for a contest essay; a small page with the record's title, the only text of
+ * the record it shows, escaped. No script.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sampleArticle } from './data/articleBodies.js';
+import { essayById } from './data/essays.js';
 import { sendText } from './reply.js';
 import { CONTENT_SECURITY_POLICY } from './staticFiles.js';
 import type { Store } from './store.js';
 
 export const ARTICLE_SHARE_PATH = '/share/01/';
+export const ESSAY_SHARE_PATH = '/share/05/';
 
 export function escapeHtml(text: string): string {
   return text.replace(
@@ -18,13 +21,16 @@ export function escapeHtml(text: string): string {
 }
 
 /** The article a share link names: one the test control added, else a sample article. */
-function sharedTitle(store: Store, articleId: string): string | undefined {
+export function sharedArticleTitle(store: Store, articleId: string): string | undefined {
   for (const fields of store.addedArticles.values()) {
     if (fields.articleId === articleId) return typeof fields.title === 'string' ? fields.title : '';
   }
   // A sample article's id is its code; an added article in its place hides it.
   return store.addedArticles.has(articleId) ? undefined : sampleArticle(articleId, '')?.title;
 }
+
+/** The contest essay a share link names. */
+export const sharedEssayTitle = (_store: Store, objId: string): string | undefined => essayById(objId)?.title;
 
 export function sharePageHtml(title: string): string {
   const safe = escapeHtml(title);
@@ -36,18 +42,27 @@ export function sharePageHtml(title: string): string {
   );
 }
 
-/** `rest` is the raw path after the share prefix: one percent-encoded id. */
-export function serveSharePage(req: IncomingMessage, res: ServerResponse, store: Store, rest: string): void {
+/**
+ * `rest` is the raw path after the share prefix: one percent-encoded id, whose title `titleOf`
+ * finds (undefined: nothing shared by that id).
+ */
+export function serveSharePage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  store: Store,
+  rest: string,
+  titleOf: (store: Store, id: string) => string | undefined = sharedArticleTitle,
+): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
   }
-  let articleId: string;
+  let id: string;
   try {
-    articleId = decodeURIComponent(rest);
+    id = decodeURIComponent(rest);
   } catch {
     return sendText(res, 404, 'Not found');
   }
-  const title = rest.includes('/') ? undefined : sharedTitle(store, articleId);
+  const title = rest.includes('/') ? undefined : titleOf(store, id);
   if (title === undefined) return sendText(res, 404, 'Not found');
   const html = sharePageHtml(title);
   res.writeHead(200, {

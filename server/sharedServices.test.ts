@@ -737,7 +737,8 @@ describe('sample pictures', () => {
     }
     for (const groupingCode of Object.keys(APP_GROUPS)) {
       for (const app of await resultOfCall<ServedApp[]>('10002', { groupingCode, areaCode: '0320' })) {
-        paths.add(app.icon);
+        // A tile without a picture of its own shows the app's placeholder.
+        if (app.icon !== '') paths.add(app.icon);
         paths.add(app.extraIcon);
       }
     }

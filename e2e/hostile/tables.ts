@@ -217,6 +217,12 @@ export const SERVICES: readonly { sid: string; shows: string }[] = [
   { sid: '27003', shows: 'the picture story: pictures and captions' },
   { sid: '70010', shows: 'the co-building areas: names and introductions' },
   { sid: '70011', shows: 'the co-building contacts: names, positions, phones' },
+  { sid: '12001', shows: 'the contest notice: title, times, HTML' },
+  { sid: '12002', shows: 'the contest essays: titles, HTML, authors, units, counts' },
+  { sid: '12003', shows: 'an essay: title, author, time, unit, body, outside address' },
+  { sid: '12004', shows: 'the like of an essay' },
+  { sid: '12005', shows: 'the essay ranking: places, authors, titles, counts' },
+  { sid: '12006', shows: 'the read count of an essay' },
 ];
 
 /** Pages opened in a window of their own with a hostile page parameter. */
@@ -332,6 +338,14 @@ const PAGE_PLACES: readonly { page: string; param?: Record<string, unknown>; sho
     param: { data: { id: 'd4a6f8b0c2e3d5f7a9b1c3e5d7f9b1c8', text: '市直机关工委' } },
     shows: 'a co-building sub-area: introduction and contacts',
   },
+  { page: 'subPage/home_readingEssay', shows: 'the reading-essay contest: essays, ranking, notice' },
+  {
+    page: 'bookHouse/bookHouseDetails',
+    param: { data: { objId: 'ZW006', title: '书香伴我行' } },
+    shows: 'an essay: heading lines, body, like',
+  },
+  { page: 'subPage/home_bookHouse', shows: 'the e-book shelf: pictures, descriptions' },
+  { page: 'staffBookstore/bookReadingDetails', shows: 'the reading page: the address it opens' },
 ];
 
 /**

@@ -13,7 +13,9 @@ import {
   outsidePageOrApp,
   phoneCall,
   picture,
+  untypedLink,
   type LinkFields,
+  type UntypedLinkFields,
 } from './links.js';
 import type { AppEntry } from '../../src/framework/services/records.js';
 
@@ -21,9 +23,11 @@ export interface AppTile {
   name: string;
   /** Code name; pages test "my_invitation_code" and "personInitiation". */
   code: string;
-  link: LinkFields;
+  link: LinkFields | UntypedLinkFields;
   /** Only for these areas; absent: every area. */
   areaCodes?: readonly string[];
+  /** The tile's picture when it is not the one of its code name; "" for a tile without one. */
+  icon?: string;
 }
 
 export const INVITATION_CODE_APP = 'my_invitation_code';
@@ -147,11 +151,47 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     { name: '荣誉殿堂', code: 'honorPlace', link: appPage('subPage/home_honorPlace') },
     { name: '党工共建', code: 'partyWorkerBuild', link: appPage('subPage/home_partyWorkerBuild') },
   ],
+  // The e-book shelf's offers: read in the shelf's own reading page (no link type), one outside
+  // page, one still to come, one without a picture, and one app page still to come.
   staffBookstore: [
-    { name: '电子书屋', code: 'eBooks', link: appPage('bookHouse/bookList') },
-    { name: '听书', code: 'audioBooks', link: noAction() },
-    { name: '阅读打卡', code: 'readingClockIn', link: notImplemented() },
-    { name: '职工书屋地图', code: 'bookstoreMap', link: appPage('subPage/service_unionMap') },
+    {
+      name: '电子书屋',
+      code: 'eBooks',
+      link: untypedLink('https://www.example.org/ebooks/index.html', {
+        description: '数千种正版电子图书，随时随地免费阅读',
+      }),
+    },
+    {
+      name: '听书',
+      code: 'audioBooks',
+      icon: '',
+      link: untypedLink('https://www.example.org/audiobooks/index.html?from=app', {
+        description: '名家朗读经典，通勤路上用耳朵读书',
+      }),
+    },
+    {
+      name: '职工书屋',
+      code: 'staffReading',
+      link: {
+        ...outsidePage('https://www.example.org/reading/index.html'),
+        linkParams: { description: '全国职工书屋网上阅读平台' },
+      },
+    },
+    {
+      name: '阅读打卡',
+      code: 'readingClockIn',
+      link: { ...notImplemented(), linkParams: { description: '每日阅读打卡，养成读书好习惯' } },
+    },
+    {
+      name: '职工书屋地图',
+      code: 'bookstoreMap',
+      link: appPage('subPage/service_unionMap', { description: '查找身边的职工书屋' }),
+    },
+  ],
+  // The reading homes: the reading-essay contest and the e-book shelf.
+  readingHomes: [
+    { name: '读书征文', code: 'readingEssay', link: appPage('subPage/home_readingEssay') },
+    { name: '书香阅读', code: 'bookHouse', link: appPage('subPage/home_bookHouse') },
   ],
   honorPlace: [
     { name: '劳模工匠', code: 'modelWorker', link: appPage('honorPlace/modelWorkerList') },
@@ -353,7 +393,7 @@ export function appsFor(groupingCode: string, areaCode: string | undefined): App
     .map((tile) => ({
       applicationName: tile.name,
       applicationEnglishName: tile.code,
-      icon: iconOf(tile.code),
+      icon: tile.icon ?? iconOf(tile.code),
       extraIcon: extraIconOf(tile.code),
       ...tile.link,
     }));

@@ -42,6 +42,20 @@ export const outsidePage = (
 
 export const outsidePageOrApp = (address: string): LinkFields => link(LINK_TYPE.OUTSIDE_PAGE_OR_APP, address);
 
+/**
+ * A link without a link type: the window opens the page it was asked for, which reads the
+ * record's address itself (the e-book shelf's offers and their reading page).
+ */
+export type UntypedLinkFields = Omit<LinkFields, 'linkType'>;
+
+export const untypedLink = (
+  address: string,
+  params?: Readonly<Record<string, string>>,
+): UntypedLinkFields => {
+  const { linkType: _none, ...fields } = link(LINK_TYPE.APP_PAGE, address, params);
+  return fields;
+};
+
 export const noAction = (): LinkFields => link(LINK_TYPE.NO_ACTION, '');
 
 export const phoneCall = (number: string = HOTLINE): LinkFields => link(LINK_TYPE.PHONE_CALL, number);

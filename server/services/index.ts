@@ -50,6 +50,12 @@ import { listHonourees } from './27001-listHonourees.js';
 import { listHonoureePictures } from './27003-listHonoureePictures.js';
 import { listCoBuildingAreas } from './70010-listCoBuildingAreas.js';
 import { getCoBuildingArea } from './70011-getCoBuildingArea.js';
+import { getEssayContest } from './12001-getEssayContest.js';
+import { listEssays } from './12002-listEssays.js';
+import { getEssay } from './12003-getEssay.js';
+import { markEssay } from './12004-markEssay.js';
+import { listEssayRanking } from './12005-listEssayRanking.js';
+import { countEssayRead } from './12006-countEssayRead.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -116,4 +122,10 @@ export const SERVICES: ServiceRegistry = registryOf([
   listHonoureePictures,
   listCoBuildingAreas,
   getCoBuildingArea,
+  getEssayContest,
+  listEssays,
+  getEssay,
+  markEssay,
+  listEssayRanking,
+  countEssayRead,
 ]);

@@ -175,6 +175,55 @@ export interface CoBuildingArea {
   chairmanList?: CoBuildingContact[];
 }
 
+/** One essay of the contest's list or ranking, as the server sends it; the essay page's record. */
+export interface EssayRow {
+  objId: string;
+  title: string;
+  /** Rich text, shown on the essay card. */
+  content: string;
+  /** Upload time. */
+  createTime: string;
+  author: string;
+  /** The author's work unit. */
+  unit: string;
+  /** Likes; a row may come without it. */
+  likeNum?: string | number;
+  readNum?: string | number;
+  /** Ranking rows only: the place, from 1. */
+  rank?: string | number;
+}
+
+/** One essay as opened (service 12003); every field is text. */
+export interface EssayDetail {
+  title: string;
+  author: string;
+  createTime: string;
+  unit: string;
+  /** The body, rich text whose addresses are server-relative or absolute. */
+  content: string;
+  /** "1" when the caller likes the essay. */
+  islike: string;
+  /** "1": the essay is an outside web page, at `externalLinkAddress`. */
+  isExternalLink: string;
+  externalLinkAddress: string;
+}
+
+/** The contest itself (service 12001): one object, its notice. */
+export interface EssayContest {
+  title: string;
+  startTime: string;
+  endTime: string;
+  /** Rich text. */
+  content: string;
+}
+
+export interface EssayPageQuery {
+  pageNow: number;
+  pageSize: number;
+  /** The stored browsing area. */
+  areaCode?: string;
+}
+
 export interface ArticleServices extends SharedServices {
   /** getArticle: one article with the caller's marks. */
   20003: { request: ArticleQuery; reply: ArticleDetail };
@@ -207,4 +256,16 @@ export interface ArticleServices extends SharedServices {
   70010: { request: { parentId: string }; reply: CoBuildingNode };
   /** getCoBuildingArea: a sub-area with its contact people. */
   70011: { request: { areaId: string }; reply: CoBuildingArea };
+  /** getEssayContest: the reading-essay contest's notice. */
+  12001: { request: EssayPageQuery; reply: EssayContest };
+  /** listEssays: one page of the contest's essays. */
+  12002: { request: EssayPageQuery; reply: EssayRow[] };
+  /** getEssay: one essay with the caller's like. */
+  12003: { request: { objId: string }; reply: EssayDetail };
+  /** markEssay: toggles the caller's like. */
+  12004: { request: { objId: string; bizType: '01'; accessType: '1' }; reply: { success: boolean } };
+  /** listEssayRanking: one page of the essays by place, place 1 first. */
+  12005: { request: EssayPageQuery; reply: EssayRow[] };
+  /** countEssayRead: one more read of the essay. */
+  12006: { request: { objId: string }; reply: { success: boolean } };
 }

@@ -6,7 +6,6 @@ import * as pagePaths from './pagePaths';
 const STILL_TO_COME: readonly string[] = [
   pagePaths.QUIZ_PAGE,
   pagePaths.SCAN_MEETING_PAGE,
-  pagePaths.BOOK_DETAILS_PAGE,
   pagePaths.MOVIE_TICKET_PAGE,
   pagePaths.MODEL_WOMAN_DRAWER_PAGE,
 ];

@@ -33,6 +33,11 @@ export const FEEDBACK_PAGE = 'subPage/my_feedback';
 /** The profile: avatar, nickname and the user's own union area; it draws its own header. */
 export const MY_INFORMATION_PAGE = 'subPage/my_information';
 
+/** An essay of the reading-essay contest, whose shell keeps the share button invisible. */
+export const BOOK_DETAILS_PAGE = 'bookHouse/bookHouseDetails';
+/** The reading page of an offer of the e-book shelf. */
+export const BOOK_READING_PAGE = 'staffBookstore/bookReadingDetails';
+
 /** The invitation code and the invitation records: they draw their own header. */
 export const INVITATION_CODE_PAGE = 'subPage/generate_invitation_code';
 export const MY_INVITATION_CODE_PAGE = 'subPage/generate_invitation_myCode';
@@ -55,7 +60,6 @@ export const MEMBER_APPROVE_PAGE = 'subPage/my_memberApprove';
 export const QUIZ_PAGE = 'iWantToParticipate/surveyDetails';
 /** The meetings of a scanned batch code. */
 export const SCAN_MEETING_PAGE = 'subPage/home_scanItMeeting';
-export const BOOK_DETAILS_PAGE = 'bookHouse/bookHouseDetails';
 export const MOVIE_TICKET_PAGE = 'culturalPalace/movieTicketDetails';
 /** The picture window: one picture full screen, saved to the album, a crop uploaded as the avatar. */
 export const IMAGE_PREVIEW_PAGE = 'footer/imgPreview';
