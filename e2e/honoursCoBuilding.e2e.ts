@@ -53,6 +53,9 @@ const windowOpen = async (name: string) =>
 const emptyListOnce = (sid: string) =>
   lab.control('fault', { sid, mode: 'reply', body: JSON.stringify({ STATUS: 0, RESULT: [] }), times: 1 });
 
+/** The notice list's own requests: the home tab, started before the test closed it, asks 20002 too. */
+const noticeAsks = async () => (await lab.requests('20002')).filter((r) => r.params.categoryCode === 'lmgs');
+
 describe('the honours home', () => {
   it('shows notices of 5 with "上拉加载更多", then page 2 and the end line; an article closed starts them over', async () => {
     await start();
@@ -60,7 +63,7 @@ describe('the honours home', () => {
     const rows = page.locator('#dataList .notice');
     await eventually(async () => expect(await rows.count()).toBe(5));
     expect(await page.locator('#notData').textContent()).toBe('上拉加载更多');
-    expect((await lab.requests('20002')).at(-1)?.params).toMatchObject({
+    expect((await noticeAsks()).at(-1)?.params).toMatchObject({
       pageNow: 1,
       pageSize: 5,
       categoryCode: 'lmgs',
@@ -88,7 +91,7 @@ describe('the honours home', () => {
     await scrollToEnd(page);
     await eventually(async () => expect(await rows.count()).toBe(8));
     expect(await page.locator('#notData').textContent()).toBe(END);
-    expect((await lab.requests('20002')).map((r) => r.params.pageNow)).toEqual([1, 2]);
+    expect((await noticeAsks()).map((r) => r.params.pageNow)).toEqual([1, 2]);
 
     const title = await rows.first().locator('.notice__title').textContent();
     await rows.first().tap();
@@ -99,7 +102,7 @@ describe('the honours home', () => {
     expect(await shell.locator('.title-bar__title').textContent()).toBe('劳模公示');
     await shell.getByText('返回').tap();
     await eventually(async () =>
-      expect((await lab.requests('20002')).map((r) => r.params.pageNow)).toEqual([1, 2, 1]),
+      expect((await noticeAsks()).map((r) => r.params.pageNow)).toEqual([1, 2, 1]),
     );
     await eventually(async () => expect(await rows.count()).toBe(5));
     expect(await page.locator('#notData').textContent()).toBe('上拉加载更多');

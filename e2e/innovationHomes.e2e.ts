@@ -271,7 +271,10 @@ describe('the innovation lists', () => {
     await page.waitForTimeout(200);
     await scrollToEnd(page);
     await eventually(async () => expect(await cards.count()).toBe(10));
-    const pages = (await lab.requests('20002')).map((r) => r.params.pageNow);
+    // Only this list's asks: the home tab, started before the test closed it, asks 20002 too.
+    const pages = (await lab.requests('20002'))
+      .filter((r) => r.params.categoryCode === 'expertWisdom')
+      .map((r) => r.params.pageNow);
     expect(pages).toEqual([1, 2, 2]);
   });
 });
