@@ -77,7 +77,7 @@ describe('the honours home', () => {
     ).toEqual(['点赞', '阅读']);
     // The tiles of "honorPlace", two a row.
     const tiles = page.locator('.tile-grid__tile');
-    expect(await tiles.allTextContents()).toEqual(['劳模工匠', '巾帼风采', '最美职工', '荣誉榜']);
+    await expect.poll(() => tiles.allTextContents()).toEqual(['劳模工匠', '巾帼风采', '最美职工', '荣誉榜']);
     const [a, b, c] = await tiles.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
     expect(b).toBe(a);
     expect(c).toBeGreaterThan(a);

@@ -59,11 +59,9 @@ describe('the contest', () => {
   it('"首页" shows essay cards in the area, 10 asked a page; a card opens "文章详情" with the row', async () => {
     await start();
     const page = await openShell(CONTEST, '读书征文');
-    expect(await page.locator('#tabSlider [role="tab"]').allTextContents()).toEqual([
-      '首页',
-      '排行榜',
-      '活动通知',
-    ]);
+    await expect
+      .poll(() => page.locator('#tabSlider [role="tab"]').allTextContents())
+      .toEqual(['首页', '排行榜', '活动通知']);
     const cards = page.locator('#dataList0 .essay-card');
     await eventually(async () => expect(await cards.count()).toBe(6));
     expect((await lab.requests('12002')).map((r) => r.params)).toEqual([

@@ -64,13 +64,13 @@ describe('the labour-research home', () => {
         .locator('.article-card__count img')
         .evaluateAll((i) => i.map((x) => x.getAttribute('alt'))),
     ).toEqual(['点赞', '阅读']);
-    expect(
-      await page
-        .locator('#top-banner-container > .banner-strip__slide .banner-strip__caption')
-        .allTextContents(),
-    ).toEqual(['劳动关系研究报告发布', '职工调研问卷']);
+    await expect
+      .poll(() =>
+        page.locator('#top-banner-container > .banner-strip__slide .banner-strip__caption').allTextContents(),
+      )
+      .toEqual(['劳动关系研究报告发布', '职工调研问卷']);
     const tiles = page.locator('.dated-home__tile');
-    expect(await tiles.allTextContents()).toEqual(['工运期刊', '研究报告', '问卷调查']);
+    await expect.poll(() => tiles.allTextContents()).toEqual(['工运期刊', '研究报告', '问卷调查']);
     const [a, b, c] = await tops(tiles);
     expect(b).toBe(a);
     expect(c).toBeGreaterThan(a);
@@ -182,12 +182,9 @@ describe('education and training', () => {
     expect(await page.locator('.dated-home__heading').textContent()).toBe('宣传教育');
     expect((await asked('20002', 'xcjy')).at(-1)).toMatchObject({ pageSize: 5, areaCode: AREA });
     expect((await asked('10001')).at(-1)).toMatchObject({ displayPosition: 'jypx', areaCode: AREA });
-    expect(await page.locator('.dated-home__tile').allTextContents()).toEqual([
-      '在线课堂',
-      '学习空间',
-      '女职工教育',
-      '女职工学习空间',
-    ]);
+    await expect
+      .poll(() => page.locator('.dated-home__tile').allTextContents())
+      .toEqual(['在线课堂', '学习空间', '女职工教育', '女职工学习空间']);
     mkdirSync('.reports', { recursive: true });
     await phone.page.screenshot({ path: '.reports/training.png' });
     await rows.first().tap();

@@ -19,6 +19,8 @@ interface Ask {
   size: number;
   success: (rows: Row[]) => void;
   error: () => void;
+  /** When the ask was made (performance.now()). */
+  at: number;
 }
 
 const CATEGORIES: Category[] = [
@@ -50,7 +52,7 @@ async function tabbedPage() {
   const tabScrollers = setTabList<Category, Row>({
     arrays,
     getListDataFromNet: (tab, num, size, success, error) =>
-      asks.push({ tab, dataIndex: tab.dataIndex, num, size, success, error }),
+      asks.push({ tab, dataIndex: tab.dataIndex, num, size, success, error, at: performance.now() }),
     setListData: (rows, index) => {
       placed.push([index, rows.length]);
       appendRows(`dataList${index}`, rows);
@@ -212,12 +214,13 @@ function expectEmptyLayoutIn(id: string): void {
 describe('paging a tab list', () => {
   it('fills the screen with the next page shortly after a full one, one page at a time', async () => {
     const { asks } = await tabbedPage();
+    const answered = performance.now();
     asks[0].success(titled(10));
-    await settle();
-    expect(asks).toHaveLength(1);
     await wait(30);
     await settle();
     expect(asks.map((a) => a.num)).toEqual([1, 2]);
+    // "Shortly": not before the list's 10 ms fill wait (a lower bound holds on a loaded machine).
+    expect(asks[1].at - answered).toBeGreaterThanOrEqual(9);
     await scrollPage();
     await scrollPage();
     expect(asks).toHaveLength(2);
