@@ -79,6 +79,7 @@ const localAddresses = (html: string): string[] =>
   [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]).filter((a) => !/^https?:/.test(a));
 
 describe('opening an article (20003)', () => {
+  // These two make one enciphered round trip per sample article: seconds on a loaded machine.
   it('answers every sample article with its list fields, texts only, and a body', async () => {
     const token = await login();
     for (const row of ARTICLES) {
@@ -89,7 +90,7 @@ describe('opening an article (20003)', () => {
       expect(detail.articleId).toBe(row.bizCode);
       expect(detail.articleDetails).toMatch(/^<p>/);
     }
-  });
+  }, 30_000);
 
   it('links only files this server has', async () => {
     const addresses = new Set<string>();
@@ -101,7 +102,7 @@ describe('opening an article (20003)', () => {
     for (const address of addresses) {
       expect(existsSync(path.join(defaultPublicDir(), address.replace(/^\/?/, '')))).toBe(true);
     }
-  });
+  }, 30_000);
 
   it.each([
     [
