@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SETTING_DEFAULTS } from '../config/settings';
+import { featurePhone } from './support/featurePages';
 import { eventually, useLab, type Phone } from './support/phone';
 
 // The honours area (the home with its notices, the model workers, the women's style and the
@@ -16,16 +17,7 @@ const PICTURES = 'honorPlace/modelWomanDetails';
 const END = '--我也是有底线的--';
 
 async function start(): Promise<void> {
-  // No home pop-up: it would lie over the windows the tests open.
-  await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
-  phone = await lab.phone({ consented: true });
-  await eventually(async () => {
-    const ready = await phone.records<{ win: string; frame: string }>('pageReady');
-    expect(ready.some((r) => r.win === 'index_win' && r.frame === '')).toBe(true);
-    expect(await phone.storage('token')).toBeTruthy();
-  });
-  await phone.control('closeWindow', 'index_win');
-  await phone.setStorage('areaCode', AREA);
+  phone = await featurePhone(lab, AREA);
 }
 
 /** The page in the content frame of its feature window, as a tile opens it. */

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { featurePhone, labelOf, openFeatureWindow } from './support/featurePages';
 import { eventually, useLab, type Phone } from './support/phone';
 
 // The labour-innovation area as a member meets it: the artisan college's banners and tiles, the
@@ -13,39 +14,15 @@ const ARTICLE = 'subPage/home_newsDetails';
 
 /** A phone whose main window has started and gone, browsing `area`. */
 async function start(area: string = AREA): Promise<void> {
-  // No home pop-up: it would lie over the windows the tests open.
-  await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
-  phone = await lab.phone({ consented: true });
-  await eventually(async () => {
-    const ready = await phone.records<{ win: string; frame: string }>('pageReady');
-    expect(ready.some((r) => r.win === 'index_win' && r.frame === '')).toBe(true);
-    expect(await phone.storage('token')).toBeTruthy();
-  });
-  await phone.control('closeWindow', 'index_win');
-  await phone.setStorage('areaCode', area);
+  phone = await featurePhone(lab, area);
 }
 
 /** The page in the content frame of its feature window, as a tile opens it. */
-async function openShell(page: string, title: string, data?: unknown): Promise<Frame> {
-  await phone.control('openWindow', page, 'footer/publicApp_win', {
-    params: { windowTagName: page, windowUrl: page, windowTitleName: title },
-    ...(data === undefined ? {} : { data }),
-  });
-  return phone.pageContext(page, page);
-}
+const openShell = (page: string, title: string, data?: unknown) =>
+  openFeatureWindow(phone, page, title, data);
 
 const emptyListOnce = (sid: string) =>
   lab.control('fault', { sid, mode: 'reply', body: JSON.stringify({ STATUS: 0, RESULT: [] }), times: 1 });
-
-/** Our own pictures are inlined; each names itself by its label. */
-function labelOf(src: string | null): string | undefined {
-  const text = src ?? '';
-  const base64 = /^data:[^,]*;base64,/.exec(text);
-  const svg = base64
-    ? Buffer.from(text.slice(base64[0].length), 'base64').toString()
-    : decodeURIComponent(text);
-  return /aria-label=['"]([^'"]*)['"]/.exec(svg)?.[1];
-}
 
 const opened = async () =>
   (await phone.records<{ name: string; page: string }>('openWin')).map((w) => w.name);

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { featurePhone, labelOf } from './support/featurePages';
 import { eventually, useLab, type Phone } from './support/phone';
 
 // The reading-essay contest and the e-book shelf as a member meets them: the essays, their ranking
@@ -16,18 +17,8 @@ const READING = 'staffBookstore/bookReadingDetails';
 const LIKE_ON = 'rgb(255, 165, 77)';
 const LIKE_OFF = 'rgb(150, 150, 150)';
 
-/** A phone whose main window has started and gone, browsing the area. */
 async function start(): Promise<void> {
-  // No home pop-up: it would lie over the windows the tests open.
-  await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
-  phone = await lab.phone({ consented: true });
-  await eventually(async () => {
-    const ready = await phone.records<{ win: string; frame: string }>('pageReady');
-    expect(ready.some((r) => r.win === 'index_win' && r.frame === '')).toBe(true);
-    expect(await phone.storage('token')).toBeTruthy();
-  });
-  await phone.control('closeWindow', 'index_win');
-  await phone.setStorage('areaCode', AREA);
+  phone = await featurePhone(lab, AREA);
 }
 
 /** The page in the content frame of its feature window, as a tile opens it. */
@@ -38,16 +29,6 @@ async function openShell(page: string, title: string, data?: unknown): Promise<F
     ...(data === undefined ? {} : { data }),
   });
   return phone.pageContext(page, page);
-}
-
-/** Our own pictures are inlined; each names itself by its label. */
-function labelOf(src: string | null): string | undefined {
-  const text = src ?? '';
-  const base64 = /^data:[^,]*;base64,/.exec(text);
-  const svg = base64
-    ? Buffer.from(text.slice(base64[0].length), 'base64').toString()
-    : decodeURIComponent(text);
-  return /aria-label=['"]([^'"]*)['"]/.exec(svg)?.[1];
 }
 
 const tab = (page: Frame, name: string) => page.locator('#tabSlider [role="tab"]', { hasText: name });

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { featurePhone, openFeatureWindow } from './support/featurePages';
 import { eventually, useLab, type Phone } from './support/phone';
 
 // Labour research and education and training as a member meets them: the two dated homes, the
@@ -14,26 +15,12 @@ const ARTICLE = 'subPage/home_newsDetails';
 
 /** A phone whose main window has started and gone, browsing `area`. */
 async function start(area: string = AREA): Promise<void> {
-  // No home pop-up: it would lie over the windows the tests open.
-  await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
-  phone = await lab.phone({ consented: true });
-  await eventually(async () => {
-    const ready = await phone.records<{ win: string; frame: string }>('pageReady');
-    expect(ready.some((r) => r.win === 'index_win' && r.frame === '')).toBe(true);
-    expect(await phone.storage('token')).toBeTruthy();
-  });
-  await phone.control('closeWindow', 'index_win');
-  await phone.setStorage('areaCode', area);
+  phone = await featurePhone(lab, area);
 }
 
 /** The page in the content frame of its feature window, as a tile opens it. */
-async function openShell(page: string, title: string, data?: unknown): Promise<Frame> {
-  await phone.control('openWindow', page, 'footer/publicApp_win', {
-    params: { windowTagName: page, windowUrl: page, windowTitleName: title },
-    ...(data === undefined ? {} : { data }),
-  });
-  return phone.pageContext(page, page);
-}
+const openShell = (page: string, title: string, data?: unknown) =>
+  openFeatureWindow(phone, page, title, data);
 
 const tops = (items: Locator) => items.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
 const scrollToEnd = (page: Frame) =>

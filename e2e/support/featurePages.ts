@@ -1,0 +1,44 @@
+import type { Frame } from 'playwright-core';
+import { expect } from 'vitest';
+import { eventually, type Lab, type Phone } from './phone';
+
+/**
+ * A phone whose main window has started and gone, browsing `area`: the feature pages are then
+ * opened alone, as a tile would open them. No home pop-up: it would lie over those windows.
+ */
+export async function featurePhone(lab: Lab, area: string): Promise<Phone> {
+  await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
+  const phone = await lab.phone({ consented: true });
+  await eventually(async () => {
+    const ready = await phone.records<{ win: string; frame: string }>('pageReady');
+    expect(ready.some((r) => r.win === 'index_win' && r.frame === '')).toBe(true);
+    expect(await phone.storage('token')).toBeTruthy();
+  });
+  await phone.control('closeWindow', 'index_win');
+  await phone.setStorage('areaCode', area);
+  return phone;
+}
+
+/** The page in the content frame of its feature window, as a tile opens it. */
+export async function openFeatureWindow(
+  phone: Phone,
+  page: string,
+  title: string,
+  data?: unknown,
+): Promise<Frame> {
+  await phone.control('openWindow', page, 'footer/publicApp_win', {
+    params: { windowTagName: page, windowUrl: page, windowTitleName: title },
+    ...(data === undefined ? {} : { data }),
+  });
+  return phone.pageContext(page, page);
+}
+
+/** Our own pictures are inlined; each names itself by its label. */
+export function labelOf(src: string | null): string | undefined {
+  const text = src ?? '';
+  const base64 = /^data:[^,]*;base64,/.exec(text);
+  const svg = base64
+    ? Buffer.from(text.slice(base64[0].length), 'base64').toString()
+    : decodeURIComponent(text);
+  return /aria-label=['"]([^'"]*)['"]/.exec(svg)?.[1];
+}
