@@ -1,3 +1,4 @@
+import type { ServiceResult } from '../../../framework/services/errors';
 import type { DictEntry } from '../../../framework/services/records';
 import { stored } from '../../../framework/services/stored';
 import { content } from '../../../framework/toolkit/content';
@@ -30,4 +31,23 @@ export function textEl(tag: string, className: string, text: unknown): HTMLEleme
   node.className = className;
   node.textContent = text == null ? '' : String(text);
   return node;
+}
+
+/**
+ * The reply of a page of rows, handed to its tab list: the rows (none when the result is no list),
+ * or the error toasted and the page ended as failed, so the tab leaves its loading state and asks
+ * for the same page again.
+ */
+export function rowsReply<R>(
+  success: (rows: R[]) => void,
+  error: () => void,
+): (reply: ServiceResult<R[]>) => void {
+  return (reply) => {
+    if (reply.ok) {
+      success(Array.isArray(reply.result) ? reply.result : []);
+      return;
+    }
+    content.showToast(reply.message);
+    error();
+  };
 }
