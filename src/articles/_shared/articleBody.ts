@@ -1,6 +1,7 @@
 import { pictureZoom } from '../../framework/media/pictureZoom';
 import { reworkArticleBody, showRichText } from '../../framework/richText';
 import posterPicture from '../../assets/image/imgOtherError.svg';
+import './articleBody.css';
 
 /**
  * Shows a body of server markup in its element and reworks it, once per new body: its pictures
