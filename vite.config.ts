@@ -8,8 +8,14 @@ import type { Plugin, Rolldown } from 'vite';
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 import { aliases } from './config/aliases';
+import { inlinePictures } from './config/inlinePictures';
 import { readSettings } from './config/settings';
 import { PAGE_FILE_LIST, type PageFileList } from './src/platform/device/core/pageFiles';
+import {
+  PAGE_FILE_LIST_ID,
+  PAGE_PRELOAD_SCRIPT,
+  pagePreloadSource,
+} from './src/platform/device/core/pagePreload';
 import {
   duplicatePagePaths,
   isPageFile,
@@ -71,6 +77,10 @@ function closureOf(bundle: OutputBundle, start: string): string[] {
   return [...files];
 }
 
+/** The shared chunk of the page table, the device's call grammar and the module definitions. */
+const PAGE_TABLE_GROUP = 'pageTable';
+const PAGE_TABLE_CHUNK = new RegExp(`(^|/)${PAGE_TABLE_GROUP}-[^/]*\\.js$`);
+
 /**
  * Writes the list of each page's files (the page manifest), so that the device can fetch a page's files as it creates the page's
  * frame (or while a window waits to show) instead of the page finding them one step at a time.
@@ -79,6 +89,8 @@ function pageManifest(root: string): Plugin {
   return {
     name: 'page-manifest',
     apply: 'build',
+    // After the HTML files are in the bundle.
+    enforce: 'post',
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
       const runtimeChunk = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('page.html'));
@@ -91,8 +103,34 @@ function pageManifest(root: string): Plugin {
         if (!isPageFile(file)) continue;
         pages[pagePathOf(file)] = closureOf(bundle, chunk.fileName).filter((f) => !runtime.includes(f));
       }
-      const list: PageFileList = { runtime, pages };
+      const { pictures, pagePictures } = inlinePictures(runtime, pages, (file) => {
+        const chunk = bundle[file];
+        return chunk?.type === 'chunk' ? chunk.code : undefined;
+      });
+      const list: PageFileList = { runtime, pages, pictures, pagePictures };
       this.emitFile({ type: 'asset', fileName: PAGE_FILE_LIST, source: JSON.stringify(list) });
+      const preload = this.getFileName(
+        this.emitFile({ type: 'asset', name: PAGE_PRELOAD_SCRIPT, source: pagePreloadSource() }),
+      );
+
+      // The device's document carries the list itself (as data, never run), so that the first
+      // frames need not wait for a fetch; every page document starts with the preload script.
+      const html = (name: string): Rolldown.OutputAsset => {
+        const asset = bundle[name];
+        if (asset?.type !== 'asset') this.error(`${name} is not in the bundle`);
+        return asset as Rolldown.OutputAsset;
+      };
+      const json = JSON.stringify(list).replace(/</g, '\\u003c');
+      const index = html('index.html');
+      index.source = String(index.source).replace(
+        '</head>',
+        `  <script type="application/json" id="${PAGE_FILE_LIST_ID}">${json}</script>\n  </head>`,
+      );
+      const page = html('page.html');
+      page.source = String(page.source).replace(
+        /<script type="module"/,
+        `<script src="./${preload}"></script>\n    $&`,
+      );
     },
   };
 }
@@ -108,6 +146,16 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    modulePreload: {
+      // The browsers the app runs in preload modules themselves: no polyfill file in every frame.
+      polyfill: false,
+      // A page's scripts are preloaded as its document starts, from the page manifest: the page
+      // table keeps only the styles in its own lists, and every frame loads a much smaller table.
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && PAGE_TABLE_CHUNK.test(hostId)
+          ? deps.filter((dep) => dep.endsWith('.css'))
+          : deps,
+    },
     emptyOutDir: true,
     rolldownOptions: {
       input: { index: root + 'index.html', page: root + 'page.html' },
@@ -115,6 +163,13 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // What the device's own document shares with the pages (the page table, the call
+            // grammar): a small file of its own, so that the device does not load the pages' toolkit.
+            {
+              name: PAGE_TABLE_GROUP,
+              test: /src[\\/]platform[\\/](pages[\\/]|device[\\/]calls[\\/]callText|modules[\\/][^\\/]+[\\/]definitions)|preload-helper/,
+              priority: 2,
+            },
             { name: 'vendor', test: /node_modules[\\/](vue|@vue|@noble)[\\/]/ },
             // The toolkit nearly every page loads: one shared file, fetched once for all frames. The
             // older toolkit (legacy/) stays out of it: only the few older pages load it.

@@ -74,6 +74,10 @@ function scanFrame([tags, addressAttributes, scriptAddress]: [string[], string[]
     if (!tags.includes(tag)) continue;
     if (tag === 'script') {
       const src = el.getAttribute('src');
+      // The device's document carries the build's list of page files as data, never run.
+      const fileList =
+        isTop && el.id === 'page-file-list' && el.getAttribute('type') === 'application/json' && !src;
+      if (fileList) continue;
       if (!src || !own(src) || (el.textContent ?? '').trim() !== '') foreign.push(name);
     } else if (tag === 'link') {
       const rel = (el.getAttribute('rel') ?? '').toLowerCase();

@@ -1,4 +1,5 @@
 import './host.css';
+import { PAGE_FILES_OF } from './core/pagePreload';
 import { createDevice } from './device';
 import { startSmsInbox } from './overlays/smsInbox';
 import { createDeviceControl, mountControlPanel, savedSystemType, type DeviceControl } from './testControl';
@@ -32,7 +33,11 @@ if (!compact) mountControlPanel(host, control);
 document.addEventListener('visibilitychange', () =>
   device.app.setPaused(document.visibilityState === 'hidden'),
 );
-// The build's list of what each page loads, for the frames to come.
-void device.core.warmer.load();
+// The build's list of what each page loads, for the frames to come; each page document asks it
+// for its own files as it starts.
+void device.core.warmer.loadFrom(document);
+Object.defineProperty(window, PAGE_FILES_OF, {
+  value: (pagePath: unknown) => (typeof pagePath === 'string' ? device.core.warmer.ownFiles(pagePath) : []),
+});
 device.app.launch();
 startSmsInbox((options) => device.overlays.notification(options));

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageWarmer, type PageFileList } from './pageFiles';
+import { PAGE_FILE_LIST_ID } from './pagePreload';
 
 const LIST: PageFileList = {
   runtime: ['assets/page.js', 'assets/vendor.js'],
@@ -67,5 +68,77 @@ describe('fetching a page’s files ahead of its frame', () => {
     await Promise.resolve();
     w.warm('index');
     expect(fetchFile).toHaveBeenCalledTimes(2);
+  });
+
+  it('builds the drawn pictures a page’s scripts carry, once each, after its files', () => {
+    const { fetched, warmer: w } = warmer();
+    w.setList({
+      ...LIST,
+      pictures: ['data:image/svg+xml,a', 'data:image/svg+xml,b'],
+      pagePictures: { 'footer/frame0': [1, 0], 'footer/frame1': [1], __proto__: [0] } as Record<
+        string,
+        number[]
+      >,
+    });
+    w.warm('footer/frame0');
+    w.warm('footer/frame1');
+    w.warm('no/such');
+    expect(fetched).toEqual([
+      'assets/page.js',
+      'assets/vendor.js',
+      'assets/frame0.js',
+      'assets/frame0.css',
+      'data:image/svg+xml,b',
+      'data:image/svg+xml,a',
+      'assets/frame1.js',
+    ]);
+  });
+
+  it('lists a page’s own files for its document, none for an unknown page or before the list', () => {
+    const { warmer: w } = warmer();
+    expect(w.ownFiles('footer/frame0')).toEqual([]);
+    w.setList(LIST);
+    expect(w.ownFiles('footer/frame0')).toEqual(['assets/frame0.js', 'assets/frame0.css']);
+    expect(w.ownFiles('__proto__')).toEqual([]);
+  });
+});
+
+describe('the list the build writes into the device’s document', () => {
+  const page = (text: string | null): Document => {
+    const doc = document.implementation.createHTMLDocument('device');
+    if (text !== null) {
+      const block = doc.createElement('script');
+      block.type = 'application/json';
+      block.id = PAGE_FILE_LIST_ID;
+      block.textContent = text;
+      doc.head.append(block);
+    }
+    return doc;
+  };
+
+  it('is taken at once, without a fetch', async () => {
+    const { fetched, warmer: w } = warmer();
+    const fetchList = vi.spyOn(globalThis, 'fetch');
+    await w.loadFrom(page(JSON.stringify(LIST)));
+    expect(fetchList).not.toHaveBeenCalled();
+    w.warm('footer/frame0');
+    expect(fetched).toEqual(['assets/page.js', 'assets/vendor.js', 'assets/frame0.js', 'assets/frame0.css']);
+    fetchList.mockRestore();
+  });
+
+  it.each([
+    ['no block', null],
+    ['a block that is no JSON', '{runtime:'],
+    ['a block of another shape', JSON.stringify({ runtime: 'assets/page.js', pages: {} })],
+  ])('with %s, the file is fetched instead', async (_case, text) => {
+    const { fetched, warmer: w } = warmer();
+    const fetchList = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(JSON.stringify(LIST), { status: 200 }));
+    await w.loadFrom(page(text), 'list.json');
+    expect(fetchList).toHaveBeenCalledWith('list.json', expect.anything());
+    w.warm('footer/frame1');
+    expect(fetched).toEqual(['assets/page.js', 'assets/vendor.js', 'assets/frame1.js']);
+    fetchList.mockRestore();
   });
 });

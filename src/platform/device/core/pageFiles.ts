@@ -1,16 +1,37 @@
+import { PAGE_FILE_LIST_ID } from './pagePreload';
+
 /** What the build writes beside page.html: for each page path, the files its page context loads. */
 export interface PageFileList {
   /** What the page runtime loads, for every page. */
   runtime: string[];
   /** Page path → its own chunks, their imports, CSS and pictures. */
   pages: Record<string, string[]>;
+  /** The drawn pictures inlined in the scripts, each once. */
+  pictures?: string[];
+  /** Page path → the indexes in `pictures` of those its scripts carry. */
+  pagePictures?: Record<string, number[]>;
 }
 
 export const PAGE_FILE_LIST = 'page-manifest.json';
 
 export type FetchFile = (url: string) => Promise<void>;
 
+const PICTURE = /(?:^data:image\/|\.(?:svg|png|jpe?g|gif|webp)$)/i;
+
+/** Pictures decoded ahead: held, so that the browser keeps them ready for every frame. */
+const decoded: HTMLImageElement[] = [];
+
 const fetchIntoCache: FetchFile = async (url) => {
+  if (PICTURE.test(url)) {
+    // A picture is decoded, not only fetched: building a drawn picture is the costly part (about
+    // a millisecond each), and the browser shares the built picture with every document that
+    // shows the same address.
+    const picture = new Image();
+    picture.src = url;
+    decoded.push(picture);
+    await picture.decode();
+    return;
+  }
   const response = await fetch(url, { credentials: 'same-origin' });
   // Read to the end, so that the browser keeps the whole file for the frame that asks next.
   await response.blob();
@@ -23,7 +44,9 @@ function isFileList(value: unknown): value is PageFileList {
     Array.isArray(list.runtime) &&
     typeof list.pages === 'object' &&
     list.pages !== null &&
-    Object.values(list.pages).every(Array.isArray)
+    Object.values(list.pages).every(Array.isArray) &&
+    (list.pictures === undefined || Array.isArray(list.pictures)) &&
+    (list.pagePictures === undefined || (typeof list.pagePictures === 'object' && list.pagePictures !== null))
   );
 }
 
@@ -41,6 +64,27 @@ export class PageWarmer {
 
   constructor(private readonly fetchFile: FetchFile = fetchIntoCache) {}
 
+  /**
+   * Takes the list the build wrote into the device's own document, so that the first frames have
+   * it at once; without it (a development server) fetches the file.
+   */
+  loadFrom(doc: Document, url: string = PAGE_FILE_LIST): Promise<void> {
+    const block = doc.getElementById(PAGE_FILE_LIST_ID);
+    if (block) {
+      let value: unknown;
+      try {
+        value = JSON.parse(block.textContent ?? '');
+      } catch {
+        value = undefined;
+      }
+      if (isFileList(value)) {
+        this.setList(value);
+        return Promise.resolve();
+      }
+    }
+    return this.load(url);
+  }
+
   load(url: string = PAGE_FILE_LIST): Promise<void> {
     return fetch(url, { credentials: 'same-origin', cache: 'no-cache' })
       .then((response) => (response.ok ? response.json() : undefined))
@@ -54,6 +98,12 @@ export class PageWarmer {
     for (const pagePath of this.waiting.splice(0)) this.warm(pagePath);
   }
 
+  /** The page's own files (not the runtime's), for the page document to preload; none without a list. */
+  ownFiles(pagePath: string): string[] {
+    if (!this.list || !Object.hasOwn(this.list.pages, pagePath)) return [];
+    return this.list.pages[pagePath].filter((file) => typeof file === 'string');
+  }
+
   warm(pagePath: string): void {
     if (this.failed) return;
     if (!this.list) {
@@ -61,7 +111,10 @@ export class PageWarmer {
       return;
     }
     const own = Object.hasOwn(this.list.pages, pagePath) ? this.list.pages[pagePath] : [];
-    for (const file of [...this.list.runtime, ...own]) {
+    const { pictures = [], pagePictures = {} } = this.list;
+    const drawn = Object.hasOwn(pagePictures, pagePath) ? pagePictures[pagePath] : [];
+    const inline = Array.isArray(drawn) ? drawn.map((index) => pictures[index]) : [];
+    for (const file of [...this.list.runtime, ...own, ...inline]) {
       if (typeof file !== 'string') continue;
       if (this.fetched.has(file)) continue;
       this.fetched.add(file);

@@ -79,9 +79,11 @@ export function createTabBar(caller: CallerHost): NVTabBarModule {
       parent.el.appendChild(el);
       caller.attach(el);
       bar = drawn;
-      setTimeout(() => {
+      // The bar is in place: the report comes after the caller's own call has returned, but before
+      // the first paint, so that what the caller starts on it overlaps the drawing.
+      queueMicrotask(() => {
         if (bar === drawn) cb?.({ eventType: 'show' });
-      }, 0);
+      });
     },
     close,
     bringToFront() {
