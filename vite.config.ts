@@ -171,12 +171,16 @@ export default defineConfig({
               priority: 2,
             },
             { name: 'vendor', test: /node_modules[\\/](vue|@vue|@noble)[\\/]/ },
-            // The toolkit nearly every page loads: one shared file, fetched once for all frames. The
-            // older toolkit (legacy/) stays out of it: only the few older pages load it.
+            // What nearly every page loads: one shared file, fetched once for all frames. The older
+            // toolkit (legacy/) stays out of it: only the few older pages load it.
             {
               name: 'toolkit',
-              test: /src[\\/]framework[\\/](base|feedback|services|navigation|toolkit)[\\/]/,
+              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/]/,
+              priority: 1,
             },
+            // The page toolkit objects and what only they bring (pictures, scanning, forms, lists):
+            // one more shared file, for the pages that use them.
+            { name: 'kit', test: /src[\\/]framework[\\/]toolkit[\\/]/ },
           ],
         },
       },

@@ -29,19 +29,12 @@ import { position } from '../media/position';
 import { encodeImg, scan } from '../media/scan';
 import { isBlank, isEmpty, isNotBlank, isNotEmpty } from '../base/values';
 import { searchBar } from '../ui/searchBar';
-import {
-  consoleString,
-  formatDuring,
-  getDictInfo,
-  getSex,
-  getStorage,
-  initDictionary,
-  listConversion,
-  marquee,
-  setNewsHeight,
-  setStorage,
-  startsWith,
-} from '../utils';
+import { formatDuring, getSex, startsWith } from '../base/texts';
+import { getDictInfo, initDictionary } from '../utils/dictionary';
+import { listConversion } from '../utils/answers';
+import { consoleString, getStorage, setStorage } from '../utils/localStore';
+import { marquee } from '../utils/marquee';
+import { setNewsHeight } from '../utils/layout';
 
 export type { DialogRequest, DialogContent } from '../navigation/dialogs';
 

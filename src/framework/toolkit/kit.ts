@@ -5,9 +5,11 @@ import { networkConnectionFailed, reloadPage } from '../services/networkFailure'
 import { defaultLogin, post, postUrl } from '../services/post';
 import { uiLoading } from '../feedback/loading';
 import { postUpload, postUploadAnnex } from '../services/upload';
-import { uploadPictures } from '../media';
-import { serializeForm, validate } from '../forms';
-import { pullUp, refreshList, reload } from '../paging';
+import { uploadPictures } from '../media/pictureUpload';
+import { serializeForm } from '../forms/serialize';
+import { validate } from '../forms/validator';
+import { pullUp, reload } from '../paging/nativeList';
+import { refreshList } from '../paging/refreshList';
 import {
   dynamicPermissions,
   dynamicPermissionsChinese,
@@ -36,7 +38,7 @@ import {
 export { global, ApiConstants, PageConstants } from '../base/config';
 export { pageGlobals } from '../base/pageGlobals';
 /** The page toolkit's list builders: `setTabList` and `singleList`. */
-export { dataList } from '../paging';
+export { dataList } from '../paging/dataList';
 export type { ServiceCallback, ServiceReply, ServiceError } from '../services/errors';
 export type { PermissionChecker, PermissionEntry } from '../media/permissions';
 export type { kitValidatorWrapper, ValidatorOptions } from '../forms';
