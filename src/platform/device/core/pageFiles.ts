@@ -32,6 +32,19 @@ const fetchIntoCache: FetchFile = async (url) => {
     await picture.decode();
     return;
   }
+  if (/\.m?js$/.test(url) && typeof document !== 'undefined') {
+    // A script is compiled too, never run: the frames that run it next find its compiled code.
+    await new Promise<void>((resolve, reject) => {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = url;
+      link.addEventListener('load', () => resolve(), { once: true });
+      link.addEventListener('error', () => reject(new Error(`${url} not loaded`)), { once: true });
+      document.head.appendChild(link);
+    });
+    return;
+  }
   const response = await fetch(url, { credentials: 'same-origin' });
   // Read to the end, so that the browser keeps the whole file for the frame that asks next.
   await response.blob();
