@@ -324,6 +324,27 @@ describe('the single list', () => {
     expect(document.querySelector('#listBox #dataList')?.children).toHaveLength(10);
   });
 
+  it('asks for page 1 before its view has loaded, and places a page that came first once the view is in', async () => {
+    document.body.innerHTML = '<div id="listBox"></div>';
+    const asks: ((rows: Row[]) => void)[] = [];
+    const placed: number[] = [];
+    const handle = singleList<Row>('listBox', {
+      getListDataFromNet: (_num, _size, success) => asks.push(success),
+      setListData: (rows, pageNum) => {
+        placed.push(pageNum);
+        appendRows('dataList', rows);
+      },
+    });
+    built.push(handle);
+    expect(asks).toHaveLength(1);
+    expect(document.getElementById('dataList')).toBeNull();
+    asks[0](titled(3));
+    expect(placed).toEqual([]);
+    await settle();
+    expect(placed).toEqual([1]);
+    expect(document.querySelector('#listBox #dataList')?.children).toHaveLength(3);
+  });
+
   it('waits 500 ms before filling the screen with page 2', async () => {
     const { asks } = await singlePage();
     asks[0].success(titled(10));

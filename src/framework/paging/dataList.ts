@@ -121,17 +121,18 @@ export function singleList<R = unknown>(
   settings: ListSettings = DATA_LIST,
 ): PagedListHandle {
   const view = lazyView();
+  const clear = clearOnFirstPage(DATA_LIST.rowsId);
   const list = new PagedList({
     size: settings.pageSize,
     fillDelay: settings.singleFillDelay,
-    canLoad: view.ready,
-    onAccept: clearOnFirstPage(DATA_LIST.rowsId),
+    // The rows go into the view: a page that comes before the view is in place waits for it.
+    onAccept: (num) => view.whenReady(() => clear(num)),
     load: (page) =>
       options.getListDataFromNet(
         page.num,
         page.size,
         (rows) => {
-          if (page.success(rowsOf(rows))) options.setListData(rowsOf(rows), page.num);
+          if (page.success(rowsOf(rows))) view.whenReady(() => options.setListData(rowsOf(rows), page.num));
         },
         () => page.error(),
       ),
@@ -139,6 +140,9 @@ export function singleList<R = unknown>(
   view.mount(containerId, (views, container) =>
     views.mountList(container, list, DATA_LIST.rowsId, pagingTexts.emptyTip),
   );
+  // The first page is asked at once, not once the view has loaded: whatever the page waits
+  // before it asks (a paged list's half second) runs while the view loads.
+  list.next();
   return handleOf(list, view.destroy);
 }
 

@@ -11,8 +11,14 @@ export function lazyView() {
   let app: App | undefined;
   let ready = false;
   let destroyed = false;
+  let waiting: (() => void)[] = [];
   return {
     ready: () => ready,
+    /** Runs `then` once the view is in place (at once if it is); never after it is destroyed. */
+    whenReady(then: () => void): void {
+      if (ready) then();
+      else if (!destroyed) waiting.push(then);
+    },
     mount(containerId: string, build: (views: Views, container: HTMLElement) => App): void {
       import('./views')
         .then((views) => {
@@ -24,12 +30,14 @@ export function lazyView() {
           }
           ready = true;
           app = build(views, container);
+          for (const then of waiting.splice(0)) then();
         })
         .catch((error: unknown) => console.error('the list view failed to load', error));
     },
     destroy(): void {
       destroyed = true;
       ready = false;
+      waiting = [];
       app?.unmount();
       app = undefined;
     },
