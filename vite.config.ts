@@ -168,9 +168,10 @@ export default defineConfig({
             {
               name: PAGE_TABLE_GROUP,
               test: /src[\\/]platform[\\/](pages[\\/]|device[\\/]calls[\\/]callText|modules[\\/][^\\/]+[\\/]definitions)|preload-helper/,
-              priority: 2,
+              priority: 3,
             },
-            { name: 'vendor', test: /node_modules[\\/](vue|@vue|@noble)[\\/]/ },
+            // Ahead of the toolkit, whose services would otherwise take the cipher library along.
+            { name: 'vendor', test: /node_modules[\\/](vue|@vue|@noble)[\\/]/, priority: 2 },
             // What nearly every page loads: one shared file, fetched once for all frames. The older
             // toolkit (legacy/) stays out of it: only the few older pages load it.
             {

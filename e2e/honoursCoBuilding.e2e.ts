@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SETTING_DEFAULTS } from '../config/settings';
-import { featurePhone } from './support/featurePages';
+import { featurePhone, emptyListOnce } from './support/featurePages';
 import { eventually, useLab, type Phone } from './support/phone';
 
 // The honours area (the home with its notices, the model workers, the women's style and the
@@ -42,8 +42,6 @@ const scrollToEnd = async (page: Frame) => {
 };
 const windowOpen = async (name: string) =>
   ((await phone.control<{ name: string }[]>('windows')) ?? []).some((w) => w.name === name);
-const emptyListOnce = (sid: string) =>
-  lab.control('fault', { sid, mode: 'reply', body: JSON.stringify({ STATUS: 0, RESULT: [] }), times: 1 });
 
 /** The notice list's own requests: the home tab, started before the test closed it, asks 20002 too. */
 const noticeAsks = async () => (await lab.requests('20002')).filter((r) => r.params.categoryCode === 'lmgs');
@@ -102,7 +100,7 @@ describe('the honours home', () => {
 
   it('an empty page of notices shows only the end line', async () => {
     await start();
-    await emptyListOnce('20002');
+    await emptyListOnce(lab, '20002');
     const page = await openShell('subPage/home_honorPlace', '荣誉殿堂');
     await page.getByText(END).waitFor();
     expect(await page.locator('#dataList .notice').count()).toBe(0);

@@ -1,7 +1,14 @@
 import { mkdirSync } from 'node:fs';
-import type { Frame, Locator } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { featurePhone, labelOf, openFeatureWindow } from './support/featurePages';
+import {
+  featurePhone,
+  labelOf,
+  openFeatureWindow,
+  tops,
+  scrollToEnd,
+  emptyListOnce,
+} from './support/featurePages';
 import { eventually, useLab, type Phone } from './support/phone';
 
 // The labour-innovation area as a member meets it: the artisan college's banners and tiles, the
@@ -21,14 +28,8 @@ async function start(area: string = AREA): Promise<void> {
 const openShell = (page: string, title: string, data?: unknown) =>
   openFeatureWindow(phone, page, title, data);
 
-const emptyListOnce = (sid: string) =>
-  lab.control('fault', { sid, mode: 'reply', body: JSON.stringify({ STATUS: 0, RESULT: [] }), times: 1 });
-
 const opened = async () =>
   (await phone.records<{ name: string; page: string }>('openWin')).map((w) => w.name);
-const tops = (items: Locator) => items.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
-const scrollToEnd = (page: Frame) =>
-  page.evaluate(() => window.scrollTo({ top: document.documentElement.scrollHeight }));
 
 describe('the artisan college', () => {
   it('shows the "gjxy" banners with captions over tiles three a row; a tile without a target toasts', async () => {
@@ -77,7 +78,7 @@ describe('the artisan college', () => {
 
   it('without banners shows one placeholder slide that opens nothing, and after a pull the banners', async () => {
     await start();
-    await emptyListOnce('10001');
+    await emptyListOnce(lab, '10001');
     const page = await openShell('subPage/home_artisanCollege', '工匠学院');
     const sources = page.locator('#top-banner-container > .banner-strip__slide');
     await page.locator('.tile-grid__tile').first().waitFor();
@@ -162,7 +163,7 @@ describe('labour innovation', () => {
 
   it('without banners shows one failure picture; without a group no tabs', async () => {
     await start();
-    await emptyListOnce('10001');
+    await emptyListOnce(lab, '10001');
     const page = await openShell('subPage/home_laborInnovate', '劳动创新', {
       linkType: '01',
       linkTarget: 'subPage/home_laborInnovate',

@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { featurePhone, openFeatureWindow } from './support/featurePages';
+import { featurePhone, openFeatureWindow, tops, scrollToEnd } from './support/featurePages';
 import { eventually, useLab, type Phone } from './support/phone';
 
 // Labour research and education and training as a member meets them: the two dated homes, the
@@ -22,9 +21,6 @@ async function start(area: string = AREA): Promise<void> {
 const openShell = (page: string, title: string, data?: unknown) =>
   openFeatureWindow(phone, page, title, data);
 
-const tops = (items: Locator) => items.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
-const scrollToEnd = (page: Frame) =>
-  page.evaluate(() => window.scrollTo({ top: document.documentElement.scrollHeight }));
 const asked = async (sid: string, categoryCode?: string) =>
   (await lab.requests(sid))
     .filter((r) => categoryCode === undefined || r.params.categoryCode === categoryCode)

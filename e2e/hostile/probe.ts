@@ -1,6 +1,7 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
 import type { Phone } from '../support/phone';
+import { PAGE_FILE_LIST_ID } from '../../src/platform/device/core/pagePreload';
 import { ACTIVE_TAGS, ADDRESS_ATTRIBUTES, SCRIPT_ADDRESS } from './tables';
 
 /**
@@ -38,7 +39,12 @@ export interface Inspection {
 }
 
 /** What one frame holds that no server text may bring; runs in the frame. */
-function scanFrame([tags, addressAttributes, scriptAddress]: [string[], string[], string]): {
+function scanFrame([tags, addressAttributes, scriptAddress, fileListId]: [
+  string[],
+  string[],
+  string,
+  string,
+]): {
   executed: string[];
   foreign: string[];
 } {
@@ -76,7 +82,7 @@ function scanFrame([tags, addressAttributes, scriptAddress]: [string[], string[]
       const src = el.getAttribute('src');
       // The device's document carries the build's list of page files as data, never run.
       const fileList =
-        isTop && el.id === 'page-file-list' && el.getAttribute('type') === 'application/json' && !src;
+        isTop && el.id === fileListId && el.getAttribute('type') === 'application/json' && !src;
       if (fileList) continue;
       if (!src || !own(src) || (el.textContent ?? '').trim() !== '') foreign.push(name);
     } else if (tag === 'link') {
@@ -122,11 +128,12 @@ export async function inspect(phone: Phone): Promise<Inspection> {
 async function scan(frame: Frame): Promise<ReturnType<typeof scanFrame> | undefined> {
   if (frame.isDetached()) return undefined;
   try {
-    return await frame.evaluate(scanFrame, [ACTIVE_TAGS, ADDRESS_ATTRIBUTES, SCRIPT_ADDRESS.source] as [
-      string[],
-      string[],
-      string,
-    ]);
+    return await frame.evaluate(scanFrame, [
+      ACTIVE_TAGS,
+      ADDRESS_ATTRIBUTES,
+      SCRIPT_ADDRESS.source,
+      PAGE_FILE_LIST_ID,
+    ] as [string[], string[], string, string]);
   } catch {
     // A frame that went away while it was read, or an outside page in its sandbox.
     return undefined;

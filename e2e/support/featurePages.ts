@@ -1,4 +1,4 @@
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import { eventually, type Lab, type Phone } from './phone';
 
@@ -42,3 +42,15 @@ export function labelOf(src: string | null): string | undefined {
     : decodeURIComponent(text);
   return /aria-label=['"]([^'"]*)['"]/.exec(svg)?.[1];
 }
+
+/** The top of each element, in order. */
+export const tops = (items: Locator): Promise<number[]> =>
+  items.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+
+/** Scrolls the page to its end. */
+export const scrollToEnd = (page: Frame): Promise<void> =>
+  page.evaluate(() => window.scrollTo({ top: document.documentElement.scrollHeight }));
+
+/** The next reply of `sid` is an empty list. */
+export const emptyListOnce = (lab: Lab, sid: string): Promise<unknown> =>
+  lab.control('fault', { sid, mode: 'reply', body: JSON.stringify({ STATUS: 0, RESULT: [] }), times: 1 });

@@ -2,6 +2,7 @@
 // opening the article details in the older shell window. The labour-innovation lists and the
 // research, labour-movement, classroom and education lists are this list with their own codes.
 import { getBridge } from '../../platform/bridge';
+import { areaField } from '../../framework/services/stored';
 import { ARTICLE_PAGE } from '../../framework/base/pagePaths';
 import { showToast } from '../../framework/feedback/toast';
 import { openFrame } from '../../framework/navigation/openFrame';
@@ -13,7 +14,7 @@ import { imgOtherError } from '../../framework/utils';
 import './articleCards.css';
 import likeIcon from './icon_like.svg';
 import readIcon from './icon_read.svg';
-import { areaField, serverAddress } from './featureHome';
+import { serverAddress } from './featureHome';
 import { request } from './services';
 
 /**

@@ -6,14 +6,8 @@ import { UNDER_CONSTRUCTION } from '../../framework/navigation/linkRecord';
 import { openWin } from '../../framework/navigation/openWin';
 import type { AppEntry, Banner } from '../../framework/services/records';
 import { rowsOf } from '../../framework/services/rows';
-import { stored } from '../../framework/services/stored';
+import { areaField } from '../../framework/services/stored';
 import { request } from './services';
-
-/** The stored browsing area as a request field, or nothing. */
-export function areaField(): { areaCode?: string } {
-  const area = stored.get('areaCode');
-  return area ? { areaCode: String(area) } : {};
-}
 
 /** A server-relative picture or file path behind the server's base; anything but text is no path. */
 export function serverAddress(path: unknown): string {

@@ -1,6 +1,7 @@
 // The tabbed article page (`setTypeData` and its two list hooks): one tab per category of a
 // category group, each a paged list of the stored area's articles that opens the article details.
 import { IMAGE_URL } from '../../framework/base/config';
+import { areaField } from '../../framework/services/stored';
 import { showToast } from '../../framework/feedback/toast';
 import { asRecord, linkParamsOf } from '../../framework/navigation/linkRecord';
 import { setTabList } from '../../framework/paging';
@@ -8,7 +9,6 @@ import type { ArticleCategory, ArticleRow } from '../../framework/services/recor
 import { rowsOf } from '../../framework/services/rows';
 import { newsRow, openArticle } from '../../framework/ui/articleRow';
 import placeholder from '../../assets/image/placeholder.svg';
-import { areaField } from './featureHome';
 import { request } from './services';
 
 /** The lists wait this long before they ask, as the paged lists of the app do. */

@@ -89,3 +89,9 @@ export const stored = {
     return isStoredKey(key) ? stored.get(key) : getBridge().storage.get(key);
   },
 };
+
+/** The stored browsing area as a request field, or nothing. */
+export function areaField(): { areaCode?: string } {
+  const area = stored.get('areaCode');
+  return area ? { areaCode: String(area) } : {};
+}

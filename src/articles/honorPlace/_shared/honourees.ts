@@ -1,10 +1,10 @@
 // The honouree lists of the honours area (the model workers and the women of one category): page 1
 // only, and a tap that opens the picture story only when the honouree has pictures.
 import { HONOUREE_PICTURES_PAGE } from '../../../framework/base/pagePaths';
+import { areaField } from '../../../framework/services/stored';
 import { openFrame } from '../../../framework/navigation/openFrame';
 import { rowsOf } from '../../../framework/services/rows';
 import { showToast } from '../../../framework/toolkit/globals';
-import { areaField } from '../../_shared/featureHome';
 import type { Honouree, HonoureeQuery } from '../../_shared/serviceMap';
 import { request } from '../../_shared/services';
 

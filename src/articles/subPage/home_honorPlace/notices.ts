@@ -1,6 +1,7 @@
 // The model-worker notices of the honours home ("劳模公示"): the older paged list of category
 // "lmgs", five a page, each row opening the article in the older shell window.
 import { getBridge } from '../../../platform/bridge';
+import { areaField } from '../../../framework/services/stored';
 import { ARTICLE_PAGE } from '../../../framework/base/pagePaths';
 import { openFrame } from '../../../framework/navigation/openFrame';
 import { nativeListLoader, pullUp, type NativeListLoader } from '../../../framework/paging';
@@ -9,7 +10,6 @@ import { rowsOf } from '../../../framework/services/rows';
 import { emptyData } from '../../../framework/toolkit/globals';
 import likeIcon from '../../_shared/icon_like.svg';
 import readIcon from '../../_shared/icon_read.svg';
-import { areaField } from '../../_shared/featureHome';
 import { request } from '../../_shared/services';
 
 export const NOTICE_PAGE_SIZE = 5;

@@ -1,12 +1,12 @@
 // The rows of the contest's three tabs, built as elements: every text of an essay is set as text,
 // and the essays' and the notice's rich text goes through the one renderer.
 import './essayRows.css';
+import { areaField } from '../../../framework/services/stored';
 import { BOOK_DETAILS_PAGE } from '../../../framework/base/pagePaths';
 import { showToast } from '../../../framework/feedback/toast';
 import { openWin } from '../../../framework/navigation/openWin';
 import { ARTICLE_PROFILE, showRichText, type RichTextProfile } from '../../../framework/richText';
 import { DEFAULT_AVATAR } from '../../../framework/utils';
-import { areaField } from '../../_shared/featureHome';
 import { LIST_DELAY_MS } from '../../_shared/tabbedArticles';
 import { request, type EssayContest, type EssayRow } from '../../_shared/services';
 import likePicture from './dianzan.svg';

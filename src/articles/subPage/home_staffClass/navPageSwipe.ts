@@ -2,9 +2,9 @@
 // article pages, and a tab strip of four tabs a view with a moving bar over swipeable panes.
 // Nothing on the page uses it yet: its tabs come from the tabbed article list.
 import { showToast } from '../../../framework/feedback/toast';
+import { areaField } from '../../../framework/services/stored';
 import type { ArticleCategory, ArticleRow } from '../../../framework/services/records';
 import { rowsOf } from '../../../framework/services/rows';
-import { areaField } from '../../_shared/featureHome';
 import { request } from '../../_shared/services';
 
 /** An error reply is toasted and hands back nothing, never rows. */

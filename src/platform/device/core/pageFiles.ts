@@ -123,7 +123,7 @@ export class PageWarmer {
       this.waiting.push(pagePath);
       return;
     }
-    const own = Object.hasOwn(this.list.pages, pagePath) ? this.list.pages[pagePath] : [];
+    const own = this.ownFiles(pagePath);
     const { pictures = [], pagePictures = {} } = this.list;
     const drawn = Object.hasOwn(pagePictures, pagePath) ? pagePictures[pagePath] : [];
     const inline = Array.isArray(drawn) ? drawn.map((index) => pictures[index]) : [];

@@ -1,17 +1,10 @@
 import type { ServiceResult } from '../../../framework/services/errors';
 import type { DictEntry } from '../../../framework/services/records';
-import { stored } from '../../../framework/services/stored';
 import { content } from '../../../framework/toolkit/content';
 import { request } from '../../_shared/services';
 
 /** The user-centre lists wait this long before they ask, as the paged lists of the app do. */
 export const LIST_DELAY_MS = 500;
-
-/** The stored browsing area as a request field, or nothing. */
-export function areaField(): { areaCode?: string } {
-  const area = stored.get('areaCode');
-  return area ? { areaCode: String(area) } : {};
-}
 
 /** The tabs of a dictionary, in the server's order; an error reply is toasted and builds nothing. */
 export function loadDictTabs(dictName: string, build: (entries: DictEntry[]) => void): void {
