@@ -59,7 +59,7 @@ function uniquePagePaths(): Plugin {
 
 type Meta = { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } };
 
-/** A chunk and everything it imports statically, with their CSS and pictures. */
+/** A chunk and everything it imports statically, with their CSS (in cascade order) and pictures. */
 function closureOf(bundle: OutputBundle, start: string): string[] {
   const seen = new Set<string>();
   const files = new Set<string>();
@@ -69,9 +69,11 @@ function closureOf(bundle: OutputBundle, start: string): string[] {
     const chunk = bundle[name] as (OutputChunk & Meta) | undefined;
     if (!chunk || chunk.type !== 'chunk') return;
     files.add(name);
-    chunk.viteMetadata?.importedCss.forEach((css) => files.add(css));
     chunk.viteMetadata?.importedAssets.forEach((asset) => files.add(asset));
     chunk.imports.forEach(visit);
+    // A chunk's styles after those of what it imports: the order the page loader adds them in,
+    // and so the order of the cascade.
+    chunk.viteMetadata?.importedCss.forEach((css) => files.add(css));
   };
   visit(start);
   return [...files];
@@ -107,29 +109,29 @@ function pageManifest(root: string): Plugin {
         const chunk = bundle[file];
         return chunk?.type === 'chunk' ? chunk.code : undefined;
       });
-      const list: PageFileList = { runtime, pages, pictures, pagePictures };
-      this.emitFile({ type: 'asset', fileName: PAGE_FILE_LIST, source: JSON.stringify(list) });
-      const preload = this.getFileName(
-        this.emitFile({ type: 'asset', name: PAGE_PRELOAD_SCRIPT, source: pagePreloadSource() }),
-      );
-
-      // The device's document carries the list itself (as data, never run), so that the first
-      // frames need not wait for a fetch; every page document starts with the preload script.
       const html = (name: string): Rolldown.OutputAsset => {
         const asset = bundle[name];
         if (asset?.type !== 'asset') this.error(`${name} is not in the bundle`);
         return asset as Rolldown.OutputAsset;
       };
+      const preload = this.getFileName(
+        this.emitFile({ type: 'asset', name: PAGE_PRELOAD_SCRIPT, source: pagePreloadSource() }),
+      );
+      const page = html('page.html');
+      // Last in the head: the styles it writes come after the runtime's own.
+      page.source = String(page.source).replace(
+        '</head>',
+        `  <script src="./${preload}"></script>\n  </head>`,
+      );
+      const list: PageFileList = { runtime, pages, pictures, pagePictures };
+      this.emitFile({ type: 'asset', fileName: PAGE_FILE_LIST, source: JSON.stringify(list) });
+      // The device's document carries the list itself (as data, never run), so that the first
+      // frames need not wait for a fetch.
       const json = JSON.stringify(list).replace(/</g, '\\u003c');
       const index = html('index.html');
       index.source = String(index.source).replace(
         '</head>',
         `  <script type="application/json" id="${PAGE_FILE_LIST_ID}">${json}</script>\n  </head>`,
-      );
-      const page = html('page.html');
-      page.source = String(page.source).replace(
-        /<script type="module"/,
-        `<script src="./${preload}"></script>\n    $&`,
       );
     },
   };

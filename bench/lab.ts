@@ -138,7 +138,7 @@ function instrument(seed: Record<string, string>): void {
     document.addEventListener('touchstart', tap, true);
     document.addEventListener('pointerdown', tap, true);
   }
-  if (location.search.endsWith(`page=${encodeURIComponent('footer/announcementList')}`)) {
+  if (new URLSearchParams(location.search).get('page') === 'footer/announcementList') {
     watch(
       () => !!document.querySelector('.notice-row'),
       () => {
@@ -146,7 +146,7 @@ function instrument(seed: Record<string, string>): void {
       },
     );
   }
-  if (location.search.endsWith(`page=${encodeURIComponent('subPage/home_newsDetails')}`)) {
+  if (new URLSearchParams(location.search).get('page') === 'subPage/home_newsDetails') {
     watch(
       () => !!document.querySelector('.article__title')?.textContent,
       () => {
@@ -175,8 +175,8 @@ export function mark(page: Page, key: keyof Marks): Promise<number | undefined> 
 
 /** A frame by name showing a given page path (a shell window and its content frame share a name). */
 export function pageFrame(page: Page, name: string, pagePath: string): Frame | undefined {
-  const query = `page=${encodeURIComponent(pagePath)}`;
-  return page.frames().find((f) => f.name() === name && f.url().endsWith(query));
+  const pageOf = (url: string): string | null => new URL(url, 'http://x').searchParams.get('page');
+  return page.frames().find((f) => f.name() === name && pageOf(f.url()) === pagePath);
 }
 
 export function deviceControl<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {

@@ -157,6 +157,15 @@ describe('openWin opening the shell', () => {
         },
         slidBackEnabled: false,
         reload: true,
+        // Handed to the device with the window, as the shell would open it.
+        frame: {
+          name: 'lab/target',
+          url: 'lab/target',
+          rect: { x: 0, y: 50, w: 'auto', h: 'auto' },
+          pageParam: { y: 0, h: 0, data: record },
+          bounces: false,
+          animation: { type: 'fade', subType: 'from_right', duration: 700 },
+        },
       },
     ]);
   });

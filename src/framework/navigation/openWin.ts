@@ -17,6 +17,7 @@ import {
 } from './linkRecord';
 import { isVisitor, showLoginDialog } from './loginGate';
 import { contentTargetOf } from './contentTarget';
+import { shellContentFrame, type AppWindowParam, type ShellParams } from './shellContent';
 import { isWebAddress } from '../../platform/modules/webBrowser/definitions';
 
 /**
@@ -40,17 +41,7 @@ function showsSomething(params: ShellParams, data?: unknown): boolean {
   return true;
 }
 
-/** What the shell window gets: what to open, and how to title it. */
-export interface ShellParams {
-  windowTagName: string;
-  windowUrl: string;
-  windowTitleName: string;
-}
-
-export interface AppWindowParam {
-  params: ShellParams;
-  data?: unknown;
-}
+export type { AppWindowParam, ShellParams } from './shellContent';
 
 /** Starts a phone call; the dialer asks the user first. */
 export function call(phone: unknown): void {
@@ -109,12 +100,16 @@ export function openWin(windowUrl: string, windowTitleName?: string, data?: unkn
 export function openAppWin(params: ShellParams, data?: unknown): void {
   if (!showsSomething(params, data)) return;
   const pageParam: AppWindowParam = data === undefined ? { params } : { params, data };
+  // The content frame is handed over with the window, so that its document loads beside the
+  // shell's instead of after the shell's scripts have run; the shell asks for it as before.
+  const frame = shellContentFrame(params.windowUrl, pageParam);
   getBridge().openWin({
     name: params.windowUrl,
     url: SHELL_PAGE,
     pageParam,
     slidBackEnabled: false,
     reload: true,
+    ...(frame ? { frame } : {}),
   });
 }
 

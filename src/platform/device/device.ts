@@ -46,11 +46,12 @@ export function createDevice(options: DeviceOptions): Device {
   const events = new EventsHost(core);
   const overlays = new OverlaysHost(core);
   const files = new FilesHost();
-  const windows = new WindowsHost(core);
+  const frames = new FramesHost(core);
+  const windows = new WindowsHost(core, frames);
   const hosts: DeviceHosts = {
     app: new AppHost(core, windows, events, overlays, files),
     windows,
-    frames: new FramesHost(core),
+    frames,
     calls: new CallsHost(core),
     events,
     storage: new StorageHost(),

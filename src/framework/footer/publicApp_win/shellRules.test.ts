@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { controlsFor, isFullScreen } from './shellRules';
+import { controlsFor } from './shellRules';
 
 describe('controlsFor', () => {
   const none = { hiddenShare: false, feedbackRecords: false, couponShareAndRefresh: false, close: false };
@@ -18,19 +18,5 @@ describe('controlsFor', () => {
     ['subPage/home_newsDetails.html', undefined, none],
   ])('window %s with %j', (windowName, data, controls) => {
     expect(controlsFor(windowName, data)).toEqual(controls);
-  });
-});
-
-describe('isFullScreen', () => {
-  it.each([
-    ['app://html/login/login.html', true],
-    ['login/login', true],
-    ['subPage/my_information', true],
-    ['subPage/generate_invitation_code', true],
-    ['subPage/generate_invitation_myCode', true],
-    ['subPage/my_feedback', false],
-    ['app://html/subPage/my_information.html', false],
-  ])('%s → %s', (windowName, fullScreen) => {
-    expect(isFullScreen(windowName)).toBe(fullScreen);
   });
 });

@@ -1,29 +1,5 @@
-import { appAddressOf } from '../../../platform/pages/pagePaths';
-import {
-  ARTICLE_PAGE,
-  BOOK_DETAILS_PAGE,
-  FEEDBACK_PAGE,
-  INVITATION_CODE_PAGE,
-  LOGIN_PAGE,
-  MOVIE_TICKET_PAGE,
-  MY_INFORMATION_PAGE,
-  MY_INVITATION_CODE_PAGE,
-} from '../../base/pagePaths';
+import { ARTICLE_PAGE, BOOK_DETAILS_PAGE, FEEDBACK_PAGE, MOVIE_TICKET_PAGE } from '../../base/pagePaths';
 import { asRecord, isOutsideLink } from '../../navigation/linkRecord';
-
-/**
- * Windows whose page draws its own header: their content covers the title bar. Names are the
- * page paths as their openers write them (the login page is opened by its app address).
- */
-const FULL_SCREEN = new Set([
-  appAddressOf(LOGIN_PAGE),
-  LOGIN_PAGE,
-  MY_INFORMATION_PAGE,
-  INVITATION_CODE_PAGE,
-  MY_INVITATION_CODE_PAGE,
-]);
-
-export const isFullScreen = (windowName: string): boolean => FULL_SCREEN.has(windowName);
 
 export interface ShellControls {
   /** Laid out but never drawn: it keeps its place in the bar and takes no taps. */

@@ -27,6 +27,11 @@ export interface ContextRecord {
   pullToRefresh?: () => void;
   /** Native views that live with this page (an embedded web view) and go when it goes. */
   attachments: HTMLElement[];
+  /**
+   * A frame its window opened with, until its window's page has asked for it: that ask finds it
+   * as it is (it may have opened views above itself by then) instead of raising it over them.
+   */
+  openedWithWindow?: boolean;
 }
 
 export interface WindowRecord {

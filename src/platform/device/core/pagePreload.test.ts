@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { pagePreloadSource } from './pagePreload';
 
+// The styles are only looked at, never fetched.
+(
+  window as unknown as { happyDOM: { settings: { disableCSSFileLoading: boolean } } }
+).happyDOM.settings.disableCSSFileLoading = true;
+
 /** Runs the script as the build writes it, in a window whose top offers `filesOf` (or not). */
 function runScript(search: string, filesOf?: unknown): { rel: string; as: string; href: string }[] {
   const top = window.top as unknown as Record<string, unknown>;
@@ -22,7 +27,7 @@ afterEach(() => {
 });
 
 describe('the page document’s preload script', () => {
-  it('preloads the page’s own scripts in the list’s order, not its styles or pictures', () => {
+  it('adds the page’s own scripts and styles in the list’s order, not its pictures', () => {
     const asked: unknown[] = [];
     const links = runScript('?page=footer%2Fframe0', (pagePath: unknown) => {
       asked.push(pagePath);
@@ -38,6 +43,7 @@ describe('the page document’s preload script', () => {
     const origin = location.origin;
     expect(links).toEqual([
       { rel: 'modulepreload', as: '', href: `${origin}/assets/frame0.js` },
+      { rel: 'stylesheet', as: '', href: `${origin}/assets/frame0.css` },
       { rel: 'modulepreload', as: '', href: `${origin}/assets/list.mjs` },
     ]);
   });
@@ -64,7 +70,12 @@ describe('the page document’s preload script', () => {
       'https://elsewhere.example/x.js',
       '//elsewhere.example/y.js',
       'assets/ok.js',
+      'assets/a"b<c&d.css',
     ]);
-    expect(links.map((link) => link.href)).toEqual([`${location.origin}/assets/ok.js`]);
+    expect(links.map((link) => link.href)).toEqual([
+      `${location.origin}/assets/ok.js`,
+      // Written as markup: whatever a name holds stays inside its attribute.
+      `${location.origin}/assets/a%22b%3Cc&d.css`,
+    ]);
   });
 });

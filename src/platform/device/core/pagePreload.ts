@@ -8,9 +8,13 @@ export const PAGE_FILES_OF = '__pageFilesOf';
 export const PAGE_FILE_LIST_ID = 'page-file-list';
 
 /**
- * Runs in every page document before its module scripts are even parsed: asks the device for the
- * files of this document's page and adds its scripts as module preloads, so that the page's own chunks are
- * fetched and compiled in the same round as the runtime instead of after the runtime has run.
+ * Runs in every page document, at the end of its head, before its module scripts run: asks the
+ * device for the files of this document's page and writes them into the head, so that they are
+ * fetched and compiled in the same round as the runtime instead of after the runtime has run:
+ * its scripts as module preloads, its styles as style sheets after the runtime's own, in the
+ * order its chunks import them (the order the page loader would add them in). Being in the
+ * document as it is parsed, the styles hold the page's first paint and its scripts until they are
+ * in, as the runtime's do, and the page loader, finding them there, does not wait for them again.
  * The build writes this function's source out as the whole script, so it uses nothing from outside
  * itself (not even the constants above). Without the device, or on any fault, the page loads as before.
  */
@@ -23,20 +27,22 @@ export function preloadPageFiles(win: Window): void {
     const files: unknown = filesOf(pagePath);
     if (!Array.isArray(files)) return;
     const doc = win.document;
+    const escaped = (text: string): string =>
+      text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+    let tags = '';
     for (const file of files) {
       if (typeof file !== 'string') continue;
-      // Scripts only: the page's styles come in the order its chunks name them (the device has
-      // fetched them already), and pictures are built by the device.
-      if (!/\.m?js$/.test(file)) continue;
+      // Scripts and styles: pictures are built by the device.
+      const rel = /\.m?js$/.test(file) ? 'modulepreload' : /\.css$/.test(file) ? 'stylesheet' : '';
+      if (!rel) continue;
       const url = new URL(file, win.location.href);
       // Only the app's own files: the list comes from another document.
       if (url.origin !== win.location.origin) continue;
-      const link = doc.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = url.href;
-      doc.head.appendChild(link);
+      tags += `<link rel="${rel}" crossorigin href="${escaped(url.href)}">`;
     }
+    // Written while the document is parsed, so that the browser counts them as the document's own.
+    if (doc.readyState === 'loading') doc.write(tags);
+    else doc.head.insertAdjacentHTML('beforeend', tags);
   } catch {
     // A top window of another origin, or no head yet: the runtime finds the files itself.
   }

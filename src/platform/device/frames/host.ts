@@ -44,6 +44,10 @@ export class FramesHost {
     const rect = this.resolveRect(options.rect);
     const existing = record.frames.get(options.name);
     core.record('openFrame', { win: caller.winName, name: options.name, page: pagePath, rect });
+    if (existing?.openedWithWindow && caller.kind === 'window') {
+      existing.openedWithWindow = false;
+      return;
+    }
     if (existing) {
       existing.z = core.raise();
       existing.iframe.style.zIndex = String(existing.z);

@@ -1,11 +1,16 @@
 import { cloneData, type ContextRecord, type WindowRecord } from '../core/contexts';
 import { el, type DeviceCore } from '../core/device';
 import { pagePathFor } from '../core/pageUrl';
+import type { FramesHost } from '../frames/host';
+import type { OpenFrameOptions } from '../frames/types';
 import type { OpenWindowOptions } from './types';
 
 /** Windows: full-screen page contexts stacked in the order they were opened or raised. */
 export class WindowsHost {
-  constructor(private readonly core: DeviceCore) {}
+  constructor(
+    private readonly core: DeviceCore,
+    private readonly frames: FramesHost,
+  ) {}
 
   openWindow(caller: ContextRecord | undefined, options: OpenWindowOptions): void {
     const core = this.core;
@@ -26,6 +31,7 @@ export class WindowsHost {
         existing.ctx.pagePath = pagePath;
         existing.ctx.pageParam = cloneData(options.pageParam);
         core.reloadContext(existing.ctx);
+        if (options.frame) this.openWithWindow(existing, options.frame);
       }
       return;
     }
@@ -51,16 +57,27 @@ export class WindowsHost {
         h: core.height,
       });
       record.ctx.iframe.classList.add('device-window__page');
-      winEl.appendChild(record.ctx.iframe);
       core.windowsLayer.appendChild(winEl);
       record.shownAt = Date.now();
       core.record('showWin', { name: options.name, page: pagePath });
+      // The window's first frame goes in before the window's own page, so that its document,
+      // the one the user waits for, is asked first (it lies above the page all the same).
+      if (options.frame) this.openWithWindow(record, options.frame);
+      winEl.insertBefore(record.ctx.iframe, winEl.firstChild);
     };
     const delay = Number(options.delay) || 0;
     // The wait before the window shows is the time to fetch its page's files (nothing of it runs).
     if (delay > 0) core.warmer.warm(pagePath);
     if (delay > 0) record.pending = setTimeout(show, delay);
     else show();
+  }
+
+  /** The frame a window opens with, under its window's page as that page would open it. */
+  private openWithWindow(record: WindowRecord, frame: OpenFrameOptions): void {
+    if (!record.ctx) return;
+    this.frames.openFrame(record.ctx, frame);
+    const opened = record.frames.get(frame.name);
+    if (opened) opened.openedWithWindow = true;
   }
 
   closeWindowByName(name: string): void {

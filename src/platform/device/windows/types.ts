@@ -1,3 +1,5 @@
+import type { OpenFrameOptions } from '../frames/types';
+
 export interface OpenWindowOptions {
   /** Unique app-wide. Often a page path. */
   name: string;
@@ -11,6 +13,12 @@ export interface OpenWindowOptions {
   slidBackEnabled?: boolean;
   /** Recorded only: animations are not rendered. */
   animation?: unknown;
+  /**
+   * A frame the window opens with: it starts loading as the window shows, beside the window's own
+   * page, instead of after that page has run. The page can still open it by its name and finds it
+   * open (a container without this option opens it then).
+   */
+  frame?: OpenFrameOptions;
 }
 
 export interface WindowsBridge {
