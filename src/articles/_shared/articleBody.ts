@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../framework/base/afterPaint';
 import { pictureZoom } from '../../framework/media/pictureZoom';
 import { reworkArticleBody, showRichText } from '../../framework/richText';
 import posterPicture from '../../assets/image/imgOtherError.svg';
@@ -16,4 +17,28 @@ export function showArticleBody(
   showRichText(body, html);
   pictureZoom(body.id);
   reworkArticleBody(body, { poster: posterPicture, onAttachment });
+}
+
+/** The body each element waits to show, by the order it was asked for. */
+const waitingBodies = new WeakMap<HTMLElement, number>();
+let asked = 0;
+
+/**
+ * Shows the body as `showArticleBody` does, once the page has drawn what it holds now (the
+ * heading above the body): cleaning and reworking a long body is the longer part, and the reader
+ * gets the heading first. A newer body for the same element replaces one still waiting; an
+ * element no longer in the page gets none.
+ */
+export function showArticleBodyAfterPaint(
+  body: HTMLElement,
+  html: unknown,
+  onAttachment: (address: string) => void,
+): void {
+  const turn = ++asked;
+  waitingBodies.set(body, turn);
+  afterNextPaint(() => {
+    if (waitingBodies.get(body) !== turn) return;
+    waitingBodies.delete(body);
+    if (body.isConnected) showArticleBody(body, html, onAttachment);
+  });
 }

@@ -88,6 +88,9 @@ describe('the article page', () => {
     respond(device, '20003', { STATUS: 0, RESULT: { ...ARTICLE, isRead: '1' } });
     await flushPromises();
     const body = document.getElementById('articleBody')!;
+    // The body goes in once the heading has been drawn.
+    expect(document.querySelector('.article__title')?.textContent).not.toBe('');
+    await vi.waitFor(() => expect(body.querySelector('video')).not.toBeNull());
     const reworked = body.innerHTML;
     expect(body.querySelector('video source')?.getAttribute('type')).toBe('video/mp4');
     expect(body.querySelector('[href]')).toBeNull();
