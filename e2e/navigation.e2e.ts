@@ -109,12 +109,14 @@ describe('link rules', () => {
     await expect
       .poll(() => content.locator('.param').textContent())
       .toBe('{"y":45,"h":734,"data":{"bizCode":"A1"}}');
-    // The content frame was asked for with its window, before the shell's own page had run.
+    // The content frame was asked for with its window, and the shell's own page (its bar) started
+    // once the content's had.
     const order = (await phone.records<{ kind: string; win?: string; name?: string; frame?: string }>())
       .filter((r) => (r.win ?? r.name) === 'lab/target')
       .map((r) => `${r.kind}${r.kind === 'pageReady' ? `:${r.frame || 'shell'}` : ''}`);
     expect(order.slice(0, 3)).toEqual(['openWin', 'showWin', 'openFrame']);
-    expect(order.indexOf('pageReady:shell')).toBeGreaterThan(2);
+    expect(order.indexOf('pageReady:lab/target')).toBeGreaterThan(2);
+    expect(order.indexOf('pageReady:shell')).toBeGreaterThan(order.indexOf('pageReady:lab/target'));
 
     // The lab page now lies under the shell window: the second opening comes from it all the same.
     await page.getByRole('button', { name: 'pageAgain', exact: true }).dispatchEvent('click');

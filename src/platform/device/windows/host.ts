@@ -5,6 +5,9 @@ import type { FramesHost } from '../frames/host';
 import type { OpenFrameOptions } from '../frames/types';
 import type { OpenWindowOptions } from './types';
 
+/** When a window opened with its first frame starts its own page, if that frame has not started. */
+const WINDOW_PAGE_AT_THE_LATEST_MS = 200;
+
 /** Windows: full-screen page contexts stacked in the order they were opened or raised. */
 export class WindowsHost {
   constructor(
@@ -60,10 +63,21 @@ export class WindowsHost {
       core.windowsLayer.appendChild(winEl);
       record.shownAt = Date.now();
       core.record('showWin', { name: options.name, page: pagePath });
-      // The window's first frame goes in before the window's own page, so that its document,
-      // the one the user waits for, is asked first (it lies above the page all the same).
-      if (options.frame) this.openWithWindow(record, options.frame);
-      winEl.insertBefore(record.ctx.iframe, winEl.firstChild);
+      const ctx = record.ctx;
+      let started = false;
+      const startPage = (): void => {
+        if (started || !ctx.alive) return;
+        started = true;
+        winEl.insertBefore(ctx.iframe, winEl.firstChild);
+      };
+      // A window that opens with its first frame starts its own page (its bar) once that frame's
+      // page has started: every page context here shares one script thread, and the frame holds
+      // what the user waits for. A frame that never gets there holds the page back only so long.
+      const first = options.frame ? this.openWithWindow(record, options.frame) : undefined;
+      if (first) {
+        core.whenReady(first, startPage);
+        setTimeout(startPage, WINDOW_PAGE_AT_THE_LATEST_MS);
+      } else startPage();
     };
     const delay = Number(options.delay) || 0;
     // The wait before the window shows is the time to fetch its page's files (nothing of it runs).
@@ -73,11 +87,12 @@ export class WindowsHost {
   }
 
   /** The frame a window opens with, under its window's page as that page would open it. */
-  private openWithWindow(record: WindowRecord, frame: OpenFrameOptions): void {
-    if (!record.ctx) return;
+  private openWithWindow(record: WindowRecord, frame: OpenFrameOptions): ContextRecord | undefined {
+    if (!record.ctx) return undefined;
     this.frames.openFrame(record.ctx, frame);
     const opened = record.frames.get(frame.name);
     if (opened) opened.openedWithWindow = true;
+    return opened;
   }
 
   closeWindowByName(name: string): void {

@@ -14,9 +14,10 @@ export interface OpenWindowOptions {
   /** Recorded only: animations are not rendered. */
   animation?: unknown;
   /**
-   * A frame the window opens with: it starts loading as the window shows, beside the window's own
-   * page, instead of after that page has run. The page can still open it by its name and finds it
-   * open (a container without this option opens it then).
+   * A frame the window opens with: it starts loading as the window shows, ahead of the window's
+   * own page (which starts once the frame's page has), instead of after that page has run. The
+   * page can still open it by its name and finds it open (a container without this option opens
+   * it then).
    */
   frame?: OpenFrameOptions;
 }
