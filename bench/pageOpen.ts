@@ -59,17 +59,20 @@ export interface PageOpenResult {
   p95: { appMs: number; floorMs: number };
   /** Overhead over the floor's overhead. */
   ratio: number;
-  /** Medians of where the time goes: tap → shell document → content document → its request → data shown. */
-  phasesMs: { tapToShell: number; shellToContent: number; contentToRequest: number; requestToShown: number };
+  /**
+   * Medians of where the time goes: tap → content document → its request → data shown; and when
+   * the shell window's own document starts (the device starts it once the content's page has).
+   */
+  phasesMs: { tapToContent: number; contentToRequest: number; requestToShown: number; tapToShell: number };
 }
 
 interface Opening {
   ms: number;
   serverMs: number;
-  tapToShell: number;
-  shellToContent: number;
+  tapToContent: number;
   contentToRequest: number;
   requestToShown: number;
+  tapToShell: number;
 }
 
 /** When the server received the latest request of a service (epoch ms) and how long it took. */
@@ -99,10 +102,10 @@ async function openOnce(page: Page, home: Frame, c: OpeningCase, requestAt: Requ
   return {
     ms: shownAt - tapAt,
     serverMs: request.durationMs,
-    tapToShell: shellAt - tapAt,
-    shellToContent: contentAt - shellAt,
+    tapToContent: contentAt - tapAt,
     contentToRequest: request.at - contentAt,
     requestToShown: shownAt - request.at,
+    tapToShell: shellAt - tapAt,
   };
 }
 
@@ -180,10 +183,10 @@ export async function pageOpen(
     p95: { appMs: p95(appMs), floorMs: p95(floorMs) },
     ratio: m.appOverheadMs / m.floorOverheadMs,
     phasesMs: {
-      tapToShell: of('tapToShell'),
-      shellToContent: of('shellToContent'),
+      tapToContent: of('tapToContent'),
       contentToRequest: of('contentToRequest'),
       requestToShown: of('requestToShown'),
+      tapToShell: of('tapToShell'),
     },
   };
 }

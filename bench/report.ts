@@ -117,9 +117,9 @@ export function textReport(r: Results, goals: Goal[]): string {
     );
     out.push(
       `overhead = total − ${o.waitMs} ms mandated wait − server ${ms(o.median.serverMs)} ms; where the app's time goes (medians): ` +
-        `tap → shell document ${ms(o.phasesMs.tapToShell)} ms, shell → content document ${ms(o.phasesMs.shellToContent)} ms, ` +
+        `tap → content document ${ms(o.phasesMs.tapToContent)} ms, ` +
         `content document → its ${o.waitMs ? 'request (after the wait)' : 'request'} reaches the server ${ms(o.phasesMs.contentToRequest)} ms, ` +
-        `request → shown ${ms(o.phasesMs.requestToShown)} ms`,
+        `request → shown ${ms(o.phasesMs.requestToShown)} ms; the shell's own document starts ${ms(o.phasesMs.tapToShell)} ms after the tap`,
     );
   }
   out.push(`\nRequest cost per request (${r.requestCost.note})`);
