@@ -44,9 +44,11 @@ export class FramesHost {
     const rect = this.resolveRect(options.rect);
     const existing = record.frames.get(options.name);
     core.record('openFrame', { win: caller.winName, name: options.name, page: pagePath, rect });
+    // The window's page asking for the frame its window opened with finds it as it is; asked to
+    // reload it, it reloads as any open frame would.
     if (existing?.openedWithWindow && caller.kind === 'window') {
       existing.openedWithWindow = false;
-      return;
+      if (!options.reload) return;
     }
     if (existing) {
       existing.z = core.raise();
