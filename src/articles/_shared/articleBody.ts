@@ -19,9 +19,8 @@ export function showArticleBody(
   reworkArticleBody(body, { poster: posterPicture, onAttachment });
 }
 
-/** The body each element waits to show, by the order it was asked for. */
-const waitingBodies = new WeakMap<HTMLElement, number>();
-let asked = 0;
+/** The ask each element waits on: only its latest one shows. */
+const waitingBodies = new WeakMap<HTMLElement, object>();
 
 /**
  * Shows the body as `showArticleBody` does, once the page has drawn what it holds now (the
@@ -34,7 +33,7 @@ export function showArticleBodyAfterPaint(
   html: unknown,
   onAttachment: (address: string) => void,
 ): void {
-  const turn = ++asked;
+  const turn = {};
   waitingBodies.set(body, turn);
   afterNextPaint(() => {
     if (waitingBodies.get(body) !== turn) return;

@@ -14,6 +14,11 @@ export interface AppWindowParam {
   data?: unknown;
 }
 
+/** The shell window's own parameters, as far as its page parameter holds them. */
+export function shellParamsOf(param: Partial<AppWindowParam>): Partial<ShellParams> {
+  return param.params && typeof param.params === 'object' ? param.params : {};
+}
+
 /**
  * The content frame a shell window opens: named and addressed by the content rule, below the
  * window's title bar unless the window is one whose page draws its own header. Nothing when the
@@ -24,8 +29,7 @@ export function shellContentFrame(
   windowName: string,
   param: Partial<AppWindowParam>,
 ): OpenFrameOptions | undefined {
-  const params: Partial<ShellParams> = param.params && typeof param.params === 'object' ? param.params : {};
-  const target = contentTargetOf(params, param.data);
+  const target = contentTargetOf(shellParamsOf(param), param.data);
   if (!target?.name || !target.page) return undefined;
   return {
     name: target.name,
