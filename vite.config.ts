@@ -173,7 +173,9 @@ export default defineConfig({
               priority: 3,
             },
             // Ahead of the toolkit, whose services would otherwise take the cipher library along.
-            { name: 'vendor', test: /node_modules[\\/](vue|@vue|@noble)[\\/]/, priority: 2 },
+            // Vue apart from the cipher: a page without a view (the entry page) loads no Vue.
+            { name: 'vendor', test: /node_modules[\\/](vue|@vue)[\\/]/, priority: 2 },
+            { name: 'cipher', test: /node_modules[\\/]@noble[\\/]/, priority: 2 },
             // What nearly every page loads: one shared file, fetched once for all frames. The older
             // toolkit (legacy/) stays out of it: only the few older pages load it.
             {

@@ -11,7 +11,7 @@ export interface StartRun {
   overheadMs: number;
   /** Service requests by the frame that made them (before the home tab showed). */
   requestsByFrame: Record<string, number>;
-  /** Navigation → entry document starts → main window document → home frame document → banner and tiles. */
+  /** Navigation → entry document starts → main window opens → home frame opens → banner and tiles. */
   phases: Phases;
 }
 
@@ -22,13 +22,32 @@ export interface Phases {
   frameToHome: number;
 }
 
-async function phasesOf(page: Page, totalMs: number): Promise<Phases> {
+/** When the device opened the main window and its frame group (epoch ms), from its records. */
+async function openedAt(page: Page): Promise<{ main: number; frame: number }> {
+  return page.evaluate(() => {
+    const control = (
+      window as unknown as { __deviceControl: { records(): { at: number; kind: string; name?: string }[] } }
+    ).__deviceControl;
+    const records = control.records();
+    const at = (kind: string, name: string): number =>
+      records.find((r) => r.kind === kind && r.name === name)?.at ?? NaN;
+    return { main: at('showWin', 'index_win'), frame: at('openFrameGroup', 'group') };
+  });
+}
+
+/**
+ * The phases, from navigation: the entry page's document starts, the main window opens, its home
+ * frame opens, the home tab shows. The floor opens each level as its document starts; the app's
+ * device may have loaded a window's or frame's document ahead, so its records tell when it opened.
+ */
+async function phasesOf(page: Page, totalMs: number, app: boolean): Promise<Phases> {
   const origin = await page.evaluate(() => performance.timeOrigin);
   const startOf = async (name: string): Promise<number> =>
     ((await page.frame({ name })?.evaluate(() => performance.timeOrigin)) ?? NaN) - origin;
   const root = await startOf('root');
-  const main = await startOf('index_win');
-  const frame = await startOf('frame0');
+  const opened = app ? await openedAt(page) : undefined;
+  const main = opened ? opened.main - origin : await startOf('index_win');
+  const frame = opened ? opened.frame - origin : await startOf('frame0');
   return { toRoot: root, rootToMain: main - root, mainToFrame: frame - main, frameToHome: totalMs - frame };
 }
 
@@ -69,12 +88,11 @@ export async function appStart(lab: BenchLab): Promise<StartRun> {
   const page = await context.newPage();
   await page.goto(`${lab.url}/`);
   const totalMs = await homeShown(page);
-  const phases = await phasesOf(page, totalMs);
+  const phases = await phasesOf(page, totalMs, true);
   const origin = await page.evaluate(() => performance.timeOrigin);
-  const startOf = async (name: string): Promise<number> =>
-    (await page.frame({ name })?.evaluate(() => performance.timeOrigin)) ?? Infinity;
-  const mainAt = await startOf('index_win');
-  const frameAt = await startOf('frame0');
+  const opened = await openedAt(page);
+  const mainAt = Number.isNaN(opened.main) ? Infinity : opened.main;
+  const frameAt = Number.isNaN(opened.frame) ? Infinity : opened.frame;
   const entries = (await lab.requests()).filter((e) => e.at <= origin + totalMs);
   await context.close();
   // Only the requests that arrived before the home tab showed; later ones are not on the path.
@@ -104,7 +122,7 @@ export async function floorStart(
   const page = await context.newPage();
   await page.goto(`${lab.url}/bench-floor/host.html?r=${counts.root}&m=${counts.main}&f=${counts.frame}`);
   const totalMs = await homeShown(page);
-  const phases = await phasesOf(page, totalMs);
+  const phases = await phasesOf(page, totalMs, false);
   await context.close();
   return { totalMs, serverMs: 0, overheadMs: totalMs - MAIN_WINDOW_DELAY_MS, requestsByFrame: {}, phases };
 }

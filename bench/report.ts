@@ -88,9 +88,9 @@ export function textReport(r: Results, goals: Goal[]): string {
       [
         'phase (median ms)',
         'to entry doc',
-        'entry → main window doc',
-        'main → home frame doc',
-        'home frame doc → shown',
+        'entry → main window opens',
+        'main → home frame opens',
+        'home frame opens → shown',
       ],
       [
         ['app', ms(ap.toRoot), ms(ap.rootToMain), ms(ap.mainToFrame), ms(ap.frameToHome)],

@@ -168,6 +168,44 @@ describe('the waits a start and a paged list make', () => {
   });
 });
 
+describe('the documents loaded during the wait', () => {
+  it("the main window's and the home tab's documents load while the entry page waits, and their pages start only as they open, once each", async () => {
+    await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
+    phone = await lab.phone({ consented: true });
+    const home = await homeTab(phone);
+    const main = await phone.frame('index_win');
+    const records = await phone.records<{ at: number; kind: string } & Record<string, unknown>>();
+    const only = (kind: string, fields: Record<string, string>): number => {
+      const found = records.filter(
+        (r) => r.kind === kind && Object.entries(fields).every(([key, value]) => r[key] === value),
+      );
+      expect(found, `${kind} ${JSON.stringify(fields)}`).toHaveLength(1);
+      return found[0].at;
+    };
+    const shown = only('showWin', { name: 'index_win' });
+    const grouped = only('openFrameGroup', { name: 'group' });
+    // Loaded ahead: each document began long before its window or frame opened, and was not
+    // loaded again as it moved into place.
+    for (const [frame, opened] of [
+      [main, shown],
+      [home, grouped],
+    ] as const) {
+      const document = await frame.evaluate(() => ({
+        origin: performance.timeOrigin,
+        kind: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type,
+      }));
+      expect(opened - document.origin).toBeGreaterThan(500);
+      expect(document.kind).toBe('navigate');
+    }
+    // Started on time: each page once, after its window or frame opened, and its requests after it.
+    expect(only('pageReady', { win: 'index_win', frame: '' })).toBeGreaterThanOrEqual(shown);
+    expect(only('pageReady', { win: 'index_win', frame: 'frame0' })).toBeGreaterThanOrEqual(grouped);
+    const first = async (sid: string) => Math.min(...(await lab.requests(sid)).map((r) => r.at));
+    expect(await first('90007')).toBeGreaterThanOrEqual(shown);
+    expect(await first('10001')).toBeGreaterThanOrEqual(grouped);
+  });
+});
+
 describe('the tabs of the main window', () => {
   it('the home tab starts first and the other tabs follow once it is ready, all of them loaded', async () => {
     await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });

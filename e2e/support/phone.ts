@@ -168,11 +168,14 @@ export class Phone {
     readonly page: Page,
   ) {}
 
-  /** The iframe of a window or frame, by its name, once it has loaded its page. */
+  /**
+   * The iframe of a window or frame, by its name, once it has loaded its page. A document the
+   * device has loaded ahead counts only once its window or frame has opened and taken it.
+   */
   async frame(name: string, timeout = 10_000): Promise<Frame> {
     const deadline = Date.now() + timeout;
     for (;;) {
-      const frame = this.page.frame({ name });
+      const frame = await this.opened(this.page.frames().filter((f) => f.name() === name));
       if (frame) return frame;
       if (Date.now() > deadline) throw new Error(`no frame named ${name}`);
       await this.page.waitForTimeout(50);
@@ -187,7 +190,9 @@ export class Phone {
     const deadline = Date.now() + timeout;
     const query = `page=${encodeURIComponent(page)}`;
     for (;;) {
-      const frame = this.page.frames().find((f) => f.name() === name && f.url().endsWith(query));
+      const frame = await this.opened(
+        this.page.frames().filter((f) => f.name() === name && f.url().endsWith(query)),
+      );
       if (frame) return frame;
       if (Date.now() > deadline) throw new Error(`no context ${name} showing ${page}`);
       await this.page.waitForTimeout(50);
@@ -206,6 +211,19 @@ export class Phone {
     await this.control('closeWindow', 'index_win');
     await this.control('openWindow', 'lab', page, pageParam);
     return this.pageContext('lab', page);
+  }
+
+  /** The first of these frames that is not a document waiting out of sight to be opened. */
+  private async opened(frames: Frame[]): Promise<Frame | undefined> {
+    for (const frame of frames) {
+      const element = await frame.frameElement().catch(() => null);
+      const waiting = await element
+        ?.evaluate((e) => (e as Element).closest('.device-spares') !== null)
+        .catch(() => true);
+      await element?.dispose();
+      if (waiting === false) return frame;
+    }
+    return undefined;
   }
 
   hasFrame(name: string): boolean {

@@ -1,4 +1,5 @@
 export { createPageView, createViewModel, usePageView, DEFAULT_SELECTOR } from './createPageView';
+export { buildWhenAnswered } from './buildWhenAnswered';
 export type { PageViewOptions } from './createPageView';
 export { PAGE_VIEW } from './types';
 export type {

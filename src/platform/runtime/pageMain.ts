@@ -1,5 +1,5 @@
 import './page.css';
-import { createApp, type Component } from 'vue';
+import type { Component } from 'vue';
 import { setBridge } from '../bridge';
 import { CallRegistry } from '../device/calls/registry';
 import type { Device } from '../device/device';
@@ -32,6 +32,8 @@ async function boot(): Promise<void> {
     device = undefined;
   }
   const requested = new URLSearchParams(location.search).get('page') ?? '';
+  // A document the device loaded ahead of its window or frame waits here until that opens.
+  if (device) await device.core.whenOpened(window);
   const session = device?.core.connect(window);
   if (!device || !session) {
     showScreen('请在应用中打开', `此页面 (${requested}) 只能由应用打开。`);
@@ -55,6 +57,9 @@ async function boot(): Promise<void> {
   const module = (await load()) as { default?: Component };
   if (!device.core.isCurrent(session)) return;
   if (module.default) {
+    // A page with a view has Vue in already (its chunk imports it); one without never loads it.
+    const { createApp } = await import('vue');
+    if (!device.core.isCurrent(session)) return;
     const root = document.getElementById('app') ?? document.body.appendChild(document.createElement('div'));
     createApp(module.default).mount(root);
   }

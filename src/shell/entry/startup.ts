@@ -1,5 +1,10 @@
 import { getBridge } from '../../platform/bridge';
-import { CONSENT_DIALOG_PAGE, HOME_TAB_PAGE, MAIN_WINDOW_PAGE } from '../../framework/base/pagePaths';
+import {
+  CONSENT_DIALOG_PAGE,
+  HOME_TAB_FRAME,
+  HOME_TAB_PAGE,
+  MAIN_WINDOW_PAGE,
+} from '../../framework/base/pagePaths';
 import { closeUILoading, showUILoading } from '../../framework/feedback/loading';
 import { showToast } from '../../framework/feedback/toast';
 import { stored } from '../../framework/services/stored';
@@ -14,6 +19,9 @@ export const CONSENT_REQUEST = {
   btnTitle: '我同意',
   isShowPact: '1',
 };
+
+/** The home tab's frame in the main window's frame group, which names its frames "frame<index>". */
+const HOME_TAB_FRAME = 'frame0';
 
 /** Whether this start has stored its own app parameters yet (the first-run clean-up keeps them). */
 let fetchStoredThisStart = false;
@@ -53,8 +61,6 @@ export function next(): void {
     if (fetch !== undefined) stored.set('fetch', fetch);
     bridge.clearCache(() => closeUILoading());
   }
-  // The main window waits its second before it shows: its home tab's files come in meanwhile.
-  bridge.prefetchPages([HOME_TAB_PAGE]);
   bridge.openWin({
     name: 'index_win',
     url: MAIN_WINDOW_PAGE,
@@ -62,6 +68,9 @@ export function next(): void {
     slidBackEnabled: false,
     reload: true,
   });
+  // The main window waits its second before it shows: the device loads its document and its home
+  // tab's meanwhile (neither page runs before its time).
+  bridge.preparePages([{ name: HOME_TAB_FRAME, url: HOME_TAB_PAGE }]);
   const deviceId = setUniqueId();
   const facts = bridge.facts();
   request(

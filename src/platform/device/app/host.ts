@@ -32,6 +32,7 @@ export class AppHost {
   closeApp(): void {
     const core = this.core;
     for (const name of [...core.windows.keys()]) this.windows.closeWindowByName(name);
+    core.dropSpares();
     this.overlays.hideProgress();
     core.overlayLayer.replaceChildren();
     this.appClosed = true;

@@ -1,4 +1,5 @@
 import type { PageLink } from '../device';
+import { pagePathFor } from './pageUrl';
 import type { ContextBridge } from './types';
 
 export function contextBridge({ device, ctx, local }: PageLink): ContextBridge {
@@ -11,8 +12,11 @@ export function contextBridge({ device, ctx, local }: PageLink): ContextBridge {
     },
     facts: () => ({ ...device.core.facts(), ...device.core.frameFacts(ctx) }),
     reload: () => device.core.reloadContext(ctx),
-    prefetchPages: (pagePaths) => {
-      for (const pagePath of pagePaths) if (typeof pagePath === 'string') device.core.warmer.warm(pagePath);
+    preparePages: (pages) => {
+      for (const page of pages) {
+        const pagePath = typeof page?.url === 'string' ? pagePathFor(page.url, ctx.pagePath) : null;
+        if (pagePath && typeof page.name === 'string') device.core.prepare(page.name, pagePath);
+      }
     },
   };
 }

@@ -26,6 +26,16 @@ export interface HostSession {
 
 const SYSTEM_VERSIONS: Record<SystemType, string> = { android: '14', ios: '17.5' };
 
+/** A parent that moves a child in the document as it is (an iframe keeps its document). */
+interface MovingParent {
+  moveBefore(node: Node, child: Node | null): void;
+}
+
+/** Whether this browser moves an iframe without loading its document again. */
+const MOVES_FRAMES = typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
+
+const spareKey = (name: string, pagePath: string): string => `${name}\n${pagePath}`;
+
 /**
  * What every capability of our stand-in for the hybrid container shares: the screen's layers, the
  * windows with the page contexts in them (each a named iframe) and their life, the record of what
@@ -41,6 +51,8 @@ export class DeviceCore {
   readonly windowsLayer: HTMLElement;
   readonly overlayLayer: HTMLElement;
   readonly closedScreen: HTMLElement;
+  /** Where documents loaded ahead wait, never shown (see `prepare`). */
+  readonly spareLayer: HTMLElement;
   readonly windows = new Map<string, WindowRecord>();
   private readonly windowStateDroppers: ((winName: string) => void)[] = [];
   private nextId = 1;
@@ -67,7 +79,9 @@ export class DeviceCore {
     this.overlayLayer = el('div', 'device-overlays');
     this.closedScreen = el('div', 'device-closed');
     this.closedScreen.hidden = true;
-    screen.append(this.windowsLayer, this.overlayLayer, this.closedScreen);
+    this.spareLayer = el('div', 'device-spares');
+    this.spareLayer.hidden = true;
+    screen.append(this.windowsLayer, this.overlayLayer, this.closedScreen, this.spareLayer);
   }
 
   /** The next stacking order: whatever is raised or opened now goes above all before it. */
@@ -76,6 +90,74 @@ export class DeviceCore {
   }
 
   // ---- contexts ----
+
+  /** Documents loaded ahead, by the name and page of the window or frame that is to take them. */
+  private readonly spares = new Map<string, HTMLIFrameElement>();
+  /** The page runtimes of those documents, waiting to be let go on. */
+  private readonly spareWaiters = new Map<Window, () => void>();
+
+  /**
+   * Loads the document of a window or frame about to open, out of sight: its files arrive and
+   * compile and its page runtime starts, but the page itself does not run (`whenOpened` holds it)
+   * until a window or frame of that name opens on that page and takes the document. Without a
+   * browser that moves a frame as it is, only the files are fetched.
+   */
+  prepare(name: string, pagePath: string): void {
+    this.warmer.warm(pagePath);
+    const key = spareKey(name, pagePath);
+    if (!MOVES_FRAMES || name === '' || this.spares.has(key)) return;
+    const iframe = document.createElement('iframe');
+    iframe.name = name;
+    iframe.setAttribute('title', pagePath);
+    iframe.src = pageUrl(pagePath);
+    this.spares.set(key, iframe);
+    this.spareLayer.appendChild(iframe);
+  }
+
+  /** Drops the documents loaded ahead that no window or frame has taken. */
+  dropSpares(): void {
+    for (const iframe of this.spares.values()) {
+      if (iframe.contentWindow) this.spareWaiters.delete(iframe.contentWindow);
+      iframe.remove();
+    }
+    this.spares.clear();
+  }
+
+  /**
+   * The page runtime asks this before it connects: a document loaded ahead waits until its window
+   * or frame has taken it and put it in place; any other goes on at once.
+   */
+  whenOpened(win: Window): Promise<void> {
+    const waiting = [...this.spareLayer.children].some(
+      (child) => child instanceof HTMLIFrameElement && child.contentWindow === win,
+    );
+    if (!waiting) return Promise.resolve();
+    return new Promise((resolve) => this.spareWaiters.set(win, resolve));
+  }
+
+  /**
+   * Puts a context's iframe into the screen. A document loaded ahead is moved as it is, and its
+   * page goes on from there, now that it has its place and size.
+   */
+  place(parent: Element, iframe: HTMLIFrameElement, before: Node | null = null): void {
+    if (iframe.parentNode !== this.spareLayer || !parent.isConnected) {
+      parent.insertBefore(iframe, before);
+      return;
+    }
+    (parent as unknown as MovingParent).moveBefore(iframe, before);
+    const win = iframe.contentWindow;
+    const go = win ? this.spareWaiters.get(win) : undefined;
+    if (!win || !go) return;
+    this.spareWaiters.delete(win);
+    go();
+  }
+
+  private takeSpare(name: string, pagePath: string): HTMLIFrameElement | undefined {
+    const key = spareKey(name, pagePath);
+    const iframe = this.spares.get(key);
+    this.spares.delete(key);
+    return iframe;
+  }
 
   /** Called by the page runtime from inside an iframe. */
   connect(win: Window): HostSession | undefined {
@@ -121,7 +203,9 @@ export class DeviceCore {
     /** Created now, loaded only by `startContext` (a frame group's hidden frames). */
     deferred = false,
   ): ContextRecord {
-    const iframe = document.createElement('iframe');
+    // A document loaded ahead for this name and page is taken as it is; its page has not run yet.
+    const iframe =
+      (!deferred && this.takeSpare(frameName || winName, pagePath)) || document.createElement('iframe');
     // The name attribute is the window's or frame's name, as the pages and tests address them.
     iframe.name = frameName || winName;
     iframe.setAttribute('title', pagePath);

@@ -51,7 +51,7 @@ export function contextMemory(device: CoreMemory, options: MemoryDeviceOptions):
       device.generation++;
       reloadHooks.forEach((hook) => hook());
     },
-    prefetchPages: () => undefined,
+    preparePages: () => undefined,
   };
   return {
     context,

@@ -42,6 +42,15 @@ export interface ContextBridge {
   facts(): DeviceFacts;
   /** Restarts this context from its markup; pending callbacks are dropped. */
   reload(): void;
-  /** Fetches the files of pages about to open into the cache, running none of them. */
-  prefetchPages(pagePaths: readonly string[]): void;
+  /**
+   * Loads the documents of windows or frames about to open, out of sight; each page runs only once
+   * a window or frame of that name opens on it (the files alone where that cannot be done).
+   */
+  preparePages(pages: readonly PreparedPage[]): void;
+}
+
+/** A window or frame about to open: its name and its page. */
+export interface PreparedPage {
+  name: string;
+  url: string;
 }

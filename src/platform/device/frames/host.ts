@@ -72,7 +72,7 @@ export class FramesHost {
     });
     ctx.iframe.classList.add('device-frame');
     record.frames.set(options.name, ctx);
-    record.el.appendChild(ctx.iframe);
+    core.place(record.el, ctx.iframe);
   }
 
   /**
@@ -102,6 +102,8 @@ export class FramesHost {
     if (options.background) el.style.backgroundImage = `url("${encodeURI(options.background)}")`;
     el.style.zIndex = String(core.raise());
     const shownIndex = Number(options.index) || 0;
+    // In the window before its frames, so that a frame's document loaded ahead moves in as it is.
+    record.el.appendChild(el);
     for (const frame of options.frames) {
       const pagePath = pagePathFor(frame.url, caller.pagePath);
       if (!pagePath || typeof frame.name !== 'string' || record.frames.has(frame.name)) continue;
@@ -124,9 +126,8 @@ export class FramesHost {
       group.frames.push(ctx);
       // A hidden frame joins the page only as it starts: an iframe in the page makes its empty
       // document at once, some ms each on the one script thread the shown frame starts on.
-      if (!deferred) el.appendChild(ctx.iframe);
+      if (!deferred) core.place(el, ctx.iframe);
     }
-    record.el.appendChild(el);
     this.groups.set(groupKey(caller.winName, options.name), group);
     // Every frame of the group loads, but the shown one first, up to its answered requests on
     // screen: the hidden ones would share its one script thread while it starts. A shown frame
@@ -219,7 +220,7 @@ export class FramesHost {
       const after = group.frames
         .slice(group.frames.indexOf(ctx) + 1)
         .find((f) => f.iframe.parentNode === group.el);
-      group.el.insertBefore(ctx.iframe, after?.iframe ?? null);
+      this.core.place(group.el, ctx.iframe, after?.iframe ?? null);
     }
     this.core.startContext(ctx);
   }

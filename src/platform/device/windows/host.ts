@@ -68,7 +68,7 @@ export class WindowsHost {
       const startPage = (): void => {
         if (started || !ctx.alive) return;
         started = true;
-        winEl.insertBefore(ctx.iframe, winEl.firstChild);
+        core.place(winEl, ctx.iframe, winEl.firstChild);
       };
       // A window that opens with its first frame starts its own page (its bar) once that frame's
       // page has started: every page context here shares one script thread, and the frame holds
@@ -80,8 +80,9 @@ export class WindowsHost {
       } else startPage();
     };
     const delay = Number(options.delay) || 0;
-    // The wait before the window shows is the time to fetch its page's files (nothing of it runs).
-    if (delay > 0) core.warmer.warm(pagePath);
+    // The wait before the window shows is the time to load its page's document (its page does
+    // not run until the window shows).
+    if (delay > 0) core.prepare(options.name, pagePath);
     if (delay > 0) record.pending = setTimeout(show, delay);
     else show();
   }

@@ -3,7 +3,8 @@ import { showToast } from '../../../framework/feedback/toast';
 import type { ServiceResult } from '../../../framework/services/errors';
 import { rowsOf } from '../../../framework/services/rows';
 import { stored } from '../../../framework/services/stored';
-import { request } from '../../_shared/services';
+import { request, type ShellServices } from '../../_shared/services';
+import type { RequestOf } from '../../../framework/services/client';
 import type { HomeData } from './model';
 import type { ArticleRow } from '../../../framework/services/records';
 
@@ -18,29 +19,48 @@ function isGood<R>(reply: ServiceResult<R>): reply is Extract<ServiceResult<R>, 
   return post.checkError(reply.ok ? reply.result : reply.reply) && reply.ok;
 }
 
-/** Sends the six requests of the home tab together; a failed block keeps what it showed. */
-export function loadHome(data: HomeData): void {
+/**
+ * Sends the six requests of the home tab together; a failed block keeps what it showed. Settles
+ * once every block has had its reply (a reply the service client keeps to itself never comes).
+ */
+export function loadHome(data: HomeData): Promise<void> {
   const area = areaFilter();
-  request(10001, { displayPosition: 'sydb', ...area }, (reply) => {
+  const answers: Promise<void>[] = [];
+  // Each block's reply is written before its answer counts, so a view built then shows it.
+  const ask: RequestOf<ShellServices> = (sid, params, onReply) => {
+    answers.push(
+      new Promise<void>((resolve) =>
+        request(sid, params, (reply) => {
+          try {
+            onReply?.(reply);
+          } finally {
+            resolve();
+          }
+        }),
+      ),
+    );
+  };
+  ask(10001, { displayPosition: 'sydb', ...area }, (reply) => {
     if (isGood(reply)) data.carouselData = rowsOf(reply.result);
   });
-  request(10002, { groupingCode: 'topApp', ...area }, (reply) => {
+  ask(10002, { groupingCode: 'topApp', ...area }, (reply) => {
     if (isGood(reply)) data.topAppData = rowsOf(reply.result);
   });
-  request(20002, { pageNow: 1, pageSize: 6, categoryCode: 'tzwj', ...area }, (reply) => {
+  ask(20002, { pageNow: 1, pageSize: 6, categoryCode: 'tzwj', ...area }, (reply) => {
     if (isGood(reply)) data.announcementData = rowsOf<ArticleRow>(reply.result)[0] ?? null;
   });
-  request(10003, { displayPosition: 'syzb', ...area }, (reply) => {
+  ask(10003, { displayPosition: 'syzb', ...area }, (reply) => {
     if (isGood(reply)) data.carouselMidData = rowsOf(reply.result);
   });
-  request(20002, { pageNow: 1, pageSize: 5, isRecommend: true, ...area }, (reply) => {
+  ask(20002, { pageNow: 1, pageSize: 5, isRecommend: true, ...area }, (reply) => {
     if (isGood(reply)) data.newsList = rowsOf(reply.result);
   });
-  request(90004, {}, (reply) => {
+  ask(90004, {}, (reply) => {
     if (!reply.ok) {
       showToast(reply.message);
       return;
     }
     data.isShowBlack = reply.result?.blackWhiteMode ?? false;
   });
+  return Promise.all(answers).then(() => undefined);
 }
