@@ -1,10 +1,5 @@
 import { getBridge } from '../../platform/bridge';
-import {
-  CONSENT_DIALOG_PAGE,
-  HOME_TAB_FRAME,
-  HOME_TAB_PAGE,
-  MAIN_WINDOW_PAGE,
-} from '../../framework/base/pagePaths';
+import { CONSENT_DIALOG_PAGE, HOME_TAB_PAGE, MAIN_WINDOW_PAGE } from '../../framework/base/pagePaths';
 import { closeUILoading, showUILoading } from '../../framework/feedback/loading';
 import { showToast } from '../../framework/feedback/toast';
 import { stored } from '../../framework/services/stored';

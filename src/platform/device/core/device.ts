@@ -307,6 +307,11 @@ export class DeviceCore {
 
   retire(ctx: ContextRecord): void {
     ctx.alive = false;
+    // A document loaded ahead that its context took but never put in place goes with it.
+    if (ctx.iframe.parentNode === this.spareLayer) {
+      if (ctx.iframe.contentWindow) this.spareWaiters.delete(ctx.iframe.contentWindow);
+      ctx.iframe.remove();
+    }
     this.readyWaiters.delete(ctx);
     this.settleWaiters.delete(ctx);
     this.inFlight.delete(ctx);
