@@ -146,7 +146,9 @@ describe('agreement when the first app-parameter request failed', () => {
 
     await dialog.getByRole('button', { name: '我同意' }).tap();
     await mainWindow(phone);
-    expect(await lab.requests('90004')).toHaveLength(3);
+    // The home tab asks for them too once its frame opens: only the entry page's asks count here.
+    const grouped = (await phone.records<{ at: number }>('openFrameGroup'))[0]?.at ?? Infinity;
+    expect((await lab.requests('90004')).filter((r) => r.at < grouped)).toHaveLength(3);
     expect(await phone.storage('fetch')).toBeTruthy();
     expect(await phone.pref('isPrivacy')).toBe('1');
     expect(await phone.storage('isFirstOpen')).toBe('1');
