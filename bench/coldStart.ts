@@ -38,14 +38,18 @@ async function openedAt(page: Page): Promise<{ main: number; frame: number }> {
 /**
  * The phases, from navigation: the entry page's document starts, the main window opens, its home
  * frame opens, the home tab shows. The floor opens each level as its document starts; the app's
- * device may have loaded a window's or frame's document ahead, so its records tell when it opened.
+ * device may have loaded a window's or frame's document ahead, so its records (`opened`) tell
+ * when it opened.
  */
-async function phasesOf(page: Page, totalMs: number, app: boolean): Promise<Phases> {
+async function phasesOf(
+  page: Page,
+  totalMs: number,
+  opened?: { main: number; frame: number },
+): Promise<Phases> {
   const origin = await page.evaluate(() => performance.timeOrigin);
   const startOf = async (name: string): Promise<number> =>
     ((await page.frame({ name })?.evaluate(() => performance.timeOrigin)) ?? NaN) - origin;
   const root = await startOf('root');
-  const opened = app ? await openedAt(page) : undefined;
   const main = opened ? opened.main - origin : await startOf('index_win');
   const frame = opened ? opened.frame - origin : await startOf('frame0');
   return { toRoot: root, rootToMain: main - root, mainToFrame: frame - main, frameToHome: totalMs - frame };
@@ -88,9 +92,9 @@ export async function appStart(lab: BenchLab): Promise<StartRun> {
   const page = await context.newPage();
   await page.goto(`${lab.url}/`);
   const totalMs = await homeShown(page);
-  const phases = await phasesOf(page, totalMs, true);
-  const origin = await page.evaluate(() => performance.timeOrigin);
   const opened = await openedAt(page);
+  const phases = await phasesOf(page, totalMs, opened);
+  const origin = await page.evaluate(() => performance.timeOrigin);
   const mainAt = Number.isNaN(opened.main) ? Infinity : opened.main;
   const frameAt = Number.isNaN(opened.frame) ? Infinity : opened.frame;
   const entries = (await lab.requests()).filter((e) => e.at <= origin + totalMs);
@@ -122,7 +126,7 @@ export async function floorStart(
   const page = await context.newPage();
   await page.goto(`${lab.url}/bench-floor/host.html?r=${counts.root}&m=${counts.main}&f=${counts.frame}`);
   const totalMs = await homeShown(page);
-  const phases = await phasesOf(page, totalMs, false);
+  const phases = await phasesOf(page, totalMs);
   await context.close();
   return { totalMs, serverMs: 0, overheadMs: totalMs - MAIN_WINDOW_DELAY_MS, requestsByFrame: {}, phases };
 }

@@ -80,11 +80,12 @@ export class WindowsHost {
       } else startPage();
     };
     const delay = Number(options.delay) || 0;
-    // The wait before the window shows is the time to load its page's document (its page does
-    // not run until the window shows).
-    if (delay > 0) core.prepare(options.name, pagePath);
-    if (delay > 0) record.pending = setTimeout(show, delay);
-    else show();
+    if (delay > 0) {
+      // The wait before the window shows is the time to load its page's document (its page does
+      // not run until the window shows).
+      core.prepare(options.name, pagePath);
+      record.pending = setTimeout(show, delay);
+    } else show();
   }
 
   /** The frame a window opens with, under its window's page as that page would open it. */
