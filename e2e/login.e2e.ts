@@ -153,16 +153,16 @@ describe('the login road', () => {
 describe('the SMS button', () => {
   it('counts down under a fake clock: 60 first, 2 last, ready after 59 ticks', async () => {
     const frame = await openLogin();
-    await phone.context.clock.install();
+    await phone.clock.install();
     await fill(frame, { mobile: MOBILE });
     await sms(frame).tap();
     await eventually(async () => expect(await toastsNow()).toContain('验证码已发送!'));
     expect((await sms(frame).textContent())?.trim()).toBe('请等待60秒');
-    await phone.context.clock.runFor(1000);
+    await phone.clock.runFor(1000);
     expect((await sms(frame).textContent())?.trim()).toBe('请等待59秒');
-    await phone.context.clock.runFor(57_000);
+    await phone.clock.runFor(57_000);
     expect((await sms(frame).textContent())?.trim()).toBe('请等待2秒');
-    await phone.context.clock.runFor(1000);
+    await phone.clock.runFor(1000);
     expect((await sms(frame).textContent())?.trim()).toBe('获取验证码');
     await sms(frame).tap();
     await eventually(async () => expect(await lab.requests('90011')).toHaveLength(2));
