@@ -183,9 +183,6 @@ export class Store {
   /** Ids of the accounts that published a video or a comment. */
   private readonly authors = new Set<string>();
   private lastSweep = 0;
-
-  constructor(readonly limits: ServerLimits = SERVER_LIMIT_DEFAULTS) {}
-
   /** device identity → account id. */
   readonly deviceAccounts = new Map<string, string>();
   readonly deviceReports: DeviceReport[] = [];
@@ -206,6 +203,8 @@ export class Store {
   private nextAccountId = 1;
   private nextSeq = 1;
   private serial = 0;
+
+  constructor(readonly limits: ServerLimits = SERVER_LIMIT_DEFAULTS) {}
 
   /** A number never given before by this store, for the ids of new records. */
   nextSerial(): number {
