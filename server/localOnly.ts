@@ -23,7 +23,8 @@ const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 export function ownHostsOf(host: string, port: number): Set<string> {
   const own = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
   const names = new Set([own.toLowerCase()]);
-  if (WILDCARDS.includes(host) || isLoopback(host)) for (const name of LOOPBACK_NAMES) names.add(name);
+  if (WILDCARDS.includes(host) || isLoopback(host) || host === 'localhost')
+    for (const name of LOOPBACK_NAMES) names.add(name);
   names.delete('');
   const hosts = new Set<string>();
   for (const name of names) {
