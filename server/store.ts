@@ -153,6 +153,13 @@ interface TokenEntry {
   usedAt: number;
 }
 
+export interface UploadLogEntry {
+  at: number;
+  files: string[];
+  excode: string | null;
+  fault: string | null;
+}
+
 /** The longest time between two sweeps of ended tokens and codes. */
 const SWEEP_MS = 60 * 1000;
 
@@ -199,7 +206,7 @@ export class Store {
   uploadBytes = 0;
   private readonly accountUploadBytes = new Map<string, number>();
   /** Every upload request: the names of the files stored, the error code or the fault applied. */
-  readonly uploadLog: { at: number; files: string[]; excode: string | null; fault: string | null }[] = [];
+  readonly uploadLog: UploadLogEntry[] = [];
   private nextAccountId = 1;
   private nextSeq = 1;
   private serial = 0;
@@ -456,6 +463,14 @@ export class Store {
     this.accountUploadBytes.set(accountId, mine + size);
     this.uploadBytes += size;
     return true;
+  }
+
+  /** A new entry of the upload log, the oldest dropped past the log's length. */
+  beginUpload(at: number): UploadLogEntry {
+    const entry: UploadLogEntry = { at, files: [], excode: null, fault: null };
+    this.uploadLog.push(entry);
+    if (this.uploadLog.length > LOG_LIMIT) this.uploadLog.shift();
+    return entry;
   }
 
   addDeviceReport(report: DeviceReport): void {

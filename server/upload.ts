@@ -230,13 +230,7 @@ export async function handleUpload(
   if (req.method !== 'POST') return sendText(res, 405, 'Method not allowed', { Allow: 'POST' });
   const { limits } = deps.store;
   const read = await readUpload(req, BODY_LIMIT, limits.uploadMaxFiles);
-  const entry = {
-    at: Date.now(),
-    files: [] as string[],
-    excode: null as string | null,
-    fault: null as string | null,
-  };
-  deps.store.uploadLog.push(entry);
+  const entry = deps.store.beginUpload(Date.now());
   const answer = (reply: unknown): void => {
     const error = (reply as { ERROR?: { EXCODE?: string } }).ERROR;
     entry.excode = error?.EXCODE ?? null;
