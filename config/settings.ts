@@ -19,6 +19,10 @@ export interface AppSettings {
   appStoreUrl: string;
   /** Id of the root of the party-union co-building tree as the server issued it: 32 hex characters. */
   coBuildRootId: string;
+  /** The live service's key of this app: 32 hex characters. */
+  liveAppKey: string;
+  /** The live service's secret of this app (32 hex characters): it proves the app, and never travels. */
+  liveAccessSecret: string;
 }
 
 export const SETTING_DEFAULTS: AppSettings = {
@@ -31,6 +35,9 @@ export const SETTING_DEFAULTS: AppSettings = {
   appStoreUrl: 'https://apps.apple.com/cn/app/id0000000000',
   // The local server's root.
   coBuildRootId: '4f1c2a9e8b7d4e6f9a0b1c2d3e4f5a6b',
+  // The local live service's pair.
+  liveAppKey: '6c0e5b8a2f4d4c1e9b7a3d5f8e2c6a10',
+  liveAccessSecret: 'd94b7e2a51c84f3e8a6b0c9d2e7f4a1b',
 };
 
 /** The environment variable behind each setting. */
@@ -43,6 +50,8 @@ export const SETTING_ENV_NAMES: Record<keyof AppSettings, string> = {
   debug: 'APP_DEBUG',
   appStoreUrl: 'APP_STORE_URL',
   coBuildRootId: 'APP_COBUILD_ROOT_ID',
+  liveAppKey: 'APP_LIVE_APP_KEY',
+  liveAccessSecret: 'APP_LIVE_ACCESS_SECRET',
 };
 
 export class SettingsError extends Error {}
@@ -61,6 +70,8 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     debug: /^(1|true|yes|on)$/i.test(pick('debug') ?? ''),
     appStoreUrl: pick('appStoreUrl') ?? SETTING_DEFAULTS.appStoreUrl,
     coBuildRootId: pick('coBuildRootId') ?? SETTING_DEFAULTS.coBuildRootId,
+    liveAppKey: pick('liveAppKey') ?? SETTING_DEFAULTS.liveAppKey,
+    liveAccessSecret: pick('liveAccessSecret') ?? SETTING_DEFAULTS.liveAccessSecret,
   };
   if (!/^[A-Za-z0-9]{16}$/.test(settings.cipherKey)) {
     throw new SettingsError(`${SETTING_ENV_NAMES.cipherKey} must be exactly 16 ASCII letters and digits`);
@@ -73,6 +84,11 @@ export function readSettings(env: Record<string, string | undefined> = process.e
   }
   if (!/^[0-9A-Fa-f]{32}$/.test(settings.coBuildRootId)) {
     throw new SettingsError(`${SETTING_ENV_NAMES.coBuildRootId} must be 32 hexadecimal characters`);
+  }
+  for (const key of ['liveAppKey', 'liveAccessSecret'] as const) {
+    if (!/^[0-9A-Fa-f]{32}$/.test(settings[key])) {
+      throw new SettingsError(`${SETTING_ENV_NAMES[key]} must be 32 hexadecimal characters`);
+    }
   }
   return settings;
 }

@@ -20,6 +20,8 @@ import { Store } from './store.js';
 import { handleTestControl, TEST_CONTROL_PREFIX } from './testControl.js';
 import { PHONE_SMS_PATH, servePhoneSms } from './phoneScreen.js';
 import { ownHostsOf } from './localOnly.js';
+import { attachLiveService, LIVE_VISIT_PATH } from './live/liveSocket.js';
+import type { LiveService } from './live/liveService.js';
 
 export const SERVICE_PATH = '/api/service';
 
@@ -49,6 +51,7 @@ export interface RunningServer {
   url: string;
   port: number;
   store: Store;
+  live: LiveService;
   close(): Promise<void>;
 }
 
@@ -110,7 +113,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     // The raw path, still percent-encoded: URL parsing would quietly resolve "..".
     const rawPath = rawUrl.split(/[?#]/)[0];
     if (options.testControl && rawPath.startsWith(TEST_CONTROL_PREFIX)) {
-      return handleTestControl(req, res, rawPath, { store, faults, ownHosts });
+      return handleTestControl(req, res, rawPath, { store, faults, ownHosts, live });
     }
     if (rawPath === PHONE_SMS_PATH) return servePhoneSms(req, res, store, ownHosts);
     if (rawPath === servicePath) {
@@ -130,6 +133,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const sharePath = `${settings.serverPrefix}${ARTICLE_SHARE_PATH}`;
     if (rawPath.startsWith(sharePath))
       return serveSharePage(req, res, store, rawPath.slice(sharePath.length));
+    const visitPath = `${settings.serverPrefix}${LIVE_VISIT_PATH}`;
+    if (rawPath.startsWith(visitPath)) {
+      const roomName = (_store: Store, roomId: string) => live.room(roomId)?.roomName;
+      return serveSharePage(
+        req,
+        res,
+        store,
+        rawPath.slice(visitPath.length),
+        roomName,
+        '请在Brisvane中观看直播。',
+      );
+    }
     const essaySharePath = `${settings.serverPrefix}${ESSAY_SHARE_PATH}`;
     if (rawPath.startsWith(essaySharePath))
       return serveSharePage(req, res, store, rawPath.slice(essaySharePath.length), sharedEssayTitle);
@@ -144,6 +159,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       else sendText(res, 500, 'Internal server error');
     });
   });
+  const liveSocket = attachLiveService(server, {
+    appKey: settings.liveAppKey,
+    accessSecret: settings.liveAccessSecret,
+    prefix: settings.serverPrefix,
+    ownHosts: () => ownHosts,
+  });
+  const live = liveSocket.live;
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();
@@ -165,8 +187,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url: urlOf(host, port),
     port,
     store,
+    live,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        liveSocket.close();
         for (const wait of pending) {
           clearTimeout(wait.timer);
           wait.resolve(false);

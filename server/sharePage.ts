@@ -32,13 +32,13 @@ export function sharedArticleTitle(store: Store, articleId: string): string | un
 /** The contest essay a share link names. */
 export const sharedEssayTitle = (_store: Store, objId: string): string | undefined => essayById(objId)?.title;
 
-export function sharePageHtml(title: string): string {
+export function sharePageHtml(title: string, line = '请在Brisvane中阅读全文。'): string {
   const safe = escapeHtml(title);
   return (
     '<!doctype html>\n<html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${safe}</title></head>` +
-    `<body><h1>${safe}</h1><p>请在Brisvane中阅读全文。</p></body></html>\n`
+    `<body><h1>${safe}</h1><p>${escapeHtml(line)}</p></body></html>\n`
   );
 }
 
@@ -52,6 +52,7 @@ export function serveSharePage(
   store: Store,
   rest: string,
   titleOf: (store: Store, id: string) => string | undefined = sharedArticleTitle,
+  line?: string,
 ): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
@@ -64,7 +65,7 @@ export function serveSharePage(
   }
   const title = rest.includes('/') ? undefined : titleOf(store, id);
   if (title === undefined) return sendText(res, 404, 'Not found');
-  const html = sharePageHtml(title);
+  const html = sharePageHtml(title, line);
   res.writeHead(200, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),

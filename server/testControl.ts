@@ -11,6 +11,7 @@ import { readBody } from './httpBody.js';
 import { localRefusal } from './localOnly.js';
 import { sendJson } from './reply.js';
 import type { Store } from './store.js';
+import type { LiveService } from './live/liveService.js';
 
 export const TEST_CONTROL_PREFIX = '/__test/';
 const BODY_LIMIT = 64 * 1024;
@@ -20,6 +21,7 @@ export interface TestControlDeps {
   faults: FaultTable;
   /** The Host headers naming this server. */
   ownHosts: Set<string>;
+  live: LiveService;
 }
 
 type Parsed = { ok: true; value: unknown } | { ok: false };
@@ -51,7 +53,7 @@ export async function handleTestControl(
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
-  { store, faults, ownHosts }: TestControlDeps,
+  { store, faults, ownHosts, live }: TestControlDeps,
 ): Promise<void> {
   const refusal = localRefusal(req, ownHosts);
   if (refusal) {
@@ -123,6 +125,14 @@ export async function handleTestControl(
         }
       }
       return sendJson(res, { ok: true, token: store.issueToken(account.id) });
+    }
+    case '/__test/live': {
+      // A live room's broadcast, its viewers' role, its cap, or a forced logout (see LiveService.control).
+      if (!isObject(body) || typeof body.roomId !== 'string')
+        return sendJson(res, { error: 'body must name a roomId' }, 400);
+      const room = live.control(body.roomId, body);
+      if (typeof room === 'string') return sendJson(res, { error: room }, 400);
+      return sendJson(res, { ok: true, members: live.describe(body.roomId) });
     }
     case '/__test/serverDay': {
       // The day the services that count days take as today; null goes back to the clock's.

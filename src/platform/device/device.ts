@@ -60,7 +60,7 @@ export function createDevice(options: DeviceOptions): Device {
     media: new MediaHost(core, overlays, files),
     files,
     net: new NetHost(core, events, files),
-    modules: new ModulesHost(core, files),
+    modules: new ModulesHost(core, files, options.live),
     tabLayout: new TabLayoutHost(core, windows, events),
   };
   return { core, ...hosts };

@@ -23,6 +23,11 @@ const device = createDevice({
   systemType: savedSystemType(),
   appVersion: __APP_VERSION__,
   debug: __APP_SETTINGS__.debug,
+  live: {
+    socketPath: `${__APP_SETTINGS__.serverPrefix}/live/socket`,
+    appKey: __APP_SETTINGS__.liveAppKey,
+    accessSecret: __APP_SETTINGS__.liveAccessSecret,
+  },
 });
 document.body.classList.toggle('device-compact', compact);
 window.__device = device;

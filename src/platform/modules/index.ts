@@ -15,10 +15,20 @@ import { createTouchID } from './touchID/web';
 import { createClipBoard } from './clipBoard/web';
 import { createWxPlus } from './wxPlus/web';
 import { createMiniQuPaiPlus } from './miniQuPaiPlus/web';
+import { createLiveChat } from './gotyeLiveChat/web';
+import { createLiveCore } from './gotyeLiveCore/web';
+import { createLiveP2P } from './gotyeLiveP2P/web';
+import { createLivePlayer } from './gotyeLivePlayer/web';
+import { createLivePublisher } from './gotyeLivePublisher/web';
+import { LiveLink } from './liveLink';
+import type { LiveModuleHost } from './liveModule';
 import type { CallerHost, ModuleHost, NativeModule } from './types';
 
+/** A calling page, with its one connection to the live service. */
+type PageCaller = CallerHost & { liveLink(): LiveLink };
+
 interface Factory<M extends object> {
-  make(host: ModuleHost, caller: CallerHost): M;
+  make(host: ModuleHost, caller: PageCaller): M;
   /** One handle per calling page instead of one for the app. */
   perPage?: boolean;
 }
@@ -26,6 +36,16 @@ interface Factory<M extends object> {
 /** A module's factory, typed by the interface its callers get. */
 function defineModule<M extends object>(factory: Factory<M>): Factory<M> {
   return factory;
+}
+
+function liveHost(host: ModuleHost, caller: PageCaller): LiveModuleHost {
+  return {
+    link: caller.liveLink(),
+    register: (appKey, accessSecret) => Object.assign(host.liveApp, { appKey, accessSecret }),
+    frameSpot: caller.frameSpot,
+    attach: caller.attach,
+    record: host.record,
+  };
 }
 
 /** Native modules by their exact names. A name missing here is a module this device lacks. */
@@ -67,6 +87,27 @@ const factories = {
     make: (host, caller) => createMiniQuPaiPlus({ ...host, ...caller }),
     perPage: true,
   }),
+  // The live service's modules of one page share its connection; it ends with the page.
+  gotyeLiveCore: defineModule({
+    make: (host, caller) => createLiveCore(liveHost(host, caller)),
+    perPage: true,
+  }),
+  gotyeLivePlayer: defineModule({
+    make: (host, caller) => createLivePlayer(liveHost(host, caller)),
+    perPage: true,
+  }),
+  gotyeLivePublisher: defineModule({
+    make: (host, caller) => createLivePublisher(liveHost(host, caller)),
+    perPage: true,
+  }),
+  gotyeLiveChat: defineModule({
+    make: (host, caller) => createLiveChat(liveHost(host, caller)),
+    perPage: true,
+  }),
+  gotyeLiveP2P: defineModule({
+    make: (host, caller) => createLiveP2P(liveHost(host, caller)),
+    perPage: true,
+  }),
 };
 
 /** Each module's interface, by its name. */
@@ -77,13 +118,22 @@ export type NativeModules = {
 /** Module handles, made on first use. */
 export function createModuleRegistry(host: ModuleHost) {
   const made = new Map<string, NativeModule>();
+  const links = new Map<number, LiveLink>();
+  const liveLink = (caller: CallerHost): LiveLink => {
+    let link = links.get(caller.id);
+    if (!link) {
+      link = new LiveLink({ app: host.liveApp, openSocket: host.openSocket, attach: caller.attach });
+      links.set(caller.id, link);
+    }
+    return link;
+  };
   return (name: string, caller: CallerHost): NativeModule | undefined => {
     if (!Object.prototype.hasOwnProperty.call(factories, name)) return undefined;
     const factory: Factory<object> = factories[name as keyof NativeModules];
     const key = factory.perPage ? `${name}#${caller.id}` : name;
     let module = made.get(key);
     if (!module) {
-      module = factory.make(host, caller) as NativeModule;
+      module = factory.make(host, { ...caller, liveLink: () => liveLink(caller) }) as NativeModule;
       made.set(key, module);
     }
     return module;

@@ -2,6 +2,8 @@ import type { FileSpace } from '../files/fileSpace';
 import type { ScriptedScan } from './FNScanner/definitions';
 import type { InstalledApps } from './installedApps';
 import type { ScriptedRecording } from './miniQuPaiPlus/definitions';
+import type { LiveApp, LiveSocket } from './liveLink';
+import type { FrameSpot } from './liveViews';
 import type { WebBrowserHost } from './webBrowser/web';
 
 /** A native module obtained by name: each operation takes options and an optional callback. */
@@ -29,7 +31,16 @@ export interface ModuleHost {
    * function ends that.
    */
   takeBackKey(take: () => boolean): () => void;
+  /** The live service this device's live modules reach, and the app's registration there. */
+  liveApp: LiveApp;
+  openSocket(url: string): LiveSocket;
 }
 
 /** What a module that works inside its calling page gets to know of it. */
-export type CallerHost = Pick<WebBrowserHost, 'viewParent' | 'attach'> & { id: number };
+export type CallerHost = Pick<WebBrowserHost, 'viewParent'> & {
+  id: number;
+  /** Keeps a view (or a connection) with the calling page, so it goes when the page goes. */
+  attach(part: { remove(): void }): void;
+  /** Where a frame of the calling page's window sits, by its name. */
+  frameSpot(frameName: string): FrameSpot | undefined;
+};

@@ -26,7 +26,7 @@ export interface ContextRecord {
   /** Set while the page has a pull-to-refresh header: a pull, as the test control makes one. */
   pullToRefresh?: () => void;
   /** Native views that live with this page (an embedded web view) and go when it goes. */
-  attachments: HTMLElement[];
+  attachments: { remove(): void }[];
   /**
    * A frame its window opened with, until its window's page has asked for it: that ask finds it
    * as it is (it may have opened views above itself by then) instead of raising it over them.

@@ -16,6 +16,8 @@ export interface DeviceOptions {
   systemType?: SystemType;
   appVersion: string;
   debug?: boolean;
+  /** The live service the live modules reach: its socket's path on the app's server and the app's pair. */
+  live?: { socketPath: string; appKey: string; accessSecret: string };
 }
 
 /** What the page runtime gets when its context connects. */

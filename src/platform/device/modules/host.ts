@@ -8,6 +8,15 @@ import type { NativeModule } from '../../modules/types';
 import type { ScriptedRecording } from '../../modules/miniQuPaiPlus/definitions';
 import { dataUrlToBlob } from '../../files/fileSpace';
 
+/** The live service's address on the app's server, and the app's pair there as built. */
+export interface LiveSettings {
+  socketPath: string;
+  appKey: string;
+  accessSecret: string;
+}
+
+const NO_LIVE_SERVICE: LiveSettings = { socketPath: '/live/socket', appKey: '', accessSecret: '' };
+
 /** The native modules of this device, made on first use; the scanner's answers as the test control queued them. */
 export class ModulesHost {
   private readonly scanScripts: ScriptedScan[] = [];
@@ -19,6 +28,7 @@ export class ModulesHost {
   constructor(
     private readonly core: DeviceCore,
     files: FilesHost,
+    live: LiveSettings = NO_LIVE_SERVICE,
   ) {
     this.requireModule = createModuleRegistry({
       layer: core.overlayLayer,
@@ -28,6 +38,12 @@ export class ModulesHost {
       takeScan: () => this.scanScripts.shift(),
       takeRecording: () => this.recordings.shift(),
       apps: this.apps,
+      liveApp: {
+        appKey: live.appKey,
+        accessSecret: live.accessSecret,
+        socketUrl: new URL(live.socketPath, location.href).href.replace(/^http/, 'ws'),
+      },
+      openSocket: (url) => new WebSocket(url),
       takeBackKey: (take) => {
         core.backKeyTakers.push(take);
         return () => {
@@ -48,6 +64,21 @@ export class ModulesHost {
         return { el: record.el, width: core.width, height: core.height, z: core.raise() };
       },
       attach: (el) => caller.attachments.push(el),
+      frameSpot: (frameName) => {
+        const record = core.windows.get(caller.winName);
+        const frame = record?.frames.get(frameName);
+        if (!record?.el || !frame?.alive || !caller.alive) return undefined;
+        const spot = frame.iframe;
+        return {
+          el: record.el,
+          frame: spot,
+          x: spot.offsetLeft,
+          y: spot.offsetTop,
+          w: spot.offsetWidth,
+          h: spot.offsetHeight,
+          z: frame.z,
+        };
+      },
     });
     if (!module) core.refuse('require', `this device has no module ${name}`);
     return module;
