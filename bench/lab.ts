@@ -51,8 +51,11 @@ export class BenchLab {
   /** A throttling lasts as long as the session that set it. */
   private readonly throttles = new WeakMap<Page, CDPSession>();
 
+  /** `dist`: the build to serve (another build's copy, to set two builds side by side). */
+  constructor(private readonly dist = DIST) {}
+
   async start(): Promise<void> {
-    cpSync(DIST, this.dir, { recursive: true });
+    cpSync(this.dist, this.dir, { recursive: true });
     cpSync(path.join(ROOT, 'bench', 'floor'), path.join(this.dir, 'bench-floor'), { recursive: true });
     this.server = await startServer({ port: 0, testControl: true, distDir: this.dir });
     this.browser = await chromium.launch({
