@@ -275,7 +275,8 @@ const labelOf = (g: Goal): string => (g.rate === null ? g.name : `CPU ×${g.rate
 /** One bar per goal: the figure as a share of its limit; the line is the limit. */
 export function svgChart(goals: Goal[]): string {
   const rowH = 26;
-  const left = 270;
+  // Room for the longest name (about 6.6 px a character at this size).
+  const left = Math.max(270, Math.ceil(12 + 6.6 * Math.max(...goals.map((g) => [...labelOf(g)].length))));
   const barW = 360;
   const scaleMax = Math.max(2, ...goals.map((g) => g.value / g.limit));
   const height = goals.length * rowH + 40;
