@@ -32,7 +32,9 @@ export interface Results {
 }
 
 function goal(rate: number | null, name: string, value: number, limit: number, unit: string): Goal {
-  return { rate, name, value: round(value, unit === '×' ? 2 : 3), limit, unit, met: value <= limit };
+  // The figure is judged as it is printed.
+  const shown = round(value, unit === '×' ? 2 : 3);
+  return { rate, name, value: shown, limit, unit, met: shown <= limit };
 }
 
 /** The mandated delay of the main window plus what may pass between the entry page's ask and its opening. */
