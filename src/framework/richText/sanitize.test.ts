@@ -155,20 +155,20 @@ describe('server markup', () => {
       'float:left;vertical-align:middle;list-style-type:square;opacity:.8',
       'float:left;vertical-align:middle;list-style-type:square;opacity:.8',
     ],
-    // A width never reaches past the box; a share larger than it goes.
-    ['width:390px;height:1200px', 'width:390px;height:1200px;max-width:100%'],
+    // A width never reaches past the box; a share larger than it goes; a height is a least height.
+    ['width:390px;height:1200px', 'width:390px;min-height:1200px;max-width:100%'],
     ['width:150%;max-width:80%', 'max-width:80%'],
     // Placing, stacking, moving, hiding and editing properties go; the rest of the style stays.
     [
       'position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999',
-      'width:100%;height:100%;max-width:100%',
+      'width:100%;min-height:100%;max-width:100%',
     ],
     ['color:red; POSITION : Absolute !important; margin: 0', 'color:red;margin:0'],
     [
       'z-index:2147483647;flex:none;width:390px;margin-top:-200px;margin-left:-16px;transform:translateZ(0)',
       'width:390px;max-width:100%',
     ],
-    ['display:flex;height:0', 'height:0'],
+    ['display:flex;height:0', 'min-height:0'],
     ['margin:0 -10px;padding:-1px;color:blue', 'color:blue'],
     ['-webkit-user-modify:read-write;user-modify:read-write;color:red', 'color:red'],
     ['opacity:0.01;filter:blur(4px);content:"x"', null],

@@ -167,7 +167,8 @@ function plainValue(value: string): boolean {
 
 /**
  * The style the markup may keep, as `name:value` declarations joined by ";", or undefined when
- * nothing is left. A kept width never reaches past the box: the style then says so itself.
+ * nothing is left. A kept width never reaches past the box: the style then says so itself; a
+ * height is the least the element takes, so that what it holds never spills over what follows.
  */
 export function cleanStyle(doc: Document, style: string, profile: StyleProfile): string | undefined {
   const text = decodeCss(decodeReferences(doc, style));
@@ -189,5 +190,5 @@ export function cleanStyle(doc: Document, style: string, profile: StyleProfile):
   }
   if (kept.has('width') && !kept.has('max-width')) kept.set('max-width', '100%');
   if (kept.size === 0) return undefined;
-  return [...kept].map(([name, value]) => `${name}:${value}`).join(';');
+  return [...kept].map(([name, value]) => `${name === 'height' ? 'min-height' : name}:${value}`).join(';');
 }
