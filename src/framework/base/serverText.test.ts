@@ -19,6 +19,7 @@ describe('names and titles as shown', () => {
       nickName: '\u202e员理管',
       fullTitle: 'a\u200bb',
       author: '\u200b李娜',
+      source: '\u202e会工总',
       rows: [
         { title: '\u202ex', articleDetails: '<p>\u202e正文</p>', applicationName: 'y\u200b' },
         null,
@@ -30,6 +31,7 @@ describe('names and titles as shown', () => {
       nickName: '员理管',
       fullTitle: 'ab',
       author: '李娜',
+      source: '会工总',
       rows: [{ title: 'x', articleDetails: '<p>\u202e正文</p>', applicationName: 'y' }, null, 'text'],
       content: '\u200b',
     });

@@ -17,13 +17,13 @@ export function plainName(text: string): string {
 }
 
 /** The fields of server records that hold names and titles. */
-const NAME_KEY = /(name|title)$|^author$/i;
+const NAME_KEY = /(name|title)$|^(author|source)$/i;
 /** Deeper than any record of the server: a reply nested further is left as it is below this. */
 const MAX_DEPTH = 32;
 
 /**
- * The reply with every name and title (a text field whose key ends in "name" or "title", or
- * "author") made plain, in place. Other texts, rich bodies among them, are left as they are.
+ * The reply with every name and title (a text field whose key ends in "name" or "title", an
+ * author or a source) made plain, in place. Other texts, rich bodies among them, are left as they are.
  */
 export function withPlainNames<T>(value: T): T {
   const walk = (node: unknown, depth: number): void => {
