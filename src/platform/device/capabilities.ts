@@ -18,6 +18,7 @@ import type { PermissionsBridge } from './permissions/types';
 import type { StorageBridge } from './storage/types';
 import type { WindowsBridge } from './windows/types';
 import type { TabLayoutBridge } from './tabLayout/types';
+import type { ScreenBridge } from './screen/types';
 
 export interface CapabilityBridges {
   app: AppBridge;
@@ -33,6 +34,7 @@ export interface CapabilityBridges {
   net: NetBridge;
   modules: ModulesBridge;
   tabLayout: TabLayoutBridge;
+  screen: ScreenBridge;
 }
 
 export type CapabilityName = keyof CapabilityBridges;

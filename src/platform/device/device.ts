@@ -15,6 +15,7 @@ import { PermissionsHost } from './permissions/host';
 import { StorageHost } from './storage/host';
 import { WindowsHost } from './windows/host';
 import { TabLayoutHost } from './tabLayout/host';
+import { ScreenHost } from './screen/host';
 
 /** Each capability's host side, under the capability's name. */
 export interface DeviceHosts extends Record<CapabilityName, object> {
@@ -31,6 +32,7 @@ export interface DeviceHosts extends Record<CapabilityName, object> {
   net: NetHost;
   modules: ModulesHost;
   tabLayout: TabLayoutHost;
+  screen: ScreenHost;
 }
 
 /**
@@ -62,6 +64,7 @@ export function createDevice(options: DeviceOptions): Device {
     net: new NetHost(core, events, files),
     modules: new ModulesHost(core, files, options.live),
     tabLayout: new TabLayoutHost(core, windows, events),
+    screen: new ScreenHost(core),
   };
   return { core, ...hosts };
 }

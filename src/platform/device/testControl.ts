@@ -13,6 +13,7 @@ import { permissionsControl, type PermissionsControl } from './permissions/host'
 import { windowsControl, type WindowsControl } from './windows/host';
 import { overlaysControl, type OverlaysControl } from './overlays/host';
 import { tabLayoutControl, type TabLayoutControl } from './tabLayout/host';
+import { screenControl, type ScreenControl } from './screen/host';
 
 /** What the control sets and reads of the device itself: the system type, its version, its record. */
 interface CoreControl {
@@ -41,7 +42,8 @@ export type DeviceControl = CoreControl &
   ModulesControl &
   FilesControl &
   OverlaysControl &
-  TabLayoutControl;
+  TabLayoutControl &
+  ScreenControl;
 
 const SYSTEM_KEY = 'device.systemType';
 
@@ -79,6 +81,7 @@ export function createDeviceControl(device: Device): DeviceControl {
     ...modulesControl(device.modules),
     ...filesControl(device.files),
     ...tabLayoutControl(device.tabLayout),
+    ...screenControl(device.screen, device.core),
     ...overlaysControl(device.overlays),
   };
 }

@@ -15,6 +15,7 @@ import { permissionsMemory, type PermissionsMemory } from '../device/permissions
 import { storageMemory, type StorageMemory } from '../device/storage/memory';
 import { windowsMemory, type WindowsMemory } from '../device/windows/memory';
 import { tabLayoutMemory, type TabLayoutMemory } from '../device/tabLayout/memory';
+import { screenMemory, type ScreenMemory } from '../device/screen/memory';
 
 export type { MemoryDeviceOptions } from '../device/core/memory';
 export type { PostedForm } from '../device/net/memory';
@@ -36,7 +37,8 @@ export interface MemoryDevice
     FilesMemory,
     NetMemory,
     ModulesMemory,
-    TabLayoutMemory {}
+    TabLayoutMemory,
+    ScreenMemory {}
 
 /**
  * A device without a browser host, for unit tests of page logic: it keeps storage, preferences
@@ -63,6 +65,7 @@ export class MemoryDevice {
       net: netMemory(this, kit),
       modules: modulesMemory(this, kit),
       tabLayout: tabLayoutMemory(this, kit),
+      screen: screenMemory(this, kit),
     };
     this.bridge = composeBridge(kit.context, parts);
   }

@@ -17,6 +17,7 @@ import { permissionsBridge } from '../device/permissions/bridge';
 import { storageBridge } from '../device/storage/bridge';
 import { windowsBridge } from '../device/windows/bridge';
 import { tabLayoutBridge } from '../device/tabLayout/bridge';
+import { screenBridge } from '../device/screen/bridge';
 
 /** A copy made in this page's own realm, so no object is shared between contexts. */
 function local<T>(value: T): T {
@@ -73,6 +74,7 @@ export function createFrameBridge(device: Device, session: HostSession, registry
     net: netBridge(link),
     modules: modulesBridge(link),
     tabLayout: tabLayoutBridge(link),
+    screen: screenBridge(link),
   };
   return composeBridge(contextBridge(link), parts);
 }

@@ -44,8 +44,9 @@ const spareKey = (name: string, pagePath: string): string => `${name}\n${pagePat
  * the device did, and its facts.
  */
 export class DeviceCore {
-  readonly width: number;
-  readonly height: number;
+  /** The screen as it is held now: they swap as it turns (see `turn`). */
+  width: number;
+  height: number;
   systemType: SystemType;
   readonly appVersion: string;
   containerVersion = '1.8.0';
@@ -67,6 +68,7 @@ export class DeviceCore {
    * whether it took it (a view that is gone lets it through).
    */
   readonly backKeyTakers: (() => boolean)[] = [];
+  private readonly screen: HTMLElement;
 
   constructor(options: DeviceOptions) {
     this.width = options.width;
@@ -75,6 +77,7 @@ export class DeviceCore {
     this.appVersion = options.appVersion;
     this.debug = options.debug ?? false;
     const screen = options.screen;
+    this.screen = screen;
     screen.style.width = `${this.width}px`;
     screen.style.height = `${this.height}px`;
     this.windowsLayer = el('div', 'device-windows');
@@ -374,6 +377,14 @@ export class DeviceCore {
           .sort((a, b) => a.z - b.z)
           .map((f) => ({ name: f.frameName, page: f.pagePath, rect: f.rect, bgColor: f.bgColor })),
       }));
+  }
+
+  /** Holds the screen upright or on its side: width and height swap when that changes. */
+  turn(landscape: boolean): void {
+    if (landscape === this.width > this.height) return;
+    [this.width, this.height] = [this.height, this.width];
+    this.screen.style.width = `${this.width}px`;
+    this.screen.style.height = `${this.height}px`;
   }
 
   // ---- facts ----
