@@ -32,7 +32,11 @@ export class Lab {
   readonly phones: Phone[] = [];
 
   /** `build`: which of the global set-up's builds the server serves, with that build's settings. */
-  constructor(readonly build: E2eBuildName = 'plain') {}
+  constructor(
+    readonly build: E2eBuildName = 'plain',
+    /** Chromium's own flags beyond the usual ones (its fake camera and microphone, for one). */
+    private readonly browserArgs: string[] = [],
+  ) {}
 
   async start(): Promise<void> {
     this.server = await startServer({
@@ -45,7 +49,7 @@ export class Lab {
     this.browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: CHROMIUM_ARGS,
+      args: [...CHROMIUM_ARGS, ...this.browserArgs],
     });
   }
 
@@ -321,13 +325,18 @@ export async function nativeAlert(phone: Phone): Promise<{ title: string; msg: s
   };
 }
 
+/** A camera and a microphone that always allow and film a moving test picture. */
+const FAKE_MEDIA_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
 /**
  * One lab for a test file: started before its tests, stopped after them, reset before each test.
  * After each test every request it made passed the protocol checks (unless told otherwise), no
  * phone saw a page error, and every phone is closed.
  */
-export function useLab(options: { cleanProtocol?: boolean; build?: E2eBuildName } = {}): Lab {
-  const lab = new Lab(options.build);
+export function useLab(
+  options: { cleanProtocol?: boolean; build?: E2eBuildName; fakeMedia?: boolean } = {},
+): Lab {
+  const lab = new Lab(options.build, options.fakeMedia ? FAKE_MEDIA_ARGS : []);
   beforeAll(() => lab.start());
   afterAll(() => lab.stop());
   beforeEach(() => lab.reset());
