@@ -166,6 +166,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ownHosts: () => ownHosts,
   });
   const live = liveSocket.live;
+  store.liveState = (roomId) => live.state(roomId);
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();

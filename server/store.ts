@@ -198,6 +198,8 @@ export class Store {
   readonly requestLog: RequestLogEntry[] = [];
   /** The server's day as "yyyy-mm-dd", set by test control; undefined: the day of the server's clock. */
   serverDay: string | undefined;
+  /** Whether a live room broadcasts and how many watch it, as the live service knows (set by the server). */
+  liveState: (roomId: string) => { live: boolean; online: number } = () => ({ live: false, online: 0 });
   /** Articles the test control added, by article code: any fields, kept as given. */
   readonly addedArticles = new Map<string, Record<string, unknown>>();
   /** Uploaded files by their server path. */

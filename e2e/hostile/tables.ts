@@ -209,6 +209,7 @@ const ACTIVITY_SERVICES: readonly ServiceRow[] = [
   // Participation landing page.
 
   // Live-room list and room entry.
+  { sid: '81005', shows: 'the live rooms: names, tags, covers, counts' },
 
   // Live viewer.
 

@@ -8,7 +8,7 @@
  * keyed by the app's access secret; the password that matches gives the role.
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { SAMPLE_LIVE_ROOMS, type LiveRoomEntry } from '../data/liveRooms.js';
+import { LIVE_ROOM_ENTRIES, type LiveRoomEntry } from '../data/liveRooms.js';
 
 /** Roles of a room: "1" back-office user, "2" anchor, "3" assistant, "4" ordinary user. */
 export type LiveRole = '1' | '2' | '3' | '4';
@@ -78,13 +78,20 @@ export class LiveService {
   private serial = 0;
 
   constructor(private readonly options: LiveServiceOptions) {
-    for (const room of SAMPLE_LIVE_ROOMS) {
+    for (const room of LIVE_ROOM_ENTRIES) {
       this.rooms.set(room.roomId, { ...room, publishing: room.synthetic, viewerRole: '4' });
     }
   }
 
   room(roomId: string): LiveRoomEntry | undefined {
     return this.rooms.get(roomId);
+  }
+
+  /** Whether the room broadcasts, and its players. */
+  state(roomId: string): { live: boolean; online: number } {
+    const room = this.rooms.get(roomId);
+    const online = [...this.members].filter((m) => m.room === room && m.playing).length;
+    return { live: room?.publishing === true, online: room ? online : 0 };
   }
 
   /** A new socket: it gets its nonce first. */

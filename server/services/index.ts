@@ -28,6 +28,7 @@ import { sendSmsCode } from './90011-sendSmsCode.js';
 import { reportDeviceInfo } from './90014-reportDeviceInfo.js';
 import { submitFeedback } from './10010-submitFeedback.js';
 import { listFeedback } from './10013-listFeedback.js';
+import { listLiveRooms } from './81005-listLiveRooms.js';
 import { getFeedback } from './10014-getFeedback.js';
 import { listMyPointRecords } from './24001-listMyPointRecords.js';
 import { listMyCollections } from './25001-listMyCollections.js';
@@ -100,6 +101,7 @@ export const SERVICES: ServiceRegistry = registryOf([
   reportDeviceInfo,
   submitFeedback,
   listFeedback,
+  listLiveRooms,
   getFeedback,
   listMyPointRecords,
   listMyCollections,

@@ -25,3 +25,28 @@ export interface AnswerOption {
   /** "1" for a right answer. */
   isCorrect: string;
 }
+
+/** One live room of the area's list, as the user sees it. */
+export interface LiveRoom {
+  /** The room's id at the live service. */
+  roomId: string;
+  roomName: string;
+  /** The anchor's name. */
+  nickName: string;
+  /** Server-relative picture beside the name. */
+  imgUrl: string;
+  /** The cover picture, as the server sends it. */
+  roomCoverPicUrl: string;
+  /** 0 not live; any other value live. */
+  status: number | string;
+  /** "0": the user watches this room; any other value (or none): the user is its anchor. */
+  isAnchor?: string;
+  /** The anchor's password: only on the anchor's own rows. */
+  anchorPwd?: string;
+  /** The viewers' password. */
+  userPwd?: string;
+  onlineNum: number | string;
+  anchorDesc: string;
+  firstIndustry: string;
+  secondIndustry: string;
+}

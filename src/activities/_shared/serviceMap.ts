@@ -5,7 +5,7 @@
  */
 import type { SuccessResult } from '../../framework/services/records.js';
 import type { SharedServices } from '../../framework/services/sharedServices.js';
-import type { ParticipationRef } from './records.js';
+import type { LiveRoom, ParticipationRef } from './records.js';
 
 export interface ActivityServices extends SharedServices {
   // The access checks of the quizzes, votes and questionnaires, asked by their answering pages
@@ -28,6 +28,8 @@ export interface ActivityServices extends SharedServices {
   // Participation project lists.
 
   // Live-room list and room entry.
+  /** listLiveRooms: the area's live rooms, page by page. */
+  81005: { request: { pageNow: number; pageSize: number; areaCode: string }; reply: LiveRoom[] };
 
   // Live viewer.
 
