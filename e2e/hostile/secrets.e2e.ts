@@ -110,6 +110,10 @@ function filesHolding(dir: string, text: string): string[] {
 }
 
 const MOBILE = '13987654321';
+const LIVE_CREDENTIALS = {
+  appKey: '0123456789abcdef0123456789abcdef',
+  accessSecret: '5ec2e7a11ce5ec2e7a11ce5ec2e7a11c',
+};
 const PERSON = { realName: '李娜', idCard: '44030419900307123X', card: '6222020200112233445' };
 
 function pageFrame(phone: Phone, page: string): Promise<Frame> {
@@ -237,6 +241,19 @@ async function mainRoads(lab: Lab, phone: Phone, seen: Held[], tokens: Set<strin
       },
     ],
     [
+      "the live service's own key and secret",
+      async () => {
+        await phone.control('openWindow', 'liveActivity/settings_win', 'liveActivity/settings_win');
+        const form = await phone.pageContext('settings_frm', 'liveActivity/settings_frm');
+        await form.getByPlaceholder('请输入appKey').fill(LIVE_CREDENTIALS.appKey);
+        await form.getByPlaceholder('请输入accessSecret').fill(LIVE_CREDENTIALS.accessSecret);
+        await form.getByRole('button', { name: '保存' }).tap();
+        await eventually(async () => expect(await phone.storage('settings')).toEqual(LIVE_CREDENTIALS));
+        await look();
+        await phone.control('closeWindow', 'liveActivity/settings_win');
+      },
+    ],
+    [
       'logout',
       async () => {
         const page = await openShell(phone, 'subPage/my_setting', '设置');
@@ -289,6 +306,7 @@ describe.each(RUNS)('secrets with APP_DEBUG $debug', ({ build }) => {
       'the identity number': [PERSON.idCard],
       'the card number': [PERSON.card],
       'the phone number': [MOBILE],
+      'the access secret': [LIVE_CREDENTIALS.accessSecret, settings.liveAccessSecret],
     };
     figures.runs += 1;
     figures.secrets = Object.keys(secrets).length;

@@ -241,6 +241,8 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
   // Participation landing page.
 
   // Live-room list and room entry.
+  { page: 'liveActivity/settings_win', shows: 'the advanced settings window' },
+  { page: 'liveActivity/settings_frm', shows: 'the advanced settings form' },
 
   // Live viewer.
 
@@ -916,6 +918,7 @@ export const STORED_KEYS: readonly string[] = [
   'h',
   'back',
   'isClosed',
+  'settings',
 ];
 /**
  * What the app makes of a stored key besides the token once it started on garbage: `record` keys it
@@ -974,6 +977,8 @@ export const SECRETS: readonly { name: string; mayBe?: readonly string[] }[] = [
     ],
   },
   { name: 'the identity number', mayBe: ['the DOM of every page: memberApprove/membership'] },
+  // The live service's secret, typed on the advanced settings (never shown back once saved).
+  { name: 'the access secret', mayBe: ['the DOM of every page: liveActivity/settings_frm'] },
   { name: 'the card number', mayBe: ['the DOM of every page: memberApprove/membership'] },
   {
     name: 'the phone number',

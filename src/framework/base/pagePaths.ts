@@ -97,8 +97,8 @@ export const HOME_I_WANT_TO_PARTICIPATE_PAGE = later('subPage/home_iWantToPartic
 /** Live-room list and room entry. */
 export const PLAYER_MASK_PAGE = later('liveActivity/player_mask');
 export const PUBLISHER_PAGE = later('liveActivity/publisher');
-export const SETTINGS_FRM_PAGE = later('liveActivity/settings_frm');
-export const SETTINGS_WIN_PAGE = later('liveActivity/settings_win');
+export const SETTINGS_FRM_PAGE = 'liveActivity/settings_frm';
+export const SETTINGS_WIN_PAGE = 'liveActivity/settings_win';
 export const ACTIVITY_LIVE_ACTIVITY_PAGE = later('subPage/activity_liveActivity');
 /** Live viewer. */
 export const PLAYER_PAGE = later('liveActivity/player');

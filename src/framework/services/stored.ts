@@ -32,6 +32,28 @@ export interface StoredValues {
   /** Marks of the shell windows: only their presence is read. */
   back: unknown;
   isClosed: unknown;
+  /** The live service's credentials that replace the build's own, saved on the advanced settings. */
+  settings: LiveCredentials;
+}
+
+/** The app's key and access secret at the live service: 32 hexadecimal characters each. */
+export interface LiveCredentials {
+  appKey: string;
+  accessSecret: string;
+}
+
+const HEX32 = /^[0-9A-Fa-f]{32}$/;
+
+/** A key and a secret the live service could take. */
+export function isLiveCredentials(value: unknown): value is LiveCredentials {
+  if (typeof value !== 'object' || value === null) return false;
+  const { appKey, accessSecret } = value as Record<string, unknown>;
+  return (
+    typeof appKey === 'string' &&
+    typeof accessSecret === 'string' &&
+    HEX32.test(appKey) &&
+    HEX32.test(accessSecret)
+  );
 }
 
 export type StoredKey = keyof StoredValues;
@@ -60,6 +82,7 @@ const checks: { [K in StoredKey]: (value: unknown) => boolean } = {
   h: isNumber,
   back: () => true,
   isClosed: () => true,
+  settings: isLiveCredentials,
 };
 
 const isStoredKey = (key: string): key is StoredKey => Object.hasOwn(checks, key);
