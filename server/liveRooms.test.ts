@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings.js';
-import type { LiveRoom } from '../src/activities/_shared/records.js';
+import type { ActivityServices } from '../src/activities/_shared/serviceMap.js';
 import { startServer, type RunningServer } from './app.js';
 import { LIVE_PEOPLE } from './data/liveRooms.js';
 import { callService } from './testClient.js';
 
 const settings = readSettings({});
+type LiveRoom = ActivityServices[81005]['reply'][number];
 let server: RunningServer;
 
 beforeAll(async () => {
