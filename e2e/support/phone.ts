@@ -31,11 +31,24 @@ export class Lab {
   /** The phones of the running test, checked and closed after it. */
   readonly phones: Phone[] = [];
 
-  /** `build`: which of the global set-up's builds the server serves, with that build's settings. */
-  constructor(readonly build: E2eBuildName = 'plain') {}
+  /**
+   * `build`: which of the global set-up's builds the server serves, with that build's settings;
+   * `host`: where the server listens (loopback by default); `openAt`: the host a phone opens the
+   * app at, on the server's port (the server's own address by default).
+   */
+  constructor(
+    readonly build: E2eBuildName = 'plain',
+    private readonly where: { host?: string; openAt?: string } = {},
+  ) {}
+
+  /** The address the phones open the app at. */
+  get appUrl(): string {
+    return this.where.openAt ? `http://${this.where.openAt}:${this.server.port}` : this.server.url;
+  }
 
   async start(): Promise<void> {
     this.server = await startServer({
+      host: this.where.host,
       port: 0,
       testControl: true,
       distDir: E2E_BUILDS[this.build].outDir,
@@ -154,7 +167,7 @@ export class Lab {
         phone.errors.push(message.text());
       }
     });
-    await page.goto(this.server.url + '/');
+    await page.goto(this.appUrl + '/');
     return phone;
   }
 }
@@ -308,8 +321,10 @@ export async function nativeAlert(phone: Phone): Promise<{ title: string; msg: s
  * After each test every request it made passed the protocol checks (unless told otherwise), no
  * phone saw a page error, and every phone is closed.
  */
-export function useLab(options: { cleanProtocol?: boolean; build?: E2eBuildName } = {}): Lab {
-  const lab = new Lab(options.build);
+export function useLab(
+  options: { cleanProtocol?: boolean; build?: E2eBuildName; host?: string; openAt?: string } = {},
+): Lab {
+  const lab = new Lab(options.build, { host: options.host, openAt: options.openAt });
   beforeAll(() => lab.start());
   afterAll(() => lab.stop());
   beforeEach(() => lab.reset());
