@@ -271,12 +271,12 @@ describe('feedback', () => {
   }
   const progress = async () => phone.records<{ title?: string; text?: string }>('progress');
 
-  it('blanks never reach 10010', async () => {
+  it('blanks never reach 10010: the validator tells the empty text as it tells every field', async () => {
     await start(MEMBER);
     const page = await openShell('subPage/my_feedback', '意见反馈');
     await page.locator('textarea').fill('   ');
     await page.getByRole('button', { name: '提交' }).tap();
-    await eventually(async () => expect(await phone.toasts()).toEqual(['反馈内容不能为空!']));
+    await eventually(async () => expect(await phone.toasts()).toEqual(['问题和意见，不能为空']));
     expect(await lab.requests('10010')).toEqual([]);
     expect(await page.locator('.kit-mask-layer').count()).toBe(0);
   });
