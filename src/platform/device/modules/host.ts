@@ -28,13 +28,7 @@ export class ModulesHost {
       takeScan: () => this.scanScripts.shift(),
       takeRecording: () => this.recordings.shift(),
       apps: this.apps,
-      takeBackKey: (take) => {
-        core.backKeyTakers.push(take);
-        return () => {
-          const at = core.backKeyTakers.indexOf(take);
-          if (at >= 0) core.backKeyTakers.splice(at, 1);
-        };
-      },
+      takeBackKey: (take) => core.takeBackKey(take),
     });
   }
 
