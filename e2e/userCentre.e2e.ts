@@ -654,3 +654,31 @@ describe('the profile', () => {
     });
   });
 });
+
+describe('the picture preview', () => {
+  it('a long press by touch opens the menu, which stays after the finger lifts; "保存图片" asks for storage', async () => {
+    await start();
+    await phone.control('openWindow', 'imgPreview', 'footer/imgPreview', { url: '/upload/avatar/1.png' });
+    const preview = await phone.pageContext('imgPreview', 'footer/imgPreview');
+    const box = await preview.locator('.preview__img').boundingBox();
+    if (!box) throw new Error('no picture');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+    const cdp = await phone.context.newCDPSession(phone.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    const menu = phone.page.locator('.action-sheet', { hasText: '请选择操作' });
+    await menu.waitFor();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    // Whatever follows the lift (the click a tap makes) has landed by the next frames.
+    await phone.page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await phone.page.waitForTimeout(300);
+    expect(await menu.isVisible()).toBe(true);
+    await menu.getByRole('button', { name: '保存图片' }).tap();
+    await phone.page
+      .locator('.native-dialog', { hasText: '运行需要储存空间权限，是否去设置该权限？' })
+      .waitFor();
+    expect(await menu.count()).toBe(0);
+  });
+});
