@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { featurePhone, openFeatureWindow } from './support/featurePages';
@@ -205,6 +206,8 @@ describe.each(PAGED_LISTS)('the paged list $page', (list) => {
       expect(highest(await asked(list))).toBe(next);
     });
     await eventually(async () => expect(await rows.count()).toBeGreaterThan(size * (next - 1)));
+    mkdirSync('.reports/paged-lists', { recursive: true });
+    await phone.page.screenshot({ path: `.reports/paged-lists/${list.page.replace('/', '-')}.png` });
 
     // Back at the top, a finger pulls the list down: page 1 is asked again and shown.
     const last = (await asked(list)).at(-1)?.seq ?? 0;
