@@ -66,6 +66,19 @@ const PAGED_LISTS: PagedListPage[] = [
     }),
   },
   {
+    page: 'subPage/my_message',
+    title: '我的消息',
+    sid: '26001',
+    user: MEMBER,
+    rows: '#dataList0 .msg-row',
+    fill: pageOf({
+      messageId: 'MSG0001',
+      messageTitle: '欢迎使用Brisvane',
+      messageDate: '2026-12-18',
+      tips: '1',
+    }),
+  },
+  {
     page: 'subPage/my_integral',
     title: '我的积分',
     sid: '24001',
@@ -107,6 +120,13 @@ const PAGED_LISTS: PagedListPage[] = [
     sid: '20002',
     params: { categoryCode: 'lmgs' },
     rows: '#dataList .notice',
+  },
+  {
+    page: 'subPage/home_training',
+    title: '教育培训',
+    sid: '20002',
+    params: { categoryCode: 'xcjy' },
+    rows: '#dataList .dated-row',
   },
   {
     page: 'subPage/home_labourResearch',
