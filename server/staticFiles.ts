@@ -18,7 +18,15 @@ export const CONTENT_SECURITY_POLICY = [
   "connect-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
+  // Only the app's own pages may frame its documents.
+  "frame-ancestors 'self'",
 ].join('; ');
+
+/** The headers every served document carries: its policy, and no address of it sent onwards. */
+export const DOCUMENT_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'Referrer-Policy': 'no-referrer',
+};
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -132,7 +140,7 @@ export async function serveStatic(
     'Last-Modified': mtime.toUTCString(),
     'Cache-Control': rawPath.startsWith('/assets/') ? IMMUTABLE_CACHE : 'no-cache',
   };
-  if (type.startsWith('text/html')) headers['Content-Security-Policy'] = CONTENT_SECURITY_POLICY;
+  if (type.startsWith('text/html')) Object.assign(headers, DOCUMENT_HEADERS);
 
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);
