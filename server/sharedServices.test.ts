@@ -395,7 +395,10 @@ describe('application tiles', () => {
     expect(find((app) => app.linkType === '03')).toBeDefined();
     expect(find((app) => app.linkType === '04')).toBeDefined();
     expect(find((app) => app.linkType === '05')).toMatchObject({ linkTarget: '12351' });
-    expect(find((app) => app.linkTarget === 'NOT_IMPLEMENTED')).toBeDefined();
+    expect(find((app) => app.applicationName === '劳模工匠')).toMatchObject({
+      linkType: '01',
+      linkTarget: 'honorPlace/modelWorkerList',
+    });
     expect(find((app) => app.needToLogin === '1' && app.loginPointType === '01')).toBeDefined();
     expect(find((app) => app.needToLogin === '1' && app.loginPointType === '02')).toBeDefined();
   });

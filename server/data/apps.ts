@@ -71,7 +71,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       code: 'staffReading',
       link: outsidePageOrApp('https://www.example.org/reading/index.html'),
     },
-    { name: '劳模工匠', code: 'modelWorker', link: notImplemented() },
+    { name: '劳模工匠', code: 'modelWorker', link: appPage('honorPlace/modelWorkerList') },
     { name: '服务热线', code: 'hotline', link: phoneCall() },
     { name: '敬请期待', code: 'comingSoon', link: noAction() },
   ],
@@ -293,6 +293,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     { name: '爱心妈咪小屋', code: 'infantHut', link: appPage('subPage/service_infantHut') },
     { name: '工会地图', code: 'unionMap', link: appPage('subPage/service_unionMap') },
     { name: '金融服务', code: 'financialServices', link: appPage('subPage/service_financialServices') },
+    { name: '积分商城', code: 'pointsMall', link: notImplemented() },
   ],
   difficultyHelp: [
     {
