@@ -9,6 +9,7 @@ const layers = [
   ['utils'],
   ['legacy'],
   ['ui'],
+  ['featurePages'],
   ['toolkit'],
 ];
 const layerFolders = layers.flat();

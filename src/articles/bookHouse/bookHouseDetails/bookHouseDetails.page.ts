@@ -7,8 +7,8 @@ import { createPageView } from '../../../framework/pageBase';
 import { openShareDialog, type ShareRequest } from '../../../framework/navigation/dialogs';
 import { isRecordLike } from '../../../framework/services/rows';
 import { content } from '../../../framework/toolkit/content';
-import { createAttachmentHandler } from '../../_shared/attachments';
-import { openOutsideView } from '../../_shared/outsideView';
+import { createAttachmentHandler } from '../../../framework/featurePages/attachments';
+import { openOutsideView } from '../../../framework/featurePages/outsideView';
 import { request, type EssayDetail } from '../../_shared/services';
 import EssayView from './EssayView.vue';
 import {

@@ -7,7 +7,7 @@ import type {
 } from '../../../platform/modules/photoBrowserTouTiao/definitions';
 import { rowsOf } from '../../../framework/services/rows';
 import { showToast } from '../../../framework/toolkit/globals';
-import { serverAddress } from '../../_shared/featureHome';
+import { serverAddress } from '../../../framework/featurePages/featureHome';
 import type { HonoureePicture } from '../../_shared/serviceMap';
 import { request } from '../../_shared/services';
 

@@ -6,7 +6,7 @@ import { showToast } from '../../../framework/feedback/toast';
 import { nativeListLoader, pullUp, reload, type NativeListLoader } from '../../../framework/paging';
 import type { ArticleRow } from '../../../framework/services/records';
 import { isRecordLike, rowsOf } from '../../../framework/services/rows';
-import { articleCard, text } from '../../_shared/articleCards';
+import { articleCard, text } from '../../../framework/featurePages/articleCards';
 import type { LabourIssue } from '../../_shared/serviceMap';
 import { request } from '../../_shared/services';
 

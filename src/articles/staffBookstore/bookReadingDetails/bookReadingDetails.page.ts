@@ -4,7 +4,7 @@ import { getBridge } from '../../../platform/bridge';
 import { onPageReady } from '../../../platform/runtime/lifecycle';
 import { asRecord } from '../../../framework/navigation/linkRecord';
 import { content } from '../../../framework/toolkit/content';
-import { openOutsideView } from '../../_shared/outsideView';
+import { openOutsideView } from '../../../framework/featurePages/outsideView';
 
 const bridge = getBridge();
 

@@ -5,8 +5,8 @@ import { onPageReady } from '../../../platform/runtime/lifecycle';
 import { createPageView } from '../../../framework/pageBase';
 import { openShareDialog, type ShareRequest } from '../../../framework/navigation/dialogs';
 import { content } from '../../../framework/toolkit/content';
-import { createAttachmentHandler } from '../../_shared/attachments';
-import { openOutsideView } from '../../_shared/outsideView';
+import { createAttachmentHandler } from '../../../framework/featurePages/attachments';
+import { openOutsideView } from '../../../framework/featurePages/outsideView';
 import { request, type ArticleDetail } from '../../_shared/services';
 import ArticleView from './ArticleView.vue';
 import {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
-import type { AppEntry, ArticleRow } from '../../framework/services/records';
+import type { AppEntry, ArticleRow } from '../services/records';
 import { articleCard, windowTitleOf } from './articleCards';
 import { openTile } from './featureHome';
 

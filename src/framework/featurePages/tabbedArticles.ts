@@ -1,15 +1,15 @@
 // The tabbed article page (`setTypeData` and its two list hooks): one tab per category of a
 // category group, each a paged list of the stored area's articles that opens the article details.
-import { IMAGE_URL } from '../../framework/base/config';
-import { areaField } from '../../framework/services/stored';
-import { showToast } from '../../framework/feedback/toast';
-import { asRecord, linkParamsOf } from '../../framework/navigation/linkRecord';
-import { setTabList } from '../../framework/paging';
-import type { ArticleCategory, ArticleRow } from '../../framework/services/records';
-import { rowsOf } from '../../framework/services/rows';
-import { newsRow, openArticle } from '../../framework/ui/articleRow';
+import { IMAGE_URL } from '../base/config';
+import { areaField } from '../services/stored';
+import { showToast } from '../feedback/toast';
+import { asRecord, linkParamsOf } from '../navigation/linkRecord';
+import { setTabList } from '../paging';
+import type { ArticleCategory, ArticleRow } from '../services/records';
+import { rowsOf } from '../services/rows';
+import { newsRow, openArticle } from '../ui/articleRow';
 import placeholder from '../../assets/image/placeholder.svg';
-import { request } from './services';
+import { request } from '../services/sharedRequest';
 
 /** The lists wait this long before they ask, as the paged lists of the app do. */
 export const LIST_DELAY_MS = 500;

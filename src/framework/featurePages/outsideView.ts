@@ -1,5 +1,5 @@
 import { getBridge } from '../../platform/bridge';
-import { isWebAddress } from '../../framework/richText';
+import { isWebAddress } from '../richText';
 
 /**
  * An outside article inside its own page: the in-app browser's view over the page's frame, from

@@ -1,13 +1,13 @@
 // The feature homes of the labour-innovation area and the pages built like them: a banner strip
 // over a tile grid or tabbed article lists, each asked for with the page's own codes.
-import { ApiConstants } from '../../framework/base/config';
-import { showToast } from '../../framework/feedback/toast';
-import { UNDER_CONSTRUCTION } from '../../framework/navigation/linkRecord';
-import { openWin } from '../../framework/navigation/openWin';
-import type { AppEntry, Banner } from '../../framework/services/records';
-import { rowsOf } from '../../framework/services/rows';
-import { areaField } from '../../framework/services/stored';
-import { request } from './services';
+import { ApiConstants } from '../base/config';
+import { showToast } from '../feedback/toast';
+import { UNDER_CONSTRUCTION } from '../navigation/linkRecord';
+import { openWin } from '../navigation/openWin';
+import type { AppEntry, Banner } from '../services/records';
+import { rowsOf } from '../services/rows';
+import { areaField } from '../services/stored';
+import { request } from '../services/sharedRequest';
 
 /** A server-relative picture or file path behind the server's base; anything but text is no path. */
 export function serverAddress(path: unknown): string {

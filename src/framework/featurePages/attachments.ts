@@ -1,13 +1,15 @@
 import { getBridge } from '../../platform/bridge';
 import type { DownloadReport } from '../../platform/bridge/types';
-import { content } from '../../framework/toolkit/content';
+import { hideLoading, showLoading } from '../feedback/loading';
+import { showToast } from '../feedback/toast';
+import { openWin } from '../navigation/openWin';
 import {
   ATTACHMENT_TEXTS as TEXTS,
   attachmentChoiceOf,
   downloadPathOf,
   isWebAddress,
   previewKindOf,
-} from '../../framework/richText';
+} from '../richText';
 
 /**
  * The handling of a tapped attachment of an article or essay body (`downloadFile`): an outside
@@ -23,7 +25,7 @@ export function createAttachmentHandler(): (address: string) => void {
 
   /** The address as an outside page of a shell window, with its close button. */
   const openOutside = (address: string) => {
-    content.openWin(address, '', { linkType: '02', linkTarget: address });
+    openWin(address, '', { linkType: '02', linkTarget: address });
   };
 
   const download = (address: string, done: (savePath: string) => void) => {
@@ -35,13 +37,13 @@ export function createAttachmentHandler(): (address: string) => void {
     pending.add(savePath);
     bridge.download({ url: address, savePath, report: true }, (ret: DownloadReport) => {
       if (ret.state === 0) {
-        content.showLoading(`${Math.floor(Number(ret.percent) || 0)}%`);
+        showLoading(`${Math.floor(Number(ret.percent) || 0)}%`);
         return;
       }
       pending.delete(savePath);
-      content.hideLoading();
+      hideLoading();
       if (ret.state === 1) done(ret.savePath ?? savePath);
-      else content.showToast(TEXTS.downloadFailed);
+      else showToast(TEXTS.downloadFailed);
     });
   };
 
@@ -63,7 +65,7 @@ export function createAttachmentHandler(): (address: string) => void {
         openOutside(address);
         return;
       default:
-        content.showToast(TEXTS.previewUnsupported);
+        showToast(TEXTS.previewUnsupported);
     }
   };
 

@@ -2,20 +2,20 @@
 // opening the article details in the older shell window. The labour-innovation lists and the
 // research, labour-movement, classroom and education lists are this list with their own codes.
 import { getBridge } from '../../platform/bridge';
-import { areaField } from '../../framework/services/stored';
-import { ARTICLE_PAGE } from '../../framework/base/pagePaths';
-import { showToast } from '../../framework/feedback/toast';
-import { openFrame } from '../../framework/navigation/openFrame';
-import { asRecord } from '../../framework/navigation/linkRecord';
-import { nativeListLoader, pullUp, reload, type NativeListLoader } from '../../framework/paging';
-import type { ArticleRow } from '../../framework/services/records';
-import { rowsOf } from '../../framework/services/rows';
-import { imgOtherError } from '../../framework/utils';
+import { areaField } from '../services/stored';
+import { ARTICLE_PAGE } from '../base/pagePaths';
+import { showToast } from '../feedback/toast';
+import { openFrame } from '../navigation/openFrame';
+import { asRecord } from '../navigation/linkRecord';
+import { nativeListLoader, pullUp, reload, type NativeListLoader } from '../paging';
+import type { ArticleRow } from '../services/records';
+import { rowsOf } from '../services/rows';
+import { imgOtherError } from '../utils';
 import './articleCards.css';
 import likeIcon from './icon_like.svg';
 import readIcon from './icon_read.svg';
 import { serverAddress } from './featureHome';
-import { request } from './services';
+import { request } from '../services/sharedRequest';
 
 /**
  * The counts a card shows: the read count after the date, like and read counts below it, or none

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
-import { ApiConstants } from '../../framework/base/config';
-import type { ArticleRow } from '../../framework/services/records';
+import { ApiConstants } from '../base/config';
+import type { ArticleRow } from '../services/records';
 import { datedRow, mediaRow } from './articleLists';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { afterNextPaint } from '../../framework/base/afterPaint';
-import { pictureZoom } from '../../framework/media/pictureZoom';
-import { reworkArticleBody, showRichText } from '../../framework/richText';
+import { afterNextPaint } from '../base/afterPaint';
+import { pictureZoom } from '../media/pictureZoom';
+import { reworkArticleBody, showRichText } from '../richText';
 import posterPicture from '../../assets/image/imgOtherError.svg';
 import './articleBody.css';
 

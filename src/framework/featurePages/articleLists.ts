@@ -2,8 +2,8 @@
 // article lists (labour research, education and training) and the media row of the "学习园地"
 // lists. Both are built as elements with text bindings only, and both hand their row to `open`.
 import './articleLists.css';
-import type { ArticleRow } from '../../framework/services/records';
-import { imgOtherError } from '../../framework/utils';
+import type { ArticleRow } from '../services/records';
+import { imgOtherError } from '../utils';
 import likeIcon from './icon_like.svg';
 import readIcon from './icon_read.svg';
 import { count, text, textEl } from './articleCards';
