@@ -308,7 +308,7 @@ describe('the e-book shelf', () => {
     expect(await windowTitle(READING)).toContain('电子书屋');
     await eventually(async () =>
       expect(await phone.records('webBrowser')).toContainEqual(
-        expect.objectContaining({ op: 'openView', url: 'https://www.example.org/ebooks/index.html' }),
+        expect.objectContaining({ op: 'openView', url: `${lab.server.url}/site/ebooks.html` }),
       ),
     );
     await eventually(async () =>
@@ -330,7 +330,7 @@ describe('the e-book shelf', () => {
         expect.objectContaining({
           op: 'openView',
           // The link's parameters, the description among them, go on as the address's query.
-          url: expect.stringMatching(/^https:\/\/www\.example\.org\/reading\/index\.html\?/),
+          url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/site\/reading\.html\?/),
         }),
       ),
     );

@@ -109,7 +109,7 @@ describe('the e-book shelf', () => {
     const shelf = await result<AppEntry[]>('10002', { groupingCode: 'staffBookstore', areaCode: '0302' });
     const untyped = shelf.filter((entry) => !('linkType' in entry));
     expect(untyped.length).toBeGreaterThanOrEqual(2);
-    for (const entry of untyped) expect(entry.linkTarget).toMatch(/^https:\/\//);
+    for (const entry of untyped) expect(entry.linkTarget).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/site\//);
     expect(shelf.some((entry) => entry.linkType === '02')).toBe(true);
     expect(shelf.some((entry) => entry.linkTarget === 'NOT_IMPLEMENTED')).toBe(true);
     expect(shelf.some((entry) => entry.icon === '')).toBe(true);

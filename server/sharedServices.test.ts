@@ -337,7 +337,7 @@ describe('banners', () => {
       some(
         (b) =>
           b.linkType === '02' &&
-          /^https:\/\/www\.example\.org\//.test(b.linkTarget) &&
+          b.linkTarget.startsWith(`${server.url}/site/`) &&
           b.needToken === '1' &&
           typeof b.linkParams === 'object',
       ),
@@ -389,7 +389,7 @@ describe('application tiles', () => {
       expect(find((app) => app.linkType === '01' && app.linkTarget === page)).toBeDefined();
     }
     expect(find((app) => app.linkType === '02')).toMatchObject({
-      linkTarget: expect.stringMatching(/^https:\/\/www\.example\.org\//),
+      linkTarget: `${server.url}/site/mall.html`,
       linkParams: { from: 'app', nick: "[θ]'user'.nickName" },
     });
     expect(find((app) => app.linkType === '03')).toBeDefined();

@@ -106,7 +106,7 @@ describe('16000 listUnionActivities', () => {
 
   it('mixes web and server pictures, and has one row without a window title', async () => {
     const rows = await result<UnionActivityRow[]>('16000', { pageNow: 1, pageSize: 20 });
-    expect(rows.some((row) => /^https:\/\//.test(row.mainImg))).toBe(true);
+    expect(rows.some((row) => row.mainImg.startsWith(`${server.url}/upload/`))).toBe(true);
     const paths = rows.filter((row) => row.mainImg.startsWith('/'));
     expect(paths.length).toBeGreaterThan(0);
     for (const row of paths) expect(existsSync(join('server/public', row.mainImg))).toBe(true);

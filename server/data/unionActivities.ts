@@ -6,6 +6,7 @@
 import type { UnionActivityRow } from '../../src/shell/_shared/serviceMap.js';
 import { appPage, outsidePage, picture, type LinkFields } from './links.js';
 import { EDUCATION_AREA } from './appGroups.js';
+import { ownAddress, sitePage } from './ownSite.js';
 
 export interface UnionActivity extends UnionActivityRow {
   bizCode: string;
@@ -18,7 +19,8 @@ export const UNTITLED_ACTIVITY = 'HD013';
 
 type Plan = [title: string, isStart: '0' | '1' | '2', picture: string, sponsor: string];
 
-const WEB_PICTURE = 'https://www.example.org/upload/activity/banner.jpg';
+/** A picture given as a whole web address, shown as it is. */
+const WEB_PICTURE = ownAddress('/upload/activity/contest.svg');
 
 const COMMON: readonly Plan[] = [
   ['2026年职工趣味运动会', '1', 'sports', 'Corvenna总工会'],
@@ -55,12 +57,12 @@ function rows(plans: readonly Plan[], prefix: string): UnionActivity[] {
     const bizCode = `${prefix}${String(i + 1).padStart(3, '0')}`;
     const untitled = bizCode === UNTITLED_ACTIVITY;
     const link: LinkFields = untitled
-      ? outsidePage('https://www.example.org/activity/signup.html', { bizCode })
+      ? outsidePage(sitePage('signup'), { bizCode })
       : appPage(ACTIVITY_PAGE, { bizCode });
     return {
       bizCode,
       title,
-      mainImg: pic.startsWith('http') ? pic : picture('activity', pic),
+      mainImg: pic === WEB_PICTURE ? pic : picture('activity', pic),
       isStart,
       ...dates(i),
       sponsor,

@@ -8,8 +8,8 @@ import { nativeListLoader, pullUp, type NativeListLoader } from '../../../framew
 import type { ArticleRow } from '../../../framework/services/records';
 import { rowsOf } from '../../../framework/services/rows';
 import { emptyData } from '../../../framework/toolkit/globals';
-import likeIcon from '../../_shared/icon_like.svg';
-import readIcon from '../../_shared/icon_read.svg';
+import likeIcon from '../../../framework/featurePages/icon_like.svg';
+import readIcon from '../../../framework/featurePages/icon_read.svg';
 import { request } from '../../_shared/services';
 
 export const NOTICE_PAGE_SIZE = 5;
