@@ -1,4 +1,5 @@
 import { isWebAddress, type WebBrowserModule } from './definitions';
+import { unreachableNotice, whenUnreachable } from './unreachable';
 
 export interface WebBrowserHost {
   /** The full-screen layer above every window. */
@@ -46,8 +47,10 @@ export function createWebBrowser(host: WebBrowserHost): WebBrowserModule {
       address.className = 'web-browser__address';
       address.textContent = url;
       bar.append(close, address);
-      screen.append(bar, sandboxedFrame(url));
+      const page = sandboxedFrame(url);
+      screen.append(bar, page);
       host.layer.appendChild(screen);
+      whenUnreachable(url, () => page.replaceWith(unreachableNotice()));
     },
     openView({ url, rect = {} }, cb) {
       const parent = host.viewParent();
@@ -76,6 +79,14 @@ export function createWebBrowser(host: WebBrowserHost): WebBrowserModule {
       parent.el.appendChild(el);
       host.attach(el);
       view = current;
+      whenUnreachable(url, () =>
+        frame.replaceWith(
+          unreachableNotice(() => {
+            el.remove();
+            if (view === current) view = undefined;
+          }),
+        ),
+      );
       cb?.({ status: true });
     },
     historyBack(_options, cb) {
