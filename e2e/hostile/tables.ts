@@ -164,8 +164,216 @@ export type Place =
   | { kind: 'error'; sid: string; code: string; shows: string }
   | { kind: 'article'; field: string; shows: string };
 
+type ServiceRow = { sid: string; shows: string };
+type PageRow = { page: string; param?: Record<string, unknown>; shows: string };
+
+// The rows of the activities, benefits and rights areas: each feature adds its services and its
+// pages under its own heading, so that features built side by side add to different places.
+
+/** The services of activities and participation. */
+const ACTIVITY_SERVICES: readonly ServiceRow[] = [
+  // Online quiz answering.
+
+  // Online voting.
+
+  // Questionnaire answering.
+
+  // Answer records.
+
+  // Participation project lists.
+
+  // Participation landing page.
+
+  // Live-room list and room entry.
+
+  // Live viewer.
+
+  // Live anchor.
+
+  // Co-host link.
+
+  // Activity details with sign-up.
+
+  // Member activity and matchmaking lists.
+
+  // Activity home.
+
+  // Associations.
+];
+
+/** The pages of activities and participation. */
+const ACTIVITY_PAGES: readonly PageRow[] = [
+  // Online quiz answering.
+
+  // Online voting.
+
+  // Questionnaire answering.
+
+  // Answer records.
+
+  // Participation project lists.
+
+  // Participation landing page.
+
+  // Live-room list and room entry.
+
+  // Live viewer.
+
+  // Live anchor.
+
+  // Co-host link.
+
+  // Activity details with sign-up.
+
+  // Member activity and matchmaking lists.
+
+  // Activity home.
+
+  // Associations.
+];
+
+/** The services of benefits and member services. */
+const BENEFIT_SERVICES: readonly ServiceRow[] = [
+  // Public-welfare course details and sign-up.
+
+  // Public-welfare course list.
+
+  // My courses and course feedback.
+
+  // Cultural-palace home and venues.
+
+  // Points leaderboards.
+
+  // Life services and portal pages.
+
+  // Venue booking pages.
+
+  // Film coupon grab.
+
+  // Benefit batch details and grab.
+
+  // Benefit list and batch list.
+
+  // Film coupon lists.
+
+  // Coupon wallet.
+
+  // Film orders and service card.
+
+  // Meeting registration after a scan.
+
+  // Personal union joining.
+
+  // Union founding.
+
+  // Founding and joining home.
+
+  // Position navigation.
+
+  // Union and infant-room maps.
+
+  // Employment services.
+];
+
+/** The pages of benefits and member services. */
+const BENEFIT_PAGES: readonly PageRow[] = [
+  // Public-welfare course details and sign-up.
+
+  // Public-welfare course list.
+
+  // My courses and course feedback.
+
+  // Cultural-palace home and venues.
+
+  // Points leaderboards.
+
+  // Life services and portal pages.
+
+  // Venue booking pages.
+
+  // Film coupon grab.
+
+  // Benefit batch details and grab.
+
+  // Benefit list and batch list.
+
+  // Film coupon lists.
+
+  // Coupon wallet.
+
+  // Film orders and service card.
+
+  // Meeting registration after a scan.
+
+  // Personal union joining.
+
+  // Union founding.
+
+  // Founding and joining home.
+
+  // Position navigation.
+
+  // Union and infant-room maps.
+
+  // Employment services.
+];
+
+/** The services of rights protection and aid. */
+const RIGHTS_SERVICES: readonly ServiceRow[] = [
+  // Rights-protection home and help centres.
+
+  // Dispute mediation.
+
+  // Legal-aid requests and legal advice.
+
+  // Message consultations.
+
+  // Legal article lists.
+
+  // Workplace-hazard reports.
+
+  // Hazard report details and edit.
+
+  // Labour-protection home.
+
+  // Hardship aid.
+
+  // Hardship-help home.
+
+  // Counselling requests.
+
+  // Counselling and care homes.
+];
+
+/** The pages of rights protection and aid. */
+const RIGHTS_PAGES: readonly PageRow[] = [
+  // Rights-protection home and help centres.
+
+  // Dispute mediation.
+
+  // Legal-aid requests and legal advice.
+
+  // Message consultations.
+
+  // Legal article lists.
+
+  // Workplace-hazard reports.
+
+  // Hazard report details and edit.
+
+  // Labour-protection home.
+
+  // Hardship aid.
+
+  // Hardship-help home.
+
+  // Counselling requests.
+
+  // Counselling and care homes.
+];
+
 /** Every service the app calls, kept beside the local server's registry (the suite checks the two agree). */
-export const SERVICES: readonly { sid: string; shows: string }[] = [
+export const SERVICES: readonly ServiceRow[] = [
   { sid: '10001', shows: 'banner pictures and links of the home tab' },
   { sid: '10002', shows: 'app icons, names and links' },
   { sid: '10003', shows: 'advert pictures and links' },
@@ -223,10 +431,13 @@ export const SERVICES: readonly { sid: string; shows: string }[] = [
   { sid: '12004', shows: 'the like of an essay' },
   { sid: '12005', shows: 'the essay ranking: places, authors, titles, counts' },
   { sid: '12006', shows: 'the read count of an essay' },
+  ...ACTIVITY_SERVICES,
+  ...BENEFIT_SERVICES,
+  ...RIGHTS_SERVICES,
 ];
 
 /** Pages opened in a window of their own with a hostile page parameter. */
-const PAGE_PLACES: readonly { page: string; param?: Record<string, unknown>; shows: string }[] = [
+const PAGE_PLACES: readonly PageRow[] = [
   { page: 'subPage/home_newsDetails', param: { bizCode: 'HOSTILE1' }, shows: 'the article page' },
   { page: 'dialogPage/shareDiaLog', shows: 'the share dialog' },
   { page: 'dialogPage/diaLog', shows: 'the confirm dialog: title, text, buttons' },
@@ -362,6 +573,9 @@ const PAGE_PLACES: readonly { page: string; param?: Record<string, unknown>; sho
   },
   { page: 'subPage/home_bookHouse', shows: 'the e-book shelf: pictures, descriptions' },
   { page: 'staffBookstore/bookReadingDetails', shows: 'the reading page: the address it opens' },
+  ...ACTIVITY_PAGES,
+  ...BENEFIT_PAGES,
+  ...RIGHTS_PAGES,
 ];
 
 /**

@@ -1,10 +1,17 @@
 import type { AppSettings } from '../../config/settings.js';
+import type { ActivityServices } from '../../src/activities/_shared/serviceMap.js';
 import type { ArticleServices } from '../../src/articles/_shared/serviceMap.js';
+import type { BenefitServices } from '../../src/benefits/_shared/serviceMap.js';
+import type { RightsServices } from '../../src/rights/_shared/serviceMap.js';
 import type { ShellServices } from '../../src/shell/_shared/serviceMap.js';
 import type { Account, Store } from '../store.js';
 
 /** The services the app calls, by id, with the shapes the app sends and reads; this server answers them. */
-export type AppServices = ShellServices & ArticleServices;
+export type AppServices = ShellServices &
+  ArticleServices &
+  ActivityServices &
+  BenefitServices &
+  RightsServices;
 
 export interface ServiceContext {
   sid: string;

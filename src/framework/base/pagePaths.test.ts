@@ -3,23 +3,20 @@ import { resolvePagePath } from '../../platform/pages/pagePaths';
 import { pageTable } from '../../platform/pages/pageTable';
 import * as pagePaths from './pagePaths';
 
-const STILL_TO_COME: readonly string[] = [
-  pagePaths.QUIZ_PAGE,
-  pagePaths.SCAN_MEETING_PAGE,
-  pagePaths.MOVIE_TICKET_PAGE,
-  pagePaths.MODEL_WOMAN_DRAWER_PAGE,
-];
-const named = Object.entries(pagePaths);
+const named = Object.entries(pagePaths).filter(
+  (entry): entry is [string, string] => typeof entry[1] === 'string',
+);
+const STILL_TO_COME = pagePaths.PAGES_TO_COME;
 
 describe('the page paths that code names', () => {
-  it.each(named.filter(([, path]) => !STILL_TO_COME.includes(path)))(
+  it.each(named.filter(([, path]) => !STILL_TO_COME.has(path)))(
     '%s (%s) is in the page table',
     (_name, path) => {
       expect(pageTable.has(path)).toBe(true);
     },
   );
 
-  it.each(named.filter(([, path]) => STILL_TO_COME.includes(path)))(
+  it.each(named.filter(([, path]) => STILL_TO_COME.has(path)))(
     '%s (%s) is a page path whose page is still to come',
     (_name, path) => {
       expect(resolvePagePath(path)).toBe(path);

@@ -4,6 +4,15 @@
  * the link records the server sends.
  */
 
+const toCome = new Set<string>();
+/** A page still to be written: named already, so that a link to it toasts "功能建设中" until it lands. */
+const later = (path: string): string => {
+  toCome.add(path);
+  return path;
+};
+/** The pages named through `later`; every other path here is held to the page table. */
+export const PAGES_TO_COME: ReadonlySet<string> = toCome;
+
 /** The shell window of every app page opened by `openWin`: title bar and content frame. */
 export const SHELL_PAGE = 'footer/publicApp_win';
 /** The older shell window, opened by `openFrame`. */
@@ -49,18 +58,10 @@ export const WOMAN_MIEN_CATEGORY_PAGE = 'honorPlace/womanMienListCont';
 export const CO_BUILDING_AREA_PAGE = 'partyWorkerBuild/partyWorkerBuildList';
 export const CO_BUILDING_SUB_AREA_PAGE = 'partyWorkerBuild/partyWorkerBuildDetails';
 
-// Pages still to be written (the test names them: it fails once one is in the page table, so
-// that it is held to the table from then on).
-
 /** The login page, opened from the login dialog. */
 export const LOGIN_PAGE = 'login/login';
 /** The member verification, opened from the member dialog. */
 export const MEMBER_APPROVE_PAGE = 'subPage/my_memberApprove';
-/** The quiz, whose shell asks before leaving it. */
-export const QUIZ_PAGE = 'iWantToParticipate/surveyDetails';
-/** The meetings of a scanned batch code. */
-export const SCAN_MEETING_PAGE = 'subPage/home_scanItMeeting';
-export const MOVIE_TICKET_PAGE = 'culturalPalace/movieTicketDetails';
 /** The picture window: one picture full screen, saved to the album, a crop uploaded as the avatar. */
 export const IMAGE_PREVIEW_PAGE = 'footer/imgPreview';
 /** The crop window, which hands its square crop back by the event `RturnImagePath`. */
@@ -70,4 +71,179 @@ export const CROP_IMAGE_PAGE = 'footer/cropImage';
 export const STUDY_SPACE_PAGE = 'training/studySpaceList';
 export const WOMAN_STUDY_SPACE_PAGE = 'training/womanStudySpaceList';
 /** The side drawer of the women's style, which the category list would open. */
-export const MODEL_WOMAN_DRAWER_PAGE = 'honorPlace/modelWomanWin';
+export const MODEL_WOMAN_DRAWER_PAGE = later('honorPlace/modelWomanWin');
+
+// Pages still to be written, by area and by feature: each is named through `later` until its page
+// lands; the test then fails until `later` is dropped, and holds the path to the page table.
+
+// Activities and participation.
+/** Online quiz answering. */
+/** The quiz, whose shell asks before leaving it. */
+export const QUIZ_PAGE = later('iWantToParticipate/surveyDetails');
+export const SURVEY_RECOR_PAGE = later('iWantToParticipate/surveyRecor');
+/** Online voting. */
+export const ONLINE_VOTINGY_DETAILS_PAGE = later('iWantToParticipate/onlineVotingyDetails');
+export const ONLINE_VOTINGY_RECOR_PAGE = later('iWantToParticipate/onlineVotingyRecor');
+export const VOTING_DETAILS_PAGE = later('iWantToParticipate/votingDetails');
+/** Questionnaire answering. */
+export const QUESTIONNAIRE_RECOR_PAGE = later('iWantToParticipate/questionnaireRecor');
+export const QUESTIONNAIRE_DETAILS_PAGE = later('questionnaire/questionnaireDetails');
+/** Participation project lists. */
+export const ONLINE_VOTINGY_LIST_PAGE = later('iWantToParticipate/onlineVotingyList');
+export const SURVEY_LIST_PAGE = later('iWantToParticipate/surveyList');
+export const ACTIVITY_QUESTIONNAIRE_PAGE = later('subPage/activity_questionnaire');
+/** Participation landing page. */
+export const HOME_I_WANT_TO_PARTICIPATE_PAGE = later('subPage/home_iWantToParticipate');
+/** Live-room list and room entry. */
+export const PLAYER_MASK_PAGE = later('liveActivity/player_mask');
+export const PUBLISHER_PAGE = later('liveActivity/publisher');
+export const SETTINGS_FRM_PAGE = later('liveActivity/settings_frm');
+export const SETTINGS_WIN_PAGE = later('liveActivity/settings_win');
+export const ACTIVITY_LIVE_ACTIVITY_PAGE = later('subPage/activity_liveActivity');
+/** Live viewer. */
+export const PLAYER_PAGE = later('liveActivity/player');
+export const PLAYER_MASK_SCREEN_PAGE = later('liveActivity/player_mask_screen');
+/** Live anchor. */
+export const PUBLISHER_MASK_PAGE = later('liveActivity/publisher_mask');
+/** Co-host link. */
+export const P2P_PAGE = later('liveActivity/p2p');
+/** Activity details with sign-up. */
+export const MARRIAGE_PAL_DETAILS_PAGE = later('marriagePal/marriagePalDetails');
+export const MEMBER_ACTIVITIES_DETAILS_PAGE = later('memberActivities/memberActivitiesDetails');
+export const HOME_HI_ACTIVITY_PAGE = later('subPage/home_hiActivity');
+/** Member activity and matchmaking lists. */
+export const ACTIVITY_MEMBER_ACTIVITIES_PAGE = later('subPage/activity_memberActivities');
+export const HOME_MARRIAGE_PAL_PAGE = later('subPage/home_marriagePal');
+/** Associations. */
+export const ASSOCIATION_HOUSE_ADD_PAGE = later('associationHouse/associationHouseAdd');
+export const ASSOCIATION_HOUSE_DETAILS_PAGE = later('associationHouse/associationHouseDetails');
+export const UNION_ACTIVITIES_DETAILS_PAGE = later('unionActivities/unionActivitiesDetails');
+
+// Benefits and member services.
+/** Public-welfare course details and sign-up. */
+export const PUBLICCOURSE_DETAILS_PAGE = later('culturalPalace/publiccourseDetails');
+/** Public-welfare course list. */
+export const PUBLICCOURSE_LIST_PAGE = later('culturalPalace/publiccourseList');
+/** My courses with course feedback. */
+export const COURSES_FEEDBACK_LIST_PAGE = later('myCourses/coursesFeedbackList');
+export const MY_COURSES_DETAILS_PAGE = later('myCourses/myCoursesDetails');
+export const MY_COURSES_PAGE = later('subPage/my_courses');
+/** Cultural-palace home and venues. */
+export const NEWS_LIST_PAGE = later('culturalPalace/newsList');
+export const VENUEDETAILS_PAGE = later('culturalPalace/venuedetails');
+export const HOME_CULTURAL_PALACE_PAGE = later('subPage/home_culturalPalace');
+export const HOME_CULTURAL_PALACE_PACK_PAGE = later('subPage/home_culturalPalace_pack');
+/** Points leaderboards. */
+export const HOME_SCOREBOARD_PAGE = later('subPage/home_scoreboard');
+/** Life services and other portal pages. */
+export const HOME_CONVENIENT_PAGE = later('subPage/home_convenient');
+export const HOME_DISCIPLINE_PAGE = later('subPage/home_discipline');
+export const HOME_LIVE_LIFE_PAGE = later('subPage/home_liveLife');
+export const HOME_OPEN_SLIDE_IMAGE_PAGE = later('subPage/home_openSlideImage');
+export const SERVICE_FINANCIAL_SERVICES_PAGE = later('subPage/service_financialServices');
+/** Venue booking pages. */
+export const PUBLIC_SERVICE_ADD_PAGE = later('publicService/publicServiceAdd');
+export const PUBLIC_SERVICE_DEATILS_PAGE = later('publicService/publicServiceDeatils');
+export const PUBLIC_SERVICE_INFO_ADD_PAGE = later('publicService/publicServiceInfoAdd');
+export const PUBLIC_SERVICE_INFO_LIST_PAGE = later('publicService/publicServiceInfoList');
+export const PUBLIC_SERVICE_LIST_PAGE = later('publicService/publicServiceList');
+/** Film coupon grab. */
+export const MOVIE_TICKET_PAGE = later('culturalPalace/movieTicketDetails');
+/** Benefit batch details and grab. */
+export const SERVICE_UNITS_LIST_PAGE = later('culturalPalace/serviceUnitsList');
+/** Benefit list and batch list. */
+export const GRACE_ACTIVITY_DETAILS_PAGE = later('culturalPalace/graceActivityDetails');
+export const GRACE_ACTIVITY_LIST_PAGE = later('culturalPalace/graceActivityList');
+export const PUHUI_CITY_DETAILS_PAGE = later('puhuiCity/puhuiCityDetails');
+export const HOME_PUHUI_CITY_PAGE = later('subPage/home_puhuiCity');
+/** Film coupon lists. */
+export const MOVIE_TICKET_LIST_PAGE = later('culturalPalace/movieTicketList');
+export const MOVIE_TICKET_LIST_MORE_PAGE = later('culturalPalace/movieTicketListMore');
+/** Coupon wallet. */
+export const MY_COUPON_PAGE = later('subPage/my_coupon');
+export const MY_COUPON_DEATILS_PAGE = later('subPage/my_couponDeatils');
+export const MY_COUPON_MORE_PAGE = later('subPage/my_couponMore');
+export const MY_COUPON_USAGE_PAGE = later('subPage/my_coupon_deatils');
+export const MY_COUPON_VOUCHER_PAGE = later('subPage/my_coupon_voucher');
+/** Film orders and service-card binding. */
+export const MY_ORDER_PAGE = later('subPage/my_order');
+export const MY_ORDER_DEATILS_PAGE = later('subPage/my_order_deatils');
+export const MY_SERVICE_CARD_PAGE = later('subPage/my_serviceCard');
+/** Meeting registration after a scan. */
+export const INFORMATION_ADD_PAGE = later('scanIt/informationAdd');
+/** The meetings of a scanned batch code. */
+export const SCAN_MEETING_PAGE = later('subPage/home_scanItMeeting');
+/** Personal union joining. */
+export const PERSON_INITIATION_ADD_PAGE = later('changeClub/personInitiationAdd');
+/** Union founding application. */
+export const COMPANY_BUILD_ADD_PAGE = later('changeClub/companyBuildAdd');
+/** Founding and joining home. */
+export const HOME_CHANGE_CLUB_PAGE = later('subPage/home_changeClub');
+/** Position navigation. */
+export const HOME_POSITION_NAVIGATION_PAGE = later('subPage/home_positionNavigation');
+/** Mother-and-infant rooms and union map. */
+export const MAP_UNION_MAP_DETAILS_PAGE = later('map/unionMapDetails');
+export const SERVICE_INFANT_HUT_PAGE = later('subPage/service_infantHut');
+export const SERVICE_UNION_MAP_PAGE = later('subPage/service_unionMap');
+export const UNION_MAP_UNION_MAP_DETAILS_PAGE = later('unionMap/unionMapDetails');
+/** Employment services. */
+export const EMPLOYMENT_NEWS_LIST_PAGE = later('applyJobRecruit/employmentNewsList');
+export const MY_JOB_WANTED_LIST_PAGE = later('applyJobRecruit/myJobWantedList');
+export const RESUME_VINDICATE_PAGE = later('applyJobRecruit/resumeVindicate');
+export const HOME_APPLY_JOB_RECRUIT_PAGE = later('subPage/home_applyJobRecruit');
+
+// Rights protection and aid.
+/** Rights-protection home and help centres. */
+export const LEGAL_ADVICE_DETAILS_PAGE = later('legalAid/legalAdviceDetails');
+export const HOME_LEGAL_AID_PAGE = later('subPage/home_legalAid');
+/** Dispute mediation. */
+export const DISPUTE_MEDIATE_PAGE = later('legalAid/disputeMediate');
+export const DISPUTE_MEDIATE_ADD_PAGE = later('legalAid/disputeMediateAdd');
+export const MY_MEDIATE_APPL_DETAILS_PAGE = later('legalAid/myMediateApplDetails');
+export const MY_MEDIATE_APPL_EDIT_PAGE = later('legalAid/myMediateApplEdit');
+export const MY_MEDIATE_APPLY_LIST_PAGE = later('legalAid/myMediateApplyList');
+/** Legal-aid requests and legal advice messages. */
+export const LEGAL_ADVICE_ADD_PAGE = later('legalAid/legalAdviceAdd');
+export const LEGAL_AID_ADD_PAGE = later('legalAid/legalAidAdd');
+export const LEGAL_AID_DES_PAGE = later('legalAid/legalAidDes');
+export const LEGAL_AID_DESCRIPTION_PAGE = later('legalAid/legalAidDescription');
+export const LEGAL_AID_DETAILS_PAGE = later('legalAid/legalAidDetails');
+export const LEGAL_AID_LIST_PAGE = later('legalAid/legalAidList');
+/** Message consultations. */
+export const MESSAGE_CONSULT_ADD_PAGE = later('legalAid/messageConsultAdd');
+export const MY_CONSULT_DETAILS_PAGE = later('legalAid/myConsultDetails');
+export const MY_CONSULT_EDIT_PAGE = later('legalAid/myConsultEdit');
+export const MY_CONSULT_LIST_PAGE = later('legalAid/myConsultList');
+/** Legal article lists. */
+export const CASE_STATEMENT_LIST_PAGE = later('legalAid/caseStatementList');
+export const CLASSIC_CASE_LIST_PAGE = later('legalAid/classicCaseList');
+export const LAWS_AND_REGULATIONS_PAGE = later('legalAid/lawsAndRegulations');
+export const LEGAL_ADVICE_LIST_PAGE = later('legalAid/legalAdviceList');
+/** Workplace-hazard report form. */
+export const DANGER_UPLOAD_ADD_PAGE = later('laborProtection/dangerUploadAdd');
+/** Hazard report details and edit. */
+export const DANGER_UPLOAD_DETAILS_PAGE = later('laborProtection/dangerUploadDetails');
+export const DANGER_UPLOAD_EDIT_PAGE = later('laborProtection/dangerUploadEdit');
+/** Labour-protection home and safety article lists. */
+export const ANKANG_COMPETITION_LIST_PAGE = later('laborProtection/ankangCompetitionList');
+export const LABOR_PROTECTION_LIST_PAGE = later('laborProtection/laborProtectionList');
+export const SAFE_PRODUCTION_LIST_PAGE = later('laborProtection/safeProductionList');
+export const HOME_LABOR_PROTECTION_PAGE = later('subPage/home_laborProtection');
+/** Hardship-aid applications, records and details. */
+export const APPLICATION_RECORD_LIST_PAGE = later('difficultHelp/applicationRecordList');
+export const CHILD_SUPPORT_ADD_PAGE = later('difficultHelp/childSupportAdd');
+export const DIFFICULT_HELP_DETAILS_PAGE = later('difficultHelp/difficultHelpDetails');
+export const MEDICAL_SUPPORT_ADD_PAGE = later('difficultHelp/medicalSupportAdd');
+/** Hardship-help home. */
+export const HOME_DIFFICULTY_HELP_PAGE = later('subPage/home_difficultyHelp');
+/** Counselling requests. */
+export const ONLINE_CONSULTATION_ADD_PAGE = later('psychologicalCounseling/onlineConsultationAdd');
+export const ONLINE_CONSULTATION_DETAILS_PAGE = later('psychologicalCounseling/onlineConsultationDetails');
+export const ONLINE_CONSULTATION_LIST_PAGE = later('psychologicalCounseling/onlineConsultationList');
+export const ADVISORY_MESSAGE_ADD_PAGE = later('psychologicalcare/advisoryMessageAdd');
+/** Counselling and care home pages. */
+export const HOT_HEART_LIST_PAGE = later('psychologicalCounseling/hotHeartList');
+export const PSYCHOLOGICAL_KNOWLEDGE_LIST_PAGE = later('psychologicalCounseling/psychologicalKnowledgeList');
+export const CAREHOTLINE_DETAILS_PAGE = later('psychologicalcare/carehotlineDetails');
+export const HOME_PSYCHOLOGICAL_COUNSELING_PAGE = later('subPage/home_psychologicalCounseling');
+export const HOME_PSYCHOLOGICALCARE_PAGE = later('subPage/home_psychologicalcare');

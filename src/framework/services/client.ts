@@ -10,11 +10,15 @@ export interface ServiceEntry {
 /** A service map: service id to its entry. */
 export type ServiceMap<M> = { [S in keyof M]: ServiceEntry };
 
-/** Calls one service of the map; `onReply` gets its typed result or its failure, at most once. */
+/**
+ * Calls one service of the map; `onReply` gets its typed result or its failure, at most once, and
+ * `onNoReply` runs instead when no reply came at all (after the network-failure frame is shown).
+ */
 export type RequestOf<M extends ServiceMap<M>> = <S extends keyof M & number>(
   sid: S,
   params: M[S]['request'],
   onReply?: (reply: ServiceResult<M[S]['reply']>) => void,
+  onNoReply?: () => void,
 ) => void;
 
 /**
@@ -23,8 +27,8 @@ export type RequestOf<M extends ServiceMap<M>> = <S extends keyof M & number>(
  * copied, so the caller's object never gains the token.
  */
 export function createClient<M extends ServiceMap<M>>(): RequestOf<M> {
-  return (sid, params, onReply) => {
+  return (sid, params, onReply, onNoReply) => {
     const fields: object = params;
-    sendService(sid, { ...fields }, onReply);
+    sendService(sid, { ...fields }, onReply, onNoReply);
   };
 }

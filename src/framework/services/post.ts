@@ -23,13 +23,14 @@ export type Params = Record<string, unknown>;
 /**
  * Sends one service request; `onReply` runs at most once, with the result or with a failure that
  * reaches the page, never for the login codes (which start the device login) or without a reply
- * (which covers the page with the network-failure frame). `R` is what the service promises; the
+ * (which covers the page with the network-failure frame, and then runs `onNoReply`). `R` is what the service promises; the
  * reply is not checked against it. The stored token goes into `params` itself.
  */
 export function sendService<R = unknown>(
   sid: number | string,
   params: Params,
   onReply?: (reply: ServiceResult<R>) => void,
+  onNoReply?: () => void,
 ): void {
   debugLog('request', sid, withoutSecrets(params));
   const REQID = Math.floor(Math.random() * 9000) + 1000;
@@ -41,7 +42,13 @@ export function sendService<R = unknown>(
   postUrl(API_SERVICE_URL, envelope, (reply, error) => {
     // The copy without secrets is made only when there is a log to write.
     if (global.debugMode) debugLog('reply', sid, withoutSecrets(params), replyWithoutSecrets(reply), error);
-    handleReply(String(sid), params, reply, onReply as ((reply: ServiceResult<unknown>) => void) | undefined);
+    handleReply(
+      String(sid),
+      params,
+      reply,
+      onReply as ((reply: ServiceResult<unknown>) => void) | undefined,
+      onNoReply,
+    );
   });
 }
 
@@ -100,9 +107,11 @@ function handleReply(
   params: Params,
   reply: unknown,
   onReply?: (reply: ServiceResult<unknown>) => void,
+  onNoReply?: () => void,
 ): void {
   if (!reply || typeof reply !== 'object') {
     networkConnectionFailed();
+    onNoReply?.();
     return;
   }
   const answer = reply as ServiceReply;

@@ -1,8 +1,7 @@
 // The my tab: the user's header with the member badge, the user-centre tiles and the entries.
 import { getBridge } from '../../../platform/bridge';
 import { onPageReady } from '../../../platform/runtime/lifecycle';
-import type { QQPlusModule } from '../../../platform/modules/QQPlus/definitions';
-import type { WxPlusModule } from '../../../platform/modules/wxPlus/definitions';
+import { openShareSheet, shareTo } from '../../../framework/media/share';
 import { openExternal } from '../../../framework/navigation/outside';
 import { createPageView } from '../../../framework/pageBase';
 import type { AppEntry, AppParams } from '../../../framework/services/records';
@@ -14,54 +13,27 @@ import { kit } from '../../../framework/toolkit/kit';
 import { request } from '../../_shared/services';
 import sharePicture from '../../../assets/image/temporary/shareImg.svg';
 import MyTab, { type MyData } from './MyTab.vue';
-import { entryAction, midEntriesOf, shareSheetOf, withBadge, type ShareChoice } from './model';
-
-const NO_WECHAT = '很抱歉,您的设备没有安装微信';
-const NO_QQ = '很抱歉,您没有安装QQ';
+import { entryAction, midEntriesOf, shareSheetOf, withBadge } from './model';
 
 const appParams = (): AppParams => stored.get('fetch') ?? {};
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 onPageReady(() => {
   const bridge = getBridge();
-  const qqPlus: QQPlusModule | undefined = bridge.requireModule('QQPlus');
-  const wxPlus: WxPlusModule | undefined = bridge.requireModule('wxPlus');
 
-  function share(choice: ShareChoice): void {
-    const params = appParams();
-    if (choice.app === 'wx') {
-      if (!wxPlus) return content.showToast(NO_WECHAT);
-      wxPlus.isInstalled(undefined, (ret) => {
-        if (!ret?.installed) return content.showToast(NO_WECHAT);
-        wxPlus.shareWebpage({
-          scene: choice.target,
+  function appSharing(): void {
+    openShareSheet(shareSheetOf(appParams()), 'APP分享', (choice) =>
+      shareTo(choice, (send) => {
+        const params = appParams();
+        send({
           title: text(params.SHARE_TITLE),
           description: text(params.SHARE_CONTENT),
           thumb: new URL(sharePicture, location.href).href,
-          contentUrl: text(params.SHARE_PATH),
+          link: text(params.SHARE_PATH),
+          imgUrl: text(params.SHARE_IMG),
         });
-      });
-      return;
-    }
-    if (!qqPlus) return content.showToast(NO_QQ);
-    qqPlus.installed(undefined, (ret) => {
-      if (!ret?.status) return content.showToast(NO_QQ);
-      qqPlus.shareNews({
-        url: text(params.SHARE_PATH),
-        title: text(params.SHARE_TITLE),
-        description: text(params.SHARE_CONTENT),
-        imgUrl: text(params.SHARE_IMG),
-        type: choice.target,
-      });
-    });
-  }
-
-  function appSharing(): void {
-    const sheet = shareSheetOf(appParams());
-    bridge.actionSheet({ title: 'APP分享', cancelTitle: '取消', buttons: sheet.buttons }, (ret) => {
-      const choice = sheet.choices[(ret?.buttonIndex ?? 0) - 1];
-      if (choice) share(choice);
-    });
+      }),
+    );
   }
 
   function checkPermission(entry: AppEntry): void {

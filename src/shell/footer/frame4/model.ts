@@ -1,5 +1,6 @@
 import type { AppEntry, AppParams, LinkRecord, UserRecord } from '../../../framework/services/records';
 import { linkParamsOf } from '../../../framework/navigation/linkRecord';
+import { shareSheet, type ShareSheet } from '../../../framework/media/share';
 
 /** The badge of the card-bound level (and any level beyond "02"): the gold of the service card. */
 export const CARD_BOUND_COLOR = '#c9a25e';
@@ -61,30 +62,7 @@ export function entryAction(entry: LinkRecord, user: { memberType?: unknown } | 
   return { kind: 'page' };
 }
 
-export interface ShareChoice {
-  app: 'wx' | 'qq';
-  /** WeChat's scene, or QQ's type. */
-  target: 'session' | 'timeline' | 'QFriend' | 'QZone';
-}
-
 /** The sheet's buttons: the QQ pair when QQ sharing is on, else the WeChat pair. */
-export function shareSheetOf(appParams: AppParams | undefined): {
-  buttons: string[];
-  choices: ShareChoice[];
-} {
-  return appParams?.IS_QQ_SHARE_ENABLED === '1'
-    ? {
-        buttons: ['分享给QQ好友', '分享到QQ空间'],
-        choices: [
-          { app: 'qq', target: 'QFriend' },
-          { app: 'qq', target: 'QZone' },
-        ],
-      }
-    : {
-        buttons: ['分享给微信好友', '分享到微信朋友圈'],
-        choices: [
-          { app: 'wx', target: 'session' },
-          { app: 'wx', target: 'timeline' },
-        ],
-      };
+export function shareSheetOf(appParams: AppParams | undefined): ShareSheet {
+  return shareSheet(appParams?.IS_QQ_SHARE_ENABLED === '1' ? ['qq'] : ['wx']);
 }

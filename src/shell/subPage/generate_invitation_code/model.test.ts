@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { choiceOf, invitationLinkOf, ownRowOf, prizeAddressOf, rowsOf, rulesOf, shareMenuOf } from './model';
+import { choiceOf } from '../../../framework/media/share';
+import { invitationLinkOf, ownRowOf, prizeAddressOf, rowsOf, rulesOf, shareMenuOf } from './model';
 
 const SERVER = 'https://union.example';
 

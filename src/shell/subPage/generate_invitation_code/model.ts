@@ -1,3 +1,4 @@
+import { shareSheet, type ShareSheet } from '../../../framework/media/share';
 import { isWebAddress } from '../../../framework/richText';
 import type { AppParams } from '../../../framework/services/records';
 import type { InvitationRanking, OwnRanking, RankingRow } from '../../_shared/serviceMap';
@@ -16,32 +17,9 @@ export function rulesOf(rules: unknown): { shown: string; more: string } {
   };
 }
 
-export interface ShareChoice {
-  app: 'wx' | 'qq';
-  /** WeChat's scene, or QQ's type. */
-  target: 'session' | 'timeline' | 'QFriend' | 'QZone';
-}
-
-const WECHAT: readonly [string, ShareChoice][] = [
-  ['分享给微信好友', { app: 'wx', target: 'session' }],
-  ['分享到微信朋友圈', { app: 'wx', target: 'timeline' }],
-];
-const QQ: readonly [string, ShareChoice][] = [
-  ['分享给QQ好友', { app: 'qq', target: 'QFriend' }],
-  ['分享到QQ空间', { app: 'qq', target: 'QZone' }],
-];
-
 /** The sheet's buttons, the WeChat pair first and the QQ pair too when QQ sharing is on. */
-export function shareMenuOf(appParams: AppParams | undefined): { buttons: string[]; choices: ShareChoice[] } {
-  const entries = appParams?.IS_QQ_SHARE_ENABLED === '1' ? [...WECHAT, ...QQ] : WECHAT;
-  return { buttons: entries.map(([button]) => button), choices: entries.map(([, choice]) => choice) };
-}
-
-/** What a chosen index (from 1) shares to; the cancel button and anything past the buttons: nothing. */
-export function choiceOf(menu: { choices: ShareChoice[] }, buttonIndex: unknown): ShareChoice | undefined {
-  return typeof buttonIndex === 'number' && Number.isInteger(buttonIndex) && buttonIndex >= 1
-    ? menu.choices[buttonIndex - 1]
-    : undefined;
+export function shareMenuOf(appParams: AppParams | undefined): ShareSheet {
+  return shareSheet(appParams?.IS_QQ_SHARE_ENABLED === '1' ? ['wx', 'qq'] : ['wx']);
 }
 
 /** The invitation link: the server, the invitation page, and the code, percent-encoded. */

@@ -1,0 +1,40 @@
+/**
+ * The rights protection and aid area's service map: the shared services and the area's own, by service id, each
+ * `{ request; reply }` with the service's name in its doc comment. Types only, so the local
+ * server types its handlers by it too. Each feature adds its services under its own heading.
+ */
+import type { SuccessResult } from '../../framework/services/records.js';
+import type { SharedServices } from '../../framework/services/sharedServices.js';
+import type { HazardReport, StoredAttachment } from './records.js';
+
+/** A hazard report as it is read back (service 82035), with the union's reply. */
+export interface HazardRecord extends Omit<HazardReport, 'attachmentList' | 'isSubmit' | 'objId'> {
+  replayContent: string;
+  /** 2 (or "2"): a draft, which alone may be changed or deleted; 1: submitted. */
+  isSubmit: number | string;
+  dangerDetail: StoredAttachment[];
+}
+
+export interface RightsServices extends SharedServices {
+  // Rights-protection home and help centres.
+
+  // Dispute mediation.
+
+  // Legal-aid requests and legal advice.
+
+  // Message consultations.
+
+  // Workplace-hazard reports.
+  /** saveHazardReport: a new report, or a draft changed; only the status is read. */
+  82025: { request: HazardReport; reply: unknown };
+
+  // Hazard report details and edit.
+  /** getHazardReport. */
+  82035: { request: { objId: string }; reply: HazardRecord };
+  /** deleteHazardReport: a draft. */
+  82036: { request: { objId: string }; reply: SuccessResult };
+
+  // Hardship aid.
+
+  // Counselling requests.
+}
