@@ -5,6 +5,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { UserRecord } from '../src/framework/services/records.js';
 import { SAMPLE_INVITATIONS, type InvitationEntry } from './data/invitations.js';
+import type { SampleEssay } from './data/essays.js';
 import { SAMPLE_MESSAGES, type SampleMessage } from './data/messages.js';
 import { SAMPLE_POINT_RECORDS, type PointRecordEntry } from './data/points.js';
 
@@ -145,6 +146,8 @@ export class Store {
   serverDay: string | undefined;
   /** Articles the test control added, by article code: any fields, kept as given. */
   readonly addedArticles = new Map<string, Record<string, unknown>>();
+  /** Essays the test control added to the contest, by id, ahead of the sample ones. */
+  readonly addedEssays = new Map<string, SampleEssay>();
   /** Uploaded files by their server path. */
   readonly uploads = new Map<string, { contentType: string; data: Buffer }>();
   /** Every upload request: the names of the files stored, the error code or the fault applied. */

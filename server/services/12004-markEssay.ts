@@ -1,7 +1,6 @@
-import { essayById } from '../data/essays.js';
 import { ServiceError } from '../reply.js';
 import { markKey, type AccessState } from '../store.js';
-import { ESSAY_MARK_TYPE } from './essays.js';
+import { ESSAY_MARK_TYPE, essayOf } from './essays.js';
 import { badParam, textParam } from './params.js';
 import { accountOf, type ServiceOf } from './types.js';
 
@@ -15,7 +14,7 @@ export const markEssay: ServiceOf<12004> = {
     if (textParam(ctx.params, 'bizType') !== '01') throw badParam('bizType');
     if (textParam(ctx.params, 'accessType') !== '1') throw badParam('accessType');
     const objId = textParam(ctx.params, 'objId');
-    if (!essayById(objId)) throw new ServiceError('SYSTEM_ERROR', '征文不存在');
+    if (!essayOf(ctx.store, objId)) throw new ServiceError('SYSTEM_ERROR', '征文不存在');
     const marks = accountOf(ctx).marks;
     const key = markKey(ESSAY_MARK_TYPE, objId);
     const state: AccessState = marks.get(key) ?? { liked: false, collected: false, reads: 0 };
