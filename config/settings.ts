@@ -82,3 +82,55 @@ function normalisePrefix(prefix: string): string {
   const trimmed = prefix.replace(/^\/+|\/+$/g, '');
   return trimmed === '' ? '' : `/${trimmed}`;
 }
+
+/**
+ * What the local server allows each visitor: read by the server alone (never baked into the app).
+ * Sizes in bytes and times in milliseconds here; the environment gives them in MB, minutes and seconds.
+ */
+export interface ServerLimits {
+  /** All stored uploads together. */
+  uploadTotalBytes: number;
+  /** The stored uploads of one account. */
+  uploadAccountBytes: number;
+  /** Files in one upload. */
+  uploadMaxFiles: number;
+  /** A login token not used for this long ends. */
+  tokenIdleMs: number;
+  /** One number gets a new login code at most once in this time. */
+  smsIntervalMs: number;
+}
+
+const MB = 1024 * 1024;
+
+export const SERVER_LIMIT_DEFAULTS: ServerLimits = {
+  uploadTotalBytes: 256 * MB,
+  uploadAccountBytes: 64 * MB,
+  // As many pictures as the album picker lets a person choose.
+  uploadMaxFiles: 9,
+  tokenIdleMs: 24 * 60 * 60 * 1000,
+  // The login page's own countdown.
+  smsIntervalMs: 60 * 1000,
+};
+
+/** The environment variable behind each limit, and the unit it is written in. */
+export const SERVER_LIMIT_ENV: Record<keyof ServerLimits, { name: string; unit: number }> = {
+  uploadTotalBytes: { name: 'APP_UPLOAD_TOTAL_MB', unit: MB },
+  uploadAccountBytes: { name: 'APP_UPLOAD_ACCOUNT_MB', unit: MB },
+  uploadMaxFiles: { name: 'APP_UPLOAD_MAX_FILES', unit: 1 },
+  tokenIdleMs: { name: 'APP_TOKEN_IDLE_MINUTES', unit: 60 * 1000 },
+  smsIntervalMs: { name: 'APP_SMS_INTERVAL_SECONDS', unit: 1000 },
+};
+
+export function readServerLimits(env: Record<string, string | undefined> = process.env): ServerLimits {
+  const limits = { ...SERVER_LIMIT_DEFAULTS };
+  for (const key of Object.keys(SERVER_LIMIT_ENV) as (keyof ServerLimits)[]) {
+    const { name, unit } = SERVER_LIMIT_ENV[key];
+    const text = env[name];
+    if (text === undefined || text === '') continue;
+    if (!/^\d{1,9}$/.test(text)) throw new SettingsError(`${name} must be a whole number`);
+    limits[key] = Number(text) * unit;
+  }
+  if (limits.uploadMaxFiles < 1)
+    throw new SettingsError(`${SERVER_LIMIT_ENV.uploadMaxFiles.name} must be at least 1`);
+  return limits;
+}

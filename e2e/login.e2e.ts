@@ -153,19 +153,40 @@ describe('the login road', () => {
 describe('the SMS button', () => {
   it('counts down under a fake clock: 60 first, 2 last, ready after 59 ticks', async () => {
     const frame = await openLogin();
-    await phone.context.clock.install();
+    await phone.clock.install();
     await fill(frame, { mobile: MOBILE });
     await sms(frame).tap();
     await eventually(async () => expect(await toastsNow()).toContain('验证码已发送!'));
     expect((await sms(frame).textContent())?.trim()).toBe('请等待60秒');
-    await phone.context.clock.runFor(1000);
+    await phone.clock.runFor(1000);
     expect((await sms(frame).textContent())?.trim()).toBe('请等待59秒');
-    await phone.context.clock.runFor(57_000);
+    await phone.clock.runFor(57_000);
     expect((await sms(frame).textContent())?.trim()).toBe('请等待2秒');
-    await phone.context.clock.runFor(1000);
+    await phone.clock.runFor(1000);
     expect((await sms(frame).textContent())?.trim()).toBe('获取验证码');
     await sms(frame).tap();
     await eventually(async () => expect(await lab.requests('90011')).toHaveLength(2));
+  });
+
+  it('a second code within the server’s minute is refused with the seconds left, shown on the page', async () => {
+    const frame = await openLogin();
+    await phone.context.clock.install();
+    await fill(frame, { mobile: MOBILE });
+    await sms(frame).tap();
+    await eventually(async () => expect(await toastsNow()).toContain('验证码已发送!'));
+    const first = await smsCodeOf(MOBILE);
+    // The page's own countdown runs out under its fake clock; the server's minute has not.
+    await phone.context.clock.runFor(60_000);
+    expect((await sms(frame).textContent())?.trim()).toBe('获取验证码');
+    await sms(frame).tap();
+    await eventually(async () =>
+      expect((await toastsNow()).some((t) => /^验证码发送过于频繁，请(5\d|60)秒后再试$/.test(t))).toBe(true),
+    );
+    expect((await sms(frame).textContent())?.trim()).toBe('获取验证码');
+    // The code sent first is still the one that logs in.
+    expect(await smsCodeOf(MOBILE)).toBe(first);
+    const [, refused] = await lab.requests('90011');
+    expect(refused.excode).toBe('SMS_TOO_FREQUENT');
   });
 
   it('an SMS refusal toasts its EXMSG and the button is ready at once', async () => {

@@ -59,7 +59,13 @@ async function tokenOf(reply: Reply): Promise<string> {
 }
 
 beforeAll(async () => {
-  server = await startServer({ settings, testControl: true, distDir: '/nonexistent' });
+  // Codes asked for one number in quick turn: the wait between them is held by its own tests.
+  server = await startServer({
+    settings,
+    limits: { smsIntervalMs: 0 },
+    testControl: true,
+    distDir: '/nonexistent',
+  });
 });
 afterAll(() => server.close());
 beforeEach(() => control('reset', { all: true }));

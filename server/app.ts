@@ -7,7 +7,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readSettings, type AppSettings } from '../config/settings.js';
+import { readServerLimits, readSettings, type AppSettings, type ServerLimits } from '../config/settings.js';
 import { FaultTable } from './faults.js';
 import { handleUpload, serveUpload, UPLOAD_PATH, UPLOADED_PATH } from './upload.js';
 import { failure, sendJson, sendText } from './reply.js';
@@ -19,6 +19,7 @@ import { serveStatic } from './staticFiles.js';
 import { Store } from './store.js';
 import { handleTestControl, TEST_CONTROL_PREFIX } from './testControl.js';
 import { PHONE_SMS_PATH, servePhoneSms } from './phoneScreen.js';
+import { ownHostsOf } from './localOnly.js';
 
 export const SERVICE_PATH = '/api/service';
 
@@ -33,7 +34,9 @@ export interface ServerOptions {
   publicDir?: string;
   /** Default: readSettings() of the environment. */
   settings?: AppSettings;
-  /** Mount /__test/ (loopback clients only). Default false. */
+  /** Over readServerLimits() of the environment. */
+  limits?: Partial<ServerLimits>;
+  /** Mount /__test/ (this machine's own clients only). Default false. */
   testControl?: boolean;
   /** One console line per service request. Default false. */
   log?: boolean;
@@ -82,9 +85,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   ];
   const services = options.services ?? SERVICES;
   const log = options.log ?? false;
-  const store = new Store();
+  const store = new Store({ ...readServerLimits(), ...options.limits });
   const faults = new FaultTable();
   const servicePath = `${settings.serverPrefix}${SERVICE_PATH}`;
+  // Filled in once the port is known, before the first request.
+  let ownHosts = new Set<string>();
 
   const pending = new Set<{ timer: NodeJS.Timeout; resolve: (done: boolean) => void }>();
   const sleep = (ms: number): Promise<boolean> =>
@@ -105,9 +110,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     // The raw path, still percent-encoded: URL parsing would quietly resolve "..".
     const rawPath = rawUrl.split(/[?#]/)[0];
     if (options.testControl && rawPath.startsWith(TEST_CONTROL_PREFIX)) {
-      return handleTestControl(req, res, rawPath, { store, faults });
+      return handleTestControl(req, res, rawPath, { store, faults, ownHosts });
     }
-    if (rawPath === PHONE_SMS_PATH) return servePhoneSms(req, res, store);
+    if (rawPath === PHONE_SMS_PATH) return servePhoneSms(req, res, store, ownHosts);
     if (rawPath === servicePath) {
       if (req.method !== 'POST') return sendText(res, 405, 'Method not allowed', { Allow: 'POST' });
       return handleServiceRequest(req, res, { store, settings, services, faults, sleep, log });
@@ -154,6 +159,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
   const port = (server.address() as AddressInfo).port;
+  ownHosts = ownHostsOf(host, port);
 
   return {
     url: urlOf(host, port),

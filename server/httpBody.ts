@@ -25,17 +25,3 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Body> {
     req.on('error', reject);
   });
 }
-
-/** Reads the whole body as bytes; past the limit it keeps draining and gives `undefined`. */
-export function readBytes(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= limit) chunks.push(chunk);
-    });
-    req.on('end', () => resolve(size > limit ? undefined : Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}

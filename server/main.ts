@@ -4,7 +4,13 @@
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { readSettings, SettingsError, type AppSettings } from '../config/settings.js';
+import {
+  readServerLimits,
+  readSettings,
+  SettingsError,
+  type AppSettings,
+  type ServerLimits,
+} from '../config/settings.js';
 import { defaultDistDir, startServer } from './app.js';
 
 const DEFAULT_HOST = '127.0.0.1';
@@ -18,8 +24,10 @@ function portOf(text: string | undefined): number | null {
 
 async function main(): Promise<number> {
   let settings: AppSettings;
+  let limits: ServerLimits;
   try {
     settings = readSettings(process.env);
+    limits = readServerLimits(process.env);
   } catch (error) {
     if (error instanceof SettingsError) {
       console.error(`设置有误 (invalid setting): ${error.message}`);
@@ -42,7 +50,7 @@ async function main(): Promise<number> {
 
   let server;
   try {
-    server = await startServer({ host, port, distDir, settings, testControl, log: true });
+    server = await startServer({ host, port, distDir, settings, limits, testControl, log: true });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'EADDRINUSE') {

@@ -32,7 +32,12 @@ export const ERROR_MESSAGES = {
   MEMBER_CARD_MISMATCH: '会员卡号与会员档案不符',
   MEMBER_STATUS_FAIL: '当前会员等级不能进行此操作',
   USERNAME_TAKEN: '该用户名已被注册',
+  UPLOAD_QUOTA: '上传文件过多，存储空间已满',
+  UPLOAD_TOO_MANY_FILES: '上传文件数量过多',
 } as const;
+
+/** The refusal of a second login code within the number's wait. */
+export const smsWaitMessage = (seconds: number): string => `验证码发送过于频繁，请${seconds}秒后再试`;
 
 export function success(result: unknown): SuccessReply {
   return { STATUS: 0, RESULT: result };

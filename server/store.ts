@@ -2,8 +2,11 @@
  * Everything the local server remembers, in memory, one store per running server, so that
  * parallel test servers never see each other's accounts or logs.
  */
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { SERVER_LIMIT_DEFAULTS, type ServerLimits } from '../config/settings.js';
 import type { UserRecord } from '../src/framework/services/records.js';
+import type { VideoComment } from '../src/articles/_shared/serviceMap.js';
+import type { VideoEntry } from './data/sharedVideos.js';
 import { SAMPLE_INVITATIONS, type InvitationEntry } from './data/invitations.js';
 import type { SampleEssay } from './data/essays.js';
 import { SAMPLE_MESSAGES, type SampleMessage } from './data/messages.js';
@@ -116,11 +119,50 @@ export const MEMBER_TYPE_REGISTERED = '01';
 /** How long an SMS code may be used. */
 export const SMS_CODE_MS = 5 * 60 * 1000;
 
-/** A code sent to a number: good once, until it expires. */
+/** Wrong tries a code takes; the next try of that code is refused as if it had expired. */
+export const SMS_CODE_TRIES = 5;
+
+/** A code sent to a number: good once, until it expires or has been guessed at too often. */
 export interface SmsCode {
-  code: string;
+  /** null once spent. */
+  code: string | null;
+  sentAt: number;
   expiresAt: number;
+  wrongTries: number;
 }
+
+/** A login code sent, or the whole seconds the number must wait for the next one. */
+export type SmsSending = { sent: true; code: string } | { sent: false; waitSeconds: number };
+
+/** One account's marks on one item summed over every account, kept as the marks change. */
+export interface MarkTotals {
+  likes: number;
+  collections: number;
+  reads: number;
+}
+
+/** A stored upload: its bytes, whose it is, and the name it came with (data, never a path). */
+export interface StoredUpload {
+  accountId: string;
+  contentType: string;
+  originFileName: string;
+  data: Buffer;
+}
+
+interface TokenEntry {
+  accountId: string;
+  usedAt: number;
+}
+
+export interface UploadLogEntry {
+  at: number;
+  files: string[];
+  excode: string | null;
+  fault: string | null;
+}
+
+/** The longest time between two sweeps of ended tokens and codes. */
+const SWEEP_MS = 60 * 1000;
 
 /** The last text message this server would have sent, as the phone's screen shows it. */
 export interface SentSms {
@@ -134,8 +176,21 @@ const REPORT_LIMIT = 1000;
 
 export class Store {
   readonly accounts = new Map<string, Account>();
-  /** token → account id. */
-  readonly tokens = new Map<string, string>();
+  /** token → its account and when it was last used. */
+  private readonly tokens = new Map<string, TokenEntry>();
+  /** account id → how many tokens it holds. */
+  private readonly tokenCounts = new Map<string, number>();
+  /** mobile → account id; user name → account id. */
+  private readonly mobileAccounts = new Map<string, string>();
+  private readonly userNameAccounts = new Map<string, string>();
+  /** markKey(bizType, bizId) → the marks of every account on it. */
+  private readonly totals = new Map<string, MarkTotals>();
+  /** Videos users published, oldest first, and comments by the video they are on. */
+  readonly publishedVideos: VideoEntry[] = [];
+  readonly videoComments = new Map<string, VideoComment[]>();
+  /** Ids of the accounts that published a video or a comment. */
+  private readonly authors = new Set<string>();
+  private lastSweep = 0;
   /** device identity → account id. */
   readonly deviceAccounts = new Map<string, string>();
   readonly deviceReports: DeviceReport[] = [];
@@ -149,12 +204,17 @@ export class Store {
   /** Essays the test control added to the contest, by id, ahead of the sample ones. */
   readonly addedEssays = new Map<string, SampleEssay>();
   /** Uploaded files by their server path. */
-  readonly uploads = new Map<string, { contentType: string; data: Buffer }>();
+  readonly uploads = new Map<string, StoredUpload>();
+  /** Bytes of all uploads, and by account id. */
+  uploadBytes = 0;
+  private readonly accountUploadBytes = new Map<string, number>();
   /** Every upload request: the names of the files stored, the error code or the fault applied. */
-  readonly uploadLog: { at: number; files: string[]; excode: string | null; fault: string | null }[] = [];
+  readonly uploadLog: UploadLogEntry[] = [];
   private nextAccountId = 1;
   private nextSeq = 1;
   private serial = 0;
+
+  constructor(readonly limits: ServerLimits = SERVER_LIMIT_DEFAULTS) {}
 
   /** A number never given before by this store, for the ids of new records. */
   nextSerial(): number {
@@ -166,26 +226,56 @@ export class Store {
   lastSms: SentSms | undefined;
   private nextSmsSeq = 1;
 
-  /** A fresh six-digit code for the number, valid for five minutes; an earlier one is void. */
-  sendSmsCode(mobile: string, now: number): string {
+  /**
+   * A fresh six-digit code for the number, from the system's cryptographic source, valid for five
+   * minutes; an earlier one is void. A number gets one code per `smsIntervalMs`.
+   */
+  sendSmsCode(mobile: string, now: number): SmsSending {
+    this.sweep(now);
+    const last = this.smsCodes.get(mobile);
+    if (last && now - last.sentAt < this.limits.smsIntervalMs) {
+      return {
+        sent: false,
+        waitSeconds: Math.ceil((this.limits.smsIntervalMs - (now - last.sentAt)) / 1000),
+      };
+    }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.smsCodes.set(mobile, { code, expiresAt: now + SMS_CODE_MS });
+    this.smsCodes.set(mobile, { code, sentAt: now, expiresAt: now + SMS_CODE_MS, wrongTries: 0 });
     this.lastSms = { seq: this.nextSmsSeq++, mobile, code };
-    return code;
+    return { sent: true, code };
   }
 
-  /** Whether the code is the number's current one; a good code is spent by the check. */
+  /** Whether the code is the number's current one; a good code is spent by the check, and so is one tried too often. */
   useSmsCode(mobile: string, code: string, now: number): boolean {
     const sent = this.smsCodes.get(mobile);
-    if (!sent || sent.expiresAt < now || sent.code !== code) return false;
-    this.smsCodes.delete(mobile);
+    if (!sent || sent.code === null || sent.expiresAt < now) return false;
+    const given = Buffer.from(code);
+    const right = Buffer.from(sent.code);
+    if (given.length !== right.length || !timingSafeEqual(given, right)) {
+      sent.wrongTries += 1;
+      if (sent.wrongTries >= SMS_CODE_TRIES) sent.code = null;
+      return false;
+    }
+    sent.code = null;
     return true;
   }
 
   /** The account that holds the number; none for a number never seen. */
   accountByMobile(mobile: string): Account | undefined {
-    for (const account of this.accounts.values()) if (account.user.mobile === mobile) return account;
-    return undefined;
+    const id = this.mobileAccounts.get(mobile);
+    return id === undefined ? undefined : this.accounts.get(id);
+  }
+
+  /** The account registered under a user name. */
+  accountByUserName(userName: string): Account | undefined {
+    const id = this.userNameAccounts.get(userName);
+    return id === undefined ? undefined : this.accounts.get(id);
+  }
+
+  /** Makes the account found by its mobile number and user name, once these are set. */
+  indexAccount(account: Account): void {
+    if (account.user.mobile) this.mobileAccounts.set(account.user.mobile, account.id);
+    if (account.user.userName) this.userNameAccounts.set(account.user.userName, account.id);
   }
 
   /** A registered user's account of a number seen for the first time. */
@@ -194,6 +284,7 @@ export class Store {
     this.deviceAccounts.delete(account.deviceId ?? '');
     account.deviceId = null;
     Object.assign(account.user, { memberType: MEMBER_TYPE_REGISTERED, mobile, nickName });
+    this.indexAccount(account);
     return account;
   }
 
@@ -205,10 +296,18 @@ export class Store {
     return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   }
 
-  accountByToken(token: string | undefined): Account | undefined {
+  /** The account of a token still in use; each use keeps the token from ending for another `tokenIdleMs`. */
+  accountByToken(token: string | undefined, now = Date.now()): Account | undefined {
+    this.sweep(now);
     if (token === undefined) return undefined;
-    const id = this.tokens.get(token);
-    return id === undefined ? undefined : this.accounts.get(id);
+    const entry = this.tokens.get(token);
+    if (!entry) return undefined;
+    if (now - entry.usedAt > this.limits.tokenIdleMs) {
+      this.endToken(token, entry);
+      return undefined;
+    }
+    entry.usedAt = now;
+    return this.accounts.get(entry.accountId);
   }
 
   /** The visitor account of a device identity, created on first sight. */
@@ -254,28 +353,127 @@ export class Store {
 
   /** Ends the login of one token; the account stays. */
   dropToken(token: string): void {
-    this.tokens.delete(token);
+    const entry = this.tokens.get(token);
+    if (entry) this.endToken(token, entry, false);
   }
 
   /** A fresh random token for the account. Earlier tokens stay valid, as pages may log in concurrently. */
-  issueToken(accountId: string): string {
+  issueToken(accountId: string, now = Date.now()): string {
+    this.sweep(now);
     const token = randomBytes(16).toString('hex');
-    this.tokens.set(token, accountId);
+    this.tokens.set(token, { accountId, usedAt: now });
+    this.tokenCounts.set(accountId, (this.tokenCounts.get(accountId) ?? 0) + 1);
     return token;
   }
 
-  /** The marks of every account on one item: how many like it, and reads in all. */
-  markTotals(bizType: string, bizId: string): { likes: number; collections: number; reads: number } {
-    const key = markKey(bizType, bizId);
-    const totals = { likes: 0, collections: 0, reads: 0 };
-    for (const account of this.accounts.values()) {
-      const state = account.marks.get(key);
-      if (!state) continue;
-      if (state.liked) totals.likes++;
-      if (state.collected) totals.collections++;
-      totals.reads += state.reads;
+  /**
+   * Ends a token; a visitor account left with no token and nothing of its own goes too (the
+   * device's next login makes it again, the same as it was).
+   */
+  private endToken(token: string, entry: TokenEntry, dropIdleVisitor = true): void {
+    this.tokens.delete(token);
+    const left = (this.tokenCounts.get(entry.accountId) ?? 1) - 1;
+    if (left > 0) {
+      this.tokenCounts.set(entry.accountId, left);
+      return;
     }
-    return totals;
+    this.tokenCounts.delete(entry.accountId);
+    const account = this.accounts.get(entry.accountId);
+    if (dropIdleVisitor && account && this.isBareVisitor(account)) {
+      this.accounts.delete(account.id);
+      if (account.deviceId !== null) this.deviceAccounts.delete(account.deviceId);
+    }
+  }
+
+  /** A visitor account that holds nothing but what every new visitor account starts with. */
+  private isBareVisitor(account: Account): boolean {
+    const user = account.user;
+    return (
+      account.deviceId !== null &&
+      user.memberType === MEMBER_TYPE_VISITOR &&
+      !user.mobile &&
+      !user.userName &&
+      !user.areaCode &&
+      !user.userImageUrl &&
+      account.marks.size === 0 &&
+      account.messages.every((message) => !message.read) &&
+      account.coursePhones.size === 0 &&
+      account.courseCheckIns.size === 0 &&
+      account.meetingCheckIns.length === 0 &&
+      account.signIns === undefined &&
+      account.points.length === 0 &&
+      account.feedback.length === 0 &&
+      !this.accountUploadBytes.has(account.id) &&
+      !this.authors.has(account.id)
+    );
+  }
+
+  publishVideo(account: Account, video: VideoEntry): void {
+    this.authors.add(account.id);
+    this.publishedVideos.push(video);
+  }
+
+  addVideoComment(account: Account, bizId: string, comment: VideoComment): void {
+    this.authors.add(account.id);
+    const list = this.videoComments.get(bizId) ?? [];
+    list.push(comment);
+    this.videoComments.set(bizId, list);
+  }
+
+  /** Ends the tokens unused past `tokenIdleMs` and forgets codes that can no longer matter; at most once a minute. */
+  private sweep(now: number): void {
+    if (now - this.lastSweep < Math.min(SWEEP_MS, this.limits.tokenIdleMs)) return;
+    this.lastSweep = now;
+    for (const [token, entry] of this.tokens)
+      if (now - entry.usedAt > this.limits.tokenIdleMs) this.endToken(token, entry);
+    for (const [mobile, sent] of this.smsCodes)
+      if (sent.expiresAt < now && now - sent.sentAt >= this.limits.smsIntervalMs)
+        this.smsCodes.delete(mobile);
+  }
+
+  /** The marks of every account on one item: how many like it, and reads in all. */
+  markTotals(bizType: string, bizId: string): MarkTotals {
+    return { ...(this.totals.get(markKey(bizType, bizId)) ?? { likes: 0, collections: 0, reads: 0 }) };
+  }
+
+  /** Changes the account's marks on one item, and the item's totals with them. */
+  changeMark(account: Account, bizType: string, bizId: string, change: (state: AccessState) => void): void {
+    const key = markKey(bizType, bizId);
+    const state: AccessState = account.marks.get(key) ?? { liked: false, collected: false, reads: 0 };
+    const before = { ...state };
+    change(state);
+    account.marks.set(key, state);
+    const totals = this.totals.get(key) ?? { likes: 0, collections: 0, reads: 0 };
+    totals.likes += Number(state.liked) - Number(before.liked);
+    totals.collections += Number(state.collected) - Number(before.collected);
+    totals.reads += state.reads - before.reads;
+    this.totals.set(key, totals);
+  }
+
+  /**
+   * Keeps an upload of the account, unless it would take the account past `uploadAccountBytes` or
+   * all uploads past `uploadTotalBytes`: then nothing of it is kept, and what is stored stays.
+   */
+  storeUploads(accountId: string, files: { filePath: string; upload: StoredUpload }[]): boolean {
+    const size = files.reduce((sum, file) => sum + file.upload.data.length, 0);
+    const mine = this.accountUploadBytes.get(accountId) ?? 0;
+    if (
+      mine + size > this.limits.uploadAccountBytes ||
+      this.uploadBytes + size > this.limits.uploadTotalBytes
+    )
+      return false;
+    for (const file of files) this.uploads.set(file.filePath, file.upload);
+    this.accountUploadBytes.set(accountId, mine + size);
+    this.uploadBytes += size;
+    return true;
+  }
+
+  /** A new entry of the upload log, the oldest dropped past the log's length. */
+  beginUpload(at: number): UploadLogEntry {
+    const entry: UploadLogEntry = { at, files: [], excode: null, fault: null };
+    this.uploadLog.push(entry);
+    if (this.uploadLog.length > LOG_LIMIT) this.uploadLog.shift();
+    return entry;
   }
 
   addDeviceReport(report: DeviceReport): void {
@@ -317,6 +515,16 @@ export class Store {
   clearAccounts(): void {
     this.accounts.clear();
     this.tokens.clear();
+    this.tokenCounts.clear();
+    this.mobileAccounts.clear();
+    this.userNameAccounts.clear();
+    this.totals.clear();
+    this.publishedVideos.length = 0;
+    this.videoComments.clear();
+    this.authors.clear();
+    this.uploads.clear();
+    this.uploadBytes = 0;
+    this.accountUploadBytes.clear();
     this.deviceAccounts.clear();
     this.deviceReports.length = 0;
     this.smsCodes.clear();

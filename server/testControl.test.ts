@@ -8,7 +8,7 @@ import type { RequestLogEntry } from './store.js';
 import { buildSignedForm } from './protocol.js';
 import { registryOf } from './services/index.js';
 import { callService, postForm, type RawReply } from './testClient.js';
-import { isLoopback } from './testControl.js';
+import { isLoopback } from './localOnly.js';
 
 const settings = readSettings({});
 let server: RunningServer;
@@ -45,7 +45,11 @@ async function startShaped(): Promise<void> {
       },
     ]),
   });
-  await fetch(`${shaped.url}/__test/reset`, { method: 'POST', body: '{}' });
+  await fetch(`${shaped.url}/__test/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
 }
 async function shapedCall(): Promise<unknown> {
   return JSON.parse((await rawCall('99999', shaped!.url)).text);
@@ -141,6 +145,7 @@ describe('faults', () => {
     await startShaped();
     await fetch(`${shaped!.url}/__test/fault`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ sid: '99999', mode: 'reshape', shape, texts: ['<b>', 'x', 'y'], times: 1 }),
     });
     expect(await shapedCall()).toEqual(expected);

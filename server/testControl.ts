@@ -1,31 +1,25 @@
 /**
  * JSON endpoints under /__test/ through which browser tests steer the server: faults per
  * service, app-param overrides, a reset, and the request log. Mounted only on request, and
- * answering loopback clients only.
+ * answering this machine's own clients only (see localOnly.ts).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isIPv4 } from 'node:net';
 import { addedArticle } from './data/addedArticles.js';
 import { mergeAppParams } from './data/appParams.js';
 import { parseFault, type FaultTable } from './faults.js';
 import { readBody } from './httpBody.js';
+import { localRefusal } from './localOnly.js';
 import { sendJson } from './reply.js';
 import type { Store } from './store.js';
 
 export const TEST_CONTROL_PREFIX = '/__test/';
 const BODY_LIMIT = 64 * 1024;
 
-/** 127.0.0.0/8, ::1, and 127.x written as an IPv4-mapped IPv6 address. */
-export function isLoopback(address: string | undefined): boolean {
-  if (address === undefined) return false;
-  const v4 = address.toLowerCase().startsWith('::ffff:') ? address.slice(7) : address;
-  if (isIPv4(v4)) return v4.startsWith('127.');
-  return address === '::1' || address === '0:0:0:0:0:0:0:1';
-}
-
 export interface TestControlDeps {
   store: Store;
   faults: FaultTable;
+  /** The Host headers naming this server. */
+  ownHosts: Set<string>;
 }
 
 type Parsed = { ok: true; value: unknown } | { ok: false };
@@ -57,10 +51,11 @@ export async function handleTestControl(
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
-  { store, faults }: TestControlDeps,
+  { store, faults, ownHosts }: TestControlDeps,
 ): Promise<void> {
-  if (!isLoopback(req.socket.remoteAddress)) {
-    sendJson(res, { error: 'test control answers loopback clients only' }, 403);
+  const refusal = localRefusal(req, ownHosts);
+  if (refusal) {
+    sendJson(res, { error: `test control: ${refusal.error}` }, refusal.status);
     return;
   }
   const route = `${req.method ?? ''} ${path}`;
@@ -109,6 +104,7 @@ export async function handleTestControl(
           (account.user as unknown as Record<string, unknown>)[key] = value;
         }
       }
+      store.indexAccount(account);
       // `pointRecords: false` starts it without points records, `invitations: false` without invited
       // users (and so without a place in the ranking); `feedbackRows` gives it that many feedbacks.
       if (isObject(body) && body.pointRecords === false) account.pointRecords = [];

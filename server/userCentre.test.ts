@@ -5,7 +5,7 @@ import { startServer, type RunningServer } from './app.js';
 import { SAMPLE_POINT_RECORDS } from './data/points.js';
 import type { Reply } from './reply.js';
 import { callService } from './testClient.js';
-import { kindOf, parseMultipart } from './upload.js';
+import { dispositionParams, kindOf, parseMultipart, PartCounter } from './upload.js';
 
 const settings = readSettings({});
 let server: RunningServer;
@@ -288,6 +288,27 @@ describe('multipart parts and kinds', () => {
     ]);
     expect(parseMultipart(body, 'multipart/form-data; boundary=YY')).toBeUndefined();
     expect(parseMultipart(body, 'text/plain')).toBeUndefined();
+  });
+
+  it.each([1, 2, 7, 64])('counts the parts of a body that arrives %i bytes at a time', (size) => {
+    const body = Buffer.from(
+      '--XX\r\nContent-Disposition: form-data; name="token"\r\n\r\nabc\r\n' +
+        '--XX\r\nContent-Disposition: form-data; name="files"; filename="p.png"\r\n\r\n\r\n--X\r\n' +
+        '--XX\r\nContent-Disposition: form-data; name="files"; filename="q.png"\r\n\r\n\x01\r\n' +
+        '--XX--\r\n',
+      'latin1',
+    );
+    const counter = new PartCounter('XX');
+    for (let at = 0; at < body.length; at += size) counter.push(body.subarray(at, at + size));
+    expect([counter.files, counter.others, counter.malformed]).toEqual([2, 1, false]);
+  });
+
+  it.each([
+    ['form-data; name="files"; filename="a\\"b;c.png"', 'a"b;c.png'],
+    ['form-data; name="files"; filename="a%22b%0A.png"', 'a"b\n.png'],
+    ['form-data; name=files; filename=plain.png', 'plain.png'],
+  ])('reads the file name of %s whole', (disposition, filename) => {
+    expect(dispositionParams(disposition).get('filename')).toBe(filename);
   });
 
   it.each([

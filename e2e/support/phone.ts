@@ -107,6 +107,11 @@ export class Lab {
       timezoneId?: string;
       /** The phone's clock stands at this time (timers still run). */
       clock?: Date;
+      /**
+       * The phone's clock is the test's from the first page on, starting at this time and running
+       * by itself until the test pauses it (`Phone.clock`): for countdowns and timers from the start.
+       */
+      timers?: Date;
       /** Runs in every frame before its page does (probes of the hostile-input suite). */
       initScript?: string;
       /** A desktop browser window of this size (no touch) instead of the phone. */
@@ -133,6 +138,7 @@ export class Lab {
       });
     }
     if (options.clock) await context.clock.setFixedTime(options.clock);
+    if (options.timers) await context.clock.install({ time: options.timers });
     const seed: Record<string, string> = {};
     if (options.consented) {
       seed['device.pref.isPrivacy'] = options.privacy ?? '2';
@@ -183,6 +189,18 @@ export class Phone {
     readonly context: BrowserContext,
     readonly page: Page,
   ) {}
+
+  /**
+   * The phone's clock for countdowns and timers, over every frame of the phone: `install` puts in
+   * a clock that runs on by itself (from now, or from `time`) until `pauseAt` stops it; `runFor`
+   * moves it on, firing every timer that falls due; `resume` lets a paused clock run again.
+   */
+  readonly clock = {
+    install: (time?: Date) => this.context.clock.install(time ? { time } : {}),
+    runFor: (ms: number) => this.context.clock.runFor(ms),
+    pauseAt: (time: Date) => this.context.clock.pauseAt(time),
+    resume: () => this.context.clock.resume(),
+  };
 
   /**
    * The iframe of a window or frame, by its name, once it has loaded its page. A document the

@@ -1,5 +1,4 @@
 import { ServiceError } from '../reply.js';
-import { markKey, type AccessState } from '../store.js';
 import { ESSAY_MARK_TYPE, essayOf } from './essays.js';
 import { textParam } from './params.js';
 import { accountOf, type ServiceOf } from './types.js';
@@ -13,11 +12,7 @@ export const countEssayRead: ServiceOf<12006> = {
   handler: (ctx) => {
     const objId = textParam(ctx.params, 'objId');
     if (!essayOf(ctx.store, objId)) throw new ServiceError('SYSTEM_ERROR', '征文不存在');
-    const marks = accountOf(ctx).marks;
-    const key = markKey(ESSAY_MARK_TYPE, objId);
-    const state: AccessState = marks.get(key) ?? { liked: false, collected: false, reads: 0 };
-    state.reads++;
-    marks.set(key, state);
+    ctx.store.changeMark(accountOf(ctx), ESSAY_MARK_TYPE, objId, (state) => state.reads++);
     return { success: true };
   },
 };

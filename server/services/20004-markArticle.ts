@@ -1,4 +1,3 @@
-import { markKey, type AccessState } from '../store.js';
 import { badParam, textParam } from './params.js';
 import { accountOf, type ServiceOf } from './types.js';
 
@@ -19,13 +18,11 @@ export const markArticle: ServiceOf<20004> = {
     const accessType = textParam(ctx.params, 'accessType');
     if (!BIZ_TYPES.includes(bizType)) throw badParam('bizType');
     if (![LIKE, COLLECT, READ].includes(accessType)) throw badParam('accessType');
-    const marks = accountOf(ctx).marks;
-    const key = markKey(bizType, bizId);
-    const state: AccessState = marks.get(key) ?? { liked: false, collected: false, reads: 0 };
-    if (accessType === LIKE) state.liked = !state.liked;
-    else if (accessType === COLLECT) state.collected = !state.collected;
-    else state.reads++;
-    marks.set(key, state);
+    ctx.store.changeMark(accountOf(ctx), bizType, bizId, (state) => {
+      if (accessType === LIKE) state.liked = !state.liked;
+      else if (accessType === COLLECT) state.collected = !state.collected;
+      else state.reads++;
+    });
     return { success: true };
   },
 };

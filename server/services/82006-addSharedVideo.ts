@@ -1,5 +1,5 @@
 import { badParam, textParam } from './params.js';
-import { nowText, publish } from './sharedVideos.js';
+import { nowText } from './sharedVideos.js';
 import { accountOf, type ServiceOf } from './types.js';
 
 /** Where this server keeps uploads (the upload address hands out paths under it). */
@@ -37,7 +37,7 @@ export const addSharedVideo: ServiceOf<82006> = {
       typeof ctx.params.areaCode === 'string' && ctx.params.areaCode
         ? ctx.params.areaCode
         : account.user.areaCode;
-    publish(ctx.store, account, {
+    ctx.store.publishVideo(account, {
       objId: `SV${ctx.store.nextSerial()}`,
       memberId: account.id,
       nickName: account.user.nickName || '职工用户',

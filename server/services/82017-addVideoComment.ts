@@ -1,6 +1,6 @@
 import { ServiceError } from '../reply.js';
 import { badParam, textParam } from './params.js';
-import { addComment, nowText, videoById } from './sharedVideos.js';
+import { nowText, videoById } from './sharedVideos.js';
 import { accountOf, type ServiceOf } from './types.js';
 
 const CONTENT_MAX = 500;
@@ -18,7 +18,7 @@ export const addVideoComment: ServiceOf<82017> = {
     if (content.length > CONTENT_MAX) throw badParam('content', '评论内容过长');
     if (!videoById(ctx.store, bizId)) throw new ServiceError('SYSTEM_ERROR', '视频不存在');
     const account = accountOf(ctx);
-    addComment(ctx.store, account, bizId, {
+    ctx.store.addVideoComment(account, bizId, {
       memberName: account.user.nickName || '职工用户',
       userImageUrl: account.user.userImageUrl,
       createTime: nowText(ctx.store),

@@ -1,4 +1,3 @@
-import { markKey, type AccessState } from '../store.js';
 import { ServiceError } from '../reply.js';
 import { badParam, textParam } from './params.js';
 import { VIDEO_BIZ_TYPE, videoById } from './sharedVideos.js';
@@ -16,11 +15,7 @@ export const likeSharedVideo: ServiceOf<82021> = {
     if (textParam(ctx.params, 'bizType') !== VIDEO_BIZ_TYPE) throw badParam('bizType');
     const bizId = textParam(ctx.params, 'bizId');
     if (!videoById(ctx.store, bizId)) throw new ServiceError('SYSTEM_ERROR', '视频不存在');
-    const marks = accountOf(ctx).marks;
-    const key = markKey(VIDEO_BIZ_TYPE, bizId);
-    const state: AccessState = marks.get(key) ?? { liked: false, collected: false, reads: 0 };
-    state.liked = !state.liked;
-    marks.set(key, state);
+    ctx.store.changeMark(accountOf(ctx), VIDEO_BIZ_TYPE, bizId, (state) => (state.liked = !state.liked));
     return { success: true };
   },
 };

@@ -11,10 +11,10 @@ export const registerUser: ServiceOf<90006> = {
   handler: (ctx) => {
     requireParams(ctx.params, ['username', 'password', 'areaCode']);
     const userName = textParam(ctx.params, 'username');
-    for (const account of ctx.store.accounts.values())
-      if (account.user.userName === userName) throw new ServiceError('USERNAME_TAKEN');
+    if (ctx.store.accountByUserName(userName)) throw new ServiceError('USERNAME_TAKEN');
     const account = ctx.store.registeredAccount('', optionalText(ctx.params, 'nickName') ?? userName);
     Object.assign(account.user, { userName, areaCode: textParam(ctx.params, 'areaCode') });
+    ctx.store.indexAccount(account);
     return { success: true };
   },
 };

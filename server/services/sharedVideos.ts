@@ -1,7 +1,6 @@
 /**
  * The shared videos as this server holds them: the samples, then what users published and said.
- * Published videos and comments live with the account that made them, so they go with it when
- * the accounts are cleared.
+ * The store keeps what was published and said, so it goes when the accounts are cleared.
  */
 import type { SharedVideo, VideoComment } from '../../src/articles/_shared/serviceMap.js';
 import { SAMPLE_COMMENTS, SAMPLE_VIDEOS, type VideoEntry } from '../data/sharedVideos.js';
@@ -10,28 +9,9 @@ import { markKey, type Account, type Store } from '../store.js';
 /** Likes of videos are marks of business type "01". */
 export const VIDEO_BIZ_TYPE = '01';
 
-interface Made {
-  videos: { seq: number; video: VideoEntry }[];
-  comments: { seq: number; bizId: string; comment: VideoComment }[];
-}
-
-const made = new WeakMap<Account, Made>();
-
-function madeBy(account: Account): Made {
-  let entry = made.get(account);
-  if (!entry) {
-    entry = { videos: [], comments: [] };
-    made.set(account, entry);
-  }
-  return entry;
-}
-
 /** Every video, the newest published first, then the samples. */
 export function allVideos(store: Store): VideoEntry[] {
-  const published = [...store.accounts.values()]
-    .flatMap((account) => made.get(account)?.videos ?? [])
-    .sort((a, b) => b.seq - a.seq)
-    .map((entry) => entry.video);
+  const published = [...store.publishedVideos].reverse();
   return [...published, ...SAMPLE_VIDEOS];
 }
 
@@ -41,20 +21,8 @@ export function videoById(store: Store, objId: string): VideoEntry | undefined {
 
 /** A video's comments, oldest first. */
 export function commentsOf(store: Store, bizId: string): VideoComment[] {
-  const added = [...store.accounts.values()]
-    .flatMap((account) => made.get(account)?.comments ?? [])
-    .filter((entry) => entry.bizId === bizId)
-    .sort((a, b) => a.seq - b.seq)
-    .map((entry) => entry.comment);
+  const added = store.videoComments.get(bizId) ?? [];
   return [...(SAMPLE_COMMENTS[bizId] ?? []), ...added];
-}
-
-export function publish(store: Store, account: Account, video: VideoEntry): void {
-  madeBy(account).videos.push({ seq: store.nextSerial(), video });
-}
-
-export function addComment(store: Store, account: Account, bizId: string, comment: VideoComment): void {
-  madeBy(account).comments.push({ seq: store.nextSerial(), bizId, comment });
 }
 
 /** The row as the caller sees it: the likes given here added, and whether the caller gave one. */
