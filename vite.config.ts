@@ -140,7 +140,7 @@ function pageManifest(root: string): Plugin {
 export default defineConfig({
   base: './',
   resolve: { alias: aliases },
-  plugins: [vue(), uniquePagePaths(), pageManifest(root)],
+  plugins: [vue({ features: { optionsAPI: false } }), uniquePagePaths(), pageManifest(root)],
   define: {
     // Baked in at build time, like the address record of a packaged app.
     __APP_SETTINGS__: JSON.stringify(settings),

@@ -2,10 +2,10 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, it } from 'vitest';
 import { coldStart } from './coldStart';
-import { BenchLab, deviceControl, mark, OUT, waitFor } from './lab';
+import { BenchLab, cpuRates, mark, OUT, waitFor } from './lab';
 import { memory } from './memory';
 import { ARTICLE_CASE, LIST_CASE, pageOpen, type RequestAt } from './pageOpen';
-import { goalsOf, svgChart, textReport, type Results } from './report';
+import { goalsOf, svgChart, textReport, type RateResults, type Results } from './report';
 import { buildCryptoPage, requestCost } from './requestCost';
 import { traced, traceText, type TraceSummary } from './trace';
 import { weight } from './weight';
@@ -17,18 +17,28 @@ const lab = new BenchLab();
 beforeAll(() => lab.start());
 afterAll(() => lab.stop());
 
-it('benchmarks the app against its floors', async () => {
-  mkdirSync(OUT, { recursive: true });
-  const cold = await coldStart(lab, COLD_RUNS);
-
-  // One started phone for page opening and memory.
+/** A phone started up to its home tab, ready for taps. */
+async function startedPhone() {
   await lab.reset();
   const context = await lab.context();
-  const page = await context.newPage();
+  const page = await lab.page(context);
   await page.goto(`${lab.url}/`);
   await waitFor(() => mark(page, '__benchHome'), 20_000);
   const home = page.frame({ name: 'frame0' });
   if (!home) throw new Error('no home tab');
+  return { context, page, home };
+}
+
+/** A trace file per rate: the full-speed one keeps its plain name. */
+const traceFile = (what: string, rate: number): string =>
+  path.join(OUT, `trace-${what}${rate === 1 ? '' : `-cpu${rate}`}.json`);
+
+/** The timed figures and traces with every page target's processor slowed `rate` times. */
+async function atRate(rate: number): Promise<RateResults> {
+  lab.cpuRate = rate;
+  const cold = await coldStart(lab, COLD_RUNS);
+
+  const { context, page, home } = await startedPhone();
   const requestAt: RequestAt = async (sid) => {
     const last = (await lab.requests()).filter((r) => r.sid === sid).at(-1);
     return { at: last?.at ?? NaN, durationMs: last?.durationMs ?? 0 };
@@ -38,55 +48,55 @@ it('benchmarks the app against its floors', async () => {
 
   // One traced page opening on the started phone, then one traced cold start in a fresh one.
   await page.waitForTimeout(400);
-  const traces: TraceSummary[] = [];
-  traces.push(
-    await traced(
-      lab.browser,
-      page,
-      'page opening (通知公告)',
-      async () => {
-        await LIST_CASE.tap(home);
-        await waitFor(() => mark(page, '__benchList'));
-      },
-      path.join(OUT, 'trace-page-opening.json'),
-    ),
+  const opening = await traced(
+    lab.browser,
+    page,
+    `page opening (通知公告), CPU rate ${rate}`,
+    async () => {
+      await LIST_CASE.tap(home);
+      await waitFor(() => mark(page, '__benchList'));
+    },
+    traceFile('page-opening', rate),
   );
-  await deviceControl(page, 'closeWindow', LIST_CASE.page);
-  await waitFor(() => !page.frame({ name: LIST_CASE.page }));
-  const mem = await memory(context, page);
   await context.close();
   await lab.reset();
   const coldContext = await lab.context();
-  const coldPage = await coldContext.newPage();
-  traces.unshift(
-    await traced(
-      lab.browser,
-      coldPage,
-      'cold start',
-      async () => {
-        await coldPage.goto(`${lab.url}/`);
-        await waitFor(() => mark(coldPage, '__benchHome'), 20_000);
-      },
-      path.join(OUT, 'trace-cold-start.json'),
-    ),
+  const coldPage = await lab.page(coldContext);
+  const start = await traced(
+    lab.browser,
+    coldPage,
+    `cold start, CPU rate ${rate}`,
+    async () => {
+      await coldPage.goto(`${lab.url}/`);
+      await waitFor(() => mark(coldPage, '__benchHome'), 20_000);
+    },
+    traceFile('cold-start', rate),
   );
   await coldContext.close();
+  return { rate, coldStart: cold, pageOpen: [list, article], traces: [start, opening] };
+}
+
+it('benchmarks the app against its floors', { timeout: 900_000 }, async () => {
+  mkdirSync(OUT, { recursive: true });
+  const rates: RateResults[] = [];
+  for (const rate of cpuRates()) rates.push(await atRate(rate));
+
+  // Sizes and heap do not depend on the processor's speed: measured once, at full speed.
+  lab.cpuRate = 1;
+  const phone = await startedPhone();
+  const mem = await memory(phone.context, phone.page);
+  await phone.context.close();
 
   await buildCryptoPage(path.join(lab.dir, 'bench-crypto'));
   const cost = await requestCost(lab.browser, `${lab.url}/bench-crypto/index.html`);
 
   const weightContext = await lab.context();
-  const weights = await weight(weightContext, await weightContext.newPage(), lab.dir, lab.url);
+  const weights = await weight(weightContext, await lab.page(weightContext), lab.dir, lab.url);
   await weightContext.close();
 
-  const results: Results = {
-    coldStart: cold,
-    pageOpen: [list, article],
-    requestCost: cost,
-    weight: weights,
-    memory: mem,
-  };
+  const results: Results = { rates, requestCost: cost, weight: weights, memory: mem };
   const goals = goalsOf(results);
+  const traces: TraceSummary[] = rates.flatMap((r) => r.traces);
   const text = `${textReport(results, goals)}\n\nTraces (Chromium, one run each; times in ms from the first fetch)\n${traces.map(traceText).join('\n')}`;
   console.log(`\n${text}\n`);
   // The tables go into the performance notes, between their marks; the rest of the output stays out of the tree.
@@ -94,7 +104,7 @@ it('benchmarks the app against its floors', async () => {
   writeFileSync(path.join(OUT, 'results.txt'), `${text}\n`);
   writeFileSync(
     path.join(OUT, 'results.json'),
-    `${JSON.stringify({ at: new Date().toISOString(), goals, ...results, traces }, null, 2)}\n`,
+    `${JSON.stringify({ at: new Date().toISOString(), goals, ...results }, null, 2)}\n`,
   );
   writeFileSync(path.join(OUT, 'results.svg'), svgChart(goals));
 });

@@ -20,10 +20,18 @@ export interface Phases {
   rootToMain: number;
   mainToFrame: number;
   frameToHome: number;
+  /** The entry page asks for the main window → it opens (its mandated delay starts at the ask). */
+  askToMain: number;
 }
 
-/** When the device opened the main window and its frame group (epoch ms), from its records. */
-async function openedAt(page: Page): Promise<{ main: number; frame: number }> {
+interface Opened {
+  asked: number;
+  main: number;
+  frame: number;
+}
+
+/** When the entry page asked for the main window and the device opened it and its frame group (epoch ms), from its records. */
+async function openedAt(page: Page): Promise<Opened> {
   return page.evaluate(() => {
     const control = (
       window as unknown as { __deviceControl: { records(): { at: number; kind: string; name?: string }[] } }
@@ -31,7 +39,22 @@ async function openedAt(page: Page): Promise<{ main: number; frame: number }> {
     const records = control.records();
     const at = (kind: string, name: string): number =>
       records.find((r) => r.kind === kind && r.name === name)?.at ?? NaN;
-    return { main: at('showWin', 'index_win'), frame: at('openFrameGroup', 'group') };
+    return {
+      asked: at('openWin', 'index_win'),
+      main: at('showWin', 'index_win'),
+      frame: at('openFrameGroup', 'group'),
+    };
+  });
+}
+
+/** The floor's stand-in device writes down the same two moments of its main window. */
+async function floorOpenedAt(page: Page): Promise<Pick<Opened, 'asked' | 'main'>> {
+  return page.evaluate(() => {
+    const records = (window as unknown as { benchRecords?: { kind: string; name: string; at: number }[] })
+      .benchRecords;
+    const at = (kind: string): number =>
+      records?.find((r) => r.kind === kind && r.name === 'index_win')?.at ?? NaN;
+    return { asked: at('ask'), main: at('open') };
   });
 }
 
@@ -41,18 +64,21 @@ async function openedAt(page: Page): Promise<{ main: number; frame: number }> {
  * device may have loaded a window's or frame's document ahead, so its records (`opened`) tell
  * when it opened.
  */
-async function phasesOf(
-  page: Page,
-  totalMs: number,
-  opened?: { main: number; frame: number },
-): Promise<Phases> {
+async function phasesOf(page: Page, totalMs: number, opened?: Opened): Promise<Phases> {
   const origin = await page.evaluate(() => performance.timeOrigin);
   const startOf = async (name: string): Promise<number> =>
     ((await page.frame({ name })?.evaluate(() => performance.timeOrigin)) ?? NaN) - origin;
   const root = await startOf('root');
   const main = opened ? opened.main - origin : await startOf('index_win');
   const frame = opened ? opened.frame - origin : await startOf('frame0');
-  return { toRoot: root, rootToMain: main - root, mainToFrame: frame - main, frameToHome: totalMs - frame };
+  const asked = opened ?? (await floorOpenedAt(page));
+  return {
+    toRoot: root,
+    rootToMain: main - root,
+    mainToFrame: frame - main,
+    frameToHome: totalMs - frame,
+    askToMain: asked.main - asked.asked,
+  };
 }
 
 export function medianPhases(runs: StartRun[]): Phases {
@@ -62,6 +88,7 @@ export function medianPhases(runs: StartRun[]): Phases {
     rootToMain: of('rootToMain'),
     mainToFrame: of('mainToFrame'),
     frameToHome: of('frameToHome'),
+    askToMain: of('askToMain'),
   };
 }
 
@@ -89,7 +116,7 @@ async function homeShown(page: Page): Promise<number> {
 export async function appStart(lab: BenchLab): Promise<StartRun> {
   await lab.reset();
   const context = await lab.context();
-  const page = await context.newPage();
+  const page = await lab.page(context);
   await page.goto(`${lab.url}/`);
   const totalMs = await homeShown(page);
   const opened = await openedAt(page);
@@ -123,7 +150,7 @@ export async function floorStart(
   counts: { root: number; main: number; frame: number },
 ): Promise<StartRun> {
   const context = await lab.context();
-  const page = await context.newPage();
+  const page = await lab.page(context);
   await page.goto(`${lab.url}/bench-floor/host.html?r=${counts.root}&m=${counts.main}&f=${counts.frame}`);
   const totalMs = await homeShown(page);
   const phases = await phasesOf(page, totalMs);

@@ -2,7 +2,14 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Frame,
+  type Page,
+} from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { startServer, type RunningServer } from '../server/app';
 
@@ -10,6 +17,18 @@ export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const DIST = path.join(ROOT, 'dist');
 /** Where a run writes its figures and traces (ignored by git). */
 export const OUT = path.join(ROOT, '.reports', 'bench');
+
+/**
+ * The processor slow-downs a run measures at: `BENCH_CPU`, one rate or several comma-separated
+ * (`4`, `1,4`); by default both this machine's speed (1) and a mid-range phone's (4), in one run.
+ */
+export function cpuRates(setting: string | undefined = process.env.BENCH_CPU): number[] {
+  const text = setting?.trim() || '1,4';
+  const rates = text.split(',').map((part) => Number(part.trim()));
+  if (rates.some((rate) => !Number.isFinite(rate) || rate < 1))
+    throw new Error(`BENCH_CPU takes rates of 1 or more, comma-separated (e.g. "1,4"), not "${text}"`);
+  return [...new Set(rates)];
+}
 
 export interface RequestEntry {
   seq: number;
@@ -27,9 +46,16 @@ export class BenchLab {
   server!: RunningServer;
   browser!: Browser;
   readonly dir = mkdtempSync(path.join(tmpdir(), 'union-bench-'));
+  /** Chromium's CPU throttling for every page target this lab opens, the floors' too (1: none). */
+  cpuRate = 1;
+  /** A throttling lasts as long as the session that set it. */
+  private readonly throttles = new WeakMap<Page, CDPSession>();
+
+  /** `dist`: the build to serve (another build's copy, to set two builds side by side). */
+  constructor(private readonly dist = DIST) {}
 
   async start(): Promise<void> {
-    cpSync(DIST, this.dir, { recursive: true });
+    cpSync(this.dist, this.dir, { recursive: true });
     cpSync(path.join(ROOT, 'bench', 'floor'), path.join(this.dir, 'bench-floor'), { recursive: true });
     this.server = await startServer({ port: 0, testControl: true, distDir: this.dir });
     this.browser = await chromium.launch({
@@ -72,6 +98,17 @@ export class BenchLab {
 
   requests(): Promise<RequestEntry[]> {
     return this.control<RequestEntry[]>('requests');
+  }
+
+  /** A page target of a context, its processor slowed to the lab's rate. */
+  async page(context: BrowserContext): Promise<Page> {
+    const page = await context.newPage();
+    if (this.cpuRate !== 1) {
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: this.cpuRate });
+      this.throttles.set(page, session);
+    }
+    return page;
   }
 
   /** A new phone that has given its consent at an earlier start, with the bench's timing marks. */

@@ -2,10 +2,13 @@ import { medianPhases, type ColdStartResult } from './coldStart';
 import type { MemoryResult } from './memory';
 import type { PageOpenResult } from './pageOpen';
 import type { RequestCostResult } from './requestCost';
+import type { TraceSummary } from './trace';
 import { kb, round } from './stats';
 import type { WeightResult } from './weight';
 
 export interface Goal {
+  /** The CPU rate it was measured at; null for a figure the processor's speed does not move. */
+  rate: number | null;
   name: string;
   value: number;
   limit: number;
@@ -13,40 +16,85 @@ export interface Goal {
   met: boolean;
 }
 
-export interface Results {
+/** The timed figures at one CPU rate, app and floors alike. */
+export interface RateResults {
+  rate: number;
   coldStart: ColdStartResult;
   pageOpen: PageOpenResult[];
+  traces: TraceSummary[];
+}
+
+export interface Results {
+  rates: RateResults[];
   requestCost: RequestCostResult;
   weight: WeightResult;
   memory: MemoryResult;
 }
 
-function goal(name: string, value: number, limit: number, unit: string): Goal {
-  return { name, value: round(value, unit === '×' ? 2 : 3), limit, unit, met: value <= limit };
+function goal(rate: number | null, name: string, value: number, limit: number, unit: string): Goal {
+  // The figure is judged as it is printed.
+  const shown = round(value, unit === '×' ? 2 : 3);
+  return { rate, name, value: shown, limit, unit, met: shown <= limit };
+}
+
+/** The mandated delay of the main window plus what may pass between the entry page's ask and its opening. */
+const MAIN_WINDOW_OPENS_MS = 1050;
+
+/**
+ * At full speed the overheads may be 1.5 times their floors (the cold start's 1.3); with the
+ * processor slowed to a phone's, every overhead 1.3 times, and the cold start's 400 ms at most.
+ */
+function rateGoals(r: RateResults): Goal[] {
+  const slowed = r.rate > 1;
+  const c = r.coldStart;
+  return [
+    goal(r.rate, 'cold start overhead', c.median.appOverheadMs, slowed ? 400 : 200, 'ms'),
+    goal(r.rate, 'cold start overhead / floor', c.ratio, 1.3, '×'),
+    goal(
+      r.rate,
+      'main window opens after the ask',
+      medianPhases(c.app).askToMain,
+      MAIN_WINDOW_OPENS_MS,
+      'ms',
+    ),
+    ...r.pageOpen.map((o) =>
+      goal(
+        r.rate,
+        `page opening overhead / floor, ${o.waitMs ? `${o.waitMs} ms wait` : 'no wait'}`,
+        o.ratio,
+        slowed ? 1.3 : 1.5,
+        '×',
+      ),
+    ),
+  ];
+}
+
+/** Every page, with all it loads (its own files, the shared chunks and Vue), at most this much. */
+const PAGE_FILES = 20;
+const PAGE_GZIP_KB = 60;
+
+function worst<T>(items: T[], of: (item: T) => number): T {
+  return items.reduce((a, b) => (of(b) > of(a) ? b : a));
 }
 
 export function goalsOf(r: Results): Goal[] {
   const small = r.requestCost.rows[0];
-  const worstPage = Math.max(...r.weight.pages.map((p) => p.own.gzip));
+  const pages = r.weight.pages;
+  const worstOwn = worst(pages, (p) => p.own.gzip);
+  const mostFiles = worst(pages, (p) => p.files);
+  const heaviest = worst(pages, (p) => p.total.gzip);
   const worstHeap = Math.max(...r.memory.steps.map((s) => s.perContextBytes));
   return [
-    goal('cold start overhead', r.coldStart.median.appOverheadMs, 200, 'ms'),
-    goal('cold start overhead / floor', r.coldStart.ratio, 1.5, '×'),
-    ...r.pageOpen.map((o) =>
-      goal(
-        `page opening overhead / floor, ${o.waitMs ? `${o.waitMs} ms wait` : 'no wait'}`,
-        o.ratio,
-        1.5,
-        '×',
-      ),
-    ),
-    goal('request cost, small envelope (page)', small.appPageMs ?? small.appNodeMs, 0.2, 'ms'),
-    goal('request cost / native, small (Node)', small.ratioNode, 5, '×'),
-    goal('request cost / native, 3 KB (Node)', r.requestCost.rows[1].ratioNode, 5, '×'),
-    goal('vendor JS gzip', kb(r.weight.vendor.gzip), 60, 'KB'),
-    goal('loaded by every page gzip', kb(r.weight.common.gzip), 60, 'KB'),
-    goal('largest own page gzip', kb(worstPage), 15, 'KB'),
-    goal('JS heap per page context', round(worstHeap / 2 ** 20, 2), 8, 'MB'),
+    ...r.rates.flatMap(rateGoals),
+    goal(null, 'request cost, small envelope (page)', small.appPageMs ?? small.appNodeMs, 0.2, 'ms'),
+    goal(null, 'request cost / native, small (Node)', small.ratioNode, 5, '×'),
+    goal(null, 'request cost / native, 3 KB (Node)', r.requestCost.rows[1].ratioNode, 5, '×'),
+    goal(null, 'vendor JS gzip', kb(r.weight.vendor.gzip), 60, 'KB'),
+    goal(null, 'loaded by every page gzip', kb(r.weight.common.gzip), 60, 'KB'),
+    goal(null, `largest own page gzip (${worstOwn.page})`, kb(worstOwn.own.gzip), 15, 'KB'),
+    goal(null, `files of a page, all in (${mostFiles.page})`, mostFiles.files, PAGE_FILES, 'files'),
+    goal(null, `gzip of a page, all in (${heaviest.page})`, kb(heaviest.total.gzip), PAGE_GZIP_KB, 'KB'),
+    goal(null, 'JS heap per page context', round(worstHeap / 2 ** 20, 2), 8, 'MB'),
   ];
 }
 
@@ -55,7 +103,8 @@ const pad = (text: string, width: number): string => text + ' '.repeat(Math.max(
 function table(head: string[], rows: (string | number)[][]): string {
   const cells = [head, ...rows.map((r) => r.map(String))];
   const widths = head.map((_, i) => Math.max(...cells.map((r) => [...(r[i] ?? '')].length)));
-  const line = (r: string[]): string => `| ${r.map((c, i) => pad(c, widths[i])).join(' | ')} |`;
+  // A short row leaves its last cells empty.
+  const line = (r: string[]): string => `| ${widths.map((w, i) => pad(r[i] ?? '', w)).join(' | ')} |`;
   return [
     line(cells[0]),
     `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
@@ -65,9 +114,22 @@ function table(head: string[], rows: (string | number)[][]): string {
 
 const ms = (v: number | null): string => (v === null ? '-' : round(v, v < 1 ? 4 : 1).toString());
 
-export function textReport(r: Results, goals: Goal[]): string {
+const rateTitle = (rate: number): string =>
+  rate === 1
+    ? "At this machine's speed (CPU rate 1)"
+    : `With the processor slowed ${rate} times (Chromium's CPU throttling at rate ${rate} on every page target, the floors too)`;
+
+function goalTable(goals: Goal[]): string {
+  return table(
+    ['goal', 'value', 'limit', 'met'],
+    goals.map((g) => [g.name, `${g.value} ${g.unit}`, `≤ ${g.limit} ${g.unit}`, g.met ? 'met' : 'MISSED']),
+  );
+}
+
+/** The cold start and the page openings at one CPU rate, and that rate's goals. */
+function rateReport(r: RateResults, goals: Goal[]): string[] {
   const c = r.coldStart;
-  const out: string[] = [];
+  const out: string[] = [`\n## ${rateTitle(r.rate)}\n`];
   out.push(
     `Cold start (median of ${c.app.length}; floor: ${c.floorRequests.root}+${c.floorRequests.main}+${c.floorRequests.frame} static fetches in sequence)`,
   );
@@ -83,19 +145,25 @@ export function textReport(r: Results, goals: Goal[]): string {
   );
   const ap = medianPhases(c.app);
   const fp = medianPhases(c.floor);
+  const phaseRow = (name: string, p: typeof ap): string[] => [
+    name,
+    ms(p.toRoot),
+    ms(p.rootToMain),
+    ms(p.askToMain),
+    ms(p.mainToFrame),
+    ms(p.frameToHome),
+  ];
   out.push(
     table(
       [
         'phase (median ms)',
         'to entry doc',
         'entry → main window opens',
+        'of which ask → opens',
         'main → home frame opens',
         'home frame opens → shown',
       ],
-      [
-        ['app', ms(ap.toRoot), ms(ap.rootToMain), ms(ap.mainToFrame), ms(ap.frameToHome)],
-        ['floor', ms(fp.toRoot), ms(fp.rootToMain), ms(fp.mainToFrame), ms(fp.frameToHome)],
-      ],
+      [phaseRow('app', ap), phaseRow('floor', fp)],
     ),
   );
   for (const o of r.pageOpen) {
@@ -122,6 +190,14 @@ export function textReport(r: Results, goals: Goal[]): string {
         `request → shown ${ms(o.phasesMs.requestToShown)} ms; the shell's own document starts ${ms(o.phasesMs.tapToShell)} ms after the tap`,
     );
   }
+  out.push(`\nGoals at CPU rate ${r.rate}`);
+  out.push(goalTable(goals.filter((g) => g.rate === r.rate)));
+  return out;
+}
+
+export function textReport(r: Results, goals: Goal[]): string {
+  const out: string[] = r.rates.flatMap((rate) => rateReport(rate, goals));
+  out.push('\n## At any speed (sizes, request cost, heap)');
   out.push(`\nRequest cost per request (${r.requestCost.note})`);
   out.push(
     table(
@@ -149,26 +225,19 @@ export function textReport(r: Results, goals: Goal[]): string {
   out.push(`\nWeight, KB (${w.method})`);
   out.push(
     table(
-      ['', 'files', 'raw', 'gzip', 'beyond common gzip', 'own raw', 'own gzip'],
       [
-        [
-          `vendor ${w.vendor.file.replace('assets/', '')}`,
-          1,
-          kb(w.vendor.raw),
-          kb(w.vendor.gzip),
-          '',
-          '',
-          '',
-        ],
-        [
-          'loaded by every page (incl. vendor)',
-          w.common.files.length,
-          kb(w.common.raw),
-          kb(w.common.gzip),
-          '',
-          '',
-          '',
-        ],
+        '',
+        'files',
+        'raw',
+        'gzip',
+        'beyond common gzip',
+        'own raw',
+        'own gzip',
+        `≤ ${PAGE_FILES} files, ${PAGE_GZIP_KB} KB`,
+      ],
+      [
+        [`vendor ${w.vendor.file.replace('assets/', '')}`, 1, kb(w.vendor.raw), kb(w.vendor.gzip)],
+        ['loaded by every page', w.common.files.length, kb(w.common.raw), kb(w.common.gzip)],
         ...w.pages.map((p) => [
           p.page,
           p.files,
@@ -177,8 +246,9 @@ export function textReport(r: Results, goals: Goal[]): string {
           kb(p.beyondCommon.gzip),
           kb(p.own.raw),
           kb(p.own.gzip),
+          p.files <= PAGE_FILES && kb(p.total.gzip) <= PAGE_GZIP_KB ? 'yes' : 'OVER',
         ]),
-        ['whole app (all JS+CSS of dist/)', w.app.files, kb(w.app.raw), kb(w.app.gzip), '', '', ''],
+        ['whole app (all JS+CSS of dist/)', w.app.files, kb(w.app.raw), kb(w.app.gzip)],
       ],
     ),
   );
@@ -195,22 +265,20 @@ export function textReport(r: Results, goals: Goal[]): string {
       ]),
     ),
   );
-  out.push('\nGoals');
-  out.push(
-    table(
-      ['goal', 'value', 'limit', 'met'],
-      goals.map((g) => [g.name, `${g.value} ${g.unit}`, `≤ ${g.limit} ${g.unit}`, g.met ? 'met' : 'MISSED']),
-    ),
-  );
+  out.push('\nGoals at any CPU rate');
+  out.push(goalTable(goals.filter((g) => g.rate === null)));
   return out.join('\n');
 }
 
 const escape = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
+const labelOf = (g: Goal): string => (g.rate === null ? g.name : `CPU ×${g.rate}: ${g.name}`);
+
 /** One bar per goal: the figure as a share of its limit; the line is the limit. */
 export function svgChart(goals: Goal[]): string {
   const rowH = 26;
-  const left = 270;
+  // Room for the longest name (about 6.6 px a character at this size).
+  const left = Math.max(270, Math.ceil(12 + 6.6 * Math.max(...goals.map((g) => [...labelOf(g)].length))));
   const barW = 360;
   const scaleMax = Math.max(2, ...goals.map((g) => g.value / g.limit));
   const height = goals.length * rowH + 40;
@@ -219,7 +287,7 @@ export function svgChart(goals: Goal[]): string {
     const y = 20 + i * rowH;
     const share = g.value / g.limit;
     return [
-      `<text x="${left - 8}" y="${y + 15}" text-anchor="end">${escape(g.name)}</text>`,
+      `<text x="${left - 8}" y="${y + 15}" text-anchor="end">${escape(labelOf(g))}</text>`,
       `<rect x="${left}" y="${y + 3}" width="${round(x(share) - left, 1)}" height="16" fill="${g.met ? '#3a8f5c' : '#c8463d'}"/>`,
       `<text x="${round(x(share) + 4, 1)}" y="${y + 15}">${g.value} ${escape(g.unit)}</text>`,
     ].join('');

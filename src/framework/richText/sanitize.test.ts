@@ -155,6 +155,23 @@ describe('server markup', () => {
     expect(shown(html).childNodes).toHaveLength(0);
   });
 
+  // Plain text skips the parse: it must come out as the parse would have made it.
+  it.each([
+    '',
+    '测试文章——工会新闻',
+    '  a  b  ',
+    'a > b "c" \'d\'',
+    'two\nlines',
+    'a &amp; b',
+    'a<b',
+    'a\r\nb',
+    'a\0b',
+  ])('shows %j as the parser reads it', (text) => {
+    const parsed = document.createElement('div');
+    parsed.innerHTML = text;
+    expect(shown(text).innerHTML).toBe(parsed.innerHTML);
+  });
+
   it('replaces what the container held', () => {
     const box = document.createElement('div');
     box.innerHTML = '<p class="old">旧</p>';

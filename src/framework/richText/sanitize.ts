@@ -260,6 +260,9 @@ export function richTextSupported(): boolean {
   return instance.isSupported && working;
 }
 
+/** A text without tags, references, NULs or carriage returns: the parser reads it as it is. */
+const PLAIN_TEXT = /^[^<&\0\r]*$/;
+
 /**
  * The cleaned markup as nodes, ready to be put into the page; undefined where no working sanitiser
  * is available. Anything but a text gives an empty fragment.
@@ -268,6 +271,13 @@ export function renderRichText(
   html: unknown,
   profile: RichTextProfile = ARTICLE_PROFILE,
 ): DocumentFragment | undefined {
+  if (typeof html === 'string' && PLAIN_TEXT.test(html)) {
+    // Nothing in it is markup: the parser would make one text node of it, as it is. Put in as a
+    // text it can hold nothing that runs, and a heading is drawn without waking the sanitiser.
+    const fragment = document.createDocumentFragment();
+    if (html) fragment.append(html);
+    return fragment;
+  }
   const instance = richTextPurifier();
   if (!instance.isSupported || !working) return undefined;
   const text = typeof html === 'string' ? disarmHandlers(html) : '';

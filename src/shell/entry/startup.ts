@@ -30,6 +30,10 @@ export function startUp(): void {
   const bridge = getBridge();
   const count = stored.get('openNum');
   stored.set('openNum', count === undefined ? 1 : count + 1);
+  const consented = !isBlank(bridge.prefs.get('isPrivacy'));
+  // The main window's mandated second runs from the moment it is asked for: with consent given,
+  // it is asked for before the first request costs its time.
+  if (consented) openMainWindow();
   request(90004, {}, (reply) => {
     if (reply.ok) {
       stored.set('fetch', reply.result);
@@ -39,12 +43,30 @@ export function startUp(): void {
     }
   });
   bridge.setStatusBarStyle('dark');
-  if (!isBlank(bridge.prefs.get('isPrivacy'))) next();
+  if (consented) goOn(false);
   else privacyAlert();
 }
 
 /** The next step: first-run clean-up, the main window, a new device identity, the device report. */
 export function next(): void {
+  goOn(true);
+}
+
+function openMainWindow(): void {
+  const bridge = getBridge();
+  bridge.openWin({
+    name: 'index_win',
+    url: MAIN_WINDOW_PAGE,
+    delay: 1000,
+    slidBackEnabled: false,
+    reload: true,
+  });
+  // The main window waits its second before it shows: the device loads its document and its home
+  // tab's meanwhile (neither page runs before its time).
+  bridge.preparePages([{ name: HOME_TAB_FRAME, url: HOME_TAB_PAGE }]);
+}
+
+function goOn(opensMainWindow: boolean): void {
   const bridge = getBridge();
   if (isBlank(stored.get('isFirstOpen'))) {
     showUILoading();
@@ -56,16 +78,7 @@ export function next(): void {
     if (fetch !== undefined) stored.set('fetch', fetch);
     bridge.clearCache(() => closeUILoading());
   }
-  bridge.openWin({
-    name: 'index_win',
-    url: MAIN_WINDOW_PAGE,
-    delay: 1000,
-    slidBackEnabled: false,
-    reload: true,
-  });
-  // The main window waits its second before it shows: the device loads its document and its home
-  // tab's meanwhile (neither page runs before its time).
-  bridge.preparePages([{ name: HOME_TAB_FRAME, url: HOME_TAB_PAGE }]);
+  if (opensMainWindow) openMainWindow();
   const deviceId = setUniqueId();
   const facts = bridge.facts();
   request(

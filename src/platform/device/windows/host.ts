@@ -5,8 +5,8 @@ import type { FramesHost } from '../frames/host';
 import type { OpenFrameOptions } from '../frames/types';
 import type { OpenWindowOptions } from './types';
 
-/** When a window opened with its first frame starts its own page, if that frame has not started. */
-const WINDOW_PAGE_AT_THE_LATEST_MS = 200;
+/** When a window opened with its first frame starts its own page, if that frame has not settled. */
+const WINDOW_PAGE_AT_THE_LATEST_MS = 1000;
 
 /** Windows: full-screen page contexts stacked in the order they were opened or raised. */
 export class WindowsHost {
@@ -71,11 +71,13 @@ export class WindowsHost {
         core.place(winEl, ctx.iframe, winEl.firstChild);
       };
       // A window that opens with its first frame starts its own page (its bar) once that frame's
-      // page has started: every page context here shares one script thread, and the frame holds
-      // what the user waits for. A frame that never gets there holds the page back only so long.
+      // page has started and shown what its first requests brought: every page context here
+      // shares one script thread, and the frame holds what the user waits for (on a slow phone
+      // the bar's start would otherwise sit between the content's reply and its drawing). A
+      // frame that never gets there holds the page back only so long.
       const first = options.frame ? this.openWithWindow(record, options.frame) : undefined;
       if (first) {
-        core.whenReady(first, startPage);
+        core.whenSettled(first, startPage);
         setTimeout(startPage, WINDOW_PAGE_AT_THE_LATEST_MS);
       } else startPage();
     };
