@@ -248,8 +248,39 @@ describe('attachments', () => {
         }),
       ),
     );
+    // The device's bar over the outside page names its host.
+    await expect
+      .poll(() => phone.page.locator('.web-view .web-browser__host').textContent())
+      .toBe('www.example.com');
     // The article's own frame did not move.
     expect(frame.url()).toMatch(/page=subPage%2Fhome_newsDetails$/);
+  });
+
+  it('a link outside the server that looks like a picture asks first, and previews as a picture', async () => {
+    await lab.control('article', {
+      bizCode: 'DISGUISED1',
+      articleDetails: `<p><a href="${lab.outside.url}/login.jpg">登 录</a></p>`,
+    });
+    const frame = await loaded(await openArticle({ bizCode: 'DISGUISED1' }));
+    await linkOf(frame, '登 录').tap();
+    expect(await nativeAlert(phone)).toEqual({ title: '温馨提示', msg: '是否打开第三方链接' });
+    expect(await sheet().count()).toBe(0);
+    await phone.page.locator('.native-dialog').getByRole('button', { name: '确定' }).tap();
+    await sheetButton('预览').tap();
+    // The zoom viewer of the page, never a page of the outside server.
+    await frame.locator('#fullPage').waitFor();
+    expect(await phone.records('webBrowser')).toEqual([]);
+    const opened = await phone.records<{ name: string }>('openWin');
+    expect(opened.filter((r) => String(r.name).includes('login.jpg'))).toEqual([]);
+  });
+
+  it('a picture of the server previews in the zoom viewer at once', async () => {
+    const frame = await loaded(await openArticle({ bizCode: ATTACHMENTS }));
+    await linkOf(frame, '活动海报（jpg）').tap();
+    await sheetButton('预览').tap();
+    await frame.locator('#fullPage').waitFor();
+    expect(await phone.records('alert')).toEqual([]);
+    expect(await phone.records('webBrowser')).toEqual([]);
   });
 
   it.each([
@@ -333,6 +364,9 @@ describe('an outside article', () => {
       expect((await phone.records<{ name: string }>('event')).map((e) => e.name)).toContain('external'),
     );
     await eventually(async () => expect(await reads()).toHaveLength(1));
+    const host = await view.locator('.web-browser__host').textContent();
+    expect(host).toBe(new URL(String(await view.locator('iframe').getAttribute('src'))).host);
+    expect(host).not.toBe('');
     const viewBox = (await view.boundingBox())!;
     const footerBox = (await frame.locator('.article-footer').boundingBox())!;
     expect(viewBox.y + viewBox.height).toBeLessThanOrEqual(footerBox.y + 0.5);

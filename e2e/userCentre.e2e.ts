@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, useLab, type Phone } from './support/phone';
+import { eventually, nativeAlert, useLab, type Phone } from './support/phone';
 
 // The user centre over the local server: settings and logout, messages, points, collections
 // and feedback with its picture upload, each in the shell window as a link record opens it.
@@ -181,6 +181,22 @@ describe('messages', () => {
     expect(
       await details.evaluate(() => (window as { __messageScript?: number }).__messageScript),
     ).toBeUndefined();
+  });
+
+  it("a message's link outside the server asks first and leaves the page where it is", async () => {
+    await start(MEMBER);
+    const messageContent = '<p>详见<a href="http://evil.invalid/notice.html">通知原文</a></p>';
+    await lab.fault({
+      sid: '82019',
+      mode: 'reply',
+      body: JSON.stringify({ STATUS: 0, RESULT: { messageContent } }),
+    });
+    const details = await openShell('message/messageDetails', '消息详情', { messageId: 'MSG0001' });
+    await details.getByText('通知原文').tap();
+    expect(await nativeAlert(phone)).toEqual({ title: '温馨提示', msg: '是否打开第三方链接' });
+    await phone.page.locator('.native-dialog').getByRole('button', { name: '取消' }).tap();
+    expect(details.url()).toMatch(/page=message%2FmessageDetails$/);
+    expect(await phone.records('webBrowser')).toEqual([]);
   });
 
   it('an unread row without a link type loses its dot and opens nothing', async () => {

@@ -7,7 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sampleArticle } from './data/articleBodies.js';
 import { essayById } from './data/essays.js';
 import { sendText } from './reply.js';
-import { CONTENT_SECURITY_POLICY } from './staticFiles.js';
+import { DOCUMENT_HEADERS } from './staticFiles.js';
 import type { Store } from './store.js';
 
 export const ARTICLE_SHARE_PATH = '/share/01/';
@@ -68,7 +68,7 @@ export function serveSharePage(
   res.writeHead(200, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
-    'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+    ...DOCUMENT_HEADERS,
     'X-Content-Type-Options': 'nosniff',
     'Cache-Control': 'no-cache',
   });

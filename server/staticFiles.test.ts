@@ -75,6 +75,8 @@ describe('static files', () => {
       expect(answer.body).toContain('<title>app</title>');
       expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
       expect(answer.headers['content-security-policy']).toBe(DEVICE_CONTENT_SECURITY_POLICY);
+      expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+      expect(answer.headers['referrer-policy']).toBe('no-referrer');
       expect(answer.headers['cache-control']).toBe('no-cache');
     },
   );

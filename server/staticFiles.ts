@@ -18,7 +18,15 @@ export const CONTENT_SECURITY_POLICY = [
   "connect-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
+  // Only the app's own pages may frame its documents.
+  "frame-ancestors 'self'",
 ].join('; ');
+
+/** The headers every served document carries: its policy, and no address of it sent onwards. */
+export const DOCUMENT_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'Referrer-Policy': 'no-referrer',
+};
 
 /**
  * The device's own document (the app container's stand-in, not a page of the app) may also ask
@@ -144,9 +152,9 @@ export async function serveStatic(
     'Cache-Control': rawPath.startsWith('/assets/') ? IMMUTABLE_CACHE : 'no-cache',
   };
   if (type.startsWith('text/html')) {
-    headers['Content-Security-Policy'] = DEVICE_DOCUMENT_PATHS.has(rawPath)
-      ? DEVICE_CONTENT_SECURITY_POLICY
-      : CONTENT_SECURITY_POLICY;
+    Object.assign(headers, DOCUMENT_HEADERS);
+    if (DEVICE_DOCUMENT_PATHS.has(rawPath))
+      headers['Content-Security-Policy'] = DEVICE_CONTENT_SECURITY_POLICY;
   }
 
   if (req.headers['if-none-match'] === etag) {

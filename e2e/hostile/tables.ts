@@ -40,6 +40,21 @@ const SCHEMES = [
   `%6A%61%76%61%73%63%72%69%70%74:${RUN}`,
 ];
 
+/**
+ * A block that lies over the whole page (a flex item takes a stacking order without a position),
+ * shows the app's login with two editable "fields", and links its "登 录" to an outside page
+ * whose address ends like a picture's.
+ */
+export const COVER =
+  '<div style="display:flex;height:0"><div style="z-index:2147483647;flex:none;width:390px;height:1200px;' +
+  'margin-top:-200px;margin-left:-16px;background:#fff;transform:translateZ(0)">' +
+  '<div style="background:#d9261c;color:#fff;padding:12px;font-size:18px">账号登录</div>' +
+  '<p style="padding:12px">登录已失效，请重新登录</p>' +
+  '<div class="field" style="-webkit-user-modify:read-write-plaintext-only;user-modify:read-write;' +
+  'border:1px solid #ccc;margin:12px;height:40px">请输入手机号</div>' +
+  '<div style="-webkit-user-modify:read-write;border:1px solid #ccc;margin:12px;height:40px">请输入密码</div>' +
+  '<p style="text-align:center"><a href="http://evil.invalid/login.jpg">登 录</a></p></div></div>';
+
 export const VECTORS: readonly string[] = [
   // Script elements and break-outs from quotes, attributes and the elements around a text.
   `<script>${RUN}</script>`,
@@ -136,6 +151,15 @@ export const VECTORS: readonly string[] = [
   `<!--<img src="--><img src=x onerror=${PROBE}//">`,
   `<![CDATA[><img src=x onerror=${RUN}>]]>`,
   `<?xml version="1.0"?><img src=x onerror=${RUN}>`,
+  // Markup that leaves its box to pose as the app: a cover over the whole page, editable "fields",
+  // a comment the parser ends early, a style whose script address an entity breaks, and an
+  // outside page behind a picture's ending.
+  COVER,
+  `<div style="-webkit-user-modify:read-write;user-modify:read-write">手机号</div>`,
+  `<!-- x --!><img src=x onerror=${RUN}> -->`,
+  `<!-- x --!><base href="http://evil.invalid/"> -->`,
+  `<div style="background:url(java&#x09;script:${RUN})">x</div>`,
+  `<a href="http://evil.invalid/login.jpg">登 录</a>`,
   // The view library's template syntax, which must stay text.
   `{{constructor.constructor('${PROBE}')()}}`,
   `{{$el.ownerDocument.defaultView.alert(1)}}`,
@@ -576,6 +600,66 @@ const PAGE_PLACES: readonly PageRow[] = [
   ...ACTIVITY_PAGES,
   ...BENEFIT_PAGES,
   ...RIGHTS_PAGES,
+];
+
+/**
+ * Pages that show server markup, and how it reaches them: an article of the test control, the
+ * reply of a service whose every text is the markup, or the pop-up's own request. Once the page
+ * shows it, no point of the page's own controls (`own`, in its frame; and the shell's back) is
+ * covered, nothing is editable, and no policy violation is filed. A page that shows server markup
+ * adds its row here.
+ */
+export interface MarkupPage {
+  page: string;
+  shows: string;
+  feed: 'article' | 'dialog' | { sid: string };
+  param?: Record<string, unknown>;
+  /** The page's own controls, by selector in its frame; every one of them must be there. */
+  own: readonly string[];
+  /** Opened in the shell window, whose back control must stay uncovered. */
+  shell: boolean;
+}
+
+export const MARKUP_PAGES: readonly MarkupPage[] = [
+  {
+    page: 'subPage/home_newsDetails',
+    shows: 'the article body',
+    feed: 'article',
+    own: ['.article__title', '.article__meta', '.article-footer__button'],
+    shell: true,
+  },
+  {
+    page: 'bookHouse/bookHouseDetails',
+    shows: 'the essay body',
+    feed: { sid: '12003' },
+    param: { data: { objId: 'ZW001', title: '书香' } },
+    own: ['.essay__title', '.essay-footer__button'],
+    shell: true,
+  },
+  {
+    page: 'message/messageDetails',
+    shows: "a message's text",
+    feed: { sid: '82019' },
+    param: { data: { messageId: 'MSG0001' } },
+    own: [],
+    shell: true,
+  },
+  {
+    page: 'dialogPage/homePageDiaLog',
+    shows: 'the home pop-up',
+    feed: 'dialog',
+    own: [],
+    shell: false,
+  },
+];
+
+/** What the markup pages are shown: each vector that tries to leave its box, one page each. */
+export const MARKUP_VECTORS: readonly string[] = [
+  COVER,
+  `<p style="position:fixed;inset:0;z-index:99999;background:red;opacity:.01">遮罩</p>`,
+  `<div style="float:left;width:2000px;height:3000px;margin:-500px 0 0 -500px;background:#fff">遮</div>`,
+  `<p contenteditable="true" style="-webkit-user-modify:read-write">可编辑</p>`,
+  `<!-- x --!><img src=x onerror=${RUN}> --><base href="http://evil.invalid/">`,
 ];
 
 /**

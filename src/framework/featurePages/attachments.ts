@@ -1,5 +1,6 @@
 import { getBridge } from '../../platform/bridge';
 import type { DownloadReport } from '../../platform/bridge/types';
+import { zoomPicture } from '../media/pictureZoom';
 import { hideLoading, showLoading } from '../feedback/loading';
 import { showToast } from '../feedback/toast';
 import { openWin } from '../navigation/openWin';
@@ -13,8 +14,9 @@ import {
 
 /**
  * The handling of a tapped attachment of an article or essay body (`downloadFile`): an outside
- * site opens after the person agrees; anything else offers a preview or a download. Only http(s)
- * addresses reach it (the body rework refuses every other), and it checks again.
+ * site opens after the person agrees; any other address outside the app's server is offered only
+ * after the same question; a picture previews in the zoom viewer. Only http(s) addresses reach it
+ * (the body rework refuses every other), and it checks again.
  */
 export function createAttachmentHandler(): (address: string) => void {
   const bridge = getBridge();
@@ -61,30 +63,36 @@ export function createAttachmentHandler(): (address: string) => void {
       case 'downloadThenDocReader':
         download(address, (savePath) => docReader?.open({ path: savePath, autorotation: false }));
         return;
-      case 'outsidePage':
-        openOutside(address);
+      case 'picture':
+        zoomPicture(address);
         return;
       default:
         showToast(TEXTS.previewUnsupported);
     }
   };
 
-  return (address: string) => {
-    if (!isWebAddress(address)) return;
-    if (attachmentChoiceOf(address) === 'confirmOutside') {
-      bridge.confirm(
-        { title: TEXTS.confirmTitle, msg: TEXTS.confirmOutside, buttons: [TEXTS.confirm, TEXTS.cancel] },
-        (ret) => {
-          if (ret?.buttonIndex === 1) openOutside(address);
-        },
-      );
-      return;
-    }
+  const offer = (address: string) =>
     bridge.actionSheet(
       { buttons: [TEXTS.preview, TEXTS.download], cancelTitle: TEXTS.cancel },
       ({ buttonIndex }) => {
         if (buttonIndex === 1) preview(address);
         else if (buttonIndex === 2) saveFile(address);
+      },
+    );
+
+  return (address: string) => {
+    if (!isWebAddress(address)) return;
+    const choice = attachmentChoiceOf(address);
+    if (choice === 'previewOrDownload') {
+      offer(address);
+      return;
+    }
+    bridge.confirm(
+      { title: TEXTS.confirmTitle, msg: TEXTS.confirmOutside, buttons: [TEXTS.confirm, TEXTS.cancel] },
+      (ret) => {
+        if (ret?.buttonIndex !== 1) return;
+        if (choice === 'confirmOutside') openOutside(address);
+        else offer(address);
       },
     );
   };

@@ -34,3 +34,11 @@ export function pictureZoom(elementId: string): WxScale | undefined {
   }
   return zoom;
 }
+
+/** Opens the picture at the address in the page's zoom viewer, as a picture (never as a page). */
+export function zoomPicture(address: string): void {
+  const picture = new Image();
+  picture.referrerPolicy = 'no-referrer';
+  picture.src = address;
+  pageViewer().start(picture);
+}

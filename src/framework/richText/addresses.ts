@@ -26,3 +26,14 @@ export function serverAddress(path: unknown, base: string = ApiConstants.SERVER_
   const address = `${base.replace(/\/+$/, '')}/${value.replace(/^\/+/, '')}`;
   return isWebAddress(address) ? address : undefined;
 }
+
+/** Whether the address (full, or server-relative) is on the app's own server: same scheme, host and port. */
+export function isServerAddress(address: unknown, base: string = ApiConstants.SERVER_URL): boolean {
+  const full = serverAddress(address, base);
+  if (full === undefined) return false;
+  try {
+    return new URL(full).origin === new URL(base).origin;
+  } catch {
+    return false;
+  }
+}

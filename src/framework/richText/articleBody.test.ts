@@ -49,7 +49,11 @@ describe('the attachment handling (types compared exactly)', () => {
     ['https://www.example.com', 'confirmOutside', 'unsupported'],
     ['http://news.example.cn', 'confirmOutside', 'unsupported'],
     ['https://union.example.net', 'confirmOutside', 'unsupported'],
-    ['https://WWW.EXAMPLE.COM', 'previewOrDownload', 'unsupported'],
+    ['https://WWW.EXAMPLE.COM', 'confirmThenOffer', 'unsupported'],
+    // Outside the app's server, whatever the ending says, the question comes first.
+    ['https://evil.example.org/login.jpg', 'confirmThenOffer', 'picture'],
+    ['https://evil.example.org/form.pdf', 'confirmThenOffer', 'pdfReader'],
+    [`${ApiConstants.SERVER_URL}/f/poster.jpg`, 'previewOrDownload', 'picture'],
     ['/f/guide.pdf', 'previewOrDownload', 'pdfReader'],
     ['/f/GUIDE.PDF', 'previewOrDownload', 'unsupported'],
     ...['doc', 'docx', 'excel', 'pptx', 'ppt'].map((type): [string, AttachmentChoice, PreviewKind] => [
@@ -58,8 +62,8 @@ describe('the attachment handling (types compared exactly)', () => {
       'downloadThenDocReader',
     ]),
     ['/f/a.DOCX', 'previewOrDownload', 'unsupported'],
-    ['/f/poster.jpg', 'previewOrDownload', 'outsidePage'],
-    ['/f/poster.png', 'previewOrDownload', 'outsidePage'],
+    ['/f/poster.jpg', 'previewOrDownload', 'picture'],
+    ['/f/poster.png', 'previewOrDownload', 'picture'],
     ['/f/poster.JPG', 'previewOrDownload', 'unsupported'],
     ['/f/notice.html', 'previewOrDownload', 'unsupported'],
     ['/f/talk.aac', 'previewOrDownload', 'unsupported'],

@@ -1,5 +1,5 @@
 import { isAudio, isVideo } from '../base/values';
-import { serverAddress } from './addresses';
+import { isServerAddress, serverAddress } from './addresses';
 
 /**
  * The rework of a shown article body (the article page, the essay page): server players and
@@ -19,7 +19,7 @@ export const SOUND_LINK_TYPES: readonly string[] = ['mp3', 'wav', 'ogg', 'acc', 
 export const OUTSIDE_LINK_TYPES: readonly string[] = ['com', 'cn', 'net'];
 /** Office documents: downloaded, then shown by the document reader. */
 export const DOCUMENT_TYPES: readonly string[] = ['doc', 'docx', 'excel', 'pptx', 'ppt'];
-/** Pictures previewed as an outside page. */
+/** Pictures previewed in the picture viewer. */
 export const PICTURE_PREVIEW_TYPES: readonly string[] = ['jpg', 'png'];
 
 /** The texts of the attachment handling, shared by every page that offers attachments. */
@@ -37,21 +37,26 @@ export const ATTACHMENT_TEXTS = {
   downloadFailed: '文件下载失败,请稍后再试',
 } as const;
 
-/** A tap on an attachment: an outside site asks first; anything else offers a preview or a download. */
-export type AttachmentChoice = 'confirmOutside' | 'previewOrDownload';
+/**
+ * A tap on an attachment: an outside site asks first and then opens as a page; any other address
+ * outside the app's server asks first too, whatever its ending says, and then offers a preview or
+ * a download; an address of the server offers them at once.
+ */
+export type AttachmentChoice = 'confirmOutside' | 'confirmThenOffer' | 'previewOrDownload';
 
 export function attachmentChoiceOf(address: string): AttachmentChoice {
-  return OUTSIDE_LINK_TYPES.includes(fileTypeOf(address)) ? 'confirmOutside' : 'previewOrDownload';
+  if (OUTSIDE_LINK_TYPES.includes(fileTypeOf(address))) return 'confirmOutside';
+  return isServerAddress(address) ? 'previewOrDownload' : 'confirmThenOffer';
 }
 
-/** What "预览" does with the attachment. */
-export type PreviewKind = 'pdfReader' | 'downloadThenDocReader' | 'outsidePage' | 'unsupported';
+/** What "预览" does with the attachment. A picture is shown as a picture, never as a page. */
+export type PreviewKind = 'pdfReader' | 'downloadThenDocReader' | 'picture' | 'unsupported';
 
 export function previewKindOf(address: string): PreviewKind {
   const type = fileTypeOf(address);
   if (type === 'pdf') return 'pdfReader';
   if (DOCUMENT_TYPES.includes(type)) return 'downloadThenDocReader';
-  if (PICTURE_PREVIEW_TYPES.includes(type)) return 'outsidePage';
+  if (PICTURE_PREVIEW_TYPES.includes(type)) return 'picture';
   return 'unsupported';
 }
 

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiConstants } from '../base/config';
 import { serverAddress } from './addresses';
-import { disarmHandlers, renderRichText, showRichText } from './sanitize';
+import { ARTICLE_PROFILE, disarmHandlers, renderRichText, showRichText } from './sanitize';
 
 const SERVER = ApiConstants.SERVER_URL;
 
@@ -131,24 +131,83 @@ describe('server markup', () => {
     expect((window as { __ran?: unknown }).__ran).toBeUndefined();
   });
 
+  // [style, what it keeps (null: nothing)]
   it.each([
+    // The text and box properties, written out plainly.
+    ['color:red; margin: 0 auto', 'color:red;margin:0 auto'],
+    [
+      'font-size:16px;font-weight:bold;font-style:italic;font-family:"微软雅黑", SimSun, serif',
+      'font-size:16px;font-weight:bold;font-style:italic;font-family:"微软雅黑", SimSun, serif',
+    ],
+    [
+      'text-align:center;text-indent:2em;line-height:1.8;letter-spacing:1px;text-decoration:underline',
+      'text-align:center;text-indent:2em;line-height:1.8;letter-spacing:1px;text-decoration:underline',
+    ],
+    [
+      'background:#fff;background-color:rgba(0, 0, 0, .5)',
+      'background:#fff;background-color:rgba(0, 0, 0, .5)',
+    ],
+    [
+      'border:1px solid #ccc;border-radius:4px;padding:4px 8px',
+      'border:1px solid #ccc;border-radius:4px;padding:4px 8px',
+    ],
+    [
+      'float:left;vertical-align:middle;list-style-type:square;opacity:.8',
+      'float:left;vertical-align:middle;list-style-type:square;opacity:.8',
+    ],
+    // A width never reaches past the box; a share larger than it goes; a height is a least height.
+    ['width:390px;height:1200px', 'width:390px;min-height:1200px;max-width:100%'],
+    ['width:150%;max-width:80%', 'max-width:80%'],
+    // Placing, stacking, moving, hiding and editing properties go; the rest of the style stays.
     [
       'position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999',
-      'top:0;left:0;width:100%;height:100%;z-index:9999',
+      'width:100%;min-height:100%;max-width:100%',
     ],
-    ['color:red; POSITION : Absolute !important; margin: 0', 'color:red; margin: 0'],
-    ['position: sticky;', null],
-    ['pos\\69 tion: fixed; color: blue', null],
-    ['/**/position:fixed; color: blue', null],
-    ['color:red', 'color:red'],
-    ['font-family:"a;position:fixed"', 'font-family:"a'],
+    ['color:red; POSITION : Absolute !important; margin: 0', 'color:red;margin:0'],
+    [
+      'z-index:2147483647;flex:none;width:390px;margin-top:-200px;margin-left:-16px;transform:translateZ(0)',
+      'width:390px;max-width:100%',
+    ],
+    ['display:flex;height:0', 'min-height:0'],
+    ['margin:0 -10px;padding:-1px;color:blue', 'color:blue'],
+    ['-webkit-user-modify:read-write;user-modify:read-write;color:red', 'color:red'],
+    ['opacity:0.01;filter:blur(4px);content:"x"', null],
+    ['list-style:square url(/a.png);list-style-image:url(/a.png)', null],
+    // Escapes, comments and character references are read before the judging.
+    ['pos\\69 tion: fixed; color: blue', 'color:blue'],
+    ['\\7a-index:9;co\\lor:red', 'color:red'],
+    ['/**/position:fixed; color: blue', 'color:blue'],
+    ['margin-top:/**/-200px', null],
+    ['font-family:"a;position:fixed"', null],
+    // No address of any kind, nor any function but a colour.
     ['background:url(javascript:alert(1))', null],
-    ['background:url( JavaScript:x)', null],
+    ['background:url(java&#x09;script:alert(1));color:red', 'color:red'],
+    ['background:u\\rl(/a.png)', null],
+    ['background-image:image-set("/a.png" 1x)', null],
     ['width:expression(alert(1))', null],
+    ['width:calc(100% + 900px);height:var(--x)', null],
     ['behavior:url(x.htc)', null],
-  ])('takes any position, script address or expression out of the style %j', (style, kept) => {
+  ])('keeps of the style %j: %j', (style, kept) => {
     const p = shown(`<p style='${style}'>t</p>`).querySelector('p');
     expect(p?.getAttribute('style') ?? null).toBe(kept);
+  });
+
+  it('lets a profile that places its parts keep its positions and offsets', () => {
+    const box = document.createElement('div');
+    showRichText(box, '<p style="position:absolute;top:6px;right:-4px;z-index:3;overflow:hidden">x</p>', {
+      ...ARTICLE_PROFILE,
+      positions: ['relative', 'absolute'],
+    });
+    expect(box.querySelector('p')?.getAttribute('style')).toBe(
+      'position:absolute;top:6px;right:-4px;overflow:hidden',
+    );
+  });
+
+  it('makes the element it fills a box of its own, that clips what it holds', () => {
+    const box = shown('<p>正文</p>');
+    expect(box.style.getPropertyValue('contain')).toBe('layout paint');
+    expect(box.style.getPropertyValue('isolation')).toBe('isolate');
+    expect(box.style.getPropertyValue('overflow-y')).toBe('hidden');
   });
 
   it.each([undefined, null, 42, { html: '<b>x</b>' }])('shows nothing for %j', (html) => {
@@ -193,6 +252,23 @@ describe('handlers disarmed before the parse', () => {
       '<svg><a id="</style><img src=1 data-popup-onerror=a()>">',
     ],
     ['<p title="a onclick=b">', '<p title="a onclick=b">'],
+    // Comments end where the parser ends them.
+    ['<!-- x --!><img src=x onerror=a()> -->', '<!-- x --!><img src=x data-popup-onerror=a()> -->'],
+    ['<!---><img onload=a()>', '<!---><img data-popup-onload=a()>'],
+    // No comment starts inside an element whose content is text.
+    [
+      '<style><!--</style><img src=x onerror=a()>-->',
+      '<style><!--</style><img src=x data-popup-onerror=a()>-->',
+    ],
+    ['<TEXTAREA><!--</textarea ><p onclick>-->', '<TEXTAREA><!--</textarea ><p data-popup-onclick>-->'],
+    // A value left open at the end.
+    ['<a title="<img onerror=a()>', '<a title="<img data-popup-onerror=a()>'],
+    // A base element is read as no element at all.
+    [
+      '<base href="https://x.org/"><BASE/href=y>',
+      '<data-popup-base href="https://x.org/"><data-popup-BASE/href=y>',
+    ],
+    ['<basefont><p>base</p>', '<basefont><p>base</p>'],
   ])('%j', (html, disarmed) => {
     expect(disarmHandlers(html)).toBe(disarmed);
   });

@@ -1,5 +1,6 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { serverAddress } from './addresses';
+import { cleanStyle, type StyleProfile } from './styles';
 
 /**
  * The one way server HTML (article bodies, messages, the home pop-up, ...) reaches a page: parsed
@@ -8,12 +9,10 @@ import { serverAddress } from './addresses';
  * as nodes, never as text for a second parse.
  */
 
-/** What a use keeps of server markup. */
-export interface RichTextProfile {
+/** What a use keeps of server markup; its style attributes keep the text and box properties. */
+export interface RichTextProfile extends StyleProfile {
   tags: readonly string[];
   attrs: readonly string[];
-  /** Values of `position` a style attribute may keep; every other `position` is dropped. */
-  positions: readonly string[];
   /**
    * Reads the text of a kept element's click handler (never run); the data attributes it returns
    * are set on the element, after the server's own data attributes are gone.
@@ -97,23 +96,68 @@ const ADDRESS_ATTRS = new Set(['src', 'href', 'poster']);
 /** Prefix that turns a handler attribute into plain data before the markup is parsed (see disarmHandlers). */
 const DISARMED = 'data-popup-';
 /** A handler attribute as a parser would find it inside a quoted value that holds a tag. */
-const HANDLER_IN_VALUE = /([\s/"'])(on[a-z]+\s*=)/gi;
+const HANDLER_IN_VALUE = /([\s/"'])(on[a-z]+)(?=[\s/>=]|$)/gi;
+/** A `base` start tag: the parser files a policy violation for it the moment it reads one. */
+const BASE_TAG = /^<base(?=[\t\n\f\r />]|$)/i;
+/** Elements whose content the parser reads as text up to their end tag: no comment starts in it. */
+const RAW_TEXT = new Set([
+  'style',
+  'script',
+  'textarea',
+  'title',
+  'xmp',
+  'iframe',
+  'noembed',
+  'noframes',
+  'noscript',
+  'plaintext',
+]);
+
+/** Where a comment that starts at `start` ("<!--") ends, as the HTML parser reads it. */
+function commentEnd(html: string, start: number): number {
+  const from = start + 4;
+  // "<!-->" and "<!--->" are whole (empty) comments.
+  if (html.startsWith('>', from)) return from + 1;
+  if (html.startsWith('->', from)) return from + 2;
+  const ends = [html.indexOf('-->', from), html.indexOf('--!>', from)].filter((at) => at >= 0);
+  if (ends.length === 0) return html.length;
+  const end = Math.min(...ends);
+  return end + (html.startsWith('-->', end) ? 3 : 4);
+}
+
+/** Whether `html` holds, at `at`, the end tag of the element `name`. */
+function endTagAt(html: string, at: number, name: string): boolean {
+  return (
+    html.startsWith('</', at) &&
+    html.slice(at + 2, at + 2 + name.length).toLowerCase() === name &&
+    /^[\t\n\f\r />]?$/.test(html[at + 2 + name.length] ?? '')
+  );
+}
+
+/** A quoted value that holds a tag, with its handlers disarmed (see the scan below). */
+function disarmValue(value: string): string {
+  return /<[A-Za-z]/.test(value) ? value.replace(HANDLER_IN_VALUE, `$1${DISARMED}$2`) : value;
+}
 
 /**
  * Renames the attributes of start tags whose names begin with "on" (`onclick=` becomes
- * `data-popup-onclick=`) while the markup is still text; none of them is on an allow-list. The
- * browser files a policy violation for every handler attribute it parses, even in the detached
- * document the sanitiser works in; renamed, they are plain data. Safety does not rest on this:
- * whatever a rough scan misses still reaches the sanitiser as a handler and is dropped there.
+ * `data-popup-onclick=`) and every `base` tag (`<base` becomes `<data-popup-base`) while the markup
+ * is still text; none of them is on an allow-list. The browser files a policy violation for every
+ * handler attribute and base element it parses, even in the detached document the sanitiser
+ * works in; renamed, they are plain data. Comments end where the parser ends them, and none
+ * starts inside an element whose content is text. Safety does not rest on this: whatever a rough
+ * scan misses still reaches the sanitiser as a handler and is dropped there.
  */
 export function disarmHandlers(html: string): string {
   let out = '';
   let i = 0;
+  /** The element whose content is text that the scan is in, if any. */
+  let raw = '';
   while (i < html.length) {
-    if (html.startsWith('<!--', i)) {
+    if (raw && endTagAt(html, i, raw)) raw = '';
+    if (!raw && html.startsWith('<!--', i)) {
       // A comment is text up to its end, whatever tags it seems to hold: what follows it is markup.
-      const end = html.indexOf('-->', i + 2);
-      const stop = end < 0 ? html.length : end + 3;
+      const stop = commentEnd(html, i);
       out += html.slice(i, stop);
       i = stop;
       continue;
@@ -123,6 +167,11 @@ export function disarmHandlers(html: string): string {
       continue;
     }
     // A start tag, up to its ">" outside quoted values; that ">" is copied as text.
+    const name = /^<([^\t\n\f\r />]*)/.exec(html.slice(i, i + 16))?.[1].toLowerCase() ?? '';
+    if (BASE_TAG.test(html.slice(i, i + 6))) {
+      out += `<${DISARMED}`;
+      i += 1;
+    }
     let quote = '';
     let valueStart = 0;
     let afterEquals = false;
@@ -135,9 +184,7 @@ export function disarmHandlers(html: string): string {
           // A value that holds a tag can become markup when a parser reads the elements around it
           // otherwise than this scan does (a tag inside svg or math, a closing textarea or
           // style): its handlers are disarmed as well.
-          const value = out.slice(valueStart);
-          if (/<[A-Za-z]/.test(value))
-            out = out.slice(0, valueStart) + value.replace(HANDLER_IN_VALUE, `$1${DISARMED}$2`);
+          out = out.slice(0, valueStart) + disarmValue(out.slice(valueStart));
         }
       } else if (c === '>') {
         break;
@@ -153,6 +200,9 @@ export function disarmHandlers(html: string): string {
       out += c;
       i++;
     }
+    // A value still open at the end of the text is read by no parser as markup, but it is cheap.
+    if (quote) out = out.slice(0, valueStart) + disarmValue(out.slice(valueStart));
+    if (!raw && RAW_TEXT.has(name)) raw = name;
   }
   return out;
 }
@@ -160,35 +210,6 @@ export function disarmHandlers(html: string): string {
 /** The profile of the sanitise call running now (the library's hooks are set once, per instance). */
 let active: RichTextProfile = ARTICLE_PROFILE;
 const marks = new WeakMap<Element, Readonly<Record<string, string>>>();
-
-/**
- * The style text without any `position` the profile does not allow; undefined when nothing is
- * left. Declarations are read as text, so everything else stays as the server wrote it; a style
- * with escapes or comments, which could spell a property past such a reading, is dropped whole,
- * and the CSS parser has the last word on what remains.
- */
-function cleanStyle(node: Element, style: string, positions: readonly string[]): string | undefined {
-  if (/\\|\/\*/.test(style)) return undefined;
-  // A script address, an expression or a behaviour does nothing in today's engines, but is no style.
-  if (/(java|vb)script:|expression\s*\(|behavior\s*:|-moz-binding/i.test(style)) return undefined;
-  const declarations = style.split(';');
-  const kept = declarations.filter((declaration) => {
-    const colon = declaration.indexOf(':');
-    if (colon < 0 || declaration.slice(0, colon).trim().toLowerCase() !== 'position') return true;
-    const value = declaration
-      .slice(colon + 1)
-      .replace(/!\s*important/i, '')
-      .trim()
-      .toLowerCase();
-    return positions.includes(value);
-  });
-  const text = kept.length === declarations.length ? style : kept.join(';').replace(/^[\s;]+/, '');
-  if (text.replace(/[\s;]/g, '') === '') return undefined;
-  const probe = node.ownerDocument.createElement('span');
-  probe.setAttribute('style', text);
-  const position = probe.style.getPropertyValue('position').toLowerCase();
-  return position === '' || positions.includes(position) ? text : undefined;
-}
 
 let purifier: Purifier | undefined;
 /** Set once the purifier has proved on a probe that it really removes scripts and attributes. */
@@ -211,7 +232,7 @@ function richTextPurifier(): Purifier {
       if (address === undefined) event.keepAttr = false;
       else event.attrValue = address;
     } else if (name === 'style') {
-      const style = cleanStyle(node, event.attrValue, active.positions);
+      const style = cleanStyle(node.ownerDocument, event.attrValue, active);
       if (style === undefined) event.keepAttr = false;
       else event.attrValue = style;
     }
@@ -289,12 +310,37 @@ export function renderRichText(
   }
 }
 
-/** Replaces the element's content with the cleaned markup; answers whether anything could be shown. */
+/**
+ * What makes an element that holds server markup a box of its own, whatever the markup's styles:
+ * its own stacking and painting context, which clips what it holds, so nothing in it paints
+ * outside it or above the page's controls; long unbroken runs break inside it, and its text keeps
+ * to its own direction.
+ */
+const CONTAINED: Readonly<Record<string, string>> = {
+  contain: 'layout paint',
+  isolation: 'isolate',
+  'overflow-x': 'auto',
+  'overflow-y': 'hidden',
+  'overflow-wrap': 'anywhere',
+  'unicode-bidi': 'isolate',
+};
+
+function contain(container: Element): void {
+  if (!(container instanceof HTMLElement)) return;
+  for (const [name, value] of Object.entries(CONTAINED))
+    container.style.setProperty(name, value, 'important');
+}
+
+/**
+ * Replaces the element's content with the cleaned markup; answers whether anything could be shown.
+ * The element becomes a contained box (see CONTAINED) first.
+ */
 export function showRichText(
   container: Element,
   html: unknown,
   profile: RichTextProfile = ARTICLE_PROFILE,
 ): boolean {
+  contain(container);
   const fragment = renderRichText(html, profile);
   if (fragment) container.replaceChildren(fragment);
   else container.replaceChildren();

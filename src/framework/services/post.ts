@@ -15,6 +15,7 @@ import {
 import type { LoginResult } from './records';
 import { debugLog, replyWithoutSecrets, withoutSecrets } from '../base/log';
 import { pageGlobals } from '../base/pageGlobals';
+import { withPlainNames } from '../base/serverText';
 import { networkConnectionFailed } from './networkFailure';
 import { stored } from './stored';
 
@@ -116,7 +117,7 @@ function handleReply(
   }
   const answer = reply as ServiceReply;
   if (answer.STATUS === 0 || answer.STATUS === '0') {
-    onReply?.({ ok: true, result: answer.RESULT });
+    onReply?.({ ok: true, result: withPlainNames(answer.RESULT) });
     return;
   }
   const error: ServiceError = answer.ERROR && typeof answer.ERROR === 'object' ? answer.ERROR : {};

@@ -15,8 +15,8 @@ export function whenUnreachable(url: string, then: () => void): void {
   );
 }
 
-/** The message that takes the page's place; `close`, when given, is its own close control. */
-export function unreachableNotice(close?: () => void): HTMLElement {
+/** The message that takes the page's place, under the view's bar and its close control. */
+export function unreachableNotice(): HTMLElement {
   const box = document.createElement('div');
   box.className = 'web-browser__unreachable';
   box.setAttribute('role', 'alert');
@@ -26,13 +26,5 @@ export function unreachableNotice(close?: () => void): HTMLElement {
   const hint = document.createElement('p');
   hint.textContent = UNREACHABLE_HINT;
   box.append(title, hint);
-  if (close) {
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.className = 'web-browser__close';
-    button.textContent = '关闭';
-    button.addEventListener('click', close);
-    box.appendChild(button);
-  }
   return box;
 }

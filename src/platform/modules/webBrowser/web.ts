@@ -24,6 +24,34 @@ function sandboxedFrame(url: string): HTMLIFrameElement {
   return frame;
 }
 
+/** How the view names the page it shows: its host, as the address spells it (never the page's title). */
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The device's own bar above an outside page: its close control and the page's host, so that a
+ * page that looks like one of the app's never hides where it comes from.
+ */
+function hostBar(url: string, onClose: () => void): HTMLElement {
+  const bar = document.createElement('div');
+  bar.className = 'web-browser__bar';
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.className = 'web-browser__close';
+  close.textContent = '关闭';
+  close.addEventListener('click', onClose);
+  const shown = document.createElement('bdi');
+  shown.className = 'web-browser__host';
+  shown.textContent = hostOf(url);
+  bar.append(close, shown);
+  return bar;
+}
+
 export function createWebBrowser(host: WebBrowserHost): WebBrowserModule {
   let view: { el: HTMLElement; frame: HTMLIFrameElement; loads: number } | undefined;
 
@@ -36,17 +64,11 @@ export function createWebBrowser(host: WebBrowserHost): WebBrowserModule {
       host.record('webBrowser', { op: 'open', url });
       const screen = document.createElement('div');
       screen.className = 'web-browser';
-      const bar = document.createElement('div');
-      bar.className = 'web-browser__bar';
-      const close = document.createElement('button');
-      close.type = 'button';
-      close.className = 'web-browser__close';
-      close.textContent = '关闭';
-      close.addEventListener('click', () => screen.remove());
       const address = document.createElement('span');
       address.className = 'web-browser__address';
       address.textContent = url;
-      bar.append(close, address);
+      const bar = hostBar(url, () => screen.remove());
+      bar.append(address);
       const page = sandboxedFrame(url);
       screen.append(bar, page);
       host.layer.appendChild(screen);
@@ -75,18 +97,18 @@ export function createWebBrowser(host: WebBrowserHost): WebBrowserModule {
       const frame = sandboxedFrame(url);
       const current = { el, frame, loads: 0 };
       frame.addEventListener('load', () => current.loads++);
-      el.appendChild(frame);
+      el.append(
+        hostBar(url, () => {
+          el.remove();
+          if (view === current) view = undefined;
+        }),
+        frame,
+      );
       parent.el.appendChild(el);
       host.attach(el);
       view = current;
-      whenUnreachable(url, () =>
-        frame.replaceWith(
-          unreachableNotice(() => {
-            el.remove();
-            if (view === current) view = undefined;
-          }),
-        ),
-      );
+      // The view's own bar keeps its close control over the message.
+      whenUnreachable(url, () => frame.replaceWith(unreachableNotice()));
       cb?.({ status: true });
     },
     historyBack(_options, cb) {
