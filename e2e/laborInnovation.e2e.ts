@@ -368,6 +368,26 @@ describe('recording from the tips list', () => {
     expect((await frame.locator('[name="videoName"]').inputValue()).length).toBe(32);
   });
 
+  it('the back key answers the camera question as "取消" and closes nothing; a second press closes the window', async () => {
+    await start();
+    const list = await openList(TIPS, '高招分享');
+    await list.getByRole('button', { name: '录制视频' }).tap();
+    await phone.pageContext(RECORDING, RECORDING);
+    const question = phone.page.locator('.native-dialog', {
+      hasText: '运行需要相机权限，是否去设置该权限？',
+    });
+    await question.waitFor();
+    await phone.control('backKey');
+    await eventually(async () => expect(await lastToast()).toBe('此功能需要该权限,请设置权限!'));
+    expect(await question.count()).toBe(0);
+    expect(await phone.records('permission')).toEqual([]);
+    expect(phone.hasFrame(RECORDING)).toBe(true);
+    expect(phone.hasFrame(TIPS)).toBe(true);
+    await phone.control('backKey');
+    await eventually(async () => expect(phone.hasFrame(RECORDING)).toBe(false));
+    expect(phone.hasFrame(TIPS)).toBe(true);
+  });
+
   it('leaving the recorder view is a failed recording', async () => {
     await start();
     await phone.control('setPermission', 'camera', true);

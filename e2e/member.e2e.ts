@@ -138,6 +138,13 @@ describe('the verification', () => {
     await frame.getByRole('button', { name: '立即认证' }).tap();
     await eventually(async () => expect(await phone.toasts()).toContain('会员卡号，不能为空'));
     expect(await lab.requests('23001')).toEqual([]);
+    // A card number is digits only.
+    for (const typed of ['12.5', '-5']) {
+      await frame.getByPlaceholder('请输入银行卡号').fill(typed);
+      await frame.getByRole('button', { name: '立即认证' }).tap();
+      await eventually(async () => expect(await phone.toasts()).toContain('会员卡号，只能输入数字'));
+    }
+    expect(await lab.requests('23001')).toEqual([]);
     await frame.getByPlaceholder('请输入银行卡号').fill('6222020200112233445');
     await frame.getByRole('button', { name: '立即认证' }).tap();
     await eventually(async () => expect(await phone.toasts()).toContain('认证成功!'));

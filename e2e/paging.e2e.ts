@@ -15,11 +15,22 @@ async function openLab(page: string, pageParam?: unknown): Promise<Frame> {
   return phone.openLab(page, pageParam);
 }
 
+/**
+ * The home tab's notice block asks the same service for its six notices as start-up ends, which
+ * on a busy machine can reach the server after the test page has opened: it is not the list's.
+ */
+const HOME_NOTICE_ROWS = 6;
+
+/** The requests of the lists of one category, in order. */
+async function listRequests(categoryCode: string) {
+  return (await lab.requests('20002')).filter(
+    (r) => r.params.categoryCode === categoryCode && r.params.pageSize !== HOME_NOTICE_ROWS,
+  );
+}
+
 /** The page numbers asked of one category, in order. */
 async function pagesAsked(categoryCode: string): Promise<number[]> {
-  return (await lab.requests('20002'))
-    .filter((r) => r.params.categoryCode === categoryCode)
-    .map((r) => Number(r.params.pageNow));
+  return (await listRequests(categoryCode)).map((r) => Number(r.params.pageNow));
 }
 
 const rowCount = (rows: Locator) => rows.locator('.article-row').count();
@@ -52,7 +63,7 @@ describe('the tabbed list', () => {
     // Page 1 at once, then page 2 to fill the screen; every row with its real picture once in view.
     await eventually(async () => expect(await rowCount(rows0)).toBe(20));
     expect(await pagesAsked('tzwj')).toEqual([1, 2]);
-    expect((await lab.requests('20002'))[0].params).toMatchObject({ pageNow: 1, pageSize: 10 });
+    expect((await listRequests('tzwj'))[0].params).toMatchObject({ pageNow: 1, pageSize: 10 });
     await eventually(async () =>
       expect(await rows0.locator('.article-row__img').first().getAttribute('src')).toMatch(
         /\/upload\/article\/tzwj\.svg$/,

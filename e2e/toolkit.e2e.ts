@@ -118,3 +118,26 @@ describe('the older toolkit', () => {
     expect(await nativeAlert(phone)).toEqual({ title: '系统', msg: '必要参数不能为空' });
   });
 });
+
+describe('a form with required choice groups', () => {
+  it("nothing ticked: one toast, by the group; one box of each ticked sends the serializer's value", async () => {
+    phone = await lab.phone({ consented: true });
+    const page = await phone.openLab('lab/choiceForm');
+    const submit = page.getByRole('button', { name: '提交' });
+    await submit.tap();
+    await eventually(async () => expect(await phone.toasts()).toEqual(['性别，不能为空']));
+    await page.getByLabel('女').tap();
+    await submit.tap();
+    await eventually(async () => expect(await phone.toasts()).toEqual(['性别，不能为空', '兴趣，不能为空']));
+    expect(await page.locator('#sent').textContent()).toBe('');
+    await page.getByLabel('健步走').tap();
+    await submit.tap();
+    await eventually(async () =>
+      expect(JSON.parse((await page.locator('#sent').textContent()) ?? '')).toEqual({
+        sex: '2',
+        hobby: '02',
+      }),
+    );
+    expect(await phone.toasts()).toHaveLength(2);
+  });
+});

@@ -157,18 +157,25 @@ describe('messages', () => {
   const dotShown = (page: Frame, title: string) => rowOf(page, title).locator('.msg-row__dot').isVisible();
 
   it('an unread row with a link is marked read and opens the details with the sanitised text', async () => {
-    await start(MEMBER);
+    await start(MEMBER, {
+      message: {
+        messageId: 'MSG9001',
+        title: '系统维护通知',
+        messageContent:
+          '<p>本周六凌晨系统维护。</p><img src="x" onerror="window.__messageScript = 1"><script>window.__messageScript = 2</script>',
+      },
+    });
     const page = await openShell('subPage/my_message', '我的消息');
-    await rowOf(page, '欢迎使用Brisvane').waitFor();
+    await rowOf(page, '系统维护通知').waitFor();
     expect(await page.locator('.tab-slider__tab, [role="tab"]').allTextContents()).toEqual(
       expect.arrayContaining(['系统消息', '活动消息', '业务消息']),
     );
-    expect(await dotShown(page, '欢迎使用Brisvane')).toBe(true);
-    await rowOf(page, '欢迎使用Brisvane').tap();
+    expect(await dotShown(page, '系统维护通知')).toBe(true);
+    await rowOf(page, '系统维护通知').tap();
     const details = await phone.pageContext('message/messageDetails', 'message/messageDetails');
-    await details.getByText('欢迎使用Brisvane！').waitFor();
-    expect(await dotShown(page, '欢迎使用Brisvane')).toBe(false);
-    expect((await lab.requests('82019')).map((r) => r.params.messageId)).toEqual(['MSG0001', 'MSG0001']);
+    await details.getByText('本周六凌晨系统维护。').waitFor();
+    expect(await dotShown(page, '系统维护通知')).toBe(false);
+    expect((await lab.requests('82019')).map((r) => r.params.messageId)).toEqual(['MSG9001', 'MSG9001']);
     expect(await details.locator('.message-details__body script, [onerror]').count()).toBe(0);
     await details.waitForTimeout(200);
     expect(
@@ -287,12 +294,12 @@ describe('feedback', () => {
   }
   const progress = async () => phone.records<{ title?: string; text?: string }>('progress');
 
-  it('blanks never reach 10010', async () => {
+  it('blanks never reach 10010: the validator tells the empty text as it tells every field', async () => {
     await start(MEMBER);
     const page = await openShell('subPage/my_feedback', '意见反馈');
     await page.locator('textarea').fill('   ');
     await page.getByRole('button', { name: '提交' }).tap();
-    await eventually(async () => expect(await phone.toasts()).toEqual(['反馈内容不能为空!']));
+    await eventually(async () => expect(await phone.toasts()).toEqual(['问题和意见，不能为空']));
     expect(await lab.requests('10010')).toEqual([]);
     expect(await page.locator('.kit-mask-layer').count()).toBe(0);
   });
@@ -668,5 +675,33 @@ describe('the profile', () => {
       expect((await mine.locator('.mine__badge').textContent())?.trim()).toBe('游客');
       expect((await mine.locator('.mine__name').textContent())?.trim()).toBe('点击登录');
     });
+  });
+});
+
+describe('the picture preview', () => {
+  it('a long press by touch opens the menu, which stays after the finger lifts; "保存图片" asks for storage', async () => {
+    await start();
+    await phone.control('openWindow', 'imgPreview', 'footer/imgPreview', { url: '/upload/avatar/1.png' });
+    const preview = await phone.pageContext('imgPreview', 'footer/imgPreview');
+    const box = await preview.locator('.preview__img').boundingBox();
+    if (!box) throw new Error('no picture');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+    const cdp = await phone.context.newCDPSession(phone.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    const menu = phone.page.locator('.action-sheet', { hasText: '请选择操作' });
+    await menu.waitFor();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    // Whatever follows the lift (the click a tap makes) has landed by the next frames.
+    await phone.page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await phone.page.waitForTimeout(300);
+    expect(await menu.isVisible()).toBe(true);
+    await menu.getByRole('button', { name: '保存图片' }).tap();
+    await phone.page
+      .locator('.native-dialog', { hasText: '运行需要储存空间权限，是否去设置该权限？' })
+      .waitFor();
+    expect(await menu.count()).toBe(0);
   });
 });

@@ -31,15 +31,25 @@ export class Lab {
   /** The phones of the running test, checked and closed after it. */
   readonly phones: Phone[] = [];
 
-  /** `build`: which of the global set-up's builds the server serves, with that build's settings. */
+  /**
+   * `build`: which of the global set-up's builds the server serves, with that build's settings;
+   * `host`: where the server listens (loopback by default); `openAt`: the host a phone opens the
+   * app at, on the server's port (the server's own address by default); `browserArgs`: Chromium's
+   * own flags beyond the usual ones (its fake camera and microphone, for one).
+   */
   constructor(
     readonly build: E2eBuildName = 'plain',
-    /** Chromium's own flags beyond the usual ones (its fake camera and microphone, for one). */
-    private readonly browserArgs: string[] = [],
+    private readonly where: { host?: string; openAt?: string; browserArgs?: string[] } = {},
   ) {}
+
+  /** The address the phones open the app at. */
+  get appUrl(): string {
+    return this.where.openAt ? `http://${this.where.openAt}:${this.server.port}` : this.server.url;
+  }
 
   async start(): Promise<void> {
     this.server = await startServer({
+      host: this.where.host,
       port: 0,
       testControl: true,
       distDir: E2E_BUILDS[this.build].outDir,
@@ -49,7 +59,7 @@ export class Lab {
     this.browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: [...CHROMIUM_ARGS, ...this.browserArgs],
+      args: [...CHROMIUM_ARGS, ...(this.where.browserArgs ?? [])],
     });
   }
 
@@ -118,16 +128,29 @@ export class Lab {
       timers?: Date;
       /** Runs in every frame before its page does (probes of the hostile-input suite). */
       initScript?: string;
+      /** A desktop browser window of this size (no touch) instead of the phone. */
+      desktop?: { width: number; height: number };
+      /** Every request that would leave the local server fails, as on a machine without internet; they are kept in `outsideRequests`. */
+      offline?: boolean;
     } = {},
   ): Promise<Phone> {
     const context = await this.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
+      ...(options.desktop
+        ? { viewport: options.desktop, isMobile: false, hasTouch: false, deviceScaleFactor: 1 }
+        : { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 }),
       locale: 'zh-CN',
       ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     });
+    const outsideRequests: string[] = [];
+    if (options.offline) {
+      const own = new URL(this.server.url).origin;
+      await context.route('**/*', (route) => {
+        const url = route.request().url();
+        if (/^(?:data|blob|about):/.test(url) || new URL(url).origin === own) return route.continue();
+        outsideRequests.push(url);
+        return route.abort('internetdisconnected');
+      });
+    }
     if (options.clock) await context.clock.setFixedTime(options.clock);
     if (options.timers) await context.clock.install({ time: options.timers });
     const seed: Record<string, string> = {};
@@ -152,6 +175,7 @@ export class Lab {
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();
     const phone = new Phone(context, page);
+    phone.outsideRequests = outsideRequests;
     this.phones.push(phone);
     page.on('pageerror', (error) => phone.errors.push(String(error)));
     page.on('dialog', (dialog) => {
@@ -164,13 +188,15 @@ export class Lab {
         phone.errors.push(message.text());
       }
     });
-    await page.goto(this.server.url + '/');
+    await page.goto(this.appUrl + '/');
     return phone;
   }
 }
 
 export class Phone {
   readonly errors: string[] = [];
+  /** With `offline`, the requests that would have left the local server. */
+  outsideRequests: string[] = [];
   /** The browser's own alert, confirm and prompt boxes some page opened (the app never does). */
   readonly nativeDialogs: string[] = [];
   constructor(
@@ -334,9 +360,19 @@ const FAKE_MEDIA_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-fo
  * phone saw a page error, and every phone is closed.
  */
 export function useLab(
-  options: { cleanProtocol?: boolean; build?: E2eBuildName; fakeMedia?: boolean } = {},
+  options: {
+    cleanProtocol?: boolean;
+    build?: E2eBuildName;
+    host?: string;
+    openAt?: string;
+    fakeMedia?: boolean;
+  } = {},
 ): Lab {
-  const lab = new Lab(options.build, options.fakeMedia ? FAKE_MEDIA_ARGS : []);
+  const lab = new Lab(options.build, {
+    host: options.host,
+    openAt: options.openAt,
+    browserArgs: options.fakeMedia ? FAKE_MEDIA_ARGS : [],
+  });
   beforeAll(() => lab.start());
   afterAll(() => lab.stop());
   beforeEach(() => lab.reset());

@@ -364,12 +364,28 @@ describe('masklayer', () => {
   const ops = (device: MemoryDevice) =>
     device.moduleCalls.filter((c) => c.module === 'touchID').map((c) => [c.op, c.options]);
 
+  /** The answers this device's own module has given so far. */
+  let given = 0;
+  /** This device's own module, counting its answers (each comes in a task of its own). */
+  function ownTouchID(): NativeModule {
+    const own = createTouchID(() => undefined) as unknown as NativeModule;
+    const counted =
+      (op: string): NativeModule[string] =>
+      (options, cb) =>
+        own[op](options, (ret) => {
+          cb?.(ret);
+          given += 1;
+        });
+    return { ...own, verify: counted('verify'), isValid: counted('isValid') };
+  }
+
   /** The lock over a device whose fingerprint module is `touchID` (this device's own by default). */
   async function lock(
     user: unknown = null,
     systemType: SystemType = 'android',
-    touchID: NativeModule = createTouchID(() => undefined) as unknown as NativeModule,
+    touchID: NativeModule = ownTouchID(),
   ): Promise<MemoryDevice> {
+    given = 0;
     const device = new MemoryDevice({ frameName: 'masklayer', facts: { systemType } });
     if (user !== null) device.bridge.storage.set('user', user);
     device.modules.set('touchID', touchID);
@@ -381,8 +397,8 @@ describe('masklayer', () => {
   }
 
   const box = () => wrapper!.find('.lock-box');
-  /** This device's module answers in a task of its own. */
-  const answered = () => new Promise((resolve) => setTimeout(resolve, 5));
+  /** Waits for this device's module to have given `count` answers in all. */
+  const answered = (count = 1) => vi.waitFor(() => expect(given).toBeGreaterThanOrEqual(count));
 
   it.each<[string, unknown, string]>([
     [
@@ -409,7 +425,7 @@ describe('masklayer', () => {
     expect(device.framesClosed).toEqual([]);
     await wrapper!.find('.lock-text').trigger('click');
     expect(ops(device)).toHaveLength(2);
-    await answered();
+    await answered(2);
   });
 
   it.each<[string, unknown, string[], string[]]>([
@@ -469,9 +485,18 @@ describe('the fingerprint lock of the toolkit', () => {
 
   it('this device offers none', async () => {
     const device = new MemoryDevice().install();
-    device.modules.set('touchID', createTouchID(() => undefined) as unknown as NativeModule);
+    const own = createTouchID(() => undefined) as unknown as NativeModule;
+    let answered = false;
+    device.modules.set('touchID', {
+      ...own,
+      isValid: (options, cb) =>
+        own.isValid(options, (ret) => {
+          cb?.(ret);
+          answered = true;
+        }),
+    });
     content.isValid();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await vi.waitFor(() => expect(answered).toBe(true));
     expect(device.framesOpened).toEqual([]);
   });
 });

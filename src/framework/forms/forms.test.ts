@@ -50,6 +50,51 @@ describe('the submit of a validated form', () => {
       undefined,
     ],
     [
+      'a required radio pair with none ticked is told once, by its first box',
+      '<input type="radio" id="s1" name="sex" cname="性别" value="1" required><input type="radio" id="s2" name="sex" cname="性别2" value="2" required>',
+      '性别，不能为空',
+    ],
+    [
+      'a required radio pair with one ticked holds',
+      '<input type="radio" name="sex" cname="性别" value="1" required><input type="radio" name="sex" value="2" required checked>',
+      undefined,
+    ],
+    [
+      'a required tick-box group with none ticked is told once',
+      '<input type="checkbox" name="t" cname="兴趣" value="1" required><input type="checkbox" name="t" value="2" required><input type="checkbox" name="t" value="3" required>',
+      '兴趣，不能为空',
+    ],
+    [
+      'a required tick-box group with one ticked holds',
+      '<input type="checkbox" name="t" cname="兴趣" value="1" required><input type="checkbox" name="t" value="2" required checked><input type="checkbox" name="t" value="3" required>',
+      undefined,
+    ],
+    [
+      'a required tick-box group with two ticked holds',
+      '<input type="checkbox" name="t" cname="兴趣" value="1" required checked><input type="checkbox" name="t" value="2" required><input type="checkbox" name="t" value="3" required checked>',
+      undefined,
+    ],
+    [
+      'a hidden required group blocks the submit',
+      '<div style="display:none"><input type="radio" name="h" cname="隐藏组" value="1" required><input type="radio" name="h" value="2" required></div>',
+      '隐藏组，不能为空',
+    ],
+    [
+      'a ticked disabled box leaves its required group empty',
+      '<input type="checkbox" name="t" cname="兴趣" value="1" required><input type="checkbox" name="t" value="2" required checked disabled>',
+      '兴趣，不能为空',
+    ],
+    [
+      'a disabled box of a group with another ticked holds',
+      '<input type="checkbox" name="t" cname="兴趣" value="1" required disabled><input type="checkbox" name="t" value="2" required checked>',
+      undefined,
+    ],
+    [
+      'a group is told after the text field before it',
+      '<input id="a" name="a" cname="姓名" required><input type="radio" name="sex" cname="性别" value="1" required>',
+      '姓名，不能为空',
+    ],
+    [
       'every rule holds',
       '<input id="m" name="m" cname="手机号码" required isMobile="true" value="13800138000">',
       undefined,
@@ -95,6 +140,7 @@ describe.each<[string, string[], string[]]>([
   ],
   ['isMobile', ['13800138000', '19912345678'], ['12800138000', '1380013800', '138001380001', '23800138000']],
   ['isNumber', ['0', '12', '-3.5', '+7'], ['1e3', '1.', 'abc', '1 2']],
+  ['isDigits', ['0', '6222020200112233445'], ['12.5', '-5', '+5', '1 2', '١٢']],
   ['isPositiveInteger', ['1', '250'], ['0', '012', '-1', '1.5']],
   ['isPwd', ['abc123', 'A_b_c_d_e_f_g_h_'], ['abc12', 'abcdefghijklmnopq', 'abc 123', '密码123456']],
   ['isZipCode', ['100000'], ['10000', '1000000', '10000a']],

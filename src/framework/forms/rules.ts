@@ -57,6 +57,8 @@ export const RULES: Readonly<Record<string, Rule>> = {
   isMobile: { test: (v) => /^1[3-9]\d{9}$/.test(v), message: '请输入正确的手机号码' },
   /** A decimal number, with a sign and a fraction if need be. */
   isNumber: { test: (v) => /^[-+]?\d+(?:\.\d+)?$/.test(v), message: '请输入数字' },
+  /** Decimal digits only, as a card number is written (no sign, no point). */
+  isDigits: { test: (v) => /^\d+$/.test(v), message: '只能输入数字' },
   /** A whole number above zero. */
   isPositiveInteger: { test: (v) => /^[1-9]\d*$/.test(v), message: '请输入正整数' },
   /** 6 to 16 letters, digits and underscores. */

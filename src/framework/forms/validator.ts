@@ -31,12 +31,13 @@ export interface FormValidator {
 
 const isTrue = (value: string | null) => value !== null && value !== 'false';
 
-/** The failures of one field, first the required test, then the length, then its named rules. */
-function errorOf(field: HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement): string | undefined {
-  const isTick = field instanceof HTMLInputElement && (field.type === 'checkbox' || field.type === 'radio');
-  const value = isTick ? (field.checked ? field.value : '') : field.value;
-  if (field.hasAttribute('required') && value.trim() === '') return REQUIRED_MESSAGE;
-  if (value === '') return undefined;
+type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+const isTick = (field: Field): field is HTMLInputElement =>
+  field instanceof HTMLInputElement && (field.type === 'checkbox' || field.type === 'radio');
+
+/** The length and the named rules of a value that is not empty. */
+function formatErrorOf(field: Field, value: string): string | undefined {
   const max = Number(field.getAttribute('maxlength'));
   if (field.hasAttribute('maxlength') && Number.isInteger(max) && max >= 0 && Array.from(value).length > max)
     return maxLengthMessage(max);
@@ -44,6 +45,14 @@ function errorOf(field: HTMLInputElement | HTMLSelectElement | HTMLTextAreaEleme
     if (isTrue(field.getAttribute(name)) && !rule.test(value)) return rule.message;
   }
   return undefined;
+}
+
+/** The failures of one text field, first the required test, then the length, then its named rules. */
+function errorOf(field: Field): string | undefined {
+  const value = field.value;
+  if (field.hasAttribute('required') && value.trim() === '') return REQUIRED_MESSAGE;
+  if (value === '') return undefined;
+  return formatErrorOf(field, value);
 }
 
 function labelOf(field: HTMLElement): string {
@@ -55,10 +64,33 @@ function bindValidator(form: HTMLFormElement, ignore: string | undefined): FormV
   return {
     form() {
       last = [];
-      for (const field of fieldsOf(form)) {
-        if (!field.name || field.disabled) continue;
-        if (ignore && field.matches(ignore)) continue;
-        const message = errorOf(field);
+      const checked = fieldsOf(form).filter(
+        (field) => field.name && !field.disabled && !(ignore && field.matches(ignore)),
+      );
+      // A radio or tick-box group is the boxes of one name: it is empty only when none of them is
+      // ticked, and then told once, by its first box.
+      const groups = new Map<string, HTMLInputElement[]>();
+      for (const field of checked) {
+        if (!isTick(field)) continue;
+        const key = `${field.type}\n${field.name}`;
+        groups.set(key, [...(groups.get(key) ?? []), field]);
+      }
+      for (const field of checked) {
+        if (!isTick(field)) {
+          const message = errorOf(field);
+          if (message !== undefined) last.push({ element: field, label: labelOf(field), message });
+          continue;
+        }
+        const group = groups.get(`${field.type}\n${field.name}`) ?? [field];
+        if (
+          group[0] === field &&
+          group.some((box) => box.hasAttribute('required')) &&
+          !group.some((box) => box.checked)
+        ) {
+          last.push({ element: field, label: labelOf(field), message: REQUIRED_MESSAGE });
+          continue;
+        }
+        const message = field.checked ? formatErrorOf(field, field.value) : undefined;
         if (message !== undefined) last.push({ element: field, label: labelOf(field), message });
       }
       return last.length === 0;

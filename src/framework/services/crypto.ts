@@ -39,7 +39,15 @@ export function md5(text: string): string {
   return bytesToHex(md5Digest(utf8ToBytes(text)));
 }
 
-/** A random GUID text; it only makes `sequence` unique. */
+/**
+ * A random GUID text (version 4 form); it only makes `sequence` unique. Drawn from
+ * `getRandomValues`, which a page has also over plain http from another machine, where
+ * `randomUUID` is missing.
+ */
 export function guid(): string {
-  return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = bytesToHex(bytes);
+  return [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20)].join('-');
 }

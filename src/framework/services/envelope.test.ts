@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { secrets } from '../base/config';
-import { aesUtil, md5 } from './crypto';
+import { aesUtil, guid, md5 } from './crypto';
 import { generateEncyptParams, sign } from './envelope';
 
 const vector = {
@@ -53,7 +53,8 @@ describe('generateEncyptParams', () => {
 
   it('fills the sequence, enciphers the envelope and signs it with the app key', () => {
     vi.useFakeTimers({ now: Number(vector.timestamp) });
-    vi.spyOn(crypto, 'randomUUID').mockReturnValue(vector.guid);
+    // All-zero random bytes make the vector's GUID.
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => array);
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     const envelope = { SID: '90003', PARAMS: { token: 'T0k3n' }, REQID: 4321 };
 
@@ -78,6 +79,19 @@ describe('generateEncyptParams', () => {
     expect(first).toHaveProperty('sequence', expect.stringMatching(/^[0-9a-f]{32}$/));
     expect(second).toHaveProperty('sequence', expect.stringMatching(/^[0-9a-f]{32}$/));
     expect(first).not.toEqual(second);
+  });
+});
+
+describe('guid', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is a fresh version-4 GUID also where randomUUID is missing (plain http from another machine)', () => {
+    vi.spyOn(crypto, 'randomUUID').mockImplementation(() => {
+      throw new TypeError('crypto.randomUUID is not a function');
+    });
+    const first = guid();
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(guid()).not.toBe(first);
   });
 });
 

@@ -6,6 +6,10 @@ import { createWxPlus } from './wxPlus/web';
 let layer: HTMLElement;
 let apps: InstalledApps;
 let records: { kind: string; [key: string]: unknown }[];
+/** The back key's takers, the latest last, as the device keeps them. */
+let backKeyTakers: (() => boolean)[];
+/** The phone's back key: true when a view took it. */
+const backKey = () => [...backKeyTakers].reverse().some((take) => take());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -13,6 +17,7 @@ beforeEach(() => {
   document.body.append(layer);
   apps = new InstalledApps();
   records = [];
+  backKeyTakers = [];
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -24,6 +29,10 @@ const host = () => ({
   apps,
   attach: () => undefined,
   record: (kind: string, data: Record<string, unknown>) => records.push({ kind, ...data }),
+  takeBackKey: (take: () => boolean) => {
+    backKeyTakers.push(take);
+    return () => void backKeyTakers.splice(backKeyTakers.indexOf(take) >>> 0, 1);
+  },
 });
 
 const SHARE = {
@@ -100,6 +109,17 @@ describe.each(cases)('sharing to %s', (app, ask, share, target, via) => {
     sheet.querySelector<HTMLButtonElement>('.share-sheet__done')!.click();
     expect(answer).toHaveBeenCalledExactlyOnceWith({ status: true });
     expect(layer.querySelector('.share-sheet')).toBeNull();
+    expect(backKey()).toBe(false);
+  });
+
+  it('the back key closes the sheet unsent, once; the next press goes on to the pages', () => {
+    apps.set(app, true);
+    const answer = vi.fn();
+    share(answer);
+    expect(backKey()).toBe(true);
+    expect(layer.querySelector('.share-sheet')).toBeNull();
+    expect(answer).toHaveBeenCalledExactlyOnceWith({ status: false });
+    expect(backKey()).toBe(false);
   });
 });
 

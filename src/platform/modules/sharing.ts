@@ -6,6 +6,7 @@ export interface SharingHost {
   apps: InstalledApps;
   attach(el: HTMLElement): void;
   record(kind: string, data: Record<string, unknown>): void;
+  takeBackKey(take: () => boolean): () => void;
 }
 
 export interface Share {
@@ -49,8 +50,19 @@ export function handOver(
   const sheet = shareSheet(
     host.layer,
     { app: `${APP_NAMES[app]} · ${share.target}`, variant: app, ...share },
-    () => answer?.({ status: true }),
+    () => {
+      release();
+      answer?.({ status: true });
+    },
   );
+  // The back key leaves the other app without sending, as "取消" there would: nothing else closes.
+  const release = host.takeBackKey(() => {
+    release();
+    if (!sheet.isConnected) return false;
+    sheet.remove();
+    answer?.({ status: false });
+    return true;
+  });
   host.attach(sheet);
 }
 

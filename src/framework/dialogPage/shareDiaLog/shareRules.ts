@@ -61,16 +61,16 @@ export interface Share {
 }
 
 /**
- * The share of a record. An essay (no `articleId`) is always shareable, described by its title and
- * linked to its share page as it is. An article needs `isShare` "1"; its link is its share page or,
+ * The share of a record. An essay (no `articleId`) is always shareable, even without its `objId`,
+ * described by its title and linked to its share page as it is. An article needs `isShare` "1"; its link is its share page or,
  * for an outside article, the outside address (only an http(s) one), with "share=1" added here and
  * nowhere else. Ids are percent-encoded, so a plain id stays as it is.
  */
 export function shareOf(record: ShareRequest, base: string = ApiConstants.SERVER_URL): Share | undefined {
   const title = shareText(record.title);
   if (!nonEmptyText(record.articleId)) {
-    if (!nonEmptyText(record.objId)) return undefined;
-    return { title, description: title, link: sharePage('05', record.objId, base) };
+    const id = typeof record.objId === 'string' ? record.objId : '';
+    return { title, description: title, link: sharePage('05', id, base) };
   }
   if (record.isShare !== '1') return undefined;
   const description = shareText(record.fullTitle, DESCRIPTION_LENGTH);

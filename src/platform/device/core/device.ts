@@ -70,6 +70,15 @@ export class DeviceCore {
   readonly backKeyTakers: (() => boolean)[] = [];
   private readonly screen: HTMLElement;
 
+  /** Gives the back key to a native view first while `take` answers true; the returned function ends that. */
+  takeBackKey(take: () => boolean): () => void {
+    this.backKeyTakers.push(take);
+    return () => {
+      const at = this.backKeyTakers.indexOf(take);
+      if (at >= 0) this.backKeyTakers.splice(at, 1);
+    };
+  }
+
   constructor(options: DeviceOptions) {
     this.width = options.width;
     this.height = options.height;

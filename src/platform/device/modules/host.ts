@@ -44,13 +44,7 @@ export class ModulesHost {
         socketUrl: new URL(live.socketPath, location.href).href.replace(/^http/, 'ws'),
       },
       openSocket: (url) => new WebSocket(url),
-      takeBackKey: (take) => {
-        core.backKeyTakers.push(take);
-        return () => {
-          const at = core.backKeyTakers.indexOf(take);
-          if (at >= 0) core.backKeyTakers.splice(at, 1);
-        };
-      },
+      takeBackKey: (take) => core.takeBackKey(take),
     });
   }
 

@@ -1,18 +1,24 @@
 import type { ActionSheetOptions, ActionSheetReply } from './types';
 
-/** Shows the sheet; the answer comes back by callback once a button (or the backdrop) is tapped. */
+/**
+ * Shows the sheet; the answer comes back by callback once a button (or the backdrop) is tapped.
+ * The returned function closes it as its cancel button does (the phone's back key).
+ */
 export function showActionSheet(
   layer: HTMLElement,
   options: ActionSheetOptions,
   cb: (ret: ActionSheetReply) => void,
-): void {
+): () => void {
   const mask = document.createElement('div');
   mask.className = 'action-sheet-mask';
   const sheet = document.createElement('div');
   sheet.className = 'action-sheet';
   sheet.setAttribute('role', 'dialog');
   const cancelIndex = options.buttons.length + 1;
+  let open = true;
   const settle = (buttonIndex: number) => {
+    if (!open) return;
+    open = false;
     mask.remove();
     cb({ buttonIndex });
   };
@@ -40,4 +46,5 @@ export function showActionSheet(
   });
   mask.appendChild(sheet);
   layer.appendChild(mask);
+  return () => settle(cancelIndex);
 }

@@ -39,17 +39,33 @@ export class OverlaysHost {
     this.toaster(options);
   }
 
+  /** The back key answers an open box as its cancel button (or its only one), and closes nothing else. */
   dialog(kind: 'alert' | 'confirm', options: AlertOptions, cb?: (ret: ButtonReply) => void): void {
     this.core.record(kind, {
       title: options.title,
       msg: String(options.msg ?? ''),
       buttons: options.buttons,
     });
-    showNativeDialog(this.core.overlayLayer, kind, options, cb);
+    const release = this.core.takeBackKey(() => {
+      cancel();
+      return true;
+    });
+    const cancel = showNativeDialog(this.core.overlayLayer, kind, options, (ret) => {
+      release();
+      cb?.(ret);
+    });
   }
 
+  /** The back key closes an open sheet as its cancel button does, and nothing else. */
   actionSheet(options: ActionSheetOptions, cb: (ret: ActionSheetReply) => void): void {
-    showActionSheet(this.core.overlayLayer, options, cb);
+    const release = this.core.takeBackKey(() => {
+      cancel();
+      return true;
+    });
+    const cancel = showActionSheet(this.core.overlayLayer, options, (ret) => {
+      release();
+      cb(ret);
+    });
   }
 
   /** A page's own action sheet, recorded (the device's own sheets, as the picture source, are not). */
@@ -65,7 +81,13 @@ export class OverlaysHost {
   openPicker(options: DatePickerOptions, cb: (ret: DatePickerReply) => void): void {
     this.core.record('datePicker', { title: options.title });
     this.picker?.pick(null);
+    // The back key cancels an open picker.
+    const release = this.core.takeBackKey(() => {
+      picker.pick(null);
+      return true;
+    });
     const picker = showDatePicker(this.core.overlayLayer, options, (ret) => {
+      release();
       if (this.picker === picker) this.picker = undefined;
       if (ret) cb(ret);
     });

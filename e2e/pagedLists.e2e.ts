@@ -1,0 +1,242 @@
+import { mkdirSync } from 'node:fs';
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { featurePhone, openFeatureWindow } from './support/featurePages';
+import { eventually, useLab, type Phone, type RequestEntry } from './support/phone';
+
+// Every paged list of the app, one row a page: opened as its tile opens it, a wheel down to its
+// bottom asks for the next page and shows it, and a finger dragging it down at its top asks for
+// page 1 again. A new paged list adds its row here.
+const lab = useLab();
+
+interface PagedListPage {
+  page: string;
+  /** The title its window opens with, and the opening record when the page reads one. */
+  title: string;
+  data?: unknown;
+  /** The service its list pages through, with the page number as `pageNow`. */
+  sid: string;
+  /** The parameters that tell its list's requests from others of the service (its category). */
+  params?: Record<string, unknown>;
+  /** Its rows; by default whatever the list holds. */
+  rows?: string;
+  /** Opened by a new account with these user fields, logged in. */
+  user?: Record<string, string>;
+  /** How many pages the sample data gives it, when few. */
+  pages?: number;
+  /** The result the server answers every page with, where the sample data has less than the list needs. */
+  fill?: unknown;
+}
+
+const MEMBER = { memberType: '01', nickName: '测试用户' };
+
+/** A full page of one row. */
+const pageOf = (row: Record<string, unknown>) => Array.from({ length: 10 }, () => row);
+
+const PAGED_LISTS: PagedListPage[] = [
+  {
+    page: 'footer/announcementList',
+    title: '通知文件',
+    data: { linkParams: { categoryCode: 'tzwj' } },
+    sid: '20002',
+    // The home tab asks six of the same notices as start-up ends.
+    params: { categoryCode: 'tzwj', pageSize: 10 },
+    rows: '.notice-row',
+  },
+  {
+    page: 'footer/frame1',
+    title: '资讯',
+    sid: '20002',
+    params: { categoryCode: 'ghyw' },
+    rows: '#dataList0 .news-row',
+    pages: 2,
+  },
+  { page: 'footer/frame2', title: '工会活动', sid: '16000', rows: '.activity-card' },
+  {
+    page: 'feedBack/feedBackList',
+    title: '反馈列表',
+    sid: '10013',
+    user: MEMBER,
+    rows: '.fb-row',
+    fill: pageOf({
+      objId: 'FB0001',
+      content: '首页打不开',
+      readerFlag: '1',
+      createDate: '2026-12-20 10:00:00',
+    }),
+  },
+  {
+    page: 'subPage/my_message',
+    title: '我的消息',
+    sid: '26001',
+    user: MEMBER,
+    rows: '#dataList0 .msg-row',
+    fill: pageOf({
+      messageId: 'MSG0001',
+      messageTitle: '欢迎使用Brisvane',
+      messageDate: '2026-12-18',
+      tips: '1',
+    }),
+  },
+  {
+    page: 'subPage/my_integral',
+    title: '我的积分',
+    sid: '24001',
+    user: MEMBER,
+    rows: '#dataList0 .point-row',
+    fill: {
+      usableIntegration: 35,
+      integrationList: pageOf({
+        integrationSource: '阅读文章',
+        accessIntegration: 2,
+        accessDate: '2026-12-10 08:30:00',
+      }),
+    },
+  },
+  {
+    page: 'subPage/my_collect',
+    title: '我的收藏',
+    sid: '25001',
+    user: MEMBER,
+    rows: '#dataList0 .collect-row',
+    fill: pageOf({ bizCode: 'WZ001003', title: '收藏的文章', icon: '' }),
+  },
+  ...(
+    [
+      ['laborInnovation/innovationStudio', '创新工作室', 'innovationStudio'],
+      ['laborInnovation/innovativeEnterprise', '创新型企业', 'innovativeEnterprise'],
+      ['laborInnovation/expertWisdom', '专家智库', 'expertWisdom'],
+      ['labourResearch/researchReportList', '研究报告', 'researchReport'],
+      ['training/onlineClassroomList', '网上课堂', 'onlineClassroom'],
+      ['training/studySpaceList', '学习园地', 'onlineClassroom'],
+      ['training/womanEducationList', '女职工教育', 'womanEducation'],
+      ['training/womanStudySpaceList', '学习园地', 'womanEducation'],
+    ] as const
+  ).map(([page, title, categoryCode]) => ({ page, title, sid: '20002', params: { categoryCode } })),
+  { page: 'labourResearch/cvLabourList', title: '工运期刊', sid: '82010' },
+  {
+    page: 'subPage/home_honorPlace',
+    title: '荣誉殿堂',
+    sid: '20002',
+    params: { categoryCode: 'lmgs' },
+    rows: '#dataList .notice',
+  },
+  {
+    page: 'subPage/home_training',
+    title: '教育培训',
+    sid: '20002',
+    params: { categoryCode: 'xcjy' },
+    rows: '#dataList .dated-row',
+  },
+  {
+    page: 'subPage/home_labourResearch',
+    title: '工运研究',
+    sid: '20002',
+    params: { categoryCode: 'LaborInfo' },
+    rows: '#dataList .dated-row',
+  },
+];
+
+const AREA = '0301';
+
+async function phoneFor(list: PagedListPage): Promise<Phone> {
+  if (!list.user) return featurePhone(lab, AREA);
+  const token = await lab.account(list.user);
+  await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
+  const phone = await lab.phone({ consented: true, storage: { token } });
+  await eventually(async () => {
+    const ready = await phone.records<{ win: string; frame: string }>('pageReady');
+    expect(ready.some((r) => r.win === 'index_win' && r.frame === '')).toBe(true);
+    expect(await phone.storage('user')).toMatchObject({ memberType: list.user?.memberType });
+  });
+  await phone.control('closeWindow', 'index_win');
+  await phone.setStorage('areaCode', AREA);
+  return phone;
+}
+
+/** The list's own requests, in order. */
+async function asked(list: PagedListPage): Promise<RequestEntry[]> {
+  return (await lab.requests(list.sid)).filter((r) =>
+    Object.entries(list.params ?? {}).every(([key, value]) => r.params[key] === value),
+  );
+}
+
+const highest = (requests: RequestEntry[]) => Math.max(0, ...requests.map((r) => Number(r.params.pageNow)));
+
+/** Waits until the list has asked nothing new for a while (a list waits up to a second between pages). */
+async function resting(list: PagedListPage): Promise<void> {
+  let count = -1;
+  for (;;) {
+    const now = (await asked(list)).length;
+    if (now === count) return;
+    count = now;
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+  }
+}
+
+/** Where the page shows on the phone's screen. */
+async function screenBox(page: Frame) {
+  const element = await page.frameElement();
+  const box = await element.boundingBox();
+  await element.dispose();
+  if (!box) throw new Error('the page is not on the screen');
+  return box;
+}
+
+/** A finger on the list dragging it down by 200 px and letting go. */
+async function dragDown(phone: Phone, x: number, y: number): Promise<void> {
+  const cdp = await phone.context.newCDPSession(phone.page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x, y: at, id: 1 }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', y + step * 20);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+describe.each(PAGED_LISTS)('the paged list $page', (list) => {
+  it('a wheel to its bottom asks for the next page and shows it; a drag down at its top asks for page 1 again', async () => {
+    const phone = await phoneFor(list);
+    if (list.fill) {
+      // Every page full: the list never ends, so the wheel, not the fill of the screen, asks last.
+      await lab.fault({
+        sid: list.sid,
+        mode: 'reply',
+        body: JSON.stringify({ STATUS: 0, RESULT: list.fill }),
+      });
+    }
+    const page = await openFeatureWindow(phone, list.page, list.title, list.data);
+    const rows = page.locator(list.rows ?? '[id^="dataList"] > *');
+    await eventually(async () => expect(await rows.count()).toBeGreaterThan(0));
+    const [first] = await asked(list);
+    expect(first?.params.pageNow).toBe(1);
+    const size = Number(first.params.pageSize);
+    // A list may ask a second page by itself to fill the screen: what it has asked once it rests.
+    await resting(list);
+    const next = Math.min(Math.max(2, highest(await asked(list)) + 1), list.pages ?? Infinity);
+
+    const box = await screenBox(page);
+    const x = box.x + box.width / 2;
+    await phone.page.mouse.move(x, box.y + box.height / 2);
+    await eventually(async () => {
+      await phone.page.mouse.wheel(0, 4000);
+      expect(highest(await asked(list))).toBe(next);
+    });
+    await eventually(async () => expect(await rows.count()).toBeGreaterThan(size * (next - 1)));
+    mkdirSync('.reports/paged-lists', { recursive: true });
+    await phone.page.screenshot({ path: `.reports/paged-lists/${list.page.replace('/', '-')}.png` });
+
+    // Back at the top, a finger pulls the list down: page 1 is asked again and shown.
+    const last = (await asked(list)).at(-1)?.seq ?? 0;
+    for (let i = 0; i < 5; i++) await phone.page.mouse.wheel(0, -20000);
+    await page.waitForTimeout(300);
+    await dragDown(phone, x, box.y + box.height * 0.35);
+    await eventually(async () =>
+      expect((await asked(list)).filter((r) => r.seq > last).map((r) => r.params.pageNow)).toContain(1),
+    );
+    await eventually(async () => expect(await rows.count()).toBeGreaterThan(0));
+  });
+});
