@@ -135,6 +135,38 @@ const PAGED_LISTS: PagedListPage[] = [
     params: { categoryCode: 'LaborInfo' },
     rows: '#dataList .dated-row',
   },
+  {
+    page: 'subPage/home_laborInnovate',
+    title: '劳动创新',
+    data: { linkType: '01', linkTarget: 'subPage/home_laborInnovate', linkParams: { articleType: 'ldcx' } },
+    sid: '20002',
+    params: { categoryCode: 'cxdt' },
+    rows: '#dataList0 .news-row',
+  },
+  {
+    page: 'subPage/home_staffClass',
+    title: '职工课堂',
+    data: { linkType: '01', linkTarget: 'subPage/home_staffClass', linkParams: { articleType: 'zgkt' } },
+    sid: '20002',
+    params: { categoryCode: 'onlineClassroom' },
+    rows: '#dataList0 .news-row',
+  },
+  {
+    page: 'subPage/home_readingEssay',
+    title: '读书征文',
+    sid: '12002',
+    rows: '#dataList0 .essay-card',
+    fill: pageOf({
+      objId: 'ZW003',
+      title: '在书香中成长',
+      author: '张海涛',
+      unit: '市公交集团',
+      createTime: '2026-11-12 08:45:10',
+      likeNum: 87,
+      readNum: 702,
+      content: '<p>每天早班车发车前的二十分钟，是我雷打不动的阅读时间。</p>',
+    }),
+  },
 ];
 
 const AREA = '0301';
