@@ -7,21 +7,21 @@ import type { Plugin, Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
-import { aliases } from './config/aliases';
-import { inlinePictures } from './config/inlinePictures';
-import { readSettings } from './config/settings';
-import { PAGE_FILE_LIST, type PageFileList } from './src/platform/device/core/pageFiles';
+import { aliases } from './config/aliases.js';
+import { inlinePictures } from './config/inlinePictures.js';
+import { readSettings } from './config/settings.js';
+import { PAGE_FILE_LIST, type PageFileList } from './src/platform/device/core/pageFiles.js';
 import {
   PAGE_FILE_LIST_ID,
   PAGE_PRELOAD_SCRIPT,
   pagePreloadSource,
-} from './src/platform/device/core/pagePreload';
+} from './src/platform/device/core/pagePreload.js';
 import {
   duplicatePagePaths,
   isPageFile,
   misplacedPageFiles,
   pagePathOf,
-} from './src/platform/pages/pageFiles';
+} from './src/platform/pages/pageFiles.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const settings = readSettings(process.env);

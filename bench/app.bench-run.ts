@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, it } from 'vitest';
 import { coldStart } from './coldStart';
@@ -99,7 +99,8 @@ it('benchmarks the app against its floors', { timeout: 900_000 }, async () => {
   const traces: TraceSummary[] = rates.flatMap((r) => r.traces);
   const text = `${textReport(results, goals)}\n\nTraces (Chromium, one run each; times in ms from the first fetch)\n${traces.map(traceText).join('\n')}`;
   console.log(`\n${text}\n`);
-  // Run output stays out of the tree: the README's table and chart are updated on purpose.
+  // The tables go into the performance notes, between their marks; the rest of the output stays out of the tree.
+  writeIntoDocs(text);
   writeFileSync(path.join(OUT, 'results.txt'), `${text}\n`);
   writeFileSync(
     path.join(OUT, 'results.json'),
@@ -107,3 +108,16 @@ it('benchmarks the app against its floors', { timeout: 900_000 }, async () => {
   );
   writeFileSync(path.join(OUT, 'results.svg'), svgChart(goals));
 });
+
+/** The notes the latest run's tables are kept in, between these two marks. */
+const DOCS = 'docs/performance.md';
+const MARKS = ['<!-- bench:start -->', '<!-- bench:end -->'] as const;
+
+function writeIntoDocs(text: string): void {
+  const doc = readFileSync(DOCS, 'utf8');
+  const start = doc.indexOf(MARKS[0]);
+  const end = doc.indexOf(MARKS[1]);
+  if (start < 0 || end < start) throw new Error(`${DOCS} has lost its marks ${MARKS.join(' … ')}`);
+  const block = `${MARKS[0]}\n\n\`\`\`\n${text}\n\`\`\`\n\n`;
+  writeFileSync(DOCS, doc.slice(0, start) + block + doc.slice(end));
+}

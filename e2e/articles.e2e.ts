@@ -95,12 +95,26 @@ describe('opening an article', () => {
     expect(pictures).toEqual([
       `${server}/upload/article/tzwj.svg`,
       `${server}/upload/article/ghyw.svg`,
-      'https://www.example.org/pictures/contest.jpg',
+      `${server}/upload/article/media.svg`,
     ]);
     expect(await frame.locator('.article__editor').textContent()).toMatch(/^责任编辑: \S/);
     await frame.locator('#articleBody img').first().tap();
     await frame.locator('#fullPage').waitFor();
     expect(await frame.locator('#fullPage > canvas#canvas').isVisible()).toBe(true);
+  });
+
+  it('a picture of a site this machine cannot reach is asked as it is, and the body still shows', async () => {
+    const outside = 'https://www.example.org/pictures/contest.jpg';
+    await lab.control('article', {
+      bizCode: 'WEBPIC1',
+      articleId: 'ART-WEBPIC-1',
+      articleDetails: `<p>合作媒体的现场照片：</p><p><img src="${outside}" alt="媒体照片"></p>`,
+    });
+    const frame = await loaded(await openArticle({ bizCode: 'WEBPIC1' }));
+    await frame.getByText('合作媒体的现场照片：').waitFor();
+    expect(
+      await frame.locator('#articleBody img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src'))),
+    ).toEqual([outside]);
   });
 
   it('by the older route with only a code; an unknown code or an empty heading leaves the footer alone', async () => {
@@ -212,7 +226,12 @@ describe('the body', () => {
 
 describe('attachments', () => {
   it('an outside site asks first, and "确定" opens it in the outside-page frame', async () => {
-    const frame = await loaded(await openArticle({ bizCode: ATTACHMENTS }));
+    await lab.control('article', {
+      bizCode: 'SITE1',
+      articleId: 'ART-SITE-1',
+      articleDetails: '<p><a href="https://www.example.com">合作单位网站</a></p>',
+    });
+    const frame = await loaded(await openArticle({ bizCode: 'SITE1' }));
     await linkOf(frame, '合作单位网站').tap();
     const question = await nativeAlert(phone);
     expect(question).toEqual({ title: '温馨提示', msg: '是否打开第三方链接' });

@@ -127,7 +127,10 @@ describe('home tab', () => {
     phone = await lab.phone({ consented: true, storage: { user: { memberType: '00' } } });
     const home = await homeTab(phone);
     await home.getByRole('button', { name: '劳模工匠' }).tap();
-    await eventually(async () => expect(await phone.toasts()).toContain('功能建设中'));
+    const workers = await phone.pageContext('honorPlace/modelWorkerList', 'footer/publicApp_win');
+    await workers.getByRole('heading', { name: '劳模工匠' }).waitFor();
+    expect(await phone.toasts()).not.toContain('功能建设中');
+    await phone.control('closeWindow', 'honorPlace/modelWorkerList');
     await home.getByRole('button', { name: '通知公告' }).tap();
     const shell = await phone.pageContext('footer/announcementList', 'footer/publicApp_win');
     await shell.getByRole('heading', { name: '通知公告' }).waitFor();

@@ -16,11 +16,11 @@ interface WindowInfo {
 const VISITOR = { memberType: '00', nickName: '小江' };
 const MEMBER = { memberType: '01', nickName: '小江' };
 
-async function openLab(user: unknown = VISITOR): Promise<Frame> {
+async function openLab(user: unknown = VISITOR, outside = lab.outside.url): Promise<Frame> {
   phone = await lab.phone({
     consented: true,
     // The main window stores the header offset (45) and the main height (734) at its start.
-    storage: { user, token: 'T0k3n+/=', labOutside: lab.outside.url },
+    storage: { user, token: 'T0k3n+/=', labOutside: outside },
   });
   const page = await phone.openLab('lab/links');
   // The main window stored the server's record at its start: put the test's user back.
@@ -195,6 +195,25 @@ describe('link rules', () => {
     await tap(page, 'externalScript');
     await eventually(async () => expect(await phone.toasts()).toContain('无法打开该链接'));
     expect(await phone.page.locator('.web-browser').count()).toBe(0);
+  });
+
+  it("an outside site that cannot be reached shows the device's own message, full screen and in the shell", async () => {
+    // Nothing listens on port 1 of this machine: the connection is refused at once.
+    const page = await openLab(VISITOR, 'http://127.0.0.1:1');
+    await tap(page, 'externalBare');
+    const browser = phone.page.locator('.web-browser');
+    await browser.getByRole('alert').getByText('网页无法打开').waitFor();
+    expect(await browser.locator('iframe').count()).toBe(0);
+    await browser.getByRole('button', { name: '关闭' }).tap();
+    await eventually(async () => expect(await browser.count()).toBe(0));
+
+    await tap(page, 'outside');
+    const shell = await phone.pageContext('lab/outside', 'footer/publicApp_win');
+    const view = phone.page.locator('.web-view');
+    await view.getByRole('alert').getByText('请检查网络连接后重试').waitFor();
+    expect(await view.locator('iframe').count()).toBe(0);
+    await shell.getByRole('button', { name: '关闭' }).tap();
+    await eventually(async () => expect(await windowNames(phone)).not.toContain('lab/outside'));
   });
 
   it('the older route opens the older shell with the code, and its back tells lists to refresh', async () => {

@@ -7,6 +7,17 @@ import { eventually, useLab, type Phone } from './support/phone';
 // The reading-essay contest and the e-book shelf as a member meets them: the essays, their ranking
 // and the notice; an essay with its like; the shelf's offers and their reading page.
 const lab = useLab();
+
+/** A body that tries every way a body could run script or cover the page. */
+const HOSTILE_ESSAY_BODY = [
+  '<p id="mainData">书香伴我行。</p>',
+  '<script>window.top.__pwned = "script"</script>',
+  '<img src="/upload/article/none.png" onerror="window.top.__pwned = \'onerror\'">',
+  '<p><a href="javascript:window.top.__pwned=\'link\'">点我</a></p>',
+  '<iframe src="javascript:parent.top.__pwned=\'frame\'"></iframe>',
+  '<div style="position:fixed;inset:0;z-index:99999;background:red">遮罩</div>',
+  '<p>读书让我更加热爱生活。</p>',
+].join('');
 let phone: Phone;
 
 const AREA = '0302';
@@ -226,8 +237,9 @@ describe('an essay', () => {
   });
 
   it('a hostile body runs nothing and leaves the page and its like intact', async () => {
+    await lab.control('essay', { objId: 'ZW900', title: '书香伴我行', content: HOSTILE_ESSAY_BODY });
     await start();
-    const frame = await openEssay('ZW006');
+    const frame = await openEssay('ZW900');
     await frame.locator('#content', { hasText: '读书让我更加热爱生活。' }).waitFor();
     await frame.getByText('点我').tap();
     await phone.page.waitForTimeout(500);
@@ -308,7 +320,7 @@ describe('the e-book shelf', () => {
     expect(await windowTitle(READING)).toContain('电子书屋');
     await eventually(async () =>
       expect(await phone.records('webBrowser')).toContainEqual(
-        expect.objectContaining({ op: 'openView', url: 'https://www.example.org/ebooks/index.html' }),
+        expect.objectContaining({ op: 'openView', url: `${lab.server.url}/site/ebooks.html` }),
       ),
     );
     await eventually(async () =>
@@ -330,7 +342,7 @@ describe('the e-book shelf', () => {
         expect.objectContaining({
           op: 'openView',
           // The link's parameters, the description among them, go on as the address's query.
-          url: expect.stringMatching(/^https:\/\/www\.example\.org\/reading\/index\.html\?/),
+          url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/site\/reading\.html\?/),
         }),
       ),
     );

@@ -297,17 +297,17 @@ describe('the union activities tab', () => {
   it('a card without a window title opens with an empty one; a web picture is used as it is', async () => {
     const acts = await onTab('工会活动', 'frame2');
     await eventually(async () => expect(await cards(acts).count()).toBe(5));
-    // The web picture is asked as it is (this machine cannot reach it, so the placeholder follows).
-    expect(await acts.locator('.activity-card__img[src*="/upload/activity/"]').count()).toBe(4);
-    expect(await acts.locator('.activity-card__img[src*="example.org"]:not([src^="https://"])').count()).toBe(
-      0,
-    );
+    // A picture given as a whole web address is asked as it is, not behind the server's base.
+    expect(await acts.locator('.activity-card__img[src*="/upload/activity/"]').count()).toBe(5);
+    expect(
+      await acts.locator(`.activity-card__img[src="${lab.server.url}/upload/activity/contest.svg"]`).count(),
+    ).toBe(1);
     await scrollDown(acts);
     await eventually(async () => expect(await cards(acts).count()).toBe(10));
     await scrollDown(acts);
     await eventually(async () => expect(await cards(acts).count()).toBe(13));
     await acts.getByText('职工亲子阅读营报名').tap();
-    const name = 'https://www.example.org/activity/signup.html';
+    const name = `${lab.server.url}/site/signup.html`;
     const shell = await phone.pageContext(name, 'footer/publicApp_win');
     await shell.locator('.title-bar__title').waitFor({ state: 'attached' });
     expect(await shell.locator('.title-bar__title').textContent()).toBe('');

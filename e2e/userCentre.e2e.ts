@@ -157,18 +157,25 @@ describe('messages', () => {
   const dotShown = (page: Frame, title: string) => rowOf(page, title).locator('.msg-row__dot').isVisible();
 
   it('an unread row with a link is marked read and opens the details with the sanitised text', async () => {
-    await start(MEMBER);
+    await start(MEMBER, {
+      message: {
+        messageId: 'MSG9001',
+        title: '系统维护通知',
+        messageContent:
+          '<p>本周六凌晨系统维护。</p><img src="x" onerror="window.__messageScript = 1"><script>window.__messageScript = 2</script>',
+      },
+    });
     const page = await openShell('subPage/my_message', '我的消息');
-    await rowOf(page, '欢迎使用Brisvane').waitFor();
+    await rowOf(page, '系统维护通知').waitFor();
     expect(await page.locator('.tab-slider__tab, [role="tab"]').allTextContents()).toEqual(
       expect.arrayContaining(['系统消息', '活动消息', '业务消息']),
     );
-    expect(await dotShown(page, '欢迎使用Brisvane')).toBe(true);
-    await rowOf(page, '欢迎使用Brisvane').tap();
+    expect(await dotShown(page, '系统维护通知')).toBe(true);
+    await rowOf(page, '系统维护通知').tap();
     const details = await phone.pageContext('message/messageDetails', 'message/messageDetails');
-    await details.getByText('欢迎使用Brisvane！').waitFor();
-    expect(await dotShown(page, '欢迎使用Brisvane')).toBe(false);
-    expect((await lab.requests('82019')).map((r) => r.params.messageId)).toEqual(['MSG0001', 'MSG0001']);
+    await details.getByText('本周六凌晨系统维护。').waitFor();
+    expect(await dotShown(page, '系统维护通知')).toBe(false);
+    expect((await lab.requests('82019')).map((r) => r.params.messageId)).toEqual(['MSG9001', 'MSG9001']);
     expect(await details.locator('.message-details__body script, [onerror]').count()).toBe(0);
     await details.waitForTimeout(200);
     expect(

@@ -4,7 +4,7 @@ import { readSettings } from '../config/settings.js';
 import type { EssayDetail, EssayRow } from '../src/articles/_shared/serviceMap.js';
 import type { AppEntry } from '../src/framework/services/records.js';
 import { startServer, type RunningServer } from './app.js';
-import { ESSAYS, HOSTILE_ESSAY, UNLIKED_ESSAY } from './data/essays.js';
+import { ESSAYS, UNLIKED_ESSAY } from './data/essays.js';
 import type { Reply } from './reply.js';
 import { callService } from './testClient.js';
 
@@ -50,7 +50,30 @@ describe('the contest lists', () => {
     const likes = ranking.map((r) => Number(r.likeNum ?? 0));
     expect(likes).toEqual([...likes].sort((a, b) => b - a));
     expect(row(ranking, UNLIKED_ESSAY)).not.toHaveProperty('likeNum');
-    expect(row(await page('12002', token), HOSTILE_ESSAY)?.content).toMatch(/<script/);
+    // The sample essays read as a real contest's: no script in any body.
+    for (const essay of await page('12002', token))
+      expect(essay.content).not.toMatch(/<script|onerror|javascript:/i);
+  });
+
+  it('an essay the test control adds comes first, with its body as it was given, and opens and counts by its id', async () => {
+    const token = await account();
+    const hostile = '<p>x</p><script>window.top.__pwned = 1</script>';
+    const added = await fetch(`${server.url}/__test/essay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ objId: 'ZW900', title: '测试', content: hostile }),
+    });
+    expect(added.status).toBe(200);
+    const first = (await page('12002', token))[0];
+    expect(first).toMatchObject({ objId: 'ZW900', content: hostile, readNum: '0' });
+    expect(await result('12003', { token, objId: 'ZW900' })).toMatchObject({ content: hostile });
+    expect(await result('12006', { token, objId: 'ZW900' })).toBeDefined();
+    const refused = await fetch(`${server.url}/__test/essay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ title: '无编号' }),
+    });
+    expect(refused.status).toBe(400);
   });
 
   it('12001 answers one object, the notice', async () => {
@@ -109,7 +132,7 @@ describe('the e-book shelf', () => {
     const shelf = await result<AppEntry[]>('10002', { groupingCode: 'staffBookstore', areaCode: '0302' });
     const untyped = shelf.filter((entry) => !('linkType' in entry));
     expect(untyped.length).toBeGreaterThanOrEqual(2);
-    for (const entry of untyped) expect(entry.linkTarget).toMatch(/^https:\/\//);
+    for (const entry of untyped) expect(entry.linkTarget).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/site\//);
     expect(shelf.some((entry) => entry.linkType === '02')).toBe(true);
     expect(shelf.some((entry) => entry.linkTarget === 'NOT_IMPLEMENTED')).toBe(true);
     expect(shelf.some((entry) => entry.icon === '')).toBe(true);

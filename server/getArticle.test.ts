@@ -74,9 +74,11 @@ const DETAIL_KEYS = [
   'isShare',
 ];
 
-/** The server-relative addresses of a body's src and href attributes. */
+/** The addresses of a body's src and href attributes on this server, its whole addresses made relative. */
 const localAddresses = (html: string): string[] =>
-  [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]).filter((a) => !/^https?:/.test(a));
+  [...html.matchAll(/(?:src|href)="([^"]+)"/g)]
+    .map((m) => (m[1].startsWith(server.url) ? m[1].slice(server.url.length) : m[1]))
+    .filter((a) => !/^https?:/.test(a));
 
 describe('opening an article (20003)', () => {
   // These two make one enciphered round trip per sample article: seconds on a loaded machine.
@@ -107,13 +109,24 @@ describe('opening an article (20003)', () => {
   it.each([
     [
       MEDIA_ARTICLE,
-      ['ceremony.MP4"', '<figure><video', '<source src=', '<audio src=', 'src="upload/', 'src="https://'],
+      [
+        'ceremony.MP4"',
+        '<figure><video',
+        '<source src=',
+        '<audio src=',
+        'src="upload/',
+        'src="http://127.0.0.1:',
+      ],
     ],
     [
       ATTACHMENTS_ARTICLE,
-      ['.com"', '.pdf"', '.PDF"', '.docx"', '.jpg"', '.acc"', '.aac"', '.html"'].map((t) => `${t}>`),
+      ['/site/partner.html"', '.pdf"', '.PDF"', '.docx"', '.jpg"', '.acc"', '.aac"', '.html"'].map(
+        (t) => `${t}>`,
+      ),
     ],
   ])('gives %s the body parts the article page tells apart', async (bizCode, parts) => {
+    // No address of a sample body leaves this server.
+    expect((await article(bizCode)).articleDetails).not.toMatch(/(?:src|href)="https?:\/\/(?!127\.0\.0\.1)/);
     const body = (await article(bizCode)).articleDetails;
     for (const part of parts) expect(body).toContain(part);
   });

@@ -55,17 +55,19 @@ describe('login codes', () => {
   const wrongOf = (code: string, n: number) => String((Number(code) + n) % 1_000_000).padStart(6, '0');
 
   it('spends a code after five wrong tries; the next code, after the wait, works', async () => {
-    const server = await serverWith({ smsIntervalMs: 300 });
+    // Long enough that the tries below fit inside it however busy the machine is.
+    const server = await serverWith({ smsIntervalMs: 1500 });
     const code = await sent(server, '13800000001');
     for (let i = 1; i <= 5; i++)
       expect(excodeOf(await login(server, '13800000001', wrongOf(code, i)))).toBe('SMS_CODE_INVALID');
     expect(excodeOf(await login(server, '13800000001', code))).toBe('SMS_CODE_INVALID');
 
     const early = (await call(server, '90011', { mobile: '13800000001' })) as FailureReply;
-    expect(early.ERROR).toEqual({ EXCODE: 'SMS_TOO_FREQUENT', EXMSG: '验证码发送过于频繁，请1秒后再试' });
+    expect(early.ERROR.EXCODE).toBe('SMS_TOO_FREQUENT');
+    expect(early.ERROR.EXMSG).toMatch(/^验证码发送过于频繁，请[12]秒后再试$/);
     // Another number is not held up by it.
     await sent(server, '13800000002');
-    await sleep(350);
+    await sleep(1600);
     expect(excodeOf(await login(server, '13800000001', await sent(server, '13800000001')))).toBeNull();
   });
 

@@ -11,6 +11,7 @@ import { readBody } from './httpBody.js';
 import { decodeRequest, type DecodedRequest } from './protocol.js';
 import { redactParams } from './redact.js';
 import { failure, sendJson, ServiceError, success, type Reply } from './reply.js';
+import { withOrigin } from './data/ownSite.js';
 import { requireParams } from './services/params.js';
 import type { ServiceRegistry } from './services/index.js';
 import type { RequestLogEntry, Store } from './store.js';
@@ -48,7 +49,7 @@ export async function runService(
       settings,
       origin,
     });
-    return success(result ?? null);
+    return success(withOrigin(result ?? null, origin));
   } catch (error) {
     if (error instanceof ServiceError) return failure(error.code, error.exmsg);
     if (log) console.error(`service ${request.sid} failed:`, error instanceof Error ? error.message : error);

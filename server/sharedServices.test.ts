@@ -337,7 +337,7 @@ describe('banners', () => {
       some(
         (b) =>
           b.linkType === '02' &&
-          /^https:\/\/www\.example\.org\//.test(b.linkTarget) &&
+          b.linkTarget.startsWith(`${server.url}/site/`) &&
           b.needToken === '1' &&
           typeof b.linkParams === 'object',
       ),
@@ -389,13 +389,16 @@ describe('application tiles', () => {
       expect(find((app) => app.linkType === '01' && app.linkTarget === page)).toBeDefined();
     }
     expect(find((app) => app.linkType === '02')).toMatchObject({
-      linkTarget: expect.stringMatching(/^https:\/\/www\.example\.org\//),
+      linkTarget: `${server.url}/site/mall.html`,
       linkParams: { from: 'app', nick: "[θ]'user'.nickName" },
     });
     expect(find((app) => app.linkType === '03')).toBeDefined();
     expect(find((app) => app.linkType === '04')).toBeDefined();
     expect(find((app) => app.linkType === '05')).toMatchObject({ linkTarget: '12351' });
-    expect(find((app) => app.linkTarget === 'NOT_IMPLEMENTED')).toBeDefined();
+    expect(find((app) => app.applicationName === '劳模工匠')).toMatchObject({
+      linkType: '01',
+      linkTarget: 'honorPlace/modelWorkerList',
+    });
     expect(find((app) => app.needToLogin === '1' && app.loginPointType === '01')).toBeDefined();
     expect(find((app) => app.needToLogin === '1' && app.loginPointType === '02')).toBeDefined();
   });

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings.js';
 import { startServer, type RunningServer } from './app.js';
-import { CONTENT_SECURITY_POLICY } from './staticFiles.js';
+import { CONTENT_SECURITY_POLICY, DEVICE_CONTENT_SECURITY_POLICY } from './staticFiles.js';
 
 const SECRET = 'outside-the-app-folder';
 let workDir: string;
@@ -67,15 +67,26 @@ afterAll(async () => {
 });
 
 describe('static files', () => {
-  it('serves index.html for "/" with the page policy and no caching', async () => {
-    const answer = await get('/');
-    expect(answer.status).toBe(200);
-    expect(answer.body).toContain('<title>app</title>');
-    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(answer.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
-    expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'self'");
-    expect(answer.headers['referrer-policy']).toBe('no-referrer');
-    expect(answer.headers['cache-control']).toBe('no-cache');
+  it.each(['/', '/index.html'])(
+    'serves the device document at %s with its policy and no caching',
+    async (at) => {
+      const answer = await get(at);
+      expect(answer.status).toBe(200);
+      expect(answer.body).toContain('<title>app</title>');
+      expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(answer.headers['content-security-policy']).toBe(DEVICE_CONTENT_SECURITY_POLICY);
+      expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+      expect(answer.headers['referrer-policy']).toBe('no-referrer');
+      expect(answer.headers['cache-control']).toBe('no-cache');
+    },
+  );
+
+  it('lets only the device document ask outside addresses; the pages keep to this server', async () => {
+    expect(DEVICE_CONTENT_SECURITY_POLICY).toContain("connect-src 'self' http: https:");
+    expect(
+      DEVICE_CONTENT_SECURITY_POLICY.replace("connect-src 'self' http: https:", "connect-src 'self'"),
+    ).toBe(CONTENT_SECURITY_POLICY);
+    expect((await get('/page.html')).headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
   });
 
   it.each([

@@ -28,6 +28,17 @@ export const DOCUMENT_HEADERS: Readonly<Record<string, string>> = {
   'Referrer-Policy': 'no-referrer',
 };
 
+/**
+ * The device's own document (the app container's stand-in, not a page of the app) may also ask
+ * outside addresses, out of sight, whether they answer at all: its browser view shows its own
+ * message for one that does not. Every page of the app keeps the policy above.
+ */
+export const DEVICE_CONTENT_SECURITY_POLICY = CONTENT_SECURITY_POLICY.replace(
+  "connect-src 'self'",
+  "connect-src 'self' http: https:",
+);
+const DEVICE_DOCUMENT_PATHS = new Set(['/', '/index.html']);
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -140,7 +151,11 @@ export async function serveStatic(
     'Last-Modified': mtime.toUTCString(),
     'Cache-Control': rawPath.startsWith('/assets/') ? IMMUTABLE_CACHE : 'no-cache',
   };
-  if (type.startsWith('text/html')) Object.assign(headers, DOCUMENT_HEADERS);
+  if (type.startsWith('text/html')) {
+    Object.assign(headers, DOCUMENT_HEADERS);
+    if (DEVICE_DOCUMENT_PATHS.has(rawPath))
+      headers['Content-Security-Policy'] = DEVICE_CONTENT_SECURITY_POLICY;
+  }
 
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);

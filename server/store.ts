@@ -8,6 +8,7 @@ import type { UserRecord } from '../src/framework/services/records.js';
 import type { VideoComment } from '../src/articles/_shared/serviceMap.js';
 import type { VideoEntry } from './data/sharedVideos.js';
 import { SAMPLE_INVITATIONS, type InvitationEntry } from './data/invitations.js';
+import type { SampleEssay } from './data/essays.js';
 import { SAMPLE_MESSAGES, type SampleMessage } from './data/messages.js';
 import { SAMPLE_POINT_RECORDS, type PointRecordEntry } from './data/points.js';
 
@@ -200,6 +201,8 @@ export class Store {
   serverDay: string | undefined;
   /** Articles the test control added, by article code: any fields, kept as given. */
   readonly addedArticles = new Map<string, Record<string, unknown>>();
+  /** Essays the test control added to the contest, by id, ahead of the sample ones. */
+  readonly addedEssays = new Map<string, SampleEssay>();
   /** Uploaded files by their server path. */
   readonly uploads = new Map<string, StoredUpload>();
   /** Bytes of all uploads, and by account id. */

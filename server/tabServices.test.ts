@@ -106,11 +106,30 @@ describe('16000 listUnionActivities', () => {
 
   it('mixes web and server pictures, and has one row without a window title', async () => {
     const rows = await result<UnionActivityRow[]>('16000', { pageNow: 1, pageSize: 20 });
-    expect(rows.some((row) => /^https:\/\//.test(row.mainImg))).toBe(true);
+    expect(rows.some((row) => row.mainImg.startsWith(`${server.url}/upload/`))).toBe(true);
     const paths = rows.filter((row) => row.mainImg.startsWith('/'));
     expect(paths.length).toBeGreaterThan(0);
     for (const row of paths) expect(existsSync(join('server/public', row.mainImg))).toBe(true);
     expect(rows.filter((row) => row.applicationName === undefined)).toHaveLength(1);
+  });
+
+  it('dates each activity around the day the server started, as its status says', async () => {
+    const now = new Date();
+    const pad = (value: number) => String(value).padStart(2, '0');
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    for (const areaCode of [undefined, '0320']) {
+      const rows = await result<UnionActivityRow[]>('16000', {
+        pageNow: 1,
+        pageSize: 20,
+        ...(areaCode ? { areaCode } : {}),
+      });
+      expect(new Set(rows.map((row) => row.isStart))).toEqual(new Set(['0', '1', '2']));
+      for (const row of rows) {
+        expect(row.startDate < row.endDate, row.title).toBe(true);
+        const status = row.endDate < today ? '2' : row.startDate > today ? '0' : '1';
+        expect(status, row.title).toBe(row.isStart);
+      }
+    }
   });
 });
 

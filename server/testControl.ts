@@ -109,6 +109,22 @@ export async function handleTestControl(
       // users (and so without a place in the ranking); `feedbackRows` gives it that many feedbacks.
       if (isObject(body) && body.pointRecords === false) account.pointRecords = [];
       if (isObject(body) && body.invitations === false) account.invitations = [];
+      // `message` adds one more unread message of the system kind ahead of the others, with any text.
+      const message = isObject(body) && isObject(body.message) ? body.message : undefined;
+      if (message) {
+        const text = (key: string, fallback: string) =>
+          typeof message[key] === 'string' ? (message[key] as string) : fallback;
+        account.messages.unshift({
+          messageId: text('messageId', `MSG${store.nextSerial()}`),
+          messageType: text('messageType', '01'),
+          linkType: '01',
+          linkTarget: 'message/messageDetails',
+          title: text('title', '测试消息'),
+          sendTime: text('sendTime', `${store.today()} 08:00:00`),
+          messageContent: text('messageContent', '<p>测试消息。</p>'),
+          read: false,
+        });
+      }
       const feedbackRows = isObject(body) ? body.feedbackRows : undefined;
       if (typeof feedbackRows === 'number' && Number.isInteger(feedbackRows) && feedbackRows > 0) {
         for (let i = 1; i <= Math.min(feedbackRows, 500); i++) {
@@ -140,11 +156,32 @@ export async function handleTestControl(
       store.addedArticles.set(article.bizCode, article.fields);
       return sendJson(res, { ok: true, article: article.fields });
     }
+    case '/__test/essay': {
+      // An essay of the contest with any body (a hostile one), listed first and opened by its id.
+      const fields = isObject(body) ? body : {};
+      const text = (key: string, fallback: string) =>
+        typeof fields[key] === 'string' ? (fields[key] as string) : fallback;
+      const objId = text('objId', '');
+      if (objId === '') return sendJson(res, { error: 'objId must be a text' }, 400);
+      const essay = {
+        objId,
+        title: text('title', '测试征文'),
+        author: text('author', '测试'),
+        unit: text('unit', '测试单位'),
+        createTime: text('createTime', `${store.today()} 23:59:59`),
+        content: text('content', '<p>测试征文。</p>'),
+        ...(typeof fields.likeNum === 'number' ? { likeNum: fields.likeNum } : {}),
+        readNum: typeof fields.readNum === 'number' ? fields.readNum : 0,
+      };
+      store.addedEssays.set(objId, essay);
+      return sendJson(res, { ok: true, essay });
+    }
     case '/__test/reset': {
       faults.clear();
       store.serverDay = undefined;
       store.appParamOverrides.clear();
       store.addedArticles.clear();
+      store.addedEssays.clear();
       store.clearLog();
       if (isObject(body) && body.all === true) store.clearAccounts();
       return sendJson(res, { ok: true });

@@ -478,6 +478,22 @@ const PAGE_PLACES: readonly PageRow[] = [
   { page: 'footer/externalPage', shows: 'the outside-page frame: its address' },
   { page: 'footer/publicApp_win', shows: 'the shell: title, page, address' },
   { page: 'footer/public_win', shows: 'the older shell: title, html' },
+  {
+    page: 'publicPage/public_win',
+    param: {
+      param: {
+        windowTagName: 'subPage/my_setting',
+        windowUrl: 'subPage/my_setting',
+        windowTitleName: '设置',
+      },
+    },
+    shows: 'the search shell: title, its content frame',
+  },
+  {
+    page: 'publicPage/publicVideoPlay',
+    param: { videoUrlOrPath: '/upload/article/clip.mp4' },
+    shows: 'the video frame',
+  },
   { page: 'footer/announcementList', shows: 'the notice list' },
   { page: 'footer/area_frm', shows: 'the area page' },
   { page: 'footer/sign', shows: 'the daily sign-in' },

@@ -127,16 +127,29 @@ export class Lab {
       timers?: Date;
       /** Runs in every frame before its page does (probes of the hostile-input suite). */
       initScript?: string;
+      /** A desktop browser window of this size (no touch) instead of the phone. */
+      desktop?: { width: number; height: number };
+      /** Every request that would leave the local server fails, as on a machine without internet; they are kept in `outsideRequests`. */
+      offline?: boolean;
     } = {},
   ): Promise<Phone> {
     const context = await this.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
+      ...(options.desktop
+        ? { viewport: options.desktop, isMobile: false, hasTouch: false, deviceScaleFactor: 1 }
+        : { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 }),
       locale: 'zh-CN',
       ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     });
+    const outsideRequests: string[] = [];
+    if (options.offline) {
+      const own = new URL(this.server.url).origin;
+      await context.route('**/*', (route) => {
+        const url = route.request().url();
+        if (/^(?:data|blob|about):/.test(url) || new URL(url).origin === own) return route.continue();
+        outsideRequests.push(url);
+        return route.abort('internetdisconnected');
+      });
+    }
     if (options.clock) await context.clock.setFixedTime(options.clock);
     if (options.timers) await context.clock.install({ time: options.timers });
     const seed: Record<string, string> = {};
@@ -161,6 +174,7 @@ export class Lab {
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();
     const phone = new Phone(context, page);
+    phone.outsideRequests = outsideRequests;
     this.phones.push(phone);
     page.on('pageerror', (error) => phone.errors.push(String(error)));
     page.on('dialog', (dialog) => {
@@ -180,6 +194,8 @@ export class Lab {
 
 export class Phone {
   readonly errors: string[] = [];
+  /** With `offline`, the requests that would have left the local server. */
+  outsideRequests: string[] = [];
   /** The browser's own alert, confirm and prompt boxes some page opened (the app never does). */
   readonly nativeDialogs: string[] = [];
   constructor(

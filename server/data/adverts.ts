@@ -6,6 +6,7 @@
  */
 import type { Advert } from '../../src/framework/services/records.js';
 import { appPage, behindLogin, outsidePage, picture, type LinkFields } from './links.js';
+import { sitePage } from './ownSite.js';
 
 interface AdvertEntry {
   displayPosition: string;
@@ -32,7 +33,7 @@ const ENTRIES: readonly AdvertEntry[] = [
     displayPosition: 'syzb',
     title: '普惠商城',
     image: 'syzb-3',
-    link: outsidePage('https://www.example.org/mall/index.html'),
+    link: outsidePage(sitePage('mall')),
   },
   {
     displayPosition: 'syzb',

@@ -17,6 +17,7 @@ import {
   type LinkFields,
   type UntypedLinkFields,
 } from './links.js';
+import { sitePage } from './ownSite.js';
 import type { AppEntry } from '../../src/framework/services/records.js';
 
 export interface AppTile {
@@ -61,7 +62,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     {
       name: '普惠商城',
       code: 'puhuiMall',
-      link: outsidePage('https://www.example.org/mall/index.html', {
+      link: outsidePage(sitePage('mall'), {
         from: 'app',
         nick: "[θ]'user'.nickName",
       }),
@@ -69,9 +70,9 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     {
       name: '职工书屋',
       code: 'staffReading',
-      link: outsidePageOrApp('https://www.example.org/reading/index.html'),
+      link: outsidePageOrApp(sitePage('reading')),
     },
-    { name: '劳模工匠', code: 'modelWorker', link: notImplemented() },
+    { name: '劳模工匠', code: 'modelWorker', link: appPage('honorPlace/modelWorkerList') },
     { name: '服务热线', code: 'hotline', link: phoneCall() },
     { name: '敬请期待', code: 'comingSoon', link: noAction() },
   ],
@@ -114,7 +115,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     {
       name: '技能鉴定',
       code: 'skillAppraisal',
-      link: outsidePage('https://www.example.org/appraisal/index.html'),
+      link: outsidePage(sitePage('appraisal')),
     },
     { name: '高招分享', code: 'collusionSharing', link: appPage('laborInnovation/collusionSharing') },
     { name: '创意分享', code: 'innovationSharing', link: appPage('laborInnovation/innovationSharing') },
@@ -157,7 +158,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     {
       name: '电子书屋',
       code: 'eBooks',
-      link: untypedLink('https://www.example.org/ebooks/index.html', {
+      link: untypedLink(sitePage('ebooks'), {
         description: '数千种正版电子图书，随时随地免费阅读',
       }),
     },
@@ -165,7 +166,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       name: '听书',
       code: 'audioBooks',
       icon: '',
-      link: untypedLink('https://www.example.org/audiobooks/index.html?from=app', {
+      link: untypedLink(sitePage('audiobooks', '?from=app'), {
         description: '名家朗读经典，通勤路上用耳朵读书',
       }),
     },
@@ -173,7 +174,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       name: '职工书屋',
       code: 'staffReading',
       link: {
-        ...outsidePage('https://www.example.org/reading/index.html'),
+        ...outsidePage(sitePage('reading')),
         linkParams: { description: '全国职工书屋网上阅读平台' },
       },
     },
@@ -288,11 +289,12 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     {
       name: '生活缴费',
       code: 'lifePayment',
-      link: outsidePageOrApp('https://www.example.org/life/pay.html'),
+      link: outsidePageOrApp(sitePage('pay')),
     },
     { name: '爱心妈咪小屋', code: 'infantHut', link: appPage('subPage/service_infantHut') },
     { name: '工会地图', code: 'unionMap', link: appPage('subPage/service_unionMap') },
     { name: '金融服务', code: 'financialServices', link: appPage('subPage/service_financialServices') },
+    { name: '积分商城', code: 'pointsMall', link: notImplemented() },
   ],
   difficultyHelp: [
     {

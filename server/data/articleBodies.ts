@@ -7,6 +7,7 @@
  */
 import type { ArticleContent } from '../../src/articles/_shared/serviceMap.js';
 import { ARTICLES, type Article } from './articles.js';
+import { ownAddress, sitePage } from './ownSite.js';
 
 const FOLDER = '/upload/article';
 
@@ -37,13 +38,13 @@ const MEDIA_BODY = [
   '<p>赛事解说录音：</p>',
   `<p><audio src="${FOLDER}/talk.mp3"></audio></p>`,
   '<p>合作媒体的现场照片：</p>',
-  '<p><img src="https://www.example.org/pictures/contest.jpg" alt="媒体照片"></p>',
+  `<p><img src="${ownAddress(`${FOLDER}/media.svg`)}" alt="媒体照片"></p>`,
 ].join('');
 
 /** The type of each link is the text after its last "."; the tests of the types are exact. */
 const ATTACHMENTS_BODY = [
   '<p>本次普惠服务季的相关材料如下，点击即可预览或下载。</p>',
-  '<p><a href="https://www.example.com">合作单位网站</a></p>',
+  `<p><a href="${sitePage('partner')}">合作单位网站</a></p>`,
   `<p><a href="${FOLDER}/guide.pdf">服务指南（pdf）</a></p>`,
   `<p><a href="${FOLDER}/GUIDE.PDF">服务指南（PDF）</a></p>`,
   `<p><a href="${FOLDER}/form.docx">申请表（docx）</a></p>`,

@@ -13,6 +13,7 @@ import {
   picture,
   type LinkFields,
 } from './links.js';
+import { sitePage } from './ownSite.js';
 import type { Banner } from '../../src/framework/services/records.js';
 
 export interface BannerEntry {
@@ -42,11 +43,7 @@ export const BANNER_ENTRIES: readonly BannerEntry[] = [
     displayPosition: 'sydb',
     title: '2026年职工技能大赛报名开启',
     image: 'sydb-2',
-    link: outsidePage(
-      'https://www.example.org/contest/skills.html',
-      { channel: 'app', season: '2026' },
-      { needToken: true },
-    ),
+    link: outsidePage(sitePage('skills'), { channel: 'app', season: '2026' }, { needToken: true }),
   },
   { displayPosition: 'sydb', title: '职工服务热线12351', image: 'sydb-3', link: phoneCall() },
   {
@@ -80,7 +77,7 @@ export const BANNER_ENTRIES: readonly BannerEntry[] = [
     displayPosition: 'ldcx',
     title: '创新工作室巡礼',
     image: 'ldcx-2',
-    link: outsidePageOrApp('https://www.example.org/innovation/index.html'),
+    link: outsidePageOrApp(sitePage('innovation')),
   },
   {
     displayPosition: 'gjxy',
@@ -92,7 +89,7 @@ export const BANNER_ENTRIES: readonly BannerEntry[] = [
     displayPosition: 'gjxy',
     title: '技能提升补贴申领',
     image: 'gjxy-2',
-    link: outsidePage('https://www.example.org/subsidy/skills.html'),
+    link: outsidePage(sitePage('subsidy')),
   },
   {
     displayPosition: 'gyyj',
@@ -152,7 +149,7 @@ export const BANNER_ENTRIES: readonly BannerEntry[] = [
     displayPosition: 'fldyp',
     title: '新片上映',
     image: 'fldyp-2',
-    link: outsidePage('https://www.example.org/movies/new.html'),
+    link: outsidePage(sitePage('movies')),
   },
   {
     displayPosition: 'gykc',
@@ -172,13 +169,13 @@ export const BANNER_ENTRIES: readonly BannerEntry[] = [
     displayPosition: 'phdb',
     title: '普惠商城年货节',
     image: 'phdb-1',
-    link: outsidePage('https://www.example.org/mall/festival.html', { from: 'banner' }, { needToken: true }),
+    link: outsidePage(sitePage('festival'), { from: 'banner' }, { needToken: true }),
   },
   {
     displayPosition: 'phdb',
     title: '会员专享优惠',
     image: 'phdb-2',
-    link: outsidePageOrApp('https://www.example.org/mall/member.html'),
+    link: outsidePageOrApp(sitePage('member')),
   },
   {
     displayPosition: 'phdb',
@@ -192,7 +189,7 @@ export const BANNER_ENTRIES: readonly BannerEntry[] = [
     displayPosition: 'fwdb',
     title: '生活缴费',
     image: 'fwdb-2',
-    link: outsidePageOrApp('https://www.example.org/life/pay.html'),
+    link: outsidePageOrApp(sitePage('pay')),
   },
   {
     displayPosition: 'qzzp',

@@ -1,7 +1,7 @@
 /**
  * The reading-essay contest: its notice and the essays sent in. The bodies are rich text in the
  * shapes the essay page must handle (pictures by a server-relative address, a sound recording,
- * an attachment); one body is hostile. One essay has never been liked and has no like count of
+ * an attachment); a hostile body is added by the tests through the test control. One essay has never been liked and has no like count of
  * its own, so its rows come without `likeNum` until someone likes it.
  */
 import type { EssayContest } from '../../src/articles/_shared/serviceMap.js';
@@ -30,8 +30,8 @@ export const ESSAY_CONTEST: EssayContest = {
   ].join(''),
 };
 
-/** Its body tries every way a body could run script or cover the page. */
-export const HOSTILE_ESSAY = 'ZW006';
+/** The newest essay: the first card of the contest. */
+export const NEWEST_ESSAY = 'ZW006';
 /** No like count of its own. */
 export const UNLIKED_ESSAY = 'ZW005';
 
@@ -96,7 +96,7 @@ export const ESSAYS: readonly SampleEssay[] = [
     content: '<p>江姐在狱中绣红旗的情节，让我久久不能平静。</p>',
   },
   {
-    objId: HOSTILE_ESSAY,
+    objId: NEWEST_ESSAY,
     title: '书香伴我行',
     author: '赵静怡',
     unit: '市第二中学',
@@ -104,12 +104,8 @@ export const ESSAYS: readonly SampleEssay[] = [
     likeNum: 12,
     readNum: 240,
     content: [
-      '<p id="mainData">书香伴我行。</p>',
-      '<script>window.top.__pwned = "script"</script>',
-      '<img src="/upload/article/none.png" onerror="window.top.__pwned = \'onerror\'">',
-      '<p><a href="javascript:window.top.__pwned=\'link\'">点我</a></p>',
-      '<iframe src="javascript:parent.top.__pwned=\'frame\'"></iframe>',
-      '<div style="position:fixed;inset:0;z-index:99999;background:red">遮罩</div>',
+      '<p>书香伴我行。从小学时的连环画，到工作后床头的一本本好书，阅读一直陪伴着我。</p>',
+      '<p>每一本书都像一位朋友，在我迷茫时给我方向，在我疲惫时给我力量。</p>',
       '<p>读书让我更加热爱生活。</p>',
     ].join(''),
   },

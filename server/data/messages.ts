@@ -24,8 +24,7 @@ export const SAMPLE_MESSAGES: readonly SampleMessage[] = [
     sendTime: '2026-12-18 09:00:00',
     messageContent:
       '<p>欢迎使用Brisvane！</p><p>在这里您可以办理入会申请、法律援助、困难帮扶，参加会员活动，领取普惠福利。</p>' +
-      '<p>如有疑问，请拨打职工服务热线 <b>12351</b>。</p>' +
-      '<img src="x" onerror="window.__messageScript = 1"><script>window.__messageScript = 2</script>',
+      '<p>如有疑问，请拨打职工服务热线 <b>12351</b>。</p>',
   },
   {
     messageId: 'MSG0002',

@@ -1,11 +1,13 @@
 /**
  * The union activities of the activities tab: 13 for every area (three pages of 5, 5 and 3) and
- * a few of the education union's own. Statuses mix "1" ongoing, "0" not started and "2" ended;
+ * a few of the education union's own. Statuses mix "1" ongoing, "0" not started and "2" ended,
+ * dated around the day the server started;
  * pictures come as web addresses and as server paths; one row has no window title.
  */
 import type { UnionActivityRow } from '../../src/shell/_shared/serviceMap.js';
 import { appPage, outsidePage, picture, type LinkFields } from './links.js';
 import { EDUCATION_AREA } from './appGroups.js';
+import { ownAddress, sitePage } from './ownSite.js';
 
 export interface UnionActivity extends UnionActivityRow {
   bizCode: string;
@@ -18,7 +20,8 @@ export const UNTITLED_ACTIVITY = 'HD013';
 
 type Plan = [title: string, isStart: '0' | '1' | '2', picture: string, sponsor: string];
 
-const WEB_PICTURE = 'https://www.example.org/upload/activity/banner.jpg';
+/** A picture given as a whole web address, shown as it is. */
+const WEB_PICTURE = ownAddress('/upload/activity/contest.svg');
 
 const COMMON: readonly Plan[] = [
   ['2026年职工趣味运动会', '1', 'sports', 'Corvenna总工会'],
@@ -42,27 +45,35 @@ const EDUCATION: readonly Plan[] = [
   ['青年教师教学技能展示', '2', 'skill', 'Corvenna教育工会'],
 ];
 
-const dates = (i: number): { startDate: string; endDate: string } => {
-  const month = String((i % 9) + 3).padStart(2, '0');
-  return {
-    startDate: `2026-${month}-01`,
-    endDate: `2026-${month}-${String(10 + (i % 18)).padStart(2, '0')}`,
-  };
-};
+/** The day the server started: activity dates are set around it, so that their statuses read true. */
+const START_DAY = new Date();
+
+function dayText(offset: number): string {
+  const day = new Date(START_DAY.getFullYear(), START_DAY.getMonth(), START_DAY.getDate() + offset);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** An ongoing activity began before the start day and ends after it; one not started begins later; an ended one is over. */
+function datesOf(isStart: Plan[1], i: number): { startDate: string; endDate: string } {
+  const first = isStart === '1' ? -(3 + (i % 9)) : isStart === '0' ? 5 + (i % 9) * 3 : -(40 + (i % 9) * 5);
+  const length = isStart === '2' ? 7 + (i % 5) : 14 + (i % 18);
+  return { startDate: dayText(first), endDate: dayText(first + length) };
+}
 
 function rows(plans: readonly Plan[], prefix: string): UnionActivity[] {
   return plans.map(([title, isStart, pic, sponsor], i) => {
     const bizCode = `${prefix}${String(i + 1).padStart(3, '0')}`;
     const untitled = bizCode === UNTITLED_ACTIVITY;
     const link: LinkFields = untitled
-      ? outsidePage('https://www.example.org/activity/signup.html', { bizCode })
+      ? outsidePage(sitePage('signup'), { bizCode })
       : appPage(ACTIVITY_PAGE, { bizCode });
     return {
       bizCode,
       title,
-      mainImg: pic.startsWith('http') ? pic : picture('activity', pic),
+      mainImg: pic === WEB_PICTURE ? pic : picture('activity', pic),
       isStart,
-      ...dates(i),
+      ...datesOf(isStart, i),
       sponsor,
       ...(untitled ? {} : { applicationName: '活动详情' }),
       ...link,

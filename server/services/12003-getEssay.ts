@@ -1,7 +1,6 @@
-import { essayById } from '../data/essays.js';
 import { ServiceError } from '../reply.js';
 import { markKey } from '../store.js';
-import { ESSAY_MARK_TYPE } from './essays.js';
+import { ESSAY_MARK_TYPE, essayOf } from './essays.js';
 import { textParam } from './params.js';
 import { accountOf, type ServiceOf } from './types.js';
 
@@ -11,7 +10,7 @@ export const getEssay: ServiceOf<12003> = {
   needsToken: true,
   required: ['objId'],
   handler: (ctx) => {
-    const essay = essayById(textParam(ctx.params, 'objId'));
+    const essay = essayOf(ctx.store, textParam(ctx.params, 'objId'));
     if (!essay) throw new ServiceError('SYSTEM_ERROR', '征文不存在');
     const liked = accountOf(ctx).marks.get(markKey(ESSAY_MARK_TYPE, essay.objId))?.liked === true;
     return {

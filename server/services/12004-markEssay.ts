@@ -1,6 +1,5 @@
-import { essayById } from '../data/essays.js';
 import { ServiceError } from '../reply.js';
-import { ESSAY_MARK_TYPE } from './essays.js';
+import { ESSAY_MARK_TYPE, essayOf } from './essays.js';
 import { badParam, textParam } from './params.js';
 import { accountOf, type ServiceOf } from './types.js';
 
@@ -14,7 +13,7 @@ export const markEssay: ServiceOf<12004> = {
     if (textParam(ctx.params, 'bizType') !== '01') throw badParam('bizType');
     if (textParam(ctx.params, 'accessType') !== '1') throw badParam('accessType');
     const objId = textParam(ctx.params, 'objId');
-    if (!essayById(objId)) throw new ServiceError('SYSTEM_ERROR', '征文不存在');
+    if (!essayOf(ctx.store, objId)) throw new ServiceError('SYSTEM_ERROR', '征文不存在');
     ctx.store.changeMark(accountOf(ctx), ESSAY_MARK_TYPE, objId, (state) => (state.liked = !state.liked));
     return { success: true };
   },

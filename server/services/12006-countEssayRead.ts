@@ -1,6 +1,5 @@
-import { essayById } from '../data/essays.js';
 import { ServiceError } from '../reply.js';
-import { ESSAY_MARK_TYPE } from './essays.js';
+import { ESSAY_MARK_TYPE, essayOf } from './essays.js';
 import { textParam } from './params.js';
 import { accountOf, type ServiceOf } from './types.js';
 
@@ -12,7 +11,7 @@ export const countEssayRead: ServiceOf<12006> = {
   required: ['objId'],
   handler: (ctx) => {
     const objId = textParam(ctx.params, 'objId');
-    if (!essayById(objId)) throw new ServiceError('SYSTEM_ERROR', '征文不存在');
+    if (!essayOf(ctx.store, objId)) throw new ServiceError('SYSTEM_ERROR', '征文不存在');
     ctx.store.changeMark(accountOf(ctx), ESSAY_MARK_TYPE, objId, (state) => state.reads++);
     return { success: true };
   },

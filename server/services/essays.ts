@@ -1,6 +1,6 @@
 /** The contest's essays as the lists show them: their counts follow every account's marks. */
 import type { EssayRow } from '../../src/articles/_shared/serviceMap.js';
-import { ESSAYS, type SampleEssay } from '../data/essays.js';
+import { essayById, ESSAYS, type SampleEssay } from '../data/essays.js';
 import type { Store } from '../store.js';
 
 /** The marks of an essay are kept apart from an article's of the same id. */
@@ -18,7 +18,12 @@ export function essayRowOf(store: Store, essay: SampleEssay): EssayRow {
   };
 }
 
-export const essayRows = (store: Store): EssayRow[] => ESSAYS.map((essay) => essayRowOf(store, essay));
+export const essayRows = (store: Store): EssayRow[] =>
+  [...store.addedEssays.values(), ...ESSAYS].map((essay) => essayRowOf(store, essay));
+
+/** An essay of the contest: one the test control added, else a sample one. */
+export const essayOf = (store: Store, objId: string): SampleEssay | undefined =>
+  store.addedEssays.get(objId) ?? essayById(objId);
 
 /** The ranking: most likes first, then most reads; places from 1. */
 export function essayRanking(store: Store): EssayRow[] {

@@ -208,6 +208,8 @@ describe('utils', () => {
     device.bridge.storage.set('y', 60);
     utils.require(['UILoading', 'noSuchModule']);
     expect(utils.modules.noSuchModule).toBeUndefined();
+    expect(utils.UILoading).toBeDefined();
+    expect(utils.UILoading).toBe(utils.modules.UILoading);
     utils.showUILoading();
     expect(device.moduleCalls).toMatchObject([
       { module: 'UILoading', op: 'keyFrame', options: { rect: { w: 80, h: 80, y: 60 } } },
@@ -299,4 +301,54 @@ describe('constants', () => {
     expect(constant.WIDGET_PTAH).toMatch(/html\/$/);
     expect(btn).toEqual({ ALERT_BUTTON: ['确定'], CONFIRM_BUTTON: ['确定', '取消'] });
   });
+});
+
+describe('the modules, apps and carousel of the older toolkit', () => {
+  it('keeps a module under its own name, but never over one of the utilities', () => {
+    const showToast = utils.showToast;
+    device.modules.set('showToast', { open: () => undefined });
+    utils.require('showToast');
+    expect(utils.showToast).toBe(showToast);
+    expect(utils.modules.showToast).toBeDefined();
+  });
+
+  it.each([
+    ['ios', { iosUrl: 'unionapp://open', appParam: { from: 'app' } }],
+    [
+      'android',
+      { androidPkg: 'android.intent.action.VIEW', mimeType: 'text/html', uri: 'https://example.org/a' },
+    ],
+  ] as const)('openApp on %s', (systemType, options) => {
+    device = new MemoryDevice({ winName: 'root', facts: { systemType } }).install();
+    utils.openApp({ iosUrl: 'unionapp://open', uri: 'https://example.org/a', linkParams: { from: 'app' } });
+    expect(device.appsOpened).toEqual([options]);
+  });
+
+  it.each([
+    ['android', [{ bounces: false }, { bounces: true }]],
+    ['ios', []],
+  ] as const)(
+    'startSlide turns every 3000 ms in 1000 ms; on %s a drag sets the bounce %j',
+    (systemType, attrs) => {
+      vi.useFakeTimers();
+      device = new MemoryDevice({ winName: 'root', facts: { systemType } }).install();
+      document.body.innerHTML =
+        '<div id="slides"><div class="swiper-slide">1</div><div class="swiper-slide">2</div></div><div id="dots"></div>';
+      utils.startSlide({ contEl: 'slides', pageEl: 'dots' });
+      const dots = () => [...document.querySelectorAll('#dots .media-carousel__dot')].map((d) => d.className);
+      expect(dots()).toHaveLength(2);
+      vi.advanceTimersByTime(2999);
+      expect(dots()[0]).toContain('is-active');
+      vi.advanceTimersByTime(1);
+      expect(dots()[1]).toContain('is-active');
+      const track = document.querySelector<HTMLElement>('.media-carousel__track');
+      expect(track?.style.transition).toBe('transform 1000ms');
+      const view = document.querySelector('.media-carousel');
+      view?.dispatchEvent(
+        new TouchEvent('touchstart', { touches: [{ clientX: 100, clientY: 10 } as Touch] }),
+      );
+      view?.dispatchEvent(new TouchEvent('touchend', { touches: [] }));
+      expect(device.frameAttrs).toEqual(attrs);
+    },
+  );
 });

@@ -10,8 +10,20 @@ import { dispatchScan, scan as scanOnce, type ScanPayload } from '../media/scan'
 import { UNOPENABLE_LINK } from '../navigation/linkRecord';
 import type { RenderOptions } from './renderData';
 
-/** The older carousel: a turn every 3000 ms. */
-const OLDER_SLIDE_INTERVAL = 3000;
+/**
+ * The older carousel: 1.2 slides in view with the front one centred, 10 px apart, in a loop with
+ * 4 extra slides, a 1000 ms turn every 3000 ms that a touch does not stop. The layout is the
+ * carousel's own; the timing is handed to it.
+ */
+export const OLDER_SLIDE_SETTINGS = {
+  slidesPerView: 1.2,
+  centeredSlides: true,
+  spaceBetween: 10,
+  speed: 1000,
+  loop: true,
+  loopAdditionalSlides: 4,
+  autoplay: { delay: 3000, disableOnInteraction: false },
+} as const;
 const REFRESH_DELAY = 500;
 
 /** A page's own loader, whose `init` a refresh runs again. */
@@ -62,8 +74,11 @@ export const pageTools = {
   openApp(record: { iosUrl?: string; uri?: string; linkParams?: unknown } | undefined): void {
     if (!record) return;
     const bridge = getBridge();
-    if (bridge.facts().systemType === 'ios') bridge.openApp({ iosUrl: record.iosUrl });
-    else bridge.openApp({ uri: record.uri });
+    if (bridge.facts().systemType === 'ios') {
+      bridge.openApp({ iosUrl: record.iosUrl, appParam: record.linkParams });
+    } else {
+      bridge.openApp({ androidPkg: 'android.intent.action.VIEW', mimeType: 'text/html', uri: record.uri });
+    }
   },
 
   /** The permission check of the service client; the page keeps what it last checked. */
@@ -120,7 +135,17 @@ export const pageTools = {
   startSlide(data?: RenderOptions): void {
     const contEl = typeof data?.contEl === 'string' && data.contEl !== '' ? `#${data.contEl}` : undefined;
     const pageEl = typeof data?.pageEl === 'string' && data.pageEl !== '' ? `#${data.pageEl}` : undefined;
-    initSlide(contEl, pageEl, OLDER_SLIDE_INTERVAL);
+    const bridge = getBridge();
+    // A drag must move the slide, not the frame: the frame stops bouncing until it is let go.
+    const onDrag =
+      bridge.facts().systemType === 'ios'
+        ? undefined
+        : (dragging: boolean) => bridge.setFrameAttr({ bounces: !dragging });
+    initSlide(contEl, pageEl, {
+      interval: OLDER_SLIDE_SETTINGS.autoplay.delay,
+      speed: OLDER_SLIDE_SETTINGS.speed,
+      onDrag,
+    });
   },
 
   /** The container's pull-to-refresh header: a pull runs the page's `init` 500 ms later, then ends. */

@@ -50,6 +50,15 @@ export interface PrefsQuery {
 
 /** The native modules loaded through `require`, by their own names. */
 const modules: Record<string, NativeModule | undefined> = {};
+/** The names `require` set on `utils` itself. */
+const loadedNames = new Set<string>();
+
+/** The modules pages load through `require`, as they read them back from `utils`. */
+interface LoadedModules {
+  UILoading?: NativeModule;
+  FNScanner?: NativeModule;
+  webBrowser?: NativeModule;
+}
 
 function namesOf(names: string | readonly string[]): readonly string[] {
   return typeof names === 'string' ? [names] : names;
@@ -70,13 +79,23 @@ function isNoCount(count: unknown): boolean {
   return typeof count === 'string' && Number(count) === 0;
 }
 
-/** The page utilities of the second toolkit: thin wrappers over the container and the template renderer. */
-export const utils = {
+const members = {
   modules,
 
-  /** Loads each native module by its name and keeps it under that name. */
+  /**
+   * Loads each native module by its name and keeps it under that name, on `utils` itself
+   * (`utils.UILoading`) and in `modules`. A name that is one of the utilities' own members is
+   * kept only in `modules`, so that no module replaces a utility.
+   */
   require(names: string | readonly string[]): void {
-    for (const name of namesOf(names)) modules[name] = getBridge().requireModule(name);
+    for (const name of namesOf(names)) {
+      const module = getBridge().requireModule(name);
+      modules[name] = module;
+      if (!Object.prototype.hasOwnProperty.call(members, name) || loadedNames.has(name)) {
+        loadedNames.add(name);
+        (utils as unknown as Record<string, NativeModule | undefined>)[name] = module;
+      }
+    }
   },
 
   /** The key-frame loading overlay of the module `UILoading` (loaded before), closed by itself 500 ms later. */
@@ -247,3 +266,9 @@ export const utils = {
   isBlank,
   isNotBlank,
 };
+
+/**
+ * The page utilities of the second toolkit: thin wrappers over the container and the template
+ * renderer, and the native modules `require` loaded.
+ */
+export const utils: typeof members & LoadedModules = members;

@@ -8,6 +8,16 @@ export const SLIDE_INTERVAL = 6000;
 /** Duration of one turn (ms). */
 export const SLIDE_TRANSITION = 1000;
 
+/** How a carousel turns; the layout (1.2 slides in view, the front one centred, 10 px apart, a loop) is fixed. */
+export interface SlideSettings {
+  /** Milliseconds between turns; a touch does not stop them. */
+  interval: number;
+  /** Milliseconds of one turn. */
+  speed: number;
+  /** Told as a finger starts dragging a slide (true) and lets it go (false). */
+  onDrag?: (dragging: boolean) => void;
+}
+
 const DEFAULT_CONTAINER = 'top-banner-container';
 const DEFAULT_PAGINATION = 'top-banner-pagination';
 
@@ -77,7 +87,7 @@ const SWIPE_SHARE = 0.2;
 function buildCarousel(
   container: HTMLElement,
   pagination: HTMLElement | undefined,
-  interval: number,
+  { interval, speed, onDrag }: SlideSettings,
 ): BannerCarousel {
   const slides = slidesOf(container, pagination);
   const count = slides.length;
@@ -133,7 +143,7 @@ function buildCarousel(
   };
 
   const place = (steps: number, pixels: number, animate: boolean) => {
-    track.style.transition = animate ? `transform ${SLIDE_TRANSITION}ms` : 'none';
+    track.style.transition = animate ? `transform ${speed}ms` : 'none';
     track.style.transform = `translate3d(calc(${-steps * 100}% + ${pixels}px), 0, 0)`;
   };
 
@@ -153,7 +163,7 @@ function buildCarousel(
     place(0, fromPixels, false);
     void track.offsetWidth;
     place(direction, 0, true);
-    turnTimer = setTimeout(settle, SLIDE_TRANSITION);
+    turnTimer = setTimeout(settle, speed);
     play();
   };
 
@@ -182,6 +192,7 @@ function buildCarousel(
     settle();
     clearTimeout(playTimer);
     start = { x: touch.clientX, y: touch.clientY };
+    onDrag?.(true);
     dragged = 0;
     sideways = undefined;
   };
@@ -199,6 +210,7 @@ function buildCarousel(
   const onEnd = () => {
     if (!start) return;
     start = undefined;
+    onDrag?.(false);
     const step = track.getBoundingClientRect().width;
     if (sideways && step > 0 && Math.abs(dragged) > step * SWIPE_SHARE) {
       turn(dragged < 0 ? 1 : -1, dragged);
@@ -256,14 +268,18 @@ function buildCarousel(
 export function initSlide(
   containerSelector?: string,
   paginationSelector?: string,
-  /** Milliseconds between turns; the older toolkit's carousel turns every 3000. */
-  interval: number = SLIDE_INTERVAL,
+  /** How it turns: every 6000 ms in 1000 ms unless told otherwise. */
+  settings: Partial<SlideSettings> = {},
 ): BannerCarousel | undefined {
   bannerCarousel?.destroy();
   setBannerCarousel(undefined);
   const container = find(containerSelector, DEFAULT_CONTAINER);
   if (!container) return undefined;
-  const carousel = buildCarousel(container, find(paginationSelector, DEFAULT_PAGINATION), interval);
+  const carousel = buildCarousel(container, find(paginationSelector, DEFAULT_PAGINATION), {
+    interval: SLIDE_INTERVAL,
+    speed: SLIDE_TRANSITION,
+    ...settings,
+  });
   setBannerCarousel(carousel);
   return carousel;
 }

@@ -12,6 +12,10 @@ declare global {
 
 const PHONE = { width: 390, height: 844 };
 
+/** The room the phone's box takes around its screen on a desktop: the page's padding and the frame. */
+const HOST_PADDING = 16;
+const FRAME = 10;
+
 const host = document.getElementById('device-host') as HTMLElement;
 const screen = document.getElementById('screen') as HTMLElement;
 // On a small screen the device takes the whole viewport; on a desktop it is a phone-sized box.
@@ -28,7 +32,11 @@ document.body.classList.toggle('device-compact', compact);
 window.__device = device;
 const control = createDeviceControl(device);
 window.__deviceControl = control;
-if (!compact) mountControlPanel(host, control);
+if (!compact) {
+  mountControlPanel(host, control);
+  fitToWindow();
+  window.addEventListener('resize', fitToWindow);
+}
 // A person switching tabs or windows puts the app in the background, as on a phone.
 document.addEventListener('visibilitychange', () =>
   device.app.setPaused(document.visibilityState === 'hidden'),
@@ -41,3 +49,17 @@ Object.defineProperty(window, PAGE_FILES_OF, {
 });
 device.app.launch();
 startSmsInbox((options) => device.overlays.notification(options));
+
+/**
+ * On a desktop window lower than the phone, the phone is drawn smaller, down to the window's
+ * height, and laid out as it is: the pages still see a 390 x 844 screen. Its box in the page
+ * shrinks with it, so the panel stays beside it.
+ */
+function fitToWindow(): void {
+  const room = window.innerHeight - 2 * (HOST_PADDING + FRAME);
+  const scale = Math.min(1, Math.max(0.4, room / PHONE.height));
+  const lostWidth = (PHONE.width * (1 - scale)) / 2;
+  const lostHeight = (PHONE.height * (1 - scale)) / 2;
+  screen.style.transform = scale < 1 ? `scale(${scale})` : '';
+  screen.style.margin = scale < 1 ? `${-lostHeight}px ${-lostWidth}px` : '';
+}

@@ -8,6 +8,7 @@ import { createQQPlus } from './QQPlus/web';
 import { createPhotoBrowser } from './photoBrowser/web';
 import { createPhotoBrowserTouTiao } from './photoBrowserTouTiao/web';
 import { createVideoPlayer } from './videoPlayer/web';
+import { createPlayModule } from './playModule/web';
 import { createUILoading } from './UILoading/web';
 import { createTabBar } from './NVTabBar/web';
 import { createWebBrowser } from './webBrowser/web';
@@ -51,6 +52,10 @@ const factories = {
   }),
   videoPlayer: defineModule({
     make: (host, caller) => createVideoPlayer({ ...host, ...caller }),
+    perPage: true,
+  }),
+  playModule: defineModule({
+    make: (host, caller) => createPlayModule({ ...host, ...caller }),
     perPage: true,
   }),
   FNImageClip: defineModule({

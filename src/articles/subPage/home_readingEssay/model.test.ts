@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgeOf, countOf, rowsOfTab } from './model';
+import { badgeOf, countOf, rowsOfTab, type EssayTabReply } from './model';
 
 describe('the tabs of the reading-essay contest', () => {
   it.each([
@@ -15,7 +15,8 @@ describe('the tabs of the reading-essay contest', () => {
     ],
     ['a ranking that is no list: none', 12005, { objId: 'a' }, []],
   ] as const)('%s', (_label, pid, result, rows) => {
-    expect(rowsOfTab(pid, result)).toEqual(rows);
+    // A reply is checked as it comes: these stand for a server that sent something else.
+    expect(rowsOfTab(pid, result as unknown as EssayTabReply)).toEqual(rows);
   });
 
   it.each([

@@ -19,6 +19,9 @@ export const ESSAY_TABS: readonly EssayTab[] = [
 
 export const ESSAY_PAGE_SIZE = 10;
 
+/** What a tab's service answers: a page of essays, or the contest's notice. */
+export type EssayTabReply = EssayRow[] | EssayContest;
+
 /** What a tab's rows are: essays (the list and the ranking), or the notice alone. */
 export type EssayTabRow = EssayRow | EssayContest;
 
@@ -26,8 +29,8 @@ export type EssayTabRow = EssayRow | EssayContest;
  * The rows of a tab's reply: the list as it came, but the notice's one object as a list of one row,
  * so its tab ends after the first page. A notice reply that is no object gives no row.
  */
-export function rowsOfTab(pid: EssayTabService, result: unknown): EssayTabRow[] {
-  if (pid === 12001) return isRecordLike(result) ? [result as unknown as EssayContest] : [];
+export function rowsOfTab(pid: EssayTabService, result: EssayTabReply | null | undefined): EssayTabRow[] {
+  if (pid === 12001) return isRecordLike(result) && !Array.isArray(result) ? [result] : [];
   return rowsOf<EssayRow>(result);
 }
 

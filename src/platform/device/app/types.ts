@@ -10,6 +10,16 @@ export interface AppBridge {
   removeLaunchView(options?: { animation?: { type?: string; duration?: number } }): void;
   /** The number on the app icon. */
   setAppIconBadge(badge: number): void;
-  /** Hands over to another app or a store page; recorded, since this device has no others. */
-  openApp(options: { iosUrl?: string; androidPkg?: string; uri?: string }): void;
+  /**
+   * Hands over to another app or a store page; recorded, since this device has no others. On iOS
+   * by its address (`iosUrl`) with `appParam`; on Android by a package or an intent action
+   * (`androidPkg`) with a MIME type and an address.
+   */
+  openApp(options: {
+    iosUrl?: string;
+    appParam?: unknown;
+    androidPkg?: string;
+    mimeType?: string;
+    uri?: string;
+  }): void;
 }

@@ -1,4 +1,4 @@
-import { PAGE_FILE_LIST_ID } from './pagePreload';
+import { PAGE_FILE_LIST_ID } from './pagePreload.js';
 
 /** What the build writes beside page.html: for each page path, the files its page context loads. */
 export interface PageFileList {

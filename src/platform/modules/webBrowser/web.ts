@@ -1,4 +1,5 @@
 import { isWebAddress, type WebBrowserModule } from './definitions';
+import { unreachableNotice, whenUnreachable } from './unreachable';
 
 export interface WebBrowserHost {
   /** The full-screen layer above every window. */
@@ -68,8 +69,10 @@ export function createWebBrowser(host: WebBrowserHost): WebBrowserModule {
       address.textContent = url;
       const bar = hostBar(url, () => screen.remove());
       bar.append(address);
-      screen.append(bar, sandboxedFrame(url));
+      const page = sandboxedFrame(url);
+      screen.append(bar, page);
       host.layer.appendChild(screen);
+      whenUnreachable(url, () => page.replaceWith(unreachableNotice()));
     },
     openView({ url, rect = {} }, cb) {
       const parent = host.viewParent();
@@ -104,6 +107,8 @@ export function createWebBrowser(host: WebBrowserHost): WebBrowserModule {
       parent.el.appendChild(el);
       host.attach(el);
       view = current;
+      // The view's own bar keeps its close control over the message.
+      whenUnreachable(url, () => frame.replaceWith(unreachableNotice()));
       cb?.({ status: true });
     },
     historyBack(_options, cb) {

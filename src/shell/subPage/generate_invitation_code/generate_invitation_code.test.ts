@@ -104,3 +104,19 @@ describe('before the code is there', () => {
     ]);
   });
 });
+
+describe('the rules', () => {
+  it('"查看更多.." shows the rest; "收起.." puts it away and offers "查看更多.." again', async () => {
+    await openPage();
+    const shown = () =>
+      (wrapper?.find('.invite__rules-more').element as HTMLElement).style.display !== 'none';
+    const link = () => wrapper?.find('.invite__toggle');
+    expect(shown()).toBe(false);
+    await link()?.trigger('click');
+    expect(shown()).toBe(true);
+    expect(link()?.text()).toBe('收起..');
+    await link()?.trigger('click');
+    expect(shown()).toBe(false);
+    expect(link()?.text()).toBe('查看更多..');
+  });
+});
