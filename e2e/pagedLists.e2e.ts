@@ -26,6 +26,11 @@ interface PagedListPage {
   pages?: number;
   /** The result the server answers every page with, where the sample data has less than the list needs. */
   fill?: unknown;
+  /**
+   * Where the finger starts its pull, when the middle of the list may be a control that keeps the
+   * touch to itself (a video's control bar scrubs the video instead).
+   */
+  pullFrom?: string;
 }
 
 const MEMBER = { memberType: '01', nickName: '测试用户' };
@@ -135,6 +140,67 @@ const PAGED_LISTS: PagedListPage[] = [
     params: { categoryCode: 'LaborInfo' },
     rows: '#dataList .dated-row',
   },
+  {
+    page: 'subPage/home_laborInnovate',
+    title: '劳动创新',
+    data: { linkType: '01', linkTarget: 'subPage/home_laborInnovate', linkParams: { articleType: 'ldcx' } },
+    sid: '20002',
+    params: { categoryCode: 'cxdt' },
+    rows: '#dataList0 .news-row',
+  },
+  {
+    page: 'subPage/home_staffClass',
+    title: '职工课堂',
+    data: { linkType: '01', linkTarget: 'subPage/home_staffClass', linkParams: { articleType: 'zgkt' } },
+    sid: '20002',
+    params: { categoryCode: 'onlineClassroom' },
+    rows: '#dataList0 .news-row',
+  },
+  {
+    page: 'subPage/home_readingEssay',
+    title: '读书征文',
+    sid: '12002',
+    rows: '#dataList0 .essay-card',
+    fill: pageOf({
+      objId: 'ZW003',
+      title: '在书香中成长',
+      author: '张海涛',
+      unit: '市公交集团',
+      createTime: '2026-11-12 08:45:10',
+      likeNum: 87,
+      readNum: 702,
+      content: '<p>每天早班车发车前的二十分钟，是我雷打不动的阅读时间。</p>',
+    }),
+  },
+  {
+    page: 'laborInnovation/collusionSharing',
+    title: '高招分享',
+    sid: '82005',
+    params: { videoType: 'gzfx' },
+    rows: '.video-row',
+    pages: 2,
+    pullFrom: '.video-card__describe',
+  },
+  {
+    page: 'laborInnovation/innovationSharing',
+    title: '创意分享',
+    sid: '82005',
+    params: { videoType: 'cyfx' },
+    rows: '.video-row',
+    fill: pageOf({
+      objId: 'SV0101',
+      memberId: 'M1001',
+      nickName: '张建国',
+      createTime: '2026-12-20 10:00',
+      videoName: '节能小改造',
+      videoDescribe: '给车间照明加装感应开关，一年省电三千度。',
+      mainImg: '/upload/video/poster-idea.svg',
+      videoDetail: '/upload/video/idea.mp4',
+      thumb: 3,
+      videoType: 'cyfx',
+    }),
+    pullFrom: '.video-card__describe',
+  },
 ];
 
 const AREA = '0301';
@@ -233,7 +299,8 @@ describe.each(PAGED_LISTS)('the paged list $page', (list) => {
     const last = (await asked(list)).at(-1)?.seq ?? 0;
     for (let i = 0; i < 5; i++) await phone.page.mouse.wheel(0, -20000);
     await page.waitForTimeout(300);
-    await dragDown(phone, x, box.y + box.height * 0.35);
+    const start = list.pullFrom ? await page.locator(list.pullFrom).first().boundingBox() : null;
+    await dragDown(phone, x, start ? start.y + start.height / 2 : box.y + box.height * 0.35);
     await eventually(async () =>
       expect((await asked(list)).filter((r) => r.seq > last).map((r) => r.params.pageNow)).toContain(1),
     );
