@@ -210,12 +210,9 @@ async function phoneFor(list: PagedListPage): Promise<Phone> {
   const token = await lab.account(list.user);
   await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
   const phone = await lab.phone({ consented: true, storage: { token } });
-  await eventually(async () => {
-    const ready = await phone.records<{ win: string; frame: string }>('pageReady');
-    expect(ready.some((r) => r.win === 'index_win' && r.frame === '')).toBe(true);
+  await phone.closeMainWindowOnceUp(async () => {
     expect(await phone.storage('user')).toMatchObject({ memberType: list.user?.memberType });
   });
-  await phone.control('closeWindow', 'index_win');
   await phone.setStorage('areaCode', AREA);
   return phone;
 }
@@ -247,20 +244,6 @@ async function screenBox(page: Frame) {
   await element.dispose();
   if (!box) throw new Error('the page is not on the screen');
   return box;
-}
-
-/** A finger on the list dragging it down by 200 px and letting go. */
-async function dragDown(phone: Phone, x: number, y: number): Promise<void> {
-  const cdp = await phone.context.newCDPSession(phone.page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x, y: at, id: 1 }],
-    });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', y + step * 20);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 describe.each(PAGED_LISTS)('the paged list $page', (list) => {
@@ -300,7 +283,8 @@ describe.each(PAGED_LISTS)('the paged list $page', (list) => {
     for (let i = 0; i < 5; i++) await phone.page.mouse.wheel(0, -20000);
     await page.waitForTimeout(300);
     const start = list.pullFrom ? await page.locator(list.pullFrom).first().boundingBox() : null;
-    await dragDown(phone, x, start ? start.y + start.height / 2 : box.y + box.height * 0.35);
+    // A finger on the list dragging it down by 200 px and letting go.
+    await phone.pull(x, start ? start.y + start.height / 2 : box.y + box.height * 0.35, 10, 20);
     await eventually(async () =>
       expect((await asked(list)).filter((r) => r.seq > last).map((r) => r.params.pageNow)).toContain(1),
     );

@@ -40,20 +40,6 @@ async function scrollToEnd(box: Locator): Promise<void> {
   await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-/** A finger pulling the list under (x, y) down by 180 px and letting go. */
-async function pullDown(x: number, y: number): Promise<void> {
-  const cdp = await phone.context.newCDPSession(phone.page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x, y: at, id: 1 }],
-    });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', y + step * 15);
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
 describe('the tabbed list', () => {
   it('pages through a tab, ends it, switches tabs by a tap and restarts on a pull', async () => {
     const page = await openLab('lab/paging');
@@ -107,7 +93,7 @@ describe('the tabbed list', () => {
     // A pull on the shown list starts it again at page 1.
     const box = await page.locator('#listBox1').boundingBox();
     if (!box) throw new Error('no list box');
-    await pullDown(box.x + box.width / 2, box.y + 40);
+    await phone.pull(box.x + box.width / 2, box.y + 40);
     await eventually(async () => expect(await pagesAsked('xcjy')).toEqual([1, 2, 1, 2]));
     await eventually(async () => expect(await rowCount(rows1)).toBe(12));
     expect(await rows1.locator('.article-row__title').first().textContent()).toBeTruthy();
@@ -145,7 +131,7 @@ describe('the single list', () => {
     await box.evaluate((el) => el.scrollTo({ top: 0 }));
     const rect = await box.boundingBox();
     if (!rect) throw new Error('no list box');
-    await pullDown(rect.x + rect.width / 2, rect.y + 40);
+    await phone.pull(rect.x + rect.width / 2, rect.y + 40);
     await eventually(async () => expect(await pagesAsked('tzwj')).toEqual([1, 2, 3, 1, 2]));
     await eventually(async () => expect(await rowCount(rows)).toBe(20));
   });

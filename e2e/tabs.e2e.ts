@@ -39,20 +39,6 @@ async function newsAsked(): Promise<[string, number, unknown][]> {
     .map((r) => [String(r.params.categoryCode), Number(r.params.pageNow), r.params.title]);
 }
 
-/** A finger pulling the page under (x, y) down by 180 px and letting go. */
-async function pullDown(x: number, y: number): Promise<void> {
-  const cdp = await phone.context.newCDPSession(phone.page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x, y: at, id: 1 }],
-    });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', y + step * 15);
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
 describe('the news tab', () => {
   it('shows one tab per category with its rows; pages on, refreshes on a pull, opens a row', async () => {
     const news = await onTab('资讯', 'frame1');
@@ -78,7 +64,7 @@ describe('the news tab', () => {
     const box = await news.locator('#listBox0').boundingBox();
     if (!box) throw new Error('no list box');
     await news.locator('#listBox0').evaluate((el) => el.scrollTo({ top: 0 }));
-    await pullDown(box.x + box.width / 2, box.y + 40);
+    await phone.pull(box.x + box.width / 2, box.y + 40);
     await eventually(async () => expect((await newsAsked()).map(([, page]) => page)).toEqual([1, 2, 1]));
     await eventually(async () => expect(await rows.count()).toBe(10));
 

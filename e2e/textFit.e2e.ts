@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SERVICES } from './hostile/tables';
-import { eventually, useLab, type Phone } from './support/phone';
+import { useLab, type Phone } from './support/phone';
 
 // Server texts stay inside their boxes: with every text of every reply a long unbroken run (led by
 // a right-to-left override), no page showing rows of them is wider than the phone's screen.
@@ -43,11 +43,7 @@ async function loggedInPhone(): Promise<Phone> {
   for (const { sid } of SERVICES)
     if (!KEPT.has(sid)) await lab.control('fault', { sid, mode: 'reshape', shape: 'texts', texts: [LONG] });
   const phone = await lab.phone({ consented: true, storage: { token } });
-  await eventually(async () => {
-    const ready = await phone.records<{ win: string; frame: string }>('pageReady');
-    expect(ready.some((r) => r.win === 'index_win' && r.frame === '')).toBe(true);
-  }, 20_000);
-  await phone.control('closeWindow', 'index_win');
+  await phone.closeMainWindowOnceUp(undefined, 20_000);
   return phone;
 }
 

@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { eventually, useLab, type Phone } from '../support/phone';
+import { useLab, type Phone } from '../support/phone';
 import { inspect, printFigures, PROBE_SCRIPT } from './probe';
 import { COVER, MARKUP_PAGES, MARKUP_VECTORS, type MarkupPage } from './tables';
 
@@ -14,11 +14,7 @@ const figures = { cases: 0, covered: 0, editable: 0, violations: 0, executed: 0 
 
 async function startedPhone(): Promise<Phone> {
   const phone = await lab.phone({ consented: true, initScript: PROBE_SCRIPT });
-  await eventually(async () => {
-    const ready = await phone.records<{ win: string; frame: string }>('pageReady');
-    expect(ready.some((r) => r.win === 'index_win' && r.frame === '')).toBe(true);
-  }, 20_000);
-  await phone.control('closeWindow', 'index_win');
+  await phone.closeMainWindowOnceUp(undefined, 20_000);
   return phone;
 }
 

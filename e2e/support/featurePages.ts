@@ -1,6 +1,6 @@
 import type { Frame, Locator } from 'playwright-core';
 import { expect } from 'vitest';
-import { eventually, type Lab, type Phone } from './phone';
+import { type Lab, type Phone } from './phone';
 
 /**
  * A phone whose main window has started and gone, browsing `area`: the feature pages are then
@@ -9,12 +9,9 @@ import { eventually, type Lab, type Phone } from './phone';
 export async function featurePhone(lab: Lab, area: string): Promise<Phone> {
   await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
   const phone = await lab.phone({ consented: true });
-  await eventually(async () => {
-    const ready = await phone.records<{ win: string; frame: string }>('pageReady');
-    expect(ready.some((r) => r.win === 'index_win' && r.frame === '')).toBe(true);
+  await phone.closeMainWindowOnceUp(async () => {
     expect(await phone.storage('token')).toBeTruthy();
   });
-  await phone.control('closeWindow', 'index_win');
   await phone.setStorage('areaCode', area);
   return phone;
 }

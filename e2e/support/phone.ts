@@ -252,13 +252,36 @@ export class Phone {
    * main window first, so that its pop-up, notices and tab bar stay out of the test's way.
    */
   async openLab(page: string, pageParam?: unknown): Promise<Frame> {
+    await this.closeMainWindowOnceUp();
+    await this.control('openWindow', 'lab', page, pageParam);
+    return this.pageContext('lab', page);
+  }
+
+  /**
+   * Waits until start-up has opened the main window (and `alsoCheck` holds), then closes it, so
+   * that its pop-up, notices and tab bar stay out of the test's way.
+   */
+  async closeMainWindowOnceUp(alsoCheck?: () => Promise<void>, timeout?: number): Promise<void> {
     await eventually(async () => {
       const ready = await this.records<{ win: string; frame: string }>('pageReady');
       expect(ready.some((r) => r.win === 'index_win' && r.frame === '')).toBe(true);
-    });
+      await alsoCheck?.();
+    }, timeout);
     await this.control('closeWindow', 'index_win');
-    await this.control('openWindow', 'lab', page, pageParam);
-    return this.pageContext('lab', page);
+  }
+
+  /** A finger at (x, y) dragging the screen down `steps` times by `step` px and letting go. */
+  async pull(x: number, y: number, steps = 12, step = 15): Promise<void> {
+    const cdp = await this.context.newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: at === undefined ? [] : [{ x, y: at, id: 1 }],
+      });
+    await touch('touchStart', y);
+    for (let n = 1; n <= steps; n++) await touch('touchMove', y + n * step);
+    await touch('touchEnd');
+    await cdp.detach();
   }
 
   /** The first of these frames that is not a document waiting out of sight to be opened. */
