@@ -364,10 +364,16 @@ const RIGHTS_SERVICES: readonly ServiceRow[] = [
   // Labour-protection home.
 
   // Hardship aid.
+  { sid: '70001', shows: 'the hardship-aid forms: their error toasts, member and success dialogs' },
+  { sid: '70002', shows: 'the hardship-aid records: help types, review states, dates' },
+  { sid: '70003', shows: 'a hardship-aid application with the reply' },
 
   // Hardship-help home.
 
   // Counselling requests.
+  { sid: '33001', shows: 'the counselling forms: their error toasts and success' },
+  { sid: '33002', shows: 'the counselling list: questions, reply states, times' },
+  { sid: '33003', shows: 'a counselling question with the reply' },
 
   // Counselling and care homes.
 ];

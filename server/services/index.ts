@@ -57,6 +57,13 @@ import { getEssay } from './12003-getEssay.js';
 import { markEssay } from './12004-markEssay.js';
 import { listEssayRanking } from './12005-listEssayRanking.js';
 import { countEssayRead } from './12006-countEssayRead.js';
+// Hardship aid and counselling.
+import { applyHardshipAid } from './70001-applyHardshipAid.js';
+import { listMyAidApplications } from './70002-listMyAidApplications.js';
+import { getAidApplication } from './70003-getAidApplication.js';
+import { submitCounselingRequest } from './33001-submitCounselingRequest.js';
+import { listMyCounselingRequests } from './33002-listMyCounselingRequests.js';
+import { getCounselingRequest } from './33003-getCounselingRequest.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -130,4 +137,11 @@ export const SERVICES: ServiceRegistry = registryOf([
   markEssay,
   listEssayRanking,
   countEssayRead,
+  // Hardship aid and counselling.
+  applyHardshipAid,
+  listMyAidApplications,
+  getAidApplication,
+  submitCounselingRequest,
+  listMyCounselingRequests,
+  getCounselingRequest,
 ]);
