@@ -201,6 +201,16 @@ const PAGED_LISTS: PagedListPage[] = [
     }),
     pullFrom: '.video-card__describe',
   },
+  // Hardship aid.
+  {
+    page: 'difficultHelp/applicationRecordList',
+    title: '申请记录',
+    sid: '70002',
+    user: MEMBER,
+    rows: '.aid-row',
+    pages: 2,
+  },
+  // Counselling requests.
 ];
 
 const AREA = '0301';

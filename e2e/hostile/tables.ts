@@ -397,8 +397,21 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   // Labour-protection home.
 
   // Hardship aid.
+  { page: 'difficultHelp/childSupportAdd', shows: 'the help-type application: dictionary choices' },
+  { page: 'difficultHelp/medicalSupportAdd', shows: 'the medical application: dictionary choices' },
+  { page: 'difficultHelp/applicationRecordList', shows: 'the aid records: help types, states, dates' },
+  {
+    page: 'difficultHelp/difficultHelpDetails',
+    param: { data: { objId: 'KN0002', applicationType: '医疗救助' } },
+    shows: 'an application with the reply',
+  },
 
   // Hardship-help home.
+  {
+    page: 'subPage/home_difficultyHelp',
+    param: { data: { linkParams: { articleType: 'knbf' } } },
+    shows: 'the hardship-help home: banners, tiles, category tabs, article rows',
+  },
 
   // Counselling requests.
 
@@ -713,6 +726,14 @@ export const TEXT_SHOWN: readonly { page: string; title: string; sid: string; se
     sid: '26001',
     selectors: ['.msg-row__title', '.msg-row__date'],
   },
+  // Hardship aid.
+  {
+    page: 'difficultHelp/applicationRecordList',
+    title: '申请记录',
+    sid: '70002',
+    selectors: ['.aid-row__title', '.aid-row__state', '.aid-row__time'],
+  },
+  // Counselling requests.
 ];
 
 /** Elements a page may hold that no server text may bring. */
@@ -1040,10 +1061,53 @@ export interface Form {
   submitAt?: string;
   /** Instead of a `done` button: the toast of a stored submission, or that the page closes. */
   doneToast?: string;
+  /** Or the dialog frame a stored submission opens. */
+  doneDialog?: string;
   closes?: boolean;
   /** The stored value that a taken submission changes: it must not change when the server took none. */
   stores?: string;
 }
+
+// Hardship aid: every field of an application, no children and no income (a choice list by its value).
+const AID_FIELDS: Record<string, string> = {
+  'input[name="name"]': '张伟',
+  'input[name="unitName"]': '青石区机械制造厂',
+  'select[name="medicalInsuranceStatusCode"]': '01',
+  'select[name="difficultyLevelCode"]': '02',
+  'select[name="healthStatusCode"]': '03',
+  'input[name="populationNumber"]': '3',
+  'input[name="childrenNumber"]': '0',
+  'input[name="monthlyIncome"]': '0',
+  'select[name="reasonCode"]': '01',
+  'textarea[name="reliefContent"]': '住院费用较高',
+};
+const AID_MEMBER = { memberType: '02', nickName: '张伟', realName: '张伟' };
+
+/** The forms of the feature areas, by feature. */
+const AREA_FORMS: readonly Form[] = [
+  // Hardship aid.
+  {
+    name: 'the help-type aid application',
+    sid: '70001',
+    page: 'difficultHelp/childSupportAdd',
+    shell: '困难帮扶',
+    account: AID_MEMBER,
+    fields: AID_FIELDS,
+    submit: '提交申请',
+    doneDialog: 'diaLogSuccess',
+  },
+  {
+    name: 'the medical aid application',
+    sid: '70001',
+    page: 'difficultHelp/medicalSupportAdd',
+    shell: '医疗救助',
+    account: AID_MEMBER,
+    fields: AID_FIELDS,
+    submit: '提交',
+    doneToast: '提交成功!',
+  },
+  // Counselling requests.
+];
 
 export const FORMS: readonly Form[] = [
   {
@@ -1109,6 +1173,7 @@ export const FORMS: readonly Form[] = [
     closes: true,
     stores: 'token',
   },
+  ...AREA_FORMS,
 ];
 
 /** `ms`: the reply comes that late (20 s is the app's own time limit). */

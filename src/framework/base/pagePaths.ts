@@ -230,12 +230,12 @@ export const LABOR_PROTECTION_LIST_PAGE = later('laborProtection/laborProtection
 export const SAFE_PRODUCTION_LIST_PAGE = later('laborProtection/safeProductionList');
 export const HOME_LABOR_PROTECTION_PAGE = later('subPage/home_laborProtection');
 /** Hardship-aid applications, records and details. */
-export const APPLICATION_RECORD_LIST_PAGE = later('difficultHelp/applicationRecordList');
-export const CHILD_SUPPORT_ADD_PAGE = later('difficultHelp/childSupportAdd');
-export const DIFFICULT_HELP_DETAILS_PAGE = later('difficultHelp/difficultHelpDetails');
-export const MEDICAL_SUPPORT_ADD_PAGE = later('difficultHelp/medicalSupportAdd');
+export const APPLICATION_RECORD_LIST_PAGE = 'difficultHelp/applicationRecordList';
+export const CHILD_SUPPORT_ADD_PAGE = 'difficultHelp/childSupportAdd';
+export const DIFFICULT_HELP_DETAILS_PAGE = 'difficultHelp/difficultHelpDetails';
+export const MEDICAL_SUPPORT_ADD_PAGE = 'difficultHelp/medicalSupportAdd';
 /** Hardship-help home. */
-export const HOME_DIFFICULTY_HELP_PAGE = later('subPage/home_difficultyHelp');
+export const HOME_DIFFICULTY_HELP_PAGE = 'subPage/home_difficultyHelp';
 /** Counselling requests. */
 export const ONLINE_CONSULTATION_ADD_PAGE = later('psychologicalCounseling/onlineConsultationAdd');
 export const ONLINE_CONSULTATION_DETAILS_PAGE = later('psychologicalCounseling/onlineConsultationDetails');
