@@ -211,6 +211,14 @@ const PAGED_LISTS: PagedListPage[] = [
     pages: 2,
   },
   // Counselling requests.
+  {
+    page: 'psychologicalCounseling/onlineConsultationList',
+    title: '我的咨询列表',
+    sid: '33002',
+    user: MEMBER,
+    rows: '.consult-row',
+    pages: 2,
+  },
 ];
 
 const AREA = '0301';

@@ -414,6 +414,17 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   },
 
   // Counselling requests.
+  { page: 'psychologicalCounseling/onlineConsultationAdd', shows: 'the online question form' },
+  {
+    page: 'psychologicalCounseling/onlineConsultationList',
+    shows: 'the counselling list: questions, reply states, times',
+  },
+  {
+    page: 'psychologicalCounseling/onlineConsultationDetails',
+    param: { data: { counselingId: 'XL0002' } },
+    shows: 'a question with the reply',
+  },
+  { page: 'psychologicalcare/advisoryMessageAdd', shows: 'the care message: topics from the dictionary' },
 
   // Counselling and care homes.
 ];
@@ -734,6 +745,12 @@ export const TEXT_SHOWN: readonly { page: string; title: string; sid: string; se
     selectors: ['.aid-row__title', '.aid-row__state', '.aid-row__time'],
   },
   // Counselling requests.
+  {
+    page: 'psychologicalCounseling/onlineConsultationList',
+    title: '我的咨询列表',
+    sid: '33002',
+    selectors: ['.consult-row__content', '.consult-row__state'],
+  },
 ];
 
 /** Elements a page may hold that no server text may bring. */
@@ -1107,6 +1124,26 @@ const AREA_FORMS: readonly Form[] = [
     doneToast: '提交成功!',
   },
   // Counselling requests.
+  {
+    name: 'the online counselling question',
+    sid: '33001',
+    page: 'psychologicalCounseling/onlineConsultationAdd',
+    shell: '在线咨询',
+    account: AID_MEMBER,
+    fields: { 'textarea[name="content"]': '最近总是失眠' },
+    submit: '提交',
+    doneToast: '提交成功!',
+  },
+  {
+    name: 'the care message',
+    sid: '33001',
+    page: 'psychologicalcare/advisoryMessageAdd',
+    shell: '心理咨询留言',
+    account: AID_MEMBER,
+    fields: { 'input[name="title"]': '工作压力', 'textarea[name="content"]': '最近总是失眠' },
+    submit: '提交',
+    doneDialog: 'diaLogSuccess',
+  },
 ];
 
 export const FORMS: readonly Form[] = [

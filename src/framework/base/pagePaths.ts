@@ -237,10 +237,10 @@ export const MEDICAL_SUPPORT_ADD_PAGE = 'difficultHelp/medicalSupportAdd';
 /** Hardship-help home. */
 export const HOME_DIFFICULTY_HELP_PAGE = 'subPage/home_difficultyHelp';
 /** Counselling requests. */
-export const ONLINE_CONSULTATION_ADD_PAGE = later('psychologicalCounseling/onlineConsultationAdd');
-export const ONLINE_CONSULTATION_DETAILS_PAGE = later('psychologicalCounseling/onlineConsultationDetails');
-export const ONLINE_CONSULTATION_LIST_PAGE = later('psychologicalCounseling/onlineConsultationList');
-export const ADVISORY_MESSAGE_ADD_PAGE = later('psychologicalcare/advisoryMessageAdd');
+export const ONLINE_CONSULTATION_ADD_PAGE = 'psychologicalCounseling/onlineConsultationAdd';
+export const ONLINE_CONSULTATION_DETAILS_PAGE = 'psychologicalCounseling/onlineConsultationDetails';
+export const ONLINE_CONSULTATION_LIST_PAGE = 'psychologicalCounseling/onlineConsultationList';
+export const ADVISORY_MESSAGE_ADD_PAGE = 'psychologicalcare/advisoryMessageAdd';
 /** Counselling and care home pages. */
 export const HOT_HEART_LIST_PAGE = later('psychologicalCounseling/hotHeartList');
 export const PSYCHOLOGICAL_KNOWLEDGE_LIST_PAGE = later('psychologicalCounseling/psychologicalKnowledgeList');

@@ -8,7 +8,7 @@ import { areaField } from '../../framework/services/stored';
 import type { RightsServices } from './serviceMap';
 import { request } from './services';
 
-export { textEl } from '../../framework/featurePages/articleCards';
+export { text, textEl } from '../../framework/featurePages/articleCards';
 export { tappable } from '../../framework/featurePages/articleLists';
 
 const LIST_DELAY_MS = 500;
