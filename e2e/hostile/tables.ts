@@ -427,6 +427,18 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   { page: 'psychologicalcare/advisoryMessageAdd', shows: 'the care message: topics from the dictionary' },
 
   // Counselling and care homes.
+  { page: 'subPage/home_psychologicalCounseling', shows: 'the counselling home: tiles, ten articles' },
+  { page: 'psychologicalCounseling/hotHeartList', shows: 'the popular worries in reader rows' },
+  {
+    page: 'psychologicalCounseling/psychologicalKnowledgeList',
+    shows: 'the knowledge articles in reader rows',
+  },
+  {
+    page: 'subPage/home_psychologicalcare',
+    param: { data: { linkParams: { articleType: 'xlga' } } },
+    shows: 'the care home: tiles, category tabs, article rows',
+  },
+  { page: 'psychologicalcare/carehotlineDetails', shows: 'the care hotline' },
 ];
 
 /** Every service the app calls, kept beside the local server's registry (the suite checks the two agree). */

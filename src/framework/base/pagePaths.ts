@@ -242,8 +242,8 @@ export const ONLINE_CONSULTATION_DETAILS_PAGE = 'psychologicalCounseling/onlineC
 export const ONLINE_CONSULTATION_LIST_PAGE = 'psychologicalCounseling/onlineConsultationList';
 export const ADVISORY_MESSAGE_ADD_PAGE = 'psychologicalcare/advisoryMessageAdd';
 /** Counselling and care home pages. */
-export const HOT_HEART_LIST_PAGE = later('psychologicalCounseling/hotHeartList');
-export const PSYCHOLOGICAL_KNOWLEDGE_LIST_PAGE = later('psychologicalCounseling/psychologicalKnowledgeList');
-export const CAREHOTLINE_DETAILS_PAGE = later('psychologicalcare/carehotlineDetails');
-export const HOME_PSYCHOLOGICAL_COUNSELING_PAGE = later('subPage/home_psychologicalCounseling');
-export const HOME_PSYCHOLOGICALCARE_PAGE = later('subPage/home_psychologicalcare');
+export const HOT_HEART_LIST_PAGE = 'psychologicalCounseling/hotHeartList';
+export const PSYCHOLOGICAL_KNOWLEDGE_LIST_PAGE = 'psychologicalCounseling/psychologicalKnowledgeList';
+export const CAREHOTLINE_DETAILS_PAGE = 'psychologicalcare/carehotlineDetails';
+export const HOME_PSYCHOLOGICAL_COUNSELING_PAGE = 'subPage/home_psychologicalCounseling';
+export const HOME_PSYCHOLOGICALCARE_PAGE = 'subPage/home_psychologicalcare';
