@@ -129,6 +129,26 @@ describe('the help-type application', () => {
     );
   });
 
+  it("shows the client's toast of a missing field the server names, then the form's own", async () => {
+    const phone = await userPhone(MEMBER);
+    const page = await openFeatureWindow(phone, HELP_FORM, '困难帮扶');
+    await fillForm(page);
+    await lab.fault({
+      sid: '70001',
+      mode: 'error',
+      code: 'INVALID_REQUEST_PARAMS',
+      msg: '缺少必填参数-reasonCode',
+      times: 1,
+    });
+    await page.getByRole('button', { name: '提交申请' }).tap();
+    await eventually(async () =>
+      expect((await phone.toasts()).slice(-2)).toEqual([
+        '主要致困原因是必填项，不能为空。',
+        '缺少必填参数-reasonCode',
+      ]),
+    );
+  });
+
   it('leaves "--请选择--" alone when a dictionary fails', async () => {
     const phone = await userPhone(MEMBER);
     await lab.fault({ sid: '90005', mode: 'error', code: 'DICT_FAILED', msg: '字典加载失败' });
