@@ -288,10 +288,16 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   // Film orders and service card.
 
   // Meeting registration after a scan.
+  { sid: '32001', shows: 'the meetings of a batch: names, times, places, descriptions' },
+  { sid: '32002', shows: 'the meeting registration' },
 
   // Personal union joining.
+  { sid: '90013', shows: 'the membership check of the joining form' },
+  { sid: '40002', shows: 'the joining application' },
 
   // Union founding.
+  { sid: '82016', shows: 'the count of founding applications in process' },
+  { sid: '40001', shows: 'the founding application' },
 
   // Founding and joining home.
 

@@ -273,6 +273,15 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       link: appPage('footer/announcementList', { categoryCode: 'rhxz' }),
     },
   ],
+  // The founding and joining home: with the tabs of the group ghjs, and once without link parameters.
+  changeClubHomes: [
+    {
+      name: '建会入会',
+      code: 'changeClub',
+      link: appPage('subPage/home_changeClub', { articleType: 'ghjs' }),
+    },
+    { name: '工会组建', code: 'unionBuilding', link: appPage('subPage/home_changeClub') },
+  ],
   culturalPalace: [
     { name: '公益课程', code: 'publicCourse', link: appPage('culturalPalace/publiccourseList') },
     { name: '电影票', code: 'movieTicket', link: appPage('culturalPalace/movieTicketList') },

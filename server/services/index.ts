@@ -57,6 +57,13 @@ import { getEssay } from './12003-getEssay.js';
 import { markEssay } from './12004-markEssay.js';
 import { listEssayRanking } from './12005-listEssayRanking.js';
 import { countEssayRead } from './12006-countEssayRead.js';
+// Meeting registration after a scan, union joining and founding.
+import { listBatchMeetings } from './32001-listBatchMeetings.js';
+import { registerMeeting } from './32002-registerMeeting.js';
+import { checkMemberStatus } from './90013-checkMemberStatus.js';
+import { applyUnionMembership } from './40002-applyUnionMembership.js';
+import { applyUnionFounding } from './40001-applyUnionFounding.js';
+import { countPendingFoundings } from './82016-countPendingFoundings.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -130,4 +137,11 @@ export const SERVICES: ServiceRegistry = registryOf([
   markEssay,
   listEssayRanking,
   countEssayRead,
+  // Meeting registration after a scan, union joining and founding.
+  listBatchMeetings,
+  registerMeeting,
+  checkMemberStatus,
+  applyUnionMembership,
+  applyUnionFounding,
+  countPendingFoundings,
 ]);

@@ -4,7 +4,14 @@
  * server types its handlers by it too. Each feature adds its services under its own heading.
  */
 import type { SharedServices } from '../../framework/services/sharedServices.js';
-import type { ServicePoint } from './records.js';
+import type {
+  BatchMeeting,
+  FoundingApplication,
+  MeetingRegistration,
+  MembershipApplication,
+  MemberStatusCheck,
+  ServicePoint,
+} from './records.js';
 
 export interface BenefitServices extends SharedServices {
   // Public-welfare course details and sign-up.
@@ -32,10 +39,25 @@ export interface BenefitServices extends SharedServices {
   // Film orders and service card.
 
   // Meeting registration after a scan.
+  /** listBatchMeetings: one page of the meetings of a scanned batch, in the batch's order. */
+  32001: {
+    request: { pageNow: number; pageSize: number; batchId: string; areaCode?: string };
+    reply: BatchMeeting[];
+  };
+  /** registerMeeting: the attendee's details for the ticked meetings of a batch. */
+  32002: { request: MeetingRegistration; reply: { success?: boolean } };
 
   // Personal union joining.
+  /** checkMemberStatus: whether this person may apply to join; the refusals are error codes. */
+  90013: { request: MemberStatusCheck; reply: { success?: boolean; ERROR?: { EXMSG?: string } } };
+  /** applyUnionMembership: a worker's application to join the union. */
+  40002: { request: MembershipApplication; reply: { applicationId: string } };
 
   // Union founding.
+  /** countPendingFoundings: how many of this user's founding applications are still in process. */
+  82016: { request: Record<string, never>; reply: { num?: number } };
+  /** applyUnionFounding: an application to found a union in a work unit. */
+  40001: { request: FoundingApplication; reply: { applicationId: string } };
 
   // Position navigation.
   /** listServicePoints: the points of a category around a position, in the server's order. */
