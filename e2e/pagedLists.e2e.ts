@@ -201,6 +201,15 @@ const PAGED_LISTS: PagedListPage[] = [
     }),
     pullFrom: '.video-card__describe',
   },
+  // Meeting registration after a scan.
+  {
+    page: 'subPage/home_scanItMeeting',
+    title: '会议列表',
+    data: { batch_id: 'PC2026001' },
+    sid: '32001',
+    rows: '.meeting',
+    pages: 2,
+  },
 ];
 
 const AREA = '0301';

@@ -29,6 +29,7 @@ async function openForm(form: Form): Promise<{ phone: Phone; page: Frame; smsCod
     if (form.shell)
       await phone.control('openWindow', form.page, 'footer/publicApp_win', {
         params: { windowTagName: form.page, windowUrl: form.page, windowTitleName: form.shell },
+        ...(form.data === undefined ? {} : { data: form.data }),
       });
     else await phone.control('openWindow', form.page, form.page);
   }
@@ -55,6 +56,12 @@ async function fill(form: Form, page: Frame, smsCode: string | undefined): Promi
     if (value === true) await page.locator(selector).check();
     else await page.locator(selector).fill(value.replace('{smsCode}', smsCode ?? ''));
   }
+  for (const [selector, value] of Object.entries(form.choices ?? {})) {
+    // A select's options may come from a service: it is chosen once they are there.
+    await page.locator(`${selector} option[value="${value}"]`).waitFor({ state: 'attached' });
+    await page.locator(selector).selectOption(value);
+  }
+  if (form.readyAt) await page.locator(form.readyAt).waitFor();
 }
 
 /** The form shows its submission as stored: its done button, its toast, or the page closed. */

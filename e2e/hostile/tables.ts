@@ -337,6 +337,16 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   // Film orders and service card.
 
   // Meeting registration after a scan.
+  {
+    page: 'subPage/home_scanItMeeting',
+    param: { data: { batch_id: 'PC2026001' } },
+    shows: 'the meeting list',
+  },
+  {
+    page: 'scanIt/informationAdd',
+    param: { data: { meetings: 'HY2026001', batchId: 'PC2026001' } },
+    shows: 'the meeting registration form',
+  },
 
   // Personal union joining.
 
@@ -700,7 +710,14 @@ export const PLACES: readonly Place[] = [
  * Lists whose rows show server texts as plain text: with the vectors in every text of the reply,
  * each of these elements shows one vector's own characters (never markup read as markup).
  */
-export const TEXT_SHOWN: readonly { page: string; title: string; sid: string; selectors: string[] }[] = [
+export const TEXT_SHOWN: readonly {
+  page: string;
+  title: string;
+  sid: string;
+  selectors: string[];
+  /** The record the page is opened with, when its list needs one. */
+  data?: unknown;
+}[] = [
   {
     page: 'feedBack/feedBackList',
     title: '反馈记录',
@@ -712,6 +729,14 @@ export const TEXT_SHOWN: readonly { page: string; title: string; sid: string; se
     title: '我的消息',
     sid: '26001',
     selectors: ['.msg-row__title', '.msg-row__date'],
+  },
+  // Meeting registration after a scan.
+  {
+    page: 'subPage/home_scanItMeeting',
+    title: '会议列表',
+    sid: '32001',
+    data: { batch_id: 'PC2026001' },
+    selectors: ['.meeting__name', '.meeting__value'],
   },
 ];
 
@@ -1043,6 +1068,12 @@ export interface Form {
   closes?: boolean;
   /** The stored value that a taken submission changes: it must not change when the server took none. */
   stores?: string;
+  /** The record the form's shell opens it with. */
+  data?: unknown;
+  /** Chosen before each submit, by CSS selector of a select: the option's value. */
+  choices?: Record<string, string>;
+  /** Waited for after the fields are filled, before the submit (a button the typing enables). */
+  readyAt?: string;
 }
 
 export const FORMS: readonly Form[] = [
@@ -1108,6 +1139,23 @@ export const FORMS: readonly Form[] = [
     submit: '退出登录',
     closes: true,
     stores: 'token',
+  },
+  // Meeting registration after a scan.
+  {
+    name: 'the meeting registration',
+    sid: '32002',
+    page: 'scanIt/informationAdd',
+    shell: '会议报名',
+    data: { meetings: 'HY2026001,HY2026004', batchId: 'PC2026001' },
+    fields: {
+      '[name="enterpriseName"]': '市机械厂',
+      '[name="duty"]': '工会主席',
+      '[name="email"]': 'wang@jx.cn',
+      '[name="mobile"]': '13912345678',
+      '[name="remark"]': '航班号',
+    },
+    submit: '提交',
+    doneToast: '提交成功',
   },
 ];
 

@@ -1,5 +1,5 @@
 /** The meetings of the sample batch codes, in the batch's order, as the meeting list shows them. */
-import type { BatchMeeting } from '../../src/benefits/_shared/records.js';
+import type { BatchMeeting } from '../../src/benefits/_shared/serviceMap.js';
 
 /** The batch of twelve meetings a printed batch code names. */
 export const SAMPLE_BATCH_ID = 'PC2026001';

@@ -1,5 +1,5 @@
 /** The meeting registrations each account sent, kept beside the account. */
-import type { MeetingRegistration } from '../../src/benefits/_shared/records.js';
+import type { MeetingRegistration } from '../../src/benefits/_shared/serviceMap.js';
 import type { Account } from '../store.js';
 
 const byAccount = new WeakMap<Account, MeetingRegistration[]>();

@@ -3,7 +3,7 @@
  * (kept beside the account, so that a reset of the accounts forgets them too) and the sample people
  * and accounts the checks answer differently for.
  */
-import type { FoundingApplication, MembershipApplication } from '../../src/benefits/_shared/records.js';
+import type { FoundingApplication, MembershipApplication } from '../../src/benefits/_shared/serviceMap.js';
 import type { Account } from '../store.js';
 
 /** A person whose joining application is already being processed: the check refuses with its message. */

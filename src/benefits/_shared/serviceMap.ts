@@ -13,6 +13,13 @@ import type {
   ServicePoint,
 } from './records.js';
 
+export type {
+  BatchMeeting,
+  FoundingApplication,
+  MeetingRegistration,
+  MembershipApplication,
+} from './records.js';
+
 export interface BenefitServices extends SharedServices {
   // Public-welfare course details and sign-up.
 

@@ -170,9 +170,9 @@ export const MY_ORDER_PAGE = later('subPage/my_order');
 export const MY_ORDER_DEATILS_PAGE = later('subPage/my_order_deatils');
 export const MY_SERVICE_CARD_PAGE = later('subPage/my_serviceCard');
 /** Meeting registration after a scan. */
-export const INFORMATION_ADD_PAGE = later('scanIt/informationAdd');
+export const INFORMATION_ADD_PAGE = 'scanIt/informationAdd';
 /** The meetings of a scanned batch code. */
-export const SCAN_MEETING_PAGE = later('subPage/home_scanItMeeting');
+export const SCAN_MEETING_PAGE = 'subPage/home_scanItMeeting';
 /** Personal union joining. */
 export const PERSON_INITIATION_ADD_PAGE = later('changeClub/personInitiationAdd');
 /** Union founding application. */
