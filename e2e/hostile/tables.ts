@@ -349,6 +349,7 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   },
 
   // Personal union joining.
+  { page: 'changeClub/personInitiationAdd', shows: 'the joining form: sexes, areas, the check' },
 
   // Union founding.
 
@@ -1156,6 +1157,27 @@ export const FORMS: readonly Form[] = [
     },
     submit: '提交',
     doneToast: '提交成功',
+  },
+  // Personal union joining.
+  {
+    name: 'the joining application',
+    sid: '40002',
+    page: 'changeClub/personInitiationAdd',
+    shell: '个人入会',
+    account: { memberType: '01', nickName: '测试用户' },
+    fields: {
+      '[name="realName"]': '李雷',
+      '[name="idCard"]': '510107199001010018',
+      '[name="mobile"]': '13912345678',
+      '[name="companyName"]': '市机械厂',
+      '[name="workAddress"]': '工业路1号',
+    },
+    choices: { '[name="workAreaCode"]': '0301' },
+    // The button sends only once the check of the name and the number has answered.
+    readyAt: '[data-btn="submit"]:text-is("提交")',
+    submit: '提交',
+    submitAt: '[data-btn="submit"]',
+    doneToast: '提交成功!',
   },
 ];
 

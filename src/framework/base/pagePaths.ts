@@ -174,7 +174,7 @@ export const INFORMATION_ADD_PAGE = 'scanIt/informationAdd';
 /** The meetings of a scanned batch code. */
 export const SCAN_MEETING_PAGE = 'subPage/home_scanItMeeting';
 /** Personal union joining. */
-export const PERSON_INITIATION_ADD_PAGE = later('changeClub/personInitiationAdd');
+export const PERSON_INITIATION_ADD_PAGE = 'changeClub/personInitiationAdd';
 /** Union founding application. */
 export const COMPANY_BUILD_ADD_PAGE = later('changeClub/companyBuildAdd');
 /** Founding and joining home. */
