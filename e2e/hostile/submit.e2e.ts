@@ -146,11 +146,16 @@ describe.each(FORMS.map((form) => [form.name, form] as const))('submitting %s', 
       const again = await phone.pageContext(form.page, form.page);
       const retry = submitOf(form, again);
       const stored = form.done ? again.getByRole('button', { name: form.done }) : undefined;
+      const storedToastShown = async () =>
+        form.storedToast !== undefined &&
+        (await phone.toasts()).slice(toastsBefore).includes(form.storedToast);
       await eventually(async () =>
-        expect((await retry.count()) + (stored ? await stored.count() : 0)).toBe(1),
+        expect(
+          (await retry.count()) + (stored ? await stored.count() : 0) + ((await storedToastShown()) ? 1 : 0),
+        ).toBe(1),
       );
       // A late reply the server took shows as sent after the reload; else the retry sends once.
-      const expected = stored && (await stored.count()) > 0 ? 1 : 2;
+      const expected = (stored && (await stored.count()) > 0) || (await storedToastShown()) ? 1 : 2;
       if (expected === 2) {
         await fill(form, again, smsCode);
         await retry.tap();

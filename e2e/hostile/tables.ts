@@ -352,6 +352,11 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   { page: 'changeClub/personInitiationAdd', shows: 'the joining form: sexes, areas, the check' },
 
   // Union founding.
+  {
+    page: 'changeClub/companyBuildAdd',
+    param: { data: { loginPointType: '02', needToLogin: '1' } },
+    shows: 'the founding form: areas, the pending count, the notice',
+  },
 
   // Founding and joining home.
 
@@ -632,7 +637,8 @@ const PAGE_PLACES: readonly PageRow[] = [
 export interface MarkupPage {
   page: string;
   shows: string;
-  feed: 'article' | 'dialog' | { sid: string };
+  /** `appParam`: the app parameter of that key in the stored `fetch`, as start-up keeps it. */
+  feed: 'article' | 'dialog' | { sid: string } | { appParam: string };
   param?: Record<string, unknown>;
   /** The page's own controls, by selector in its frame; every one of them must be there. */
   own: readonly string[];
@@ -670,6 +676,14 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     feed: 'dialog',
     own: [],
     shell: false,
+  },
+  // Union founding.
+  {
+    page: 'changeClub/companyBuildAdd',
+    shows: 'the notice of the founding form',
+    feed: { appParam: 'COMPANY_BUILD_UNION_DESCRIPTION' },
+    own: ['[name="companyName"]', '.apply-form__submit'],
+    shell: true,
   },
 ];
 
@@ -1075,6 +1089,8 @@ export interface Form {
   choices?: Record<string, string>;
   /** Waited for after the fields are filled, before the submit (a button the typing enables). */
   readyAt?: string;
+  /** The toast the form shows when it opens again on a submission the server took (then no submit). */
+  storedToast?: string;
 }
 
 export const FORMS: readonly Form[] = [
@@ -1178,6 +1194,26 @@ export const FORMS: readonly Form[] = [
     submit: '提交',
     submitAt: '[data-btn="submit"]',
     doneToast: '提交成功!',
+  },
+  // Union founding.
+  {
+    name: 'the founding application',
+    sid: '40001',
+    page: 'changeClub/companyBuildAdd',
+    shell: '单位建会',
+    account: { memberType: '01', nickName: '测试用户' },
+    fields: {
+      '[name="companyName"]': '市机械厂',
+      '[name="socialCreditCode"]': '91510100MA6123456W',
+      '[name="companyPersonAmount"]': '120',
+      '[name="unionAddress"]': '工业路1号',
+      '[name="contactUser"]': '王芳',
+      '[name="contactNumber"]': '02888886666',
+    },
+    choices: { '[name="areaCode"]': '0301' },
+    submit: '提交',
+    doneToast: '提交成功!',
+    storedToast: '你有1条建会申请处理中,不能申请建会',
   },
 ];
 

@@ -176,7 +176,7 @@ export const SCAN_MEETING_PAGE = 'subPage/home_scanItMeeting';
 /** Personal union joining. */
 export const PERSON_INITIATION_ADD_PAGE = 'changeClub/personInitiationAdd';
 /** Union founding application. */
-export const COMPANY_BUILD_ADD_PAGE = later('changeClub/companyBuildAdd');
+export const COMPANY_BUILD_ADD_PAGE = 'changeClub/companyBuildAdd';
 /** Founding and joining home. */
 export const HOME_CHANGE_CLUB_PAGE = later('subPage/home_changeClub');
 /** Position navigation. */
