@@ -31,6 +31,8 @@ interface PagedListPage {
    * touch to itself (a video's control bar scrubs the video instead).
    */
   pullFrom?: string;
+  /** Where the wheel turns, when the middle of the page is not the list (tiles above the tabs). */
+  wheelAt?: string;
 }
 
 const MEMBER = { memberType: '01', nickName: '测试用户' };
@@ -201,6 +203,18 @@ const PAGED_LISTS: PagedListPage[] = [
     }),
     pullFrom: '.video-card__describe',
   },
+  // Founding and joining home.
+  {
+    page: 'subPage/home_changeClub',
+    title: '建会入会',
+    data: { linkType: '01', linkTarget: 'subPage/home_changeClub', linkParams: { articleType: 'ghjs' } },
+    sid: '20002',
+    params: { categoryCode: 'jhzn' },
+    rows: '#dataList0 .news-row',
+    fill: pageOf({ bizCode: 'WZ001001', title: '企业建会流程', articleDate: '2026-12-12' }),
+    wheelAt: '#dataList0 .news-row',
+    pullFrom: '#dataList0 .news-row',
+  },
   // Meeting registration after a scan.
   {
     page: 'subPage/home_scanItMeeting',
@@ -278,7 +292,11 @@ describe.each(PAGED_LISTS)('the paged list $page', (list) => {
 
     const box = await screenBox(page);
     const x = box.x + box.width / 2;
-    await phone.page.mouse.move(x, box.y + box.height / 2);
+    const wheelBox = list.wheelAt ? await page.locator(list.wheelAt).first().boundingBox() : null;
+    await phone.page.mouse.move(
+      x,
+      wheelBox ? box.y + wheelBox.y + wheelBox.height / 2 : box.y + box.height / 2,
+    );
     await eventually(async () => {
       await phone.page.mouse.wheel(0, 4000);
       expect(highest(await asked(list))).toBe(next);

@@ -15,7 +15,7 @@ const MEMBER = { realName: '张伟', idCard: '11010519491231002X' };
 const PENDING = { realName: '赵敏', idCard: '510107198808081234' };
 
 /** The form in its shell, for a visitor or a logged-in user of these fields. */
-async function joiningForm(user?: Record<string, string>): Promise<Frame> {
+async function joiningForm(user?: Record<string, string>, areas = true): Promise<Frame> {
   await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
   const storage = user ? { token: await lab.account(user) } : {};
   phone = await lab.phone({ consented: true, storage });
@@ -23,7 +23,7 @@ async function joiningForm(user?: Record<string, string>): Promise<Frame> {
     expect((await phone.storage<{ memberType: string }>('user'))?.memberType).toBe(user?.memberType ?? '00'),
   );
   const page = await openFeatureWindow(phone, PAGE, '个人入会');
-  await page.locator('[name="workAreaCode"] option').nth(1).waitFor({ state: 'attached' });
+  if (areas) await page.locator('[name="workAreaCode"] option').nth(1).waitFor({ state: 'attached' });
   return page;
 }
 
@@ -169,8 +169,16 @@ describe('the joining form', () => {
     ]);
   });
 
-  it('refuses a missing area before anything is sent', async () => {
-    const page = await joiningForm({ memberType: '01', nickName: '小李' });
+  it.each([
+    ['a missing area', false],
+    ['a refused area list, which leaves only "--请选择--"', true],
+  ])('refuses %s before anything is sent', async (_label, refused) => {
+    if (refused) await lab.fault({ sid: '90007', mode: 'error', code: 'LIST_FAILED', msg: '区域加载失败' });
+    const page = await joiningForm({ memberType: '01', nickName: '小李' }, !refused);
+    if (refused) {
+      await eventually(async () => expect(await lab.requests('90007')).not.toHaveLength(0));
+      expect(await page.locator('[name="workAreaCode"] option').allTextContents()).toEqual(['--请选择--']);
+    }
     await typePerson(page, PERSON);
     await eventually(async () => expect(await buttonLook(page)).toEqual(['提交', RED]));
     await page.locator('[name="mobile"]').fill('13912345678');

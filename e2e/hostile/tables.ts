@@ -359,6 +359,11 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   },
 
   // Founding and joining home.
+  {
+    page: 'subPage/home_changeClub',
+    param: { data: { linkType: '01', linkParams: { articleType: 'ghjs' } } },
+    shows: 'the founding and joining home: tiles, tabs, rows',
+  },
 
   // Position navigation.
 

@@ -178,7 +178,7 @@ export const PERSON_INITIATION_ADD_PAGE = 'changeClub/personInitiationAdd';
 /** Union founding application. */
 export const COMPANY_BUILD_ADD_PAGE = 'changeClub/companyBuildAdd';
 /** Founding and joining home. */
-export const HOME_CHANGE_CLUB_PAGE = later('subPage/home_changeClub');
+export const HOME_CHANGE_CLUB_PAGE = 'subPage/home_changeClub';
 /** Position navigation. */
 export const HOME_POSITION_NAVIGATION_PAGE = later('subPage/home_positionNavigation');
 /** Mother-and-infant rooms and union map. */
