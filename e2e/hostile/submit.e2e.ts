@@ -53,8 +53,10 @@ function submitOf(form: Form, page: Frame): Locator {
 
 async function fill(form: Form, page: Frame, smsCode: string | undefined): Promise<void> {
   for (const [selector, value] of Object.entries(form.fields ?? {})) {
-    if (value === true) await page.locator(selector).check();
-    else await page.locator(selector).fill(value.replace('{smsCode}', smsCode ?? ''));
+    const field = page.locator(selector);
+    if (value === true) await field.check();
+    else if (await field.evaluate((el) => el instanceof HTMLSelectElement)) await field.selectOption(value);
+    else await field.fill(value.replace('{smsCode}', smsCode ?? ''));
   }
   for (const [selector, value] of Object.entries(form.choices ?? {})) {
     // A select's options may come from a service: it is chosen once they are there.
@@ -71,6 +73,14 @@ async function shownAsStored(form: Form, phone: Phone, toastsBefore: number): Pr
     return page ? (await page.getByRole('button', { name: form.done }).count()) > 0 : false;
   }
   if (form.doneToast && (await phone.toasts()).slice(toastsBefore).includes(form.doneToast)) return true;
+  if (
+    form.doneDialog &&
+    (await phone.frame(form.doneDialog, 200).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return true;
   return form.closes === true && !phone.hasFrame(form.page);
 }
 

@@ -391,10 +391,16 @@ const RIGHTS_SERVICES: readonly ServiceRow[] = [
   // Labour-protection home.
 
   // Hardship aid.
+  { sid: '70001', shows: 'the hardship-aid forms: their error toasts, member and success dialogs' },
+  { sid: '70002', shows: 'the hardship-aid records: help types, review states, dates' },
+  { sid: '70003', shows: 'a hardship-aid application with the reply' },
 
   // Hardship-help home.
 
   // Counselling requests.
+  { sid: '33001', shows: 'the counselling forms: their error toasts and success' },
+  { sid: '33002', shows: 'the counselling list: questions, reply states, times' },
+  { sid: '33003', shows: 'a counselling question with the reply' },
 
   // Counselling and care homes.
 ];
@@ -418,12 +424,48 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   // Labour-protection home.
 
   // Hardship aid.
+  { page: 'difficultHelp/childSupportAdd', shows: 'the help-type application: dictionary choices' },
+  { page: 'difficultHelp/medicalSupportAdd', shows: 'the medical application: dictionary choices' },
+  { page: 'difficultHelp/applicationRecordList', shows: 'the aid records: help types, states, dates' },
+  {
+    page: 'difficultHelp/difficultHelpDetails',
+    param: { data: { objId: 'KN0002', applicationType: '医疗救助' } },
+    shows: 'an application with the reply',
+  },
 
   // Hardship-help home.
+  {
+    page: 'subPage/home_difficultyHelp',
+    param: { data: { linkParams: { articleType: 'knbf' } } },
+    shows: 'the hardship-help home: banners, tiles, category tabs, article rows',
+  },
 
   // Counselling requests.
+  { page: 'psychologicalCounseling/onlineConsultationAdd', shows: 'the online question form' },
+  {
+    page: 'psychologicalCounseling/onlineConsultationList',
+    shows: 'the counselling list: questions, reply states, times',
+  },
+  {
+    page: 'psychologicalCounseling/onlineConsultationDetails',
+    param: { data: { counselingId: 'XL0002' } },
+    shows: 'a question with the reply',
+  },
+  { page: 'psychologicalcare/advisoryMessageAdd', shows: 'the care message: topics from the dictionary' },
 
   // Counselling and care homes.
+  { page: 'subPage/home_psychologicalCounseling', shows: 'the counselling home: tiles, ten articles' },
+  { page: 'psychologicalCounseling/hotHeartList', shows: 'the popular worries in reader rows' },
+  {
+    page: 'psychologicalCounseling/psychologicalKnowledgeList',
+    shows: 'the knowledge articles in reader rows',
+  },
+  {
+    page: 'subPage/home_psychologicalcare',
+    param: { data: { linkParams: { articleType: 'xlga' } } },
+    shows: 'the care home: tiles, category tabs, article rows',
+  },
+  { page: 'psychologicalcare/carehotlineDetails', shows: 'the care hotline' },
 ];
 
 /** Every service the app calls, kept beside the local server's registry (the suite checks the two agree). */
@@ -758,6 +800,20 @@ export const TEXT_SHOWN: readonly {
     data: { batch_id: 'PC2026001' },
     selectors: ['.meeting__name', '.meeting__value'],
   },
+  // Hardship aid.
+  {
+    page: 'difficultHelp/applicationRecordList',
+    title: '申请记录',
+    sid: '70002',
+    selectors: ['.aid-row__title', '.aid-row__state', '.aid-row__time'],
+  },
+  // Counselling requests.
+  {
+    page: 'psychologicalCounseling/onlineConsultationList',
+    title: '我的咨询列表',
+    sid: '33002',
+    selectors: ['.consult-row__content', '.consult-row__state'],
+  },
 ];
 
 /** Elements a page may hold that no server text may bring. */
@@ -1085,6 +1141,8 @@ export interface Form {
   submitAt?: string;
   /** Instead of a `done` button: the toast of a stored submission, or that the page closes. */
   doneToast?: string;
+  /** Or the dialog frame a stored submission opens. */
+  doneDialog?: string;
   closes?: boolean;
   /** The stored value that a taken submission changes: it must not change when the server took none. */
   stores?: string;
@@ -1097,6 +1155,67 @@ export interface Form {
   /** The toast the form shows when it opens again on a submission the server took (then no submit). */
   storedToast?: string;
 }
+
+// Hardship aid: every field of an application, no children and no income (a choice list by its value).
+const AID_FIELDS: Record<string, string> = {
+  'input[name="name"]': '张伟',
+  'input[name="unitName"]': '青石区机械制造厂',
+  'select[name="medicalInsuranceStatusCode"]': '01',
+  'select[name="difficultyLevelCode"]': '02',
+  'select[name="healthStatusCode"]': '03',
+  'input[name="populationNumber"]': '3',
+  'input[name="childrenNumber"]': '0',
+  'input[name="monthlyIncome"]': '0',
+  'select[name="reasonCode"]': '01',
+  'textarea[name="reliefContent"]': '住院费用较高',
+};
+const AID_MEMBER = { memberType: '02', nickName: '张伟', realName: '张伟' };
+
+/** The forms of the feature areas, by feature. */
+const AREA_FORMS: readonly Form[] = [
+  // Hardship aid.
+  {
+    name: 'the help-type aid application',
+    sid: '70001',
+    page: 'difficultHelp/childSupportAdd',
+    shell: '困难帮扶',
+    account: AID_MEMBER,
+    fields: AID_FIELDS,
+    submit: '提交申请',
+    doneDialog: 'diaLogSuccess',
+  },
+  {
+    name: 'the medical aid application',
+    sid: '70001',
+    page: 'difficultHelp/medicalSupportAdd',
+    shell: '医疗救助',
+    account: AID_MEMBER,
+    fields: AID_FIELDS,
+    submit: '提交',
+    doneToast: '提交成功!',
+  },
+  // Counselling requests.
+  {
+    name: 'the online counselling question',
+    sid: '33001',
+    page: 'psychologicalCounseling/onlineConsultationAdd',
+    shell: '在线咨询',
+    account: AID_MEMBER,
+    fields: { 'textarea[name="content"]': '最近总是失眠' },
+    submit: '提交',
+    doneToast: '提交成功!',
+  },
+  {
+    name: 'the care message',
+    sid: '33001',
+    page: 'psychologicalcare/advisoryMessageAdd',
+    shell: '心理咨询留言',
+    account: AID_MEMBER,
+    fields: { 'input[name="title"]': '工作压力', 'textarea[name="content"]': '最近总是失眠' },
+    submit: '提交',
+    doneDialog: 'diaLogSuccess',
+  },
+];
 
 export const FORMS: readonly Form[] = [
   {
@@ -1220,6 +1339,7 @@ export const FORMS: readonly Form[] = [
     doneToast: '提交成功!',
     storedToast: '你有1条建会申请处理中,不能申请建会',
   },
+  ...AREA_FORMS,
 ];
 
 /** `ms`: the reply comes that late (20 s is the app's own time limit). */

@@ -322,6 +322,13 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       link: appPage('footer/announcementList', { categoryCode: 'bfzc' }),
     },
     { name: '帮扶热线', code: 'helpHotline', link: phoneCall() },
+    // Hardship aid: the records of the user's applications and the joining form behind its pledge.
+    { name: '申请记录', code: 'aidRecords', link: appPage('difficultHelp/applicationRecordList') },
+    {
+      name: '个人入会',
+      code: PERSON_INITIATION_APP,
+      link: behindLogin(appPage('changeClub/personInitiationAdd'), '01'),
+    },
   ],
   laborProtection: [
     {
@@ -371,6 +378,12 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     },
     { name: '心理测评', code: 'psychologicalTest', link: notImplemented() },
     { name: '心理热线', code: 'psychologyHotline', link: phoneCall() },
+    // Counselling: the online question form.
+    {
+      name: '在线咨询',
+      code: 'onlineConsultation',
+      link: behindLogin(appPage('psychologicalCounseling/onlineConsultationAdd'), '01'),
+    },
   ],
   xlga: [
     {
@@ -387,6 +400,13 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       name: '减压方法',
       code: 'stressRelief',
       link: appPage('footer/announcementList', { categoryCode: 'jyff' }),
+    },
+    // Care: the hotline page and the counselling home.
+    { name: '关爱热线', code: 'careHotline', link: appPage('psychologicalcare/carehotlineDetails') },
+    {
+      name: '心理咨询',
+      code: 'psychologicalCounseling',
+      link: appPage('subPage/home_psychologicalCounseling'),
     },
   ],
 };

@@ -64,6 +64,13 @@ import { checkMemberStatus } from './90013-checkMemberStatus.js';
 import { applyUnionMembership } from './40002-applyUnionMembership.js';
 import { applyUnionFounding } from './40001-applyUnionFounding.js';
 import { countPendingFoundings } from './82016-countPendingFoundings.js';
+// Hardship aid and counselling.
+import { applyHardshipAid } from './70001-applyHardshipAid.js';
+import { listMyAidApplications } from './70002-listMyAidApplications.js';
+import { getAidApplication } from './70003-getAidApplication.js';
+import { submitCounselingRequest } from './33001-submitCounselingRequest.js';
+import { listMyCounselingRequests } from './33002-listMyCounselingRequests.js';
+import { getCounselingRequest } from './33003-getCounselingRequest.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -144,4 +151,11 @@ export const SERVICES: ServiceRegistry = registryOf([
   applyUnionMembership,
   applyUnionFounding,
   countPendingFoundings,
+  // Hardship aid and counselling.
+  applyHardshipAid,
+  listMyAidApplications,
+  getAidApplication,
+  submitCounselingRequest,
+  listMyCounselingRequests,
+  getCounselingRequest,
 ]);

@@ -230,20 +230,20 @@ export const LABOR_PROTECTION_LIST_PAGE = later('laborProtection/laborProtection
 export const SAFE_PRODUCTION_LIST_PAGE = later('laborProtection/safeProductionList');
 export const HOME_LABOR_PROTECTION_PAGE = later('subPage/home_laborProtection');
 /** Hardship-aid applications, records and details. */
-export const APPLICATION_RECORD_LIST_PAGE = later('difficultHelp/applicationRecordList');
-export const CHILD_SUPPORT_ADD_PAGE = later('difficultHelp/childSupportAdd');
-export const DIFFICULT_HELP_DETAILS_PAGE = later('difficultHelp/difficultHelpDetails');
-export const MEDICAL_SUPPORT_ADD_PAGE = later('difficultHelp/medicalSupportAdd');
+export const APPLICATION_RECORD_LIST_PAGE = 'difficultHelp/applicationRecordList';
+export const CHILD_SUPPORT_ADD_PAGE = 'difficultHelp/childSupportAdd';
+export const DIFFICULT_HELP_DETAILS_PAGE = 'difficultHelp/difficultHelpDetails';
+export const MEDICAL_SUPPORT_ADD_PAGE = 'difficultHelp/medicalSupportAdd';
 /** Hardship-help home. */
-export const HOME_DIFFICULTY_HELP_PAGE = later('subPage/home_difficultyHelp');
+export const HOME_DIFFICULTY_HELP_PAGE = 'subPage/home_difficultyHelp';
 /** Counselling requests. */
-export const ONLINE_CONSULTATION_ADD_PAGE = later('psychologicalCounseling/onlineConsultationAdd');
-export const ONLINE_CONSULTATION_DETAILS_PAGE = later('psychologicalCounseling/onlineConsultationDetails');
-export const ONLINE_CONSULTATION_LIST_PAGE = later('psychologicalCounseling/onlineConsultationList');
-export const ADVISORY_MESSAGE_ADD_PAGE = later('psychologicalcare/advisoryMessageAdd');
+export const ONLINE_CONSULTATION_ADD_PAGE = 'psychologicalCounseling/onlineConsultationAdd';
+export const ONLINE_CONSULTATION_DETAILS_PAGE = 'psychologicalCounseling/onlineConsultationDetails';
+export const ONLINE_CONSULTATION_LIST_PAGE = 'psychologicalCounseling/onlineConsultationList';
+export const ADVISORY_MESSAGE_ADD_PAGE = 'psychologicalcare/advisoryMessageAdd';
 /** Counselling and care home pages. */
-export const HOT_HEART_LIST_PAGE = later('psychologicalCounseling/hotHeartList');
-export const PSYCHOLOGICAL_KNOWLEDGE_LIST_PAGE = later('psychologicalCounseling/psychologicalKnowledgeList');
-export const CAREHOTLINE_DETAILS_PAGE = later('psychologicalcare/carehotlineDetails');
-export const HOME_PSYCHOLOGICAL_COUNSELING_PAGE = later('subPage/home_psychologicalCounseling');
-export const HOME_PSYCHOLOGICALCARE_PAGE = later('subPage/home_psychologicalcare');
+export const HOT_HEART_LIST_PAGE = 'psychologicalCounseling/hotHeartList';
+export const PSYCHOLOGICAL_KNOWLEDGE_LIST_PAGE = 'psychologicalCounseling/psychologicalKnowledgeList';
+export const CAREHOTLINE_DETAILS_PAGE = 'psychologicalcare/carehotlineDetails';
+export const HOME_PSYCHOLOGICAL_COUNSELING_PAGE = 'subPage/home_psychologicalCounseling';
+export const HOME_PSYCHOLOGICALCARE_PAGE = 'subPage/home_psychologicalcare';
