@@ -197,14 +197,28 @@ type PageRow = { page: string; param?: Record<string, unknown>; shows: string };
 /** The services of activities and participation. */
 const ACTIVITY_SERVICES: readonly ServiceRow[] = [
   // Online quiz answering.
+  { sid: '82024', shows: 'the quiz result card' },
+  { sid: '82028', shows: 'the access check of a quiz: its refusal toast' },
+  { sid: '82029', shows: 'the quiz questions: texts, answers' },
 
   // Online voting.
+  { sid: '82031', shows: 'the access check of a vote: its refusal toast' },
+  { sid: '82032', shows: 'the vote options: texts, pictures, counts, description' },
+  { sid: '82033', shows: 'the vote result card' },
 
   // Questionnaire answering.
+  { sid: '10101', shows: 'the access check of a questionnaire: its refusal toast' },
+  { sid: '10102', shows: 'the questionnaire questions: texts, answers' },
+  { sid: '10103', shows: 'the questionnaire result card' },
 
   // Answer records.
+  { sid: '82037', shows: 'the quiz record: time, score, questions, answers' },
+  { sid: '82038', shows: 'the questionnaire record: questions, answers' },
 
   // Participation project lists.
+  { sid: '82027', shows: 'the quiz list: names, times' },
+  { sid: '82030', shows: 'the vote list: names, times' },
+  { sid: '10100', shows: 'the questionnaire list: names, times' },
 
   // Participation landing page.
 

@@ -57,6 +57,21 @@ import { getEssay } from './12003-getEssay.js';
 import { markEssay } from './12004-markEssay.js';
 import { listEssayRanking } from './12005-listEssayRanking.js';
 import { countEssayRead } from './12006-countEssayRead.js';
+// Online quizzes, votes and questionnaires.
+import { listQuestionnaires } from './10100-listQuestionnaires.js';
+import { checkQuestionnaireAccess } from './10101-checkQuestionnaireAccess.js';
+import { listQuestionnaireQuestions } from './10102-listQuestionnaireQuestions.js';
+import { submitQuestionnaire } from './10103-submitQuestionnaire.js';
+import { submitQuizAnswers } from './82024-submitQuizAnswers.js';
+import { listQuizzes } from './82027-listQuizzes.js';
+import { checkQuizAccess } from './82028-checkQuizAccess.js';
+import { listQuizQuestions } from './82029-listQuizQuestions.js';
+import { listVotes } from './82030-listVotes.js';
+import { checkVoteAccess } from './82031-checkVoteAccess.js';
+import { listVoteOptions } from './82032-listVoteOptions.js';
+import { submitVotes } from './82033-submitVotes.js';
+import { getQuizRecord } from './82037-getQuizRecord.js';
+import { getQuestionnaireRecord } from './82038-getQuestionnaireRecord.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -130,4 +145,19 @@ export const SERVICES: ServiceRegistry = registryOf([
   markEssay,
   listEssayRanking,
   countEssayRead,
+  // Online quizzes, votes and questionnaires.
+  listQuestionnaires,
+  checkQuestionnaireAccess,
+  listQuestionnaireQuestions,
+  submitQuestionnaire,
+  submitQuizAnswers,
+  listQuizzes,
+  checkQuizAccess,
+  listQuizQuestions,
+  listVotes,
+  checkVoteAccess,
+  listVoteOptions,
+  submitVotes,
+  getQuizRecord,
+  getQuestionnaireRecord,
 ]);
