@@ -251,8 +251,12 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
   // Answer records.
 
   // Participation project lists.
+  { page: 'iWantToParticipate/surveyList', shows: 'the quiz list' },
+  { page: 'iWantToParticipate/onlineVotingyList', shows: 'the vote list' },
+  { page: 'subPage/activity_questionnaire', shows: 'the questionnaire list' },
 
   // Participation landing page.
+  { page: 'subPage/home_iWantToParticipate', shows: 'the participation home: banners, tiles' },
 
   // Live-room list and room entry.
   { page: 'liveActivity/settings_win', shows: 'the advanced settings window' },
@@ -720,6 +724,25 @@ export const TEXT_SHOWN: readonly { page: string; title: string; sid: string; se
     title: '我的消息',
     sid: '26001',
     selectors: ['.msg-row__title', '.msg-row__date'],
+  },
+  // Online quizzes, votes and questionnaires: the three project lists.
+  {
+    page: 'iWantToParticipate/surveyList',
+    title: '网上答题',
+    sid: '82027',
+    selectors: ['.project-row__title', '.project-row__time'],
+  },
+  {
+    page: 'iWantToParticipate/onlineVotingyList',
+    title: '网上投票',
+    sid: '82030',
+    selectors: ['.project-row__title', '.project-row__time'],
+  },
+  {
+    page: 'subPage/activity_questionnaire',
+    title: '问卷调查',
+    sid: '10100',
+    selectors: ['.project-row__title', '.project-row__time'],
   },
 ];
 

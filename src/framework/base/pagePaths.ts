@@ -89,11 +89,11 @@ export const VOTING_DETAILS_PAGE = later('iWantToParticipate/votingDetails');
 export const QUESTIONNAIRE_RECOR_PAGE = later('iWantToParticipate/questionnaireRecor');
 export const QUESTIONNAIRE_DETAILS_PAGE = later('questionnaire/questionnaireDetails');
 /** Participation project lists. */
-export const ONLINE_VOTINGY_LIST_PAGE = later('iWantToParticipate/onlineVotingyList');
-export const SURVEY_LIST_PAGE = later('iWantToParticipate/surveyList');
-export const ACTIVITY_QUESTIONNAIRE_PAGE = later('subPage/activity_questionnaire');
+export const ONLINE_VOTINGY_LIST_PAGE = 'iWantToParticipate/onlineVotingyList';
+export const SURVEY_LIST_PAGE = 'iWantToParticipate/surveyList';
+export const ACTIVITY_QUESTIONNAIRE_PAGE = 'subPage/activity_questionnaire';
 /** Participation landing page. */
-export const HOME_I_WANT_TO_PARTICIPATE_PAGE = later('subPage/home_iWantToParticipate');
+export const HOME_I_WANT_TO_PARTICIPATE_PAGE = 'subPage/home_iWantToParticipate';
 /** Live-room list and room entry. */
 export const PLAYER_MASK_PAGE = later('liveActivity/player_mask');
 export const PUBLISHER_PAGE = later('liveActivity/publisher');
