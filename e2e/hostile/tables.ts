@@ -243,12 +243,22 @@ const ACTIVITY_SERVICES: readonly ServiceRow[] = [
 /** The pages of activities and participation. */
 const ACTIVITY_PAGES: readonly PageRow[] = [
   // Online quiz answering.
+  {
+    page: 'iWantToParticipate/surveyDetails',
+    param: { data: { id: 'DT001', projectName: '职工安全知识竞答' } },
+    shows: 'the quiz card: question, answers',
+  },
 
   // Online voting.
 
   // Questionnaire answering.
 
   // Answer records.
+  {
+    page: 'iWantToParticipate/surveyRecor',
+    param: { data: { id: 'DT005', projectName: '“五一”知识竞赛' } },
+    shows: 'the quiz record: time, score, questions',
+  },
 
   // Participation project lists.
   { page: 'iWantToParticipate/surveyList', shows: 'the quiz list' },

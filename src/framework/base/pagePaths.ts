@@ -79,8 +79,8 @@ export const MODEL_WOMAN_DRAWER_PAGE = later('honorPlace/modelWomanWin');
 // Activities and participation.
 /** Online quiz answering. */
 /** The quiz, whose shell asks before leaving it. */
-export const QUIZ_PAGE = later('iWantToParticipate/surveyDetails');
-export const SURVEY_RECOR_PAGE = later('iWantToParticipate/surveyRecor');
+export const QUIZ_PAGE = 'iWantToParticipate/surveyDetails';
+export const SURVEY_RECOR_PAGE = 'iWantToParticipate/surveyRecor';
 /** Online voting. */
 export const ONLINE_VOTINGY_DETAILS_PAGE = later('iWantToParticipate/onlineVotingyDetails');
 export const ONLINE_VOTINGY_RECOR_PAGE = later('iWantToParticipate/onlineVotingyRecor');
