@@ -250,6 +250,30 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
   },
 
   // Online voting.
+  {
+    page: 'iWantToParticipate/onlineVotingyDetails',
+    param: { data: { id: 'TP002', projectType: '2', projectMaxVote: '3', projectDayVote: '1' } },
+    shows: 'the vote options with pictures and vote buttons',
+  },
+  {
+    page: 'iWantToParticipate/onlineVotingyRecor',
+    param: { data: { id: 'TP001', projectType: '1' } },
+    shows: 'the vote results',
+  },
+  {
+    page: 'iWantToParticipate/votingDetails',
+    param: {
+      data: {
+        voteId: 'TP002-1',
+        voteContent: '青年突击队',
+        votePic: '/upload/vote/vote-1.svg',
+        num: 12,
+        description: '<p>青年突击队扎根一线。</p>',
+        projectType: '2',
+      },
+    },
+    shows: 'an option: picture, text, description, count',
+  },
 
   // Questionnaire answering.
 

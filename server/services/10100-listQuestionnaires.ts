@@ -16,7 +16,7 @@ export const listQuestionnaires: ServiceOf<10100> = {
         activityName: found.activityName,
         startTime: start,
         endTime: end,
-        isAnswered: questionnaireAnswerOf(ctx.store, accountOf(ctx), found) !== undefined,
+        isAnswered: questionnaireAnswerOf(accountOf(ctx), found) !== undefined,
       };
     }),
 };

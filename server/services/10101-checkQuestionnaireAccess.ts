@@ -8,7 +8,7 @@ export const checkQuestionnaireAccess: ServiceOf<10101> = {
   needsToken: true,
   required: ['activityId'],
   handler: (ctx) => {
-    if (questionnaireAnswerOf(ctx.store, accountOf(ctx), questionnaireOf(ctx.params)))
+    if (questionnaireAnswerOf(accountOf(ctx), questionnaireOf(ctx.params)))
       throw TAKEN_PART('您已参与过本次问卷调查');
     return { success: true, isAttend: 1 };
   },

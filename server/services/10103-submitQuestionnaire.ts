@@ -22,10 +22,7 @@ export const submitQuestionnaire: ServiceOf<10103> = {
     }));
     if (answers.some((entry) => !found.questions.some((q) => q.questionId === entry.questionNum)))
       throw badParam('questionList');
-    const state = participationOf(ctx.store);
-    const own = state.questionnaireAnswers.get(account.id) ?? new Map();
-    own.set(found.activityId, answers);
-    state.questionnaireAnswers.set(account.id, own);
+    participationOf(account).questionnaireAnswers.set(found.activityId, answers);
     return { success: true };
   },
 };

@@ -31,10 +31,12 @@ export const submitQuizAnswers: ServiceOf<82024> = {
     });
     if (questionList.some((entry) => !quiz.questions.some((q) => q.questionId === entry.questionId)))
       throw badParam('questionList');
-    const state = participationOf(ctx.store);
-    const own = state.quizAnswers.get(account.id) ?? new Map();
-    own.set(quiz.projectId, { answerDate: dateTimeText(new Date()), minutes, score, questionList });
-    state.quizAnswers.set(account.id, own);
+    participationOf(account).quizAnswers.set(quiz.projectId, {
+      answerDate: dateTimeText(new Date()),
+      minutes,
+      score,
+      questionList,
+    });
     return { success: true };
   },
 };

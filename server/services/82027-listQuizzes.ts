@@ -17,7 +17,7 @@ export const listQuizzes: ServiceOf<82027> = {
         projectStartTime: start,
         projectEndTime: end,
         projectIsLimitTime: quiz.projectIsLimitTime,
-        isAnswered: quizAnswerOf(ctx.store, accountOf(ctx), quiz) !== undefined,
+        isAnswered: quizAnswerOf(accountOf(ctx), quiz) !== undefined,
       };
     }),
 };

@@ -8,7 +8,7 @@ export const checkQuizAccess: ServiceOf<82028> = {
   needsToken: true,
   required: ['projectId'],
   handler: (ctx) => {
-    if (quizAnswerOf(ctx.store, accountOf(ctx), quizOf(ctx.params))) throw TAKEN_PART('您已参与过本次答题');
+    if (quizAnswerOf(accountOf(ctx), quizOf(ctx.params))) throw TAKEN_PART('您已参与过本次答题');
     return { success: true };
   },
 };

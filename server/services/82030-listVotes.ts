@@ -9,7 +9,7 @@ export const listVotes: ServiceOf<82030> = {
   needsToken: true,
   required: ['pageNow', 'pageSize'],
   handler: (ctx) => {
-    const voted = votedOn(ctx.store, accountOf(ctx));
+    const voted = votedOn(accountOf(ctx));
     return pageOf(ctx.params, SAMPLE_VOTES, 100).map((vote) => {
       const { start, end } = windowTexts(vote.window);
       return {

@@ -15,7 +15,7 @@ export const checkVoteAccess: ServiceOf<82031> = {
     const level = account.user.memberType;
     if (level === MEMBER_TYPE_VISITOR || level === MEMBER_TYPE_REGISTERED || level === undefined)
       throw new ServiceError('FAIL_REQUEST_THRID_PARTY_CODE', '请先进行会员认证');
-    if (votedOn(ctx.store, account).has(vote.projectId)) throw TAKEN_PART('您已参与过本次投票');
+    if (votedOn(account).has(vote.projectId)) throw TAKEN_PART('您已参与过本次投票');
     return { success: true };
   },
 };

@@ -18,7 +18,7 @@ export const submitVotes: ServiceOf<82033> = {
       throw badParam('voteDetailList');
     if (vote.projectMaxVote !== '' && ids.length > vote.projectMaxVote)
       throw new ServiceError('FAIL_VOTE_LIMIT_CODE', `每次最多投${vote.projectMaxVote}票`);
-    const voted = votedOn(ctx.store, account);
+    const voted = votedOn(account);
     if (voted.has(vote.projectId)) throw TAKEN_PART('您已参与过本次投票');
     const counts = voteCountsOf(ctx.store, vote);
     for (const index of indexes) counts[index] = (counts[index] ?? 0) + 1;

@@ -13,7 +13,7 @@ export const getQuizRecord: ServiceOf<82037> = {
   required: ['pageNow', 'pageSize', 'projectId'],
   handler: (ctx) => {
     const quiz = quizOf(ctx.params);
-    const answer = quizAnswerOf(ctx.store, accountOf(ctx), quiz);
+    const answer = quizAnswerOf(accountOf(ctx), quiz);
     if (!answer) return { resultList: [] };
     const questions = pageOf(ctx.params, quiz.questions, 200);
     return {

@@ -10,7 +10,7 @@ export const getQuestionnaireRecord: ServiceOf<82038> = {
   required: ['pageNow', 'pageSize', 'activityId'],
   handler: (ctx) => {
     const found = questionnaireOf(ctx.params);
-    const answers = questionnaireAnswerOf(ctx.store, accountOf(ctx), found) ?? [];
+    const answers = questionnaireAnswerOf(accountOf(ctx), found) ?? [];
     return pageOf(ctx.params, found.questions, 200).map((question) => {
       const saved = answers.find((entry) => entry.questionNum === question.questionId)?.answerList ?? [];
       const record =

@@ -23,27 +23,23 @@ export interface QuizAnswer {
   questionList: AnsweredQuestion[];
 }
 
-interface ParticipationState {
-  quizAnswers: Map<string, Map<string, QuizAnswer>>;
-  questionnaireAnswers: Map<string, Map<string, QuestionnaireAnswer[]>>;
-  /** Project id → the votes of each option, in option order. */
-  voteCounts: Map<string, number[]>;
-  /** Account id → the projects it voted on. */
-  voted: Map<string, Set<string>>;
+/** What one account did: kept with the account itself, so that an account made anew starts clean. */
+interface AccountParticipation {
+  quizAnswers: Map<string, QuizAnswer>;
+  questionnaireAnswers: Map<string, QuestionnaireAnswer[]>;
+  /** The votes it voted on. */
+  voted: Set<string>;
 }
 
-const states = new WeakMap<Store, ParticipationState>();
+const accounts = new WeakMap<Account, AccountParticipation>();
+/** Per server: each vote's counts, in option order. */
+const voteCounts = new WeakMap<Store, Map<string, number[]>>();
 
-export function participationOf(store: Store): ParticipationState {
-  let state = states.get(store);
+export function participationOf(account: Account): AccountParticipation {
+  let state = accounts.get(account);
   if (!state) {
-    state = {
-      quizAnswers: new Map(),
-      questionnaireAnswers: new Map(),
-      voteCounts: new Map(),
-      voted: new Map(),
-    };
-    states.set(store, state);
+    state = { quizAnswers: new Map(), questionnaireAnswers: new Map(), voted: new Set() };
+    accounts.set(account, state);
   }
   return state;
 }
@@ -96,8 +92,8 @@ export function questionnaireOf(params: Record<string, unknown>): SampleQuestion
   return found;
 }
 
-export function quizAnswerOf(store: Store, account: Account, quiz: SampleQuiz): QuizAnswer | undefined {
-  const own = participationOf(store).quizAnswers.get(account.id)?.get(quiz.projectId);
+export function quizAnswerOf(account: Account, quiz: SampleQuiz): QuizAnswer | undefined {
+  const own = participationOf(account).quizAnswers.get(quiz.projectId);
   if (own) return own;
   const before = quiz.answeredBefore;
   if (!before) return undefined;
@@ -124,11 +120,10 @@ function answersOfRecord(
 }
 
 export function questionnaireAnswerOf(
-  store: Store,
   account: Account,
   found: SampleQuestionnaire,
 ): QuestionnaireAnswer[] | undefined {
-  const own = participationOf(store).questionnaireAnswers.get(account.id)?.get(found.activityId);
+  const own = participationOf(account).questionnaireAnswers.get(found.activityId);
   if (own) return own;
   const before = found.answeredBefore;
   if (!before) return undefined;
@@ -146,22 +141,18 @@ export function questionnaireAnswerOf(
   });
 }
 
-export function votedOn(store: Store, account: Account): Set<string> {
-  const state = participationOf(store);
-  let set = state.voted.get(account.id);
-  if (!set) {
-    set = new Set();
-    state.voted.set(account.id, set);
-  }
-  return set;
-}
+export const votedOn = (account: Account): Set<string> => participationOf(account).voted;
 
 export function voteCountsOf(store: Store, vote: SampleVote): number[] {
-  const state = participationOf(store);
-  let counts = state.voteCounts.get(vote.projectId);
+  let all = voteCounts.get(store);
+  if (!all) {
+    all = new Map();
+    voteCounts.set(store, all);
+  }
+  let counts = all.get(vote.projectId);
   if (!counts) {
     counts = [...vote.startCounts];
-    state.voteCounts.set(vote.projectId, counts);
+    all.set(vote.projectId, counts);
   }
   return counts;
 }

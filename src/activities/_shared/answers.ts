@@ -22,7 +22,6 @@ export const quizTypeLabel = (questionType: unknown): string => QUIZ_LABELS[Stri
 /** The record's type name: nothing for an unknown type. */
 export const recordTypeName = (questionType: unknown): string => QUIZ_LABELS[String(questionType)] ?? '';
 
-
 /** The whole-number part of a number or a numeric text, as a leading-integer parse reads it; else NaN. */
 export function leadingInt(value: unknown): number {
   if (typeof value !== 'number' && typeof value !== 'string') return Number.NaN;

@@ -82,9 +82,9 @@ export const MODEL_WOMAN_DRAWER_PAGE = later('honorPlace/modelWomanWin');
 export const QUIZ_PAGE = 'iWantToParticipate/surveyDetails';
 export const SURVEY_RECOR_PAGE = 'iWantToParticipate/surveyRecor';
 /** Online voting. */
-export const ONLINE_VOTINGY_DETAILS_PAGE = later('iWantToParticipate/onlineVotingyDetails');
-export const ONLINE_VOTINGY_RECOR_PAGE = later('iWantToParticipate/onlineVotingyRecor');
-export const VOTING_DETAILS_PAGE = later('iWantToParticipate/votingDetails');
+export const ONLINE_VOTINGY_DETAILS_PAGE = 'iWantToParticipate/onlineVotingyDetails';
+export const ONLINE_VOTINGY_RECOR_PAGE = 'iWantToParticipate/onlineVotingyRecor';
+export const VOTING_DETAILS_PAGE = 'iWantToParticipate/votingDetails';
 /** Questionnaire answering. */
 export const QUESTIONNAIRE_RECOR_PAGE = later('iWantToParticipate/questionnaireRecor');
 export const QUESTIONNAIRE_DETAILS_PAGE = later('questionnaire/questionnaireDetails');
