@@ -276,12 +276,22 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
   },
 
   // Questionnaire answering.
+  {
+    page: 'questionnaire/questionnaireDetails',
+    param: { data: { id: 'WJ001', projectName: '职工食堂满意度调查' } },
+    shows: 'the questionnaire card: question, answers',
+  },
 
   // Answer records.
   {
     page: 'iWantToParticipate/surveyRecor',
     param: { data: { id: 'DT005', projectName: '“五一”知识竞赛' } },
     shows: 'the quiz record: time, score, questions',
+  },
+  {
+    page: 'iWantToParticipate/questionnaireRecor',
+    param: { data: { id: 'WJ004', projectName: '职工通勤情况调查' } },
+    shows: 'the questionnaire record: questions, answers',
   },
 
   // Participation project lists.

@@ -22,6 +22,10 @@ export const quizTypeLabel = (questionType: unknown): string => QUIZ_LABELS[Stri
 /** The record's type name: nothing for an unknown type. */
 export const recordTypeName = (questionType: unknown): string => QUIZ_LABELS[String(questionType)] ?? '';
 
+/** The questionnaire's label: nothing for an unknown type. */
+export const questionnaireTypeLabel = (questionType: unknown): string =>
+  ({ '1': '单选', '2': '多选', '3': '判断', '4': '填空' })[String(questionType)] ?? '';
+
 /** The whole-number part of a number or a numeric text, as a leading-integer parse reads it; else NaN. */
 export function leadingInt(value: unknown): number {
   if (typeof value !== 'number' && typeof value !== 'string') return Number.NaN;

@@ -86,8 +86,8 @@ export const ONLINE_VOTINGY_DETAILS_PAGE = 'iWantToParticipate/onlineVotingyDeta
 export const ONLINE_VOTINGY_RECOR_PAGE = 'iWantToParticipate/onlineVotingyRecor';
 export const VOTING_DETAILS_PAGE = 'iWantToParticipate/votingDetails';
 /** Questionnaire answering. */
-export const QUESTIONNAIRE_RECOR_PAGE = later('iWantToParticipate/questionnaireRecor');
-export const QUESTIONNAIRE_DETAILS_PAGE = later('questionnaire/questionnaireDetails');
+export const QUESTIONNAIRE_RECOR_PAGE = 'iWantToParticipate/questionnaireRecor';
+export const QUESTIONNAIRE_DETAILS_PAGE = 'questionnaire/questionnaireDetails';
 /** Participation project lists. */
 export const ONLINE_VOTINGY_LIST_PAGE = 'iWantToParticipate/onlineVotingyList';
 export const SURVEY_LIST_PAGE = 'iWantToParticipate/surveyList';
