@@ -283,6 +283,16 @@ const PAGED_LISTS: PagedListPage[] = [
     rows: '#dataList0 .full-title-row',
     scrollFrom: '#dataList0 .full-title-row',
   },
+  // Online quizzes, votes and questionnaires: the three project lists.
+  { page: 'iWantToParticipate/surveyList', title: '网上答题', sid: '82027', rows: '.project-row', pages: 2 },
+  {
+    page: 'iWantToParticipate/onlineVotingyList',
+    title: '网上投票',
+    sid: '82030',
+    rows: '.project-row',
+    pages: 2,
+  },
+  { page: 'subPage/activity_questionnaire', title: '问卷调查', sid: '10100', rows: '.project-row', pages: 2 },
 ];
 
 const AREA = '0301';

@@ -9,6 +9,7 @@ import { mergeAppParams } from './data/appParams.js';
 import { parseFault, type FaultTable } from './faults.js';
 import { readBody } from './httpBody.js';
 import { localRefusal } from './localOnly.js';
+import { setAddressControl } from './phoneAddress.js';
 import { sendJson } from './reply.js';
 import type { Store } from './store.js';
 import type { LiveService } from './live/liveService.js';
@@ -186,8 +187,15 @@ export async function handleTestControl(
       store.addedEssays.set(objId, essay);
       return sendJson(res, { ok: true, essay });
     }
+    case '/__test/ipAddress': {
+      // The phone's address read: {fail: message} fails it, {delayMs} makes it wait; {} as normal.
+      const control = setAddressControl(store, body);
+      if (typeof control === 'string') return sendJson(res, { error: control }, 400);
+      return sendJson(res, { ok: true, ...control });
+    }
     case '/__test/reset': {
       faults.clear();
+      setAddressControl(store, {});
       store.serverDay = undefined;
       store.appParamOverrides.clear();
       store.addedArticles.clear();

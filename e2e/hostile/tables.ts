@@ -197,14 +197,28 @@ type PageRow = { page: string; param?: Record<string, unknown>; shows: string };
 /** The services of activities and participation. */
 const ACTIVITY_SERVICES: readonly ServiceRow[] = [
   // Online quiz answering.
+  { sid: '82024', shows: 'the quiz result card' },
+  { sid: '82028', shows: 'the access check of a quiz: its refusal toast' },
+  { sid: '82029', shows: 'the quiz questions: texts, answers' },
 
   // Online voting.
+  { sid: '82031', shows: 'the access check of a vote: its refusal toast' },
+  { sid: '82032', shows: 'the vote options: texts, pictures, counts, description' },
+  { sid: '82033', shows: 'the vote result card' },
 
   // Questionnaire answering.
+  { sid: '10101', shows: 'the access check of a questionnaire: its refusal toast' },
+  { sid: '10102', shows: 'the questionnaire questions: texts, answers' },
+  { sid: '10103', shows: 'the questionnaire result card' },
 
   // Answer records.
+  { sid: '82037', shows: 'the quiz record: time, score, questions, answers' },
+  { sid: '82038', shows: 'the questionnaire record: questions, answers' },
 
   // Participation project lists.
+  { sid: '82027', shows: 'the quiz list: names, times' },
+  { sid: '82030', shows: 'the vote list: names, times' },
+  { sid: '10100', shows: 'the questionnaire list: names, times' },
 
   // Participation landing page.
 
@@ -229,16 +243,64 @@ const ACTIVITY_SERVICES: readonly ServiceRow[] = [
 /** The pages of activities and participation. */
 const ACTIVITY_PAGES: readonly PageRow[] = [
   // Online quiz answering.
+  {
+    page: 'iWantToParticipate/surveyDetails',
+    param: { data: { id: 'DT001', projectName: '职工安全知识竞答' } },
+    shows: 'the quiz card: question, answers',
+  },
 
   // Online voting.
+  {
+    page: 'iWantToParticipate/onlineVotingyDetails',
+    param: { data: { id: 'TP002', projectType: '2', projectMaxVote: '3', projectDayVote: '1' } },
+    shows: 'the vote options with pictures and vote buttons',
+  },
+  {
+    page: 'iWantToParticipate/onlineVotingyRecor',
+    param: { data: { id: 'TP001', projectType: '1' } },
+    shows: 'the vote results',
+  },
+  {
+    page: 'iWantToParticipate/votingDetails',
+    param: {
+      data: {
+        voteId: 'TP002-1',
+        voteContent: '青年突击队',
+        votePic: '/upload/vote/vote-1.svg',
+        num: 12,
+        description: '<p>青年突击队扎根一线。</p>',
+        projectType: '2',
+      },
+    },
+    shows: 'an option: picture, text, description, count',
+  },
 
   // Questionnaire answering.
+  {
+    page: 'questionnaire/questionnaireDetails',
+    param: { data: { id: 'WJ001', projectName: '职工食堂满意度调查' } },
+    shows: 'the questionnaire card: question, answers',
+  },
 
   // Answer records.
+  {
+    page: 'iWantToParticipate/surveyRecor',
+    param: { data: { id: 'DT005', projectName: '“五一”知识竞赛' } },
+    shows: 'the quiz record: time, score, questions',
+  },
+  {
+    page: 'iWantToParticipate/questionnaireRecor',
+    param: { data: { id: 'WJ004', projectName: '职工通勤情况调查' } },
+    shows: 'the questionnaire record: questions, answers',
+  },
 
   // Participation project lists.
+  { page: 'iWantToParticipate/surveyList', shows: 'the quiz list' },
+  { page: 'iWantToParticipate/onlineVotingyList', shows: 'the vote list' },
+  { page: 'subPage/activity_questionnaire', shows: 'the questionnaire list' },
 
   // Participation landing page.
+  { page: 'subPage/home_iWantToParticipate', shows: 'the participation home: banners, tiles' },
 
   // Live-room list and room entry.
   { page: 'liveActivity/settings_win', shows: 'the advanced settings window' },
@@ -813,6 +875,25 @@ export const TEXT_SHOWN: readonly {
     title: '我的咨询列表',
     sid: '33002',
     selectors: ['.consult-row__content', '.consult-row__state'],
+  },
+  // Online quizzes, votes and questionnaires: the three project lists.
+  {
+    page: 'iWantToParticipate/surveyList',
+    title: '网上答题',
+    sid: '82027',
+    selectors: ['.project-row__title', '.project-row__time'],
+  },
+  {
+    page: 'iWantToParticipate/onlineVotingyList',
+    title: '网上投票',
+    sid: '82030',
+    selectors: ['.project-row__title', '.project-row__time'],
+  },
+  {
+    page: 'subPage/activity_questionnaire',
+    title: '问卷调查',
+    sid: '10100',
+    selectors: ['.project-row__title', '.project-row__time'],
   },
 ];
 

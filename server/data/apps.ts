@@ -231,11 +231,13 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       link: appPage('training/womanStudySpaceList', { categoryCode: 'womanEducation' }),
     },
   ],
+  // Online quizzes, votes and questionnaires: the three lists, and two tiles still to come.
   iWantToParticipate: [
-    { name: '问卷调查', code: 'questionnaire', link: appPage('questionnaire/questionnaireList') },
-    { name: '有奖竞答', code: 'quiz', link: appPage('iWantToParticipate/answerList') },
-    { name: '随手拍', code: 'snapshot', link: behindLogin(appPage('iWantToParticipate/snapshotList'), '02') },
-    { name: '建言献策', code: 'suggestion', link: appPage('iWantToParticipate/suggestList') },
+    { name: '网上答题', code: 'quiz', link: appPage('iWantToParticipate/surveyList') },
+    { name: '网上投票', code: 'vote', link: appPage('iWantToParticipate/onlineVotingyList') },
+    { name: '问卷调查', code: 'questionnaire', link: appPage('subPage/activity_questionnaire') },
+    { name: '随手拍', code: 'snapshot', link: notImplemented() },
+    { name: '建言献策', code: 'suggestion', link: notImplemented() },
   ],
   applyJobRecruit: [
     {

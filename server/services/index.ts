@@ -71,6 +71,21 @@ import { getAidApplication } from './70003-getAidApplication.js';
 import { submitCounselingRequest } from './33001-submitCounselingRequest.js';
 import { listMyCounselingRequests } from './33002-listMyCounselingRequests.js';
 import { getCounselingRequest } from './33003-getCounselingRequest.js';
+// Online quizzes, votes and questionnaires.
+import { listQuestionnaires } from './10100-listQuestionnaires.js';
+import { checkQuestionnaireAccess } from './10101-checkQuestionnaireAccess.js';
+import { listQuestionnaireQuestions } from './10102-listQuestionnaireQuestions.js';
+import { submitQuestionnaire } from './10103-submitQuestionnaire.js';
+import { submitQuizAnswers } from './82024-submitQuizAnswers.js';
+import { listQuizzes } from './82027-listQuizzes.js';
+import { checkQuizAccess } from './82028-checkQuizAccess.js';
+import { listQuizQuestions } from './82029-listQuizQuestions.js';
+import { listVotes } from './82030-listVotes.js';
+import { checkVoteAccess } from './82031-checkVoteAccess.js';
+import { listVoteOptions } from './82032-listVoteOptions.js';
+import { submitVotes } from './82033-submitVotes.js';
+import { getQuizRecord } from './82037-getQuizRecord.js';
+import { getQuestionnaireRecord } from './82038-getQuestionnaireRecord.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -158,4 +173,19 @@ export const SERVICES: ServiceRegistry = registryOf([
   submitCounselingRequest,
   listMyCounselingRequests,
   getCounselingRequest,
+  // Online quizzes, votes and questionnaires.
+  listQuestionnaires,
+  checkQuestionnaireAccess,
+  listQuestionnaireQuestions,
+  submitQuestionnaire,
+  submitQuizAnswers,
+  listQuizzes,
+  checkQuizAccess,
+  listQuizQuestions,
+  listVotes,
+  checkVoteAccess,
+  listVoteOptions,
+  submitVotes,
+  getQuizRecord,
+  getQuestionnaireRecord,
 ]);

@@ -79,21 +79,21 @@ export const MODEL_WOMAN_DRAWER_PAGE = later('honorPlace/modelWomanWin');
 // Activities and participation.
 /** Online quiz answering. */
 /** The quiz, whose shell asks before leaving it. */
-export const QUIZ_PAGE = later('iWantToParticipate/surveyDetails');
-export const SURVEY_RECOR_PAGE = later('iWantToParticipate/surveyRecor');
+export const QUIZ_PAGE = 'iWantToParticipate/surveyDetails';
+export const SURVEY_RECOR_PAGE = 'iWantToParticipate/surveyRecor';
 /** Online voting. */
-export const ONLINE_VOTINGY_DETAILS_PAGE = later('iWantToParticipate/onlineVotingyDetails');
-export const ONLINE_VOTINGY_RECOR_PAGE = later('iWantToParticipate/onlineVotingyRecor');
-export const VOTING_DETAILS_PAGE = later('iWantToParticipate/votingDetails');
+export const ONLINE_VOTINGY_DETAILS_PAGE = 'iWantToParticipate/onlineVotingyDetails';
+export const ONLINE_VOTINGY_RECOR_PAGE = 'iWantToParticipate/onlineVotingyRecor';
+export const VOTING_DETAILS_PAGE = 'iWantToParticipate/votingDetails';
 /** Questionnaire answering. */
-export const QUESTIONNAIRE_RECOR_PAGE = later('iWantToParticipate/questionnaireRecor');
-export const QUESTIONNAIRE_DETAILS_PAGE = later('questionnaire/questionnaireDetails');
+export const QUESTIONNAIRE_RECOR_PAGE = 'iWantToParticipate/questionnaireRecor';
+export const QUESTIONNAIRE_DETAILS_PAGE = 'questionnaire/questionnaireDetails';
 /** Participation project lists. */
-export const ONLINE_VOTINGY_LIST_PAGE = later('iWantToParticipate/onlineVotingyList');
-export const SURVEY_LIST_PAGE = later('iWantToParticipate/surveyList');
-export const ACTIVITY_QUESTIONNAIRE_PAGE = later('subPage/activity_questionnaire');
+export const ONLINE_VOTINGY_LIST_PAGE = 'iWantToParticipate/onlineVotingyList';
+export const SURVEY_LIST_PAGE = 'iWantToParticipate/surveyList';
+export const ACTIVITY_QUESTIONNAIRE_PAGE = 'subPage/activity_questionnaire';
 /** Participation landing page. */
-export const HOME_I_WANT_TO_PARTICIPATE_PAGE = later('subPage/home_iWantToParticipate');
+export const HOME_I_WANT_TO_PARTICIPATE_PAGE = 'subPage/home_iWantToParticipate';
 /** Live-room list and room entry. */
 export const PLAYER_MASK_PAGE = later('liveActivity/player_mask');
 export const PUBLISHER_PAGE = later('liveActivity/publisher');
