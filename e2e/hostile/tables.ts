@@ -296,6 +296,7 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   // Founding and joining home.
 
   // Position navigation.
+  { sid: '11001', shows: 'the service points: names, addresses, categories, descriptions' },
 
   // Union and infant-room maps.
 
@@ -339,6 +340,10 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   // Founding and joining home.
 
   // Position navigation.
+  {
+    page: 'subPage/home_positionNavigation',
+    shows: 'the service points on the map, the card and its details',
+  },
 
   // Union and infant-room maps.
 

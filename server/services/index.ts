@@ -57,6 +57,8 @@ import { getEssay } from './12003-getEssay.js';
 import { markEssay } from './12004-markEssay.js';
 import { listEssayRanking } from './12005-listEssayRanking.js';
 import { countEssayRead } from './12006-countEssayRead.js';
+// Position navigation and the service maps.
+import { listServicePoints } from './11001-listServicePoints.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -130,4 +132,6 @@ export const SERVICES: ServiceRegistry = registryOf([
   markEssay,
   listEssayRanking,
   countEssayRead,
+  // Position navigation and the service maps.
+  listServicePoints,
 ]);

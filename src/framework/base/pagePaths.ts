@@ -180,7 +180,7 @@ export const COMPANY_BUILD_ADD_PAGE = later('changeClub/companyBuildAdd');
 /** Founding and joining home. */
 export const HOME_CHANGE_CLUB_PAGE = later('subPage/home_changeClub');
 /** Position navigation. */
-export const HOME_POSITION_NAVIGATION_PAGE = later('subPage/home_positionNavigation');
+export const HOME_POSITION_NAVIGATION_PAGE = 'subPage/home_positionNavigation';
 /** Mother-and-infant rooms and union map. */
 export const MAP_UNION_MAP_DETAILS_PAGE = later('map/unionMapDetails');
 export const SERVICE_INFANT_HUT_PAGE = later('subPage/service_infantHut');
