@@ -239,3 +239,127 @@ describe('the hand-off to a map app', () => {
     expect(await phone.records('openApp')).toEqual([]);
   });
 });
+
+describe('the mother-and-infant rooms and the union map', () => {
+  const INFANT = 'subPage/service_infantHut';
+  const UNIONS = 'subPage/service_unionMap';
+  const map = (page: Frame) => page.locator('#container');
+  const marker = (page: Frame, name: string) => map(page).locator('.web-map__marker', { hasText: name });
+  const sheet = (page: Frame) => page.locator('.map-sheet--open');
+
+  it('asks the app parameters first, the rooms around the initial view, then moves to the fix at zoom 14', async () => {
+    await start();
+    const page = await openFeatureWindow(phone, INFANT, '妈咪小屋');
+    await marker(page, '东湖妈咪小屋').waitFor();
+    const sids = (await lab.requests()).map((r) => r.sid).filter((sid) => sid === '90004' || sid === '11001');
+    expect(sids.slice(-2)).toEqual(['90004', '11001']);
+    expect(await asks()).toEqual([{ ...CENTRE, type: '2' }]);
+    expect(await map(page).locator('.web-map__marker-label').count()).toBe(3);
+    await eventually(async () => expect(await map(page).getAttribute('data-zoom')).toBe('14'));
+    expect(await map(page).getAttribute('data-center')).toBe(`${FIX.lng},${FIX.lat}`);
+    // The rooms stay where they were put, the phone's place is added.
+    expect(await map(page).locator('.web-map__marker').count()).toBe(4);
+    expect(await asks()).toHaveLength(1);
+
+    await marker(page, '市总工会妈咪小屋').tap();
+    expect(await sheet(page).locator('textarea').inputValue()).toBe('提供哺乳、休息与母婴用品，工作日开放。');
+    await sheet(page).getByRole('button', { name: '点击导航' }).tap();
+    await phone.page.locator('.action-sheet').getByRole('button', { name: '百度导航' }).tap();
+    const alert = phone.page.locator('.dialog-box');
+    await alert.getByText('未发现相应程序，请安装百度地图').waitFor();
+    expect(await alert.textContent()).toContain('友情提示');
+    await alert.getByRole('button', { name: '确定', exact: true }).tap();
+    await eventually(async () => expect(await alert.count()).toBe(0));
+  });
+
+  it('a room without a description reads "暂无介绍"', async () => {
+    await start({ fix: 'fail' });
+    const page = await openFeatureWindow(phone, INFANT, '妈咪小屋');
+    await marker(page, '江南妈咪小屋').tap();
+    expect(await sheet(page).locator('textarea').inputValue()).toBe('暂无介绍');
+  });
+
+  it('shows only the rows a union has, decided anew at each tap; a nameless union has no navigation', async () => {
+    await start({ fix: 'fail' });
+    const page = await openFeatureWindow(phone, UNIONS, '工会地图');
+    await marker(page, '江北西城区总工会').waitFor();
+    expect(await map(page).getAttribute('data-zoom')).toBe('12');
+    const labels = () => sheet(page).locator('.places__label').allTextContents();
+    await marker(page, '江北西城区总工会').tap();
+    expect(await labels()).toEqual(['地图导航', '单位名称', '负责人', '单位描述', '单位地址', '联系人']);
+    expect(await sheet(page).locator('[data-field="unionAddress"] textarea').inputValue()).toBe('解放路21号');
+    await page.locator('.map-sheet__veil').tap({ position: { x: 20, y: 20 } });
+    await eventually(async () => expect(await page.locator('.map-sheet__veil').count()).toBe(0));
+    await marker(page, 'Corvenna市总工会').tap();
+    expect(await labels()).toEqual([
+      '地图导航',
+      '单位名称',
+      '负责人',
+      '单位描述',
+      '单位地址',
+      '联系电话',
+      '联系人',
+    ]);
+    expect(await sheet(page).locator('[data-field="contactNumber"]').textContent()).toContain('027-85550101');
+    await page.locator('.map-sheet__veil').tap({ position: { x: 20, y: 20 } });
+    await eventually(async () => expect(await page.locator('.map-sheet__veil').count()).toBe(0));
+    await map(page).locator('.web-map__marker').nth(3).tap();
+    expect(await labels()).toEqual(['负责人', '单位描述', '单位地址', '联系电话', '联系人']);
+    expect(await sheet(page).getByRole('button', { name: '点击导航' }).count()).toBe(0);
+  });
+
+  it('a refused union list places nothing and says nothing', async () => {
+    await start();
+    await lab.fault({ sid: '82012', mode: 'error', code: 'FAILED', msg: '查询失败' });
+    const page = await openFeatureWindow(phone, UNIONS, '工会地图');
+    await eventually(async () => expect(await lab.requests('82012')).toHaveLength(1));
+    await page.waitForTimeout(300);
+    expect(await map(page).locator('.web-map__marker-label').count()).toBe(0);
+    expect(await phone.toasts()).not.toContain('查询失败');
+  });
+});
+
+describe('the union details', () => {
+  const UNION = {
+    unionName: 'Corvenna市总工会',
+    longitude: 114.3068,
+    latitude: 30.5941,
+    companyPersonAmount: 120,
+  };
+  it.each(['map/unionMapDetails', 'unionMap/unionMapDetails'])(
+    '%s lists the union handed over, and closes at once without a business code',
+    async (path) => {
+      await start();
+      await phone.control('openWindow', path, 'footer/public_win', {
+        y: 0,
+        h: 0,
+        html: path,
+        typeName: '工会详情',
+        bizCode: 'U1',
+        sharingType: UNION,
+      });
+      const page = await phone.pageContext(path, path);
+      const rows = page.locator('.union-details__row');
+      await eventually(async () => expect(await rows.count()).toBe(11));
+      expect(await rows.first().textContent()).toBe('工会名称Corvenna市总工会');
+      expect(await page.locator('[data-field="latitude"]').textContent()).toBe('纬度30.5941');
+      expect(await page.locator('[data-field="companyPersonAmount"]').textContent()).toBe('单位人数120');
+      await phone.control('closeWindow', path);
+      await phone.control('openWindow', path, 'footer/publicApp_win', {
+        params: { windowTagName: path, windowUrl: path, windowTitleName: '工会详情' },
+        data: { linkType: '01', linkTarget: path, applicationName: '工会详情' },
+      });
+      // The content frame started, found no business code, and closed its window.
+      await eventually(async () =>
+        expect(
+          (await phone.records<{ page: string }>('pageReady')).filter((r) => r.page === path),
+        ).toHaveLength(2),
+      );
+      await eventually(async () =>
+        expect(
+          ((await phone.control<{ name: string }[]>('windows')) ?? []).some((w) => w.name === path),
+        ).toBe(false),
+      );
+    },
+  );
+});

@@ -299,6 +299,7 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   { sid: '11001', shows: 'the service points: names, addresses, categories, descriptions' },
 
   // Union and infant-room maps.
+  { sid: '82012', shows: 'the unions on the map: names, people, descriptions, addresses, contacts' },
 
   // Employment services.
 ];
@@ -346,6 +347,18 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   },
 
   // Union and infant-room maps.
+  { page: 'subPage/service_infantHut', shows: 'the mother-and-infant rooms on the map' },
+  { page: 'subPage/service_unionMap', shows: 'the unions on the map' },
+  {
+    page: 'map/unionMapDetails',
+    param: { bizCode: 'U1', sharingType: { unionName: 'Corvenna市总工会', unionAddress: '人民路88号' } },
+    shows: 'a union: every field',
+  },
+  {
+    page: 'unionMap/unionMapDetails',
+    param: { bizCode: 'U1', sharingType: { unionName: 'Corvenna市总工会', unionAddress: '人民路88号' } },
+    shows: 'a union: every field',
+  },
 
   // Employment services.
 ];

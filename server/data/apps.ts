@@ -293,6 +293,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     },
     { name: '爱心妈咪小屋', code: 'infantHut', link: appPage('subPage/service_infantHut') },
     { name: '工会地图', code: 'unionMap', link: appPage('subPage/service_unionMap') },
+    { name: '位置导航', code: 'positionNavigation', link: appPage('subPage/home_positionNavigation') },
     { name: '金融服务', code: 'financialServices', link: appPage('subPage/service_financialServices') },
     { name: '积分商城', code: 'pointsMall', link: notImplemented() },
   ],

@@ -59,6 +59,7 @@ import { listEssayRanking } from './12005-listEssayRanking.js';
 import { countEssayRead } from './12006-countEssayRead.js';
 // Position navigation and the service maps.
 import { listServicePoints } from './11001-listServicePoints.js';
+import { listUnionLocations } from './82012-listUnionLocations.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -134,4 +135,5 @@ export const SERVICES: ServiceRegistry = registryOf([
   countEssayRead,
   // Position navigation and the service maps.
   listServicePoints,
+  listUnionLocations,
 ]);

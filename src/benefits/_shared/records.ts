@@ -12,3 +12,19 @@ export interface ServicePoint {
   lng: number | string;
   lat: number | string;
 }
+
+/** A union with its place on the map. */
+export interface UnionLocation {
+  unionName?: string;
+  responsibleUser?: string;
+  unionDescribe?: string;
+  unionAddress?: string;
+  longitude: number | string;
+  latitude: number | string;
+  contactNumber?: string;
+  contactUser?: string;
+  /** Read by the union details page only. */
+  createUnionDate?: string;
+  companyPersonAmount?: number | string;
+  unionType?: string;
+}

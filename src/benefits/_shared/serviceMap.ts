@@ -3,8 +3,8 @@
  * `{ request; reply }` with the service's name in its doc comment. Types only, so the local
  * server types its handlers by it too. Each feature adds its services under its own heading.
  */
-import type { SharedServices } from '../../framework/services/sharedServices.js';
-import type { ServicePoint } from './records.js';
+import type { NoFields, SharedServices } from '../../framework/services/sharedServices.js';
+import type { ServicePoint, UnionLocation } from './records.js';
 
 export interface BenefitServices extends SharedServices {
   // Public-welfare course details and sign-up.
@@ -42,6 +42,8 @@ export interface BenefitServices extends SharedServices {
   11001: { request: { lng: number | string; lat: number | string; type: string }; reply: ServicePoint[] };
 
   // Union and infant-room maps.
+  /** listUnionLocations: every union with a place on the map. */
+  82012: { request: NoFields; reply: UnionLocation[] };
 
   // Employment services.
 }

@@ -182,10 +182,10 @@ export const HOME_CHANGE_CLUB_PAGE = later('subPage/home_changeClub');
 /** Position navigation. */
 export const HOME_POSITION_NAVIGATION_PAGE = 'subPage/home_positionNavigation';
 /** Mother-and-infant rooms and union map. */
-export const MAP_UNION_MAP_DETAILS_PAGE = later('map/unionMapDetails');
-export const SERVICE_INFANT_HUT_PAGE = later('subPage/service_infantHut');
-export const SERVICE_UNION_MAP_PAGE = later('subPage/service_unionMap');
-export const UNION_MAP_UNION_MAP_DETAILS_PAGE = later('unionMap/unionMapDetails');
+export const MAP_UNION_MAP_DETAILS_PAGE = 'map/unionMapDetails';
+export const SERVICE_INFANT_HUT_PAGE = 'subPage/service_infantHut';
+export const SERVICE_UNION_MAP_PAGE = 'subPage/service_unionMap';
+export const UNION_MAP_UNION_MAP_DETAILS_PAGE = 'unionMap/unionMapDetails';
 /** Employment services. */
 export const EMPLOYMENT_NEWS_LIST_PAGE = later('applyJobRecruit/employmentNewsList');
 export const MY_JOB_WANTED_LIST_PAGE = later('applyJobRecruit/myJobWantedList');

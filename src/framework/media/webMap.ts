@@ -146,7 +146,7 @@ export class WebMap {
       return;
     }
     const [lng, lat] = options.center ?? DEFAULT_CENTRE;
-    this.map = L.map(container, {
+    const map = L.map(container, {
       center: [lat, lng],
       zoom: options.zoom ?? 10,
       minZoom: 3,
@@ -154,16 +154,21 @@ export class WebMap {
       attributionControl: false,
       zoomControl: false,
     });
+    this.map = map;
     if (mapSettings.tileUrl) {
-      L.tileLayer(mapSettings.tileUrl, { key: options.key, maxZoom: 18 } as L.TileLayerOptions).addTo(
-        this.map,
-      );
+      L.tileLayer(mapSettings.tileUrl, { key: options.key, maxZoom: 18 } as L.TileLayerOptions).addTo(map);
     } else {
-      const map = this.map;
       void loadBaseMap().then((data) => data && drawBaseMap(map, data));
     }
+    // The view, for whoever looks at the element (a test, a person inspecting the page).
+    const mark = () => {
+      container.dataset.zoom = String(map.getZoom());
+      container.dataset.center = String(this.getCenter());
+    };
+    mark();
+    map.on('moveend zoomend', mark);
     if (typeof ResizeObserver !== 'undefined') {
-      this.resize = new ResizeObserver(() => this.map?.invalidateSize());
+      this.resize = new ResizeObserver(() => map.invalidateSize());
       this.resize.observe(container);
     }
   }
@@ -219,6 +224,7 @@ export class WebMap {
             iconAnchor: [-dx, -dy],
           }),
           keyboard: false,
+          interactive: onClick !== undefined,
         }).addTo(this.map)
       : undefined;
     const marker: MapMarker = {
