@@ -201,6 +201,28 @@ const PAGED_LISTS: PagedListPage[] = [
     }),
     pullFrom: '.video-card__describe',
   },
+  // Employment services.
+  {
+    page: 'applyJobRecruit/employmentNewsList',
+    title: '就业服务',
+    sid: '20002',
+    params: { categoryCode: 'jyzc' },
+    rows: '#dataList0 .news-row',
+    pages: 2,
+  },
+  {
+    page: 'applyJobRecruit/myJobWantedList',
+    title: '招聘会',
+    data: {
+      linkType: '01',
+      linkTarget: 'applyJobRecruit/myJobWantedList',
+      linkParams: { articleTypeCode: 'zpxx' },
+    },
+    sid: '20002',
+    params: { categoryCode: 'zpxx' },
+    rows: '#dataList .news-row',
+    pages: 2,
+  },
 ];
 
 const AREA = '0301';

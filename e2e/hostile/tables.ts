@@ -302,6 +302,7 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   { sid: '82012', shows: 'the unions on the map: names, people, descriptions, addresses, contacts' },
 
   // Employment services.
+  { sid: '10300', shows: 'the résumé save' },
 ];
 
 /** The pages of benefits and member services. */
@@ -361,6 +362,14 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   },
 
   // Employment services.
+  { page: 'subPage/home_applyJobRecruit', shows: 'the employment home: tiles, job articles' },
+  { page: 'applyJobRecruit/employmentNewsList', shows: 'the employment tabs and their articles' },
+  {
+    page: 'applyJobRecruit/myJobWantedList',
+    param: { data: { linkParams: { articleTypeCode: 'zpxx' } } },
+    shows: 'the job-fair articles',
+  },
+  { page: 'applyJobRecruit/resumeVindicate', shows: 'the résumé form' },
 ];
 
 /** The services of rights protection and aid. */
@@ -1120,6 +1129,29 @@ export const FORMS: readonly Form[] = [
     submit: '退出登录',
     closes: true,
     stores: 'token',
+  },
+  // Employment services.
+  {
+    name: 'the résumé',
+    sid: '10300',
+    page: 'applyJobRecruit/resumeVindicate',
+    shell: '简历维护',
+    fields: {
+      '#name': '张伟',
+      '#age': '30',
+      '#nation': '汉族',
+      '#nativePlace': '湖北',
+      '#phone': '13600003333',
+      '#specialty': '机械制造',
+      '#adress': '人民路1号',
+      '#email': 'zw@example.org',
+      '#workTime': '5年',
+      '#cxzy': '钳工',
+      '#qwxz': '6000',
+      '#myselfEstimate': '踏实肯干',
+    },
+    submit: '保存',
+    doneToast: '提交成功!',
   },
 ];
 

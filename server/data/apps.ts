@@ -243,7 +243,11 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       code: 'jobWanted',
       link: appPage('applyJobRecruit/myJobWantedList', { articleTypeCode: 'qzzn' }),
     },
-    { name: '招聘会', code: 'jobFair', link: appPage('applyJobRecruit/jobFairList') },
+    {
+      name: '招聘会',
+      code: 'jobFair',
+      link: appPage('applyJobRecruit/myJobWantedList', { articleTypeCode: 'zpxx' }),
+    },
     {
       name: '就业资讯',
       code: 'employmentNews',
@@ -294,6 +298,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     { name: '爱心妈咪小屋', code: 'infantHut', link: appPage('subPage/service_infantHut') },
     { name: '工会地图', code: 'unionMap', link: appPage('subPage/service_unionMap') },
     { name: '位置导航', code: 'positionNavigation', link: appPage('subPage/home_positionNavigation') },
+    { name: '就业服务', code: 'employment', link: appPage('subPage/home_applyJobRecruit') },
     { name: '金融服务', code: 'financialServices', link: appPage('subPage/service_financialServices') },
     { name: '积分商城', code: 'pointsMall', link: notImplemented() },
   ],

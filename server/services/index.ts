@@ -60,6 +60,8 @@ import { countEssayRead } from './12006-countEssayRead.js';
 // Position navigation and the service maps.
 import { listServicePoints } from './11001-listServicePoints.js';
 import { listUnionLocations } from './82012-listUnionLocations.js';
+// Employment services.
+import { saveResume } from './10300-saveResume.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -136,4 +138,6 @@ export const SERVICES: ServiceRegistry = registryOf([
   // Position navigation and the service maps.
   listServicePoints,
   listUnionLocations,
+  // Employment services.
+  saveResume,
 ]);

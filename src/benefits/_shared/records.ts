@@ -28,3 +28,24 @@ export interface UnionLocation {
   companyPersonAmount?: number | string;
   unionType?: string;
 }
+
+/** The résumé form's fields, all texts, and its three lists when they hold rows. */
+export interface Resume {
+  objId: string;
+  name: string;
+  age: string;
+  nation: string;
+  nativePlace: string;
+  phone: string;
+  specialty: string;
+  /** So spelled by the server. */
+  adress: string;
+  email: string;
+  workTime: string;
+  cxzy: string;
+  qwxz: string;
+  myselfEstimate: string;
+  edus?: Record<string, string>[];
+  experiences?: Record<string, string>[];
+  certificates?: Record<string, string>[];
+}

@@ -3,8 +3,9 @@
  * `{ request; reply }` with the service's name in its doc comment. Types only, so the local
  * server types its handlers by it too. Each feature adds its services under its own heading.
  */
+import type { SuccessResult } from '../../framework/services/records.js';
 import type { NoFields, SharedServices } from '../../framework/services/sharedServices.js';
-import type { ServicePoint, UnionLocation } from './records.js';
+import type { Resume, ServicePoint, UnionLocation } from './records.js';
 
 export interface BenefitServices extends SharedServices {
   // Public-welfare course details and sign-up.
@@ -46,4 +47,6 @@ export interface BenefitServices extends SharedServices {
   82012: { request: NoFields; reply: UnionLocation[] };
 
   // Employment services.
+  /** saveResume: the résumé as the form holds it. */
+  10300: { request: Resume; reply: SuccessResult };
 }

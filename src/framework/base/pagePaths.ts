@@ -187,10 +187,10 @@ export const SERVICE_INFANT_HUT_PAGE = 'subPage/service_infantHut';
 export const SERVICE_UNION_MAP_PAGE = 'subPage/service_unionMap';
 export const UNION_MAP_UNION_MAP_DETAILS_PAGE = 'unionMap/unionMapDetails';
 /** Employment services. */
-export const EMPLOYMENT_NEWS_LIST_PAGE = later('applyJobRecruit/employmentNewsList');
-export const MY_JOB_WANTED_LIST_PAGE = later('applyJobRecruit/myJobWantedList');
-export const RESUME_VINDICATE_PAGE = later('applyJobRecruit/resumeVindicate');
-export const HOME_APPLY_JOB_RECRUIT_PAGE = later('subPage/home_applyJobRecruit');
+export const EMPLOYMENT_NEWS_LIST_PAGE = 'applyJobRecruit/employmentNewsList';
+export const MY_JOB_WANTED_LIST_PAGE = 'applyJobRecruit/myJobWantedList';
+export const RESUME_VINDICATE_PAGE = 'applyJobRecruit/resumeVindicate';
+export const HOME_APPLY_JOB_RECRUIT_PAGE = 'subPage/home_applyJobRecruit';
 
 // Rights protection and aid.
 /** Rights-protection home and help centres. */
