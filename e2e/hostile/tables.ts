@@ -270,6 +270,8 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   // Cultural-palace home and venues.
 
   // Points leaderboards.
+  { sid: '21001', shows: "the members' points ranking: names, avatars, points, places" },
+  { sid: '21002', shows: "the unions' points ranking: names, pictures, points, places" },
 
   // Life services and portal pages.
 
@@ -316,6 +318,7 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   // Cultural-palace home and venues.
 
   // Points leaderboards.
+  { page: 'subPage/home_scoreboard', shows: 'the leaderboards: podium and rows' },
 
   // Life services and portal pages.
 

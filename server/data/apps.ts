@@ -299,6 +299,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     { name: '工会地图', code: 'unionMap', link: appPage('subPage/service_unionMap') },
     { name: '位置导航', code: 'positionNavigation', link: appPage('subPage/home_positionNavigation') },
     { name: '就业服务', code: 'employment', link: appPage('subPage/home_applyJobRecruit') },
+    { name: '积分排行', code: 'scoreboard', link: appPage('subPage/home_scoreboard') },
     { name: '金融服务', code: 'financialServices', link: appPage('subPage/service_financialServices') },
     { name: '积分商城', code: 'pointsMall', link: notImplemented() },
   ],

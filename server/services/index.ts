@@ -62,6 +62,9 @@ import { listServicePoints } from './11001-listServicePoints.js';
 import { listUnionLocations } from './82012-listUnionLocations.js';
 // Employment services.
 import { saveResume } from './10300-saveResume.js';
+// Points leaderboards.
+import { listMemberPointsRanking } from './21001-listMemberPointsRanking.js';
+import { listUnionPointsRanking } from './21002-listUnionPointsRanking.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -140,4 +143,7 @@ export const SERVICES: ServiceRegistry = registryOf([
   listUnionLocations,
   // Employment services.
   saveResume,
+  // Points leaderboards.
+  listMemberPointsRanking,
+  listUnionPointsRanking,
 ]);

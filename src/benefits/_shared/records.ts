@@ -49,3 +49,22 @@ export interface Resume {
   experiences?: Record<string, string>[];
   certificates?: Record<string, string>[];
 }
+
+/** A member's place in the points ranking. */
+export interface MemberPointsRank {
+  realName: string;
+  /** Server-relative. */
+  userImageUrl?: string;
+  usableIntegration: number | string;
+  /** The place as the server numbers it; two may share one. */
+  topRank: number | string;
+}
+
+/** A union's place in the points ranking. */
+export interface UnionPointsRank {
+  unionName: string;
+  /** Server-relative. */
+  unionImageUrl?: string;
+  usableIntegration: number | string;
+  topRank: number | string;
+}

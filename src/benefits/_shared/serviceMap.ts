@@ -5,7 +5,7 @@
  */
 import type { SuccessResult } from '../../framework/services/records.js';
 import type { NoFields, SharedServices } from '../../framework/services/sharedServices.js';
-import type { Resume, ServicePoint, UnionLocation } from './records.js';
+import type { MemberPointsRank, Resume, ServicePoint, UnionLocation, UnionPointsRank } from './records.js';
 
 export interface BenefitServices extends SharedServices {
   // Public-welfare course details and sign-up.
@@ -17,6 +17,10 @@ export interface BenefitServices extends SharedServices {
   // Cultural-palace home and venues.
 
   // Points leaderboards.
+  /** listMemberPointsRanking: the first page of the members' points ranking, best first. */
+  21001: { request: { pageNow: number; pageSize: number }; reply: MemberPointsRank[] };
+  /** listUnionPointsRanking: the first page of the unions' points ranking, best first. */
+  21002: { request: { pageNow: number; pageSize: number }; reply: UnionPointsRank[] };
 
   // Life services and portal pages.
 

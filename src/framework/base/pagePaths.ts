@@ -134,7 +134,7 @@ export const VENUEDETAILS_PAGE = later('culturalPalace/venuedetails');
 export const HOME_CULTURAL_PALACE_PAGE = later('subPage/home_culturalPalace');
 export const HOME_CULTURAL_PALACE_PACK_PAGE = later('subPage/home_culturalPalace_pack');
 /** Points leaderboards. */
-export const HOME_SCOREBOARD_PAGE = later('subPage/home_scoreboard');
+export const HOME_SCOREBOARD_PAGE = 'subPage/home_scoreboard';
 /** Life services and other portal pages. */
 export const HOME_CONVENIENT_PAGE = later('subPage/home_convenient');
 export const HOME_DISCIPLINE_PAGE = later('subPage/home_discipline');
