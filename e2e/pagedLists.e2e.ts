@@ -201,6 +201,14 @@ const PAGED_LISTS: PagedListPage[] = [
     }),
     pullFrom: '.video-card__describe',
   },
+  // Life services and portal pages.
+  {
+    page: 'subPage/service_financialServices',
+    title: '金融服务',
+    sid: '20002',
+    params: { categoryCode: 'financialServices' },
+    rows: '#dataList .article-card',
+  },
   // Employment services.
   {
     page: 'applyJobRecruit/employmentNewsList',

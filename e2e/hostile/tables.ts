@@ -321,6 +321,15 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   { page: 'subPage/home_scoreboard', shows: 'the leaderboards: podium and rows' },
 
   // Life services and portal pages.
+  { page: 'subPage/home_liveLife', shows: 'the life services: banners, tiles' },
+  { page: 'subPage/home_convenient', shows: 'the convenience tiles' },
+  { page: 'subPage/home_discipline', shows: 'the discipline picture' },
+  {
+    page: 'subPage/home_openSlideImage',
+    param: { bizCode: { title: '生活缴费', linkUrl: '/site/pay.html' } },
+    shows: 'an outside page in a sandboxed frame',
+  },
+  { page: 'subPage/service_financialServices', shows: 'the financial articles' },
 
   // Venue booking pages.
 

@@ -136,11 +136,11 @@ export const HOME_CULTURAL_PALACE_PACK_PAGE = later('subPage/home_culturalPalace
 /** Points leaderboards. */
 export const HOME_SCOREBOARD_PAGE = 'subPage/home_scoreboard';
 /** Life services and other portal pages. */
-export const HOME_CONVENIENT_PAGE = later('subPage/home_convenient');
-export const HOME_DISCIPLINE_PAGE = later('subPage/home_discipline');
-export const HOME_LIVE_LIFE_PAGE = later('subPage/home_liveLife');
-export const HOME_OPEN_SLIDE_IMAGE_PAGE = later('subPage/home_openSlideImage');
-export const SERVICE_FINANCIAL_SERVICES_PAGE = later('subPage/service_financialServices');
+export const HOME_CONVENIENT_PAGE = 'subPage/home_convenient';
+export const HOME_DISCIPLINE_PAGE = 'subPage/home_discipline';
+export const HOME_LIVE_LIFE_PAGE = 'subPage/home_liveLife';
+export const HOME_OPEN_SLIDE_IMAGE_PAGE = 'subPage/home_openSlideImage';
+export const SERVICE_FINANCIAL_SERVICES_PAGE = 'subPage/service_financialServices';
 /** Venue booking pages. */
 export const PUBLIC_SERVICE_ADD_PAGE = later('publicService/publicServiceAdd');
 export const PUBLIC_SERVICE_DEATILS_PAGE = later('publicService/publicServiceDeatils');
