@@ -293,6 +293,36 @@ const PAGED_LISTS: PagedListPage[] = [
     pages: 2,
   },
   { page: 'subPage/activity_questionnaire', title: '问卷调查', sid: '10100', rows: '.project-row', pages: 2 },
+  // Life services and portal pages.
+  {
+    page: 'subPage/service_financialServices',
+    title: '金融服务',
+    sid: '20002',
+    params: { categoryCode: 'financialServices' },
+    rows: '#dataList .article-card',
+  },
+  // Employment services.
+  {
+    page: 'applyJobRecruit/employmentNewsList',
+    title: '就业服务',
+    sid: '20002',
+    params: { categoryCode: 'jyzc' },
+    rows: '#dataList0 .news-row',
+    pages: 2,
+  },
+  {
+    page: 'applyJobRecruit/myJobWantedList',
+    title: '招聘会',
+    data: {
+      linkType: '01',
+      linkTarget: 'applyJobRecruit/myJobWantedList',
+      linkParams: { articleTypeCode: 'zpxx' },
+    },
+    sid: '20002',
+    params: { categoryCode: 'zpxx' },
+    rows: '#dataList .news-row',
+    pages: 2,
+  },
 ];
 
 const AREA = '0301';

@@ -332,6 +332,8 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   // Cultural-palace home and venues.
 
   // Points leaderboards.
+  { sid: '21001', shows: "the members' points ranking: names, avatars, points, places" },
+  { sid: '21002', shows: "the unions' points ranking: names, pictures, points, places" },
 
   // Life services and portal pages.
 
@@ -364,10 +366,13 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   // Founding and joining home.
 
   // Position navigation.
+  { sid: '11001', shows: 'the service points: names, addresses, categories, descriptions' },
 
   // Union and infant-room maps.
+  { sid: '82012', shows: 'the unions on the map: names, people, descriptions, addresses, contacts' },
 
   // Employment services.
+  { sid: '10300', shows: 'the résumé save' },
 ];
 
 /** The pages of benefits and member services. */
@@ -381,8 +386,18 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   // Cultural-palace home and venues.
 
   // Points leaderboards.
+  { page: 'subPage/home_scoreboard', shows: 'the leaderboards: podium and rows' },
 
   // Life services and portal pages.
+  { page: 'subPage/home_liveLife', shows: 'the life services: banners, tiles' },
+  { page: 'subPage/home_convenient', shows: 'the convenience tiles' },
+  { page: 'subPage/home_discipline', shows: 'the discipline picture' },
+  {
+    page: 'subPage/home_openSlideImage',
+    param: { bizCode: { title: '生活缴费', linkUrl: '/site/pay.html' } },
+    shows: 'an outside page in a sandboxed frame',
+  },
+  { page: 'subPage/service_financialServices', shows: 'the financial articles' },
 
   // Venue booking pages.
 
@@ -428,10 +443,34 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   },
 
   // Position navigation.
+  {
+    page: 'subPage/home_positionNavigation',
+    shows: 'the service points on the map, the card and its details',
+  },
 
   // Union and infant-room maps.
+  { page: 'subPage/service_infantHut', shows: 'the mother-and-infant rooms on the map' },
+  { page: 'subPage/service_unionMap', shows: 'the unions on the map' },
+  {
+    page: 'map/unionMapDetails',
+    param: { bizCode: 'U1', sharingType: { unionName: 'Corvenna市总工会', unionAddress: '人民路88号' } },
+    shows: 'a union: every field',
+  },
+  {
+    page: 'unionMap/unionMapDetails',
+    param: { bizCode: 'U1', sharingType: { unionName: 'Corvenna市总工会', unionAddress: '人民路88号' } },
+    shows: 'a union: every field',
+  },
 
   // Employment services.
+  { page: 'subPage/home_applyJobRecruit', shows: 'the employment home: tiles, job articles' },
+  { page: 'applyJobRecruit/employmentNewsList', shows: 'the employment tabs and their articles' },
+  {
+    page: 'applyJobRecruit/myJobWantedList',
+    param: { data: { linkParams: { articleTypeCode: 'zpxx' } } },
+    shows: 'the job-fair articles',
+  },
+  { page: 'applyJobRecruit/resumeVindicate', shows: 'the résumé form' },
 ];
 
 /** The services of rights protection and aid. */
@@ -1421,6 +1460,29 @@ export const FORMS: readonly Form[] = [
     storedToast: '你有1条建会申请处理中,不能申请建会',
   },
   ...AREA_FORMS,
+  // Employment services.
+  {
+    name: 'the résumé',
+    sid: '10300',
+    page: 'applyJobRecruit/resumeVindicate',
+    shell: '简历维护',
+    fields: {
+      '#name': '张伟',
+      '#age': '30',
+      '#nation': '汉族',
+      '#nativePlace': '湖北',
+      '#phone': '13600003333',
+      '#specialty': '机械制造',
+      '#adress': '人民路1号',
+      '#email': 'zw@example.org',
+      '#workTime': '5年',
+      '#cxzy': '钳工',
+      '#qwxz': '6000',
+      '#myselfEstimate': '踏实肯干',
+    },
+    submit: '保存',
+    doneToast: '提交成功!',
+  },
 ];
 
 /** `ms`: the reply comes that late (20 s is the app's own time limit). */

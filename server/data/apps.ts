@@ -245,7 +245,11 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       code: 'jobWanted',
       link: appPage('applyJobRecruit/myJobWantedList', { articleTypeCode: 'qzzn' }),
     },
-    { name: '招聘会', code: 'jobFair', link: appPage('applyJobRecruit/jobFairList') },
+    {
+      name: '招聘会',
+      code: 'jobFair',
+      link: appPage('applyJobRecruit/myJobWantedList', { articleTypeCode: 'zpxx' }),
+    },
     {
       name: '就业资讯',
       code: 'employmentNews',
@@ -296,7 +300,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     { name: '教师文艺汇演', code: 'teacherShow', link: noAction(), areaCodes: ['0320'] },
   ],
   liveLife: [
-    { name: '医疗互助', code: 'medicalMutual', link: appPage('publicService/publicServiceList') },
+    { name: '医疗互助', code: 'medicalMutual', link: appPage('publicService/publicServiceAdd') },
     {
       name: '生活缴费',
       code: 'lifePayment',
@@ -304,6 +308,11 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     },
     { name: '爱心妈咪小屋', code: 'infantHut', link: appPage('subPage/service_infantHut') },
     { name: '工会地图', code: 'unionMap', link: appPage('subPage/service_unionMap') },
+    { name: '位置导航', code: 'positionNavigation', link: appPage('subPage/home_positionNavigation') },
+    { name: '就业服务', code: 'employment', link: appPage('subPage/home_applyJobRecruit') },
+    { name: '积分排行', code: 'scoreboard', link: appPage('subPage/home_scoreboard') },
+    { name: '便民服务', code: 'convenient', link: appPage('subPage/home_convenient') },
+    { name: '纪检监察', code: 'discipline', link: appPage('subPage/home_discipline') },
     { name: '金融服务', code: 'financialServices', link: appPage('subPage/service_financialServices') },
     { name: '积分商城', code: 'pointsMall', link: notImplemented() },
   ],

@@ -86,6 +86,14 @@ import { listVoteOptions } from './82032-listVoteOptions.js';
 import { submitVotes } from './82033-submitVotes.js';
 import { getQuizRecord } from './82037-getQuizRecord.js';
 import { getQuestionnaireRecord } from './82038-getQuestionnaireRecord.js';
+// Position navigation and the service maps.
+import { listServicePoints } from './11001-listServicePoints.js';
+import { listUnionLocations } from './82012-listUnionLocations.js';
+// Employment services.
+import { saveResume } from './10300-saveResume.js';
+// Points leaderboards.
+import { listMemberPointsRanking } from './21001-listMemberPointsRanking.js';
+import { listUnionPointsRanking } from './21002-listUnionPointsRanking.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -188,4 +196,12 @@ export const SERVICES: ServiceRegistry = registryOf([
   submitVotes,
   getQuizRecord,
   getQuestionnaireRecord,
+  // Position navigation and the service maps.
+  listServicePoints,
+  listUnionLocations,
+  // Employment services.
+  saveResume,
+  // Points leaderboards.
+  listMemberPointsRanking,
+  listUnionPointsRanking,
 ]);

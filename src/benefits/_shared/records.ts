@@ -63,3 +63,59 @@ export interface FoundingApplication {
   contactUser: string;
   contactNumber: string;
 }
+
+/** A union with its place on the map. */
+export interface UnionLocation {
+  unionName?: string;
+  responsibleUser?: string;
+  unionDescribe?: string;
+  unionAddress?: string;
+  longitude: number | string;
+  latitude: number | string;
+  contactNumber?: string;
+  contactUser?: string;
+  /** Read by the union details page only. */
+  createUnionDate?: string;
+  companyPersonAmount?: number | string;
+  unionType?: string;
+}
+
+/** The résumé form's fields, all texts, and its three lists when they hold rows. */
+export interface Resume {
+  objId: string;
+  name: string;
+  age: string;
+  nation: string;
+  nativePlace: string;
+  phone: string;
+  specialty: string;
+  /** So spelled by the server. */
+  adress: string;
+  email: string;
+  workTime: string;
+  cxzy: string;
+  qwxz: string;
+  myselfEstimate: string;
+  edus?: Record<string, string>[];
+  experiences?: Record<string, string>[];
+  certificates?: Record<string, string>[];
+}
+
+/** A member's place in the points ranking. */
+export interface MemberPointsRank {
+  realName: string;
+  /** Server-relative. */
+  userImageUrl?: string;
+  usableIntegration: number | string;
+  /** The place as the server numbers it; two may share one. */
+  topRank: number | string;
+}
+
+/** A union's place in the points ranking. */
+export interface UnionPointsRank {
+  unionName: string;
+  /** Server-relative. */
+  unionImageUrl?: string;
+  usableIntegration: number | string;
+  topRank: number | string;
+}

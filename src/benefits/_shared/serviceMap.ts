@@ -3,14 +3,19 @@
  * `{ request; reply }` with the service's name in its doc comment. Types only, so the local
  * server types its handlers by it too. Each feature adds its services under its own heading.
  */
-import type { SharedServices } from '../../framework/services/sharedServices.js';
+import type { SuccessResult } from '../../framework/services/records.js';
+import type { NoFields, SharedServices } from '../../framework/services/sharedServices.js';
 import type {
   BatchMeeting,
   FoundingApplication,
   MeetingRegistration,
   MembershipApplication,
+  MemberPointsRank,
   MemberStatusCheck,
+  Resume,
   ServicePoint,
+  UnionLocation,
+  UnionPointsRank,
 } from './records.js';
 
 export type {
@@ -30,6 +35,10 @@ export interface BenefitServices extends SharedServices {
   // Cultural-palace home and venues.
 
   // Points leaderboards.
+  /** listMemberPointsRanking: the first page of the members' points ranking, best first. */
+  21001: { request: { pageNow: number; pageSize: number }; reply: MemberPointsRank[] };
+  /** listUnionPointsRanking: the first page of the unions' points ranking, best first. */
+  21002: { request: { pageNow: number; pageSize: number }; reply: UnionPointsRank[] };
 
   // Life services and portal pages.
 
@@ -71,6 +80,10 @@ export interface BenefitServices extends SharedServices {
   11001: { request: { lng: number | string; lat: number | string; type: string }; reply: ServicePoint[] };
 
   // Union and infant-room maps.
+  /** listUnionLocations: every union with a place on the map. */
+  82012: { request: NoFields; reply: UnionLocation[] };
 
   // Employment services.
+  /** saveResume: the résumé as the form holds it. */
+  10300: { request: Resume; reply: SuccessResult };
 }

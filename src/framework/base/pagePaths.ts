@@ -134,13 +134,13 @@ export const VENUEDETAILS_PAGE = later('culturalPalace/venuedetails');
 export const HOME_CULTURAL_PALACE_PAGE = later('subPage/home_culturalPalace');
 export const HOME_CULTURAL_PALACE_PACK_PAGE = later('subPage/home_culturalPalace_pack');
 /** Points leaderboards. */
-export const HOME_SCOREBOARD_PAGE = later('subPage/home_scoreboard');
+export const HOME_SCOREBOARD_PAGE = 'subPage/home_scoreboard';
 /** Life services and other portal pages. */
-export const HOME_CONVENIENT_PAGE = later('subPage/home_convenient');
-export const HOME_DISCIPLINE_PAGE = later('subPage/home_discipline');
-export const HOME_LIVE_LIFE_PAGE = later('subPage/home_liveLife');
-export const HOME_OPEN_SLIDE_IMAGE_PAGE = later('subPage/home_openSlideImage');
-export const SERVICE_FINANCIAL_SERVICES_PAGE = later('subPage/service_financialServices');
+export const HOME_CONVENIENT_PAGE = 'subPage/home_convenient';
+export const HOME_DISCIPLINE_PAGE = 'subPage/home_discipline';
+export const HOME_LIVE_LIFE_PAGE = 'subPage/home_liveLife';
+export const HOME_OPEN_SLIDE_IMAGE_PAGE = 'subPage/home_openSlideImage';
+export const SERVICE_FINANCIAL_SERVICES_PAGE = 'subPage/service_financialServices';
 /** Venue booking pages. */
 export const PUBLIC_SERVICE_ADD_PAGE = later('publicService/publicServiceAdd');
 export const PUBLIC_SERVICE_DEATILS_PAGE = later('publicService/publicServiceDeatils');
@@ -180,17 +180,17 @@ export const COMPANY_BUILD_ADD_PAGE = 'changeClub/companyBuildAdd';
 /** Founding and joining home. */
 export const HOME_CHANGE_CLUB_PAGE = 'subPage/home_changeClub';
 /** Position navigation. */
-export const HOME_POSITION_NAVIGATION_PAGE = later('subPage/home_positionNavigation');
+export const HOME_POSITION_NAVIGATION_PAGE = 'subPage/home_positionNavigation';
 /** Mother-and-infant rooms and union map. */
-export const MAP_UNION_MAP_DETAILS_PAGE = later('map/unionMapDetails');
-export const SERVICE_INFANT_HUT_PAGE = later('subPage/service_infantHut');
-export const SERVICE_UNION_MAP_PAGE = later('subPage/service_unionMap');
-export const UNION_MAP_UNION_MAP_DETAILS_PAGE = later('unionMap/unionMapDetails');
+export const MAP_UNION_MAP_DETAILS_PAGE = 'map/unionMapDetails';
+export const SERVICE_INFANT_HUT_PAGE = 'subPage/service_infantHut';
+export const SERVICE_UNION_MAP_PAGE = 'subPage/service_unionMap';
+export const UNION_MAP_UNION_MAP_DETAILS_PAGE = 'unionMap/unionMapDetails';
 /** Employment services. */
-export const EMPLOYMENT_NEWS_LIST_PAGE = later('applyJobRecruit/employmentNewsList');
-export const MY_JOB_WANTED_LIST_PAGE = later('applyJobRecruit/myJobWantedList');
-export const RESUME_VINDICATE_PAGE = later('applyJobRecruit/resumeVindicate');
-export const HOME_APPLY_JOB_RECRUIT_PAGE = later('subPage/home_applyJobRecruit');
+export const EMPLOYMENT_NEWS_LIST_PAGE = 'applyJobRecruit/employmentNewsList';
+export const MY_JOB_WANTED_LIST_PAGE = 'applyJobRecruit/myJobWantedList';
+export const RESUME_VINDICATE_PAGE = 'applyJobRecruit/resumeVindicate';
+export const HOME_APPLY_JOB_RECRUIT_PAGE = 'subPage/home_applyJobRecruit';
 
 // Rights protection and aid.
 /** Rights-protection home and help centres. */
