@@ -201,6 +201,8 @@ const PAGED_LISTS: PagedListPage[] = [
     }),
     pullFrom: '.video-card__describe',
   },
+  // Live-room list and room entry: twelve rooms.
+  { page: 'subPage/activity_liveActivity', title: '活动直播', sid: '81005', rows: '.live-row', pages: 2 },
 ];
 
 const AREA = '0301';

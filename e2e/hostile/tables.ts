@@ -241,6 +241,7 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
   // Participation landing page.
 
   // Live-room list and room entry.
+  { page: 'subPage/activity_liveActivity', shows: 'the live rooms under their banners' },
   { page: 'liveActivity/settings_win', shows: 'the advanced settings window' },
   { page: 'liveActivity/settings_frm', shows: 'the advanced settings form' },
 
@@ -706,6 +707,13 @@ export const TEXT_SHOWN: readonly { page: string; title: string; sid: string; se
     title: '我的消息',
     sid: '26001',
     selectors: ['.msg-row__title', '.msg-row__date'],
+  },
+  // Live-room list and room entry.
+  {
+    page: 'subPage/activity_liveActivity',
+    title: '活动直播',
+    sid: '81005',
+    selectors: ['.live-row__anchor', '.live-row__room', '.live-row__desc'],
   },
 ];
 

@@ -99,7 +99,7 @@ export const PLAYER_MASK_PAGE = later('liveActivity/player_mask');
 export const PUBLISHER_PAGE = later('liveActivity/publisher');
 export const SETTINGS_FRM_PAGE = 'liveActivity/settings_frm';
 export const SETTINGS_WIN_PAGE = 'liveActivity/settings_win';
-export const ACTIVITY_LIVE_ACTIVITY_PAGE = later('subPage/activity_liveActivity');
+export const ACTIVITY_LIVE_ACTIVITY_PAGE = 'subPage/activity_liveActivity';
 /** Live viewer. */
 export const PLAYER_PAGE = later('liveActivity/player');
 export const PLAYER_MASK_SCREEN_PAGE = later('liveActivity/player_mask_screen');
