@@ -1,36 +1,25 @@
-import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openFeatureWindow } from './support/featurePages';
-import { eventually, useLab, type Phone } from './support/phone';
+import {
+  ANCHOR,
+  AREA,
+  LIVE_LIST as LIST,
+  liveOps,
+  livePhone,
+  openLiveList,
+  roomRow,
+  VIEWER,
+} from './support/liveRooms';
+import { eventually, useLab } from './support/phone';
 
 // The live-room list: its rows, and the entry of a room by a tap, as the anchor or a viewer.
 const lab = useLab({ fakeMedia: true });
 
-const LIST = 'subPage/activity_liveActivity';
-const AREA = '0301';
-const ANCHOR = { memberType: '01', mobile: '13800000001', nickName: '刘老师' };
-const VIEWER = { memberType: '01', mobile: '13800000002', nickName: '小王' };
 const KEY = '0123456789abcdef0123456789abcdef';
-
-async function phoneOf(user: Record<string, string>, storage: Record<string, unknown> = {}): Promise<Phone> {
-  await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
-  const token = await lab.account({ ...user, areaCode: AREA });
-  const phone = await lab.phone({ consented: true, storage: { token, ...storage } });
-  await phone.closeMainWindowOnceUp(async () => {
-    expect(await phone.storage('user')).toMatchObject({ nickName: user.nickName });
-  });
-  await phone.setStorage('areaCode', AREA);
-  return phone;
-}
-
-async function openList(phone: Phone): Promise<Frame> {
-  const page = await openFeatureWindow(phone, LIST, '活动直播');
-  await page.locator('.live-row').first().waitFor();
-  return page;
-}
-
-const row = (page: Frame, roomName: string) => page.locator('.live-row', { hasText: roomName });
-const liveOps = async (phone: Phone) => (await phone.records<{ op: string }>('live')).map((r) => r.op);
+const phoneOf = (user: Record<string, string>, storage: Record<string, unknown> = {}) =>
+  livePhone(lab, user, storage);
+const openList = openLiveList;
+const row = roomRow;
 
 describe('the live-room list', () => {
   it('shows each room with its counts, state and tags, a full page then a short one, under the banners', async () => {

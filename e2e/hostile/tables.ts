@@ -246,6 +246,26 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
   { page: 'liveActivity/settings_frm', shows: 'the advanced settings form' },
 
   // Live viewer.
+  {
+    page: 'liveActivity/player_mask',
+    param: {
+      data: {
+        roomId: '700102',
+        roomName: '劳模工匠面对面',
+        password: 'w5t2r7n3',
+        nickName: '小李',
+        educVisitorUrl: 'http://127.0.0.1/live/visit',
+        role: '4',
+      },
+    },
+    shows: "the viewer's overlay: chat, count, quality, share",
+  },
+  { page: 'liveActivity/player_mask_screen', shows: "the viewer's video area" },
+  {
+    page: 'liveActivity/player',
+    param: { roomId: '700102', password: 'w5t2r7n3', nickname: '小李' },
+    shows: 'the older viewer frame with its overlay',
+  },
 
   // Live anchor.
 

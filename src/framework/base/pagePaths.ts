@@ -95,14 +95,14 @@ export const ACTIVITY_QUESTIONNAIRE_PAGE = later('subPage/activity_questionnaire
 /** Participation landing page. */
 export const HOME_I_WANT_TO_PARTICIPATE_PAGE = later('subPage/home_iWantToParticipate');
 /** Live-room list and room entry. */
-export const PLAYER_MASK_PAGE = later('liveActivity/player_mask');
+export const PLAYER_MASK_PAGE = 'liveActivity/player_mask';
 export const PUBLISHER_PAGE = later('liveActivity/publisher');
 export const SETTINGS_FRM_PAGE = 'liveActivity/settings_frm';
 export const SETTINGS_WIN_PAGE = 'liveActivity/settings_win';
 export const ACTIVITY_LIVE_ACTIVITY_PAGE = 'subPage/activity_liveActivity';
 /** Live viewer. */
-export const PLAYER_PAGE = later('liveActivity/player');
-export const PLAYER_MASK_SCREEN_PAGE = later('liveActivity/player_mask_screen');
+export const PLAYER_PAGE = 'liveActivity/player';
+export const PLAYER_MASK_SCREEN_PAGE = 'liveActivity/player_mask_screen';
 /** Live anchor. */
 export const PUBLISHER_MASK_PAGE = later('liveActivity/publisher_mask');
 /** Co-host link. */
