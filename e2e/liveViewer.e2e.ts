@@ -4,7 +4,9 @@ import {
   chatLines,
   liveOps,
   livePhone,
+  openLiveList,
   OTHER_VIEWER,
+  roomRow,
   VIEWER,
   VIEWER_PAGE,
   watchRoom,
@@ -146,6 +148,19 @@ describe('the chat', () => {
     const viewer = await watchRoom(phone, SYNTHETIC.roomName);
     await eventually(async () => expect(await phone.toasts()).toContain('找不到对应的APP应用参数'));
     expect(await viewer.getByPlaceholder('说点什么吧').isVisible()).toBe(false);
+  });
+});
+
+describe('a chat that refuses the login', () => {
+  it('shows "连接聊天服务器失败" and the picture plays on', async () => {
+    await lab.control('live', { roomId: SYNTHETIC.roomId, chatDown: true });
+    const phone = await livePhone(lab, VIEWER);
+    const list = await openLiveList(phone);
+    await roomRow(list, SYNTHETIC.roomName).tap();
+    const viewer = await phone.pageContext(VIEWER_PAGE, VIEWER_PAGE);
+    await eventually(async () => expect(await chatLines(viewer)).toContain('连接聊天服务器失败'));
+    await eventually(async () => expect(await chatLines(viewer)).toContain('直播开始'));
+    expect(await phone.page.locator('.live-view--player canvas[data-synthetic="true"]').count()).toBe(1);
   });
 });
 

@@ -268,8 +268,35 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
   },
 
   // Live anchor.
+  {
+    page: 'liveActivity/publisher',
+    param: {
+      data: {
+        roomId: '700103',
+        roomName: '职工书屋夜读',
+        password: 'h6j3k9s2',
+        nickName: '刘老师',
+        role: '2',
+      },
+    },
+    shows: "the anchor's frame with its overlay",
+  },
+  {
+    page: 'liveActivity/publisher_mask',
+    param: {
+      data: {
+        roomId: '700103',
+        roomName: '职工书屋夜读',
+        password: 'h6j3k9s2',
+        nickName: '刘老师',
+        role: '2',
+      },
+    },
+    shows: "the anchor's console: count, viewers, chat, share",
+  },
 
   // Co-host link.
+  { page: 'liveActivity/p2p', shows: 'the co-host frame' },
 
   // Activity details with sign-up.
 

@@ -51,3 +51,20 @@ export const chatLines = async (page: Frame): Promise<string[]> =>
 /** The live modules' recorded operations. */
 export const liveOps = async (phone: Phone): Promise<string[]> =>
   (await phone.records<{ op: string }>('live')).map((r) => r.op);
+
+export const ANCHOR_PAGE = 'liveActivity/publisher_mask';
+
+/** The anchor taps its room on the list, the microphone and camera granted, and waits for its chat. */
+export async function broadcastRoom(phone: Phone, roomName: string): Promise<Frame> {
+  await phone.control('setPermission', 'microphone', true);
+  await phone.control('setPermission', 'camera', true);
+  const list = await openLiveList(phone);
+  await roomRow(list, roomName).tap();
+  const console = await phone.pageContext('publisher_mask', ANCHOR_PAGE);
+  await eventually(async () => expect(await chatLines(console)).toContain('连接聊天服务器成功'));
+  return console;
+}
+
+/** A button of the styled live dialog. */
+export const dialogButton = (phone: Phone, content: string, button: string) =>
+  phone.page.locator('.dialog-box', { hasText: content }).getByRole('button', { name: button });

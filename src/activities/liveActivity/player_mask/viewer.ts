@@ -13,6 +13,7 @@ import type { RoomEntry } from '../../_shared/records';
 import { forcedLogoutAlert } from '../_shared/alerts';
 import type { ChatLines } from '../_shared/chat';
 import { listenNetwork } from '../_shared/network';
+import { messageOf, type CohostMessage } from '../_shared/cohost';
 import { describe, sessionOf } from '../_shared/room';
 
 export const VIDEO_FRAME = 'player_mask_screen';
@@ -39,19 +40,9 @@ type Event = {
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** A message of the chat that the co-host link takes instead of the chat list. */
-export interface ChatMessage {
-  text: string;
-  extra: string;
-  sendId: string;
-  sendName: string;
-}
-
 export interface ViewerHooks {
-  /** A message with a co-host extra; true when it was taken. */
-  onCohost?(message: ChatMessage): boolean;
-  /** Before the viewer closes. */
-  onEnd?(): void;
+  /** A co-host notification: true when the link took it. */
+  onCohost?(message: CohostMessage): boolean;
 }
 
 export function createViewer(
@@ -106,7 +97,6 @@ export function createViewer(
     player?.stop();
     liveChat?.logout();
     (bridge.requireModule('gotyeLiveCore') as GotyeLiveCoreModule | undefined)?.destroyRoomSession(session);
-    hooks.onEnd?.();
     bridge.closeFrame('p2p');
     closeViewer();
   }
@@ -131,17 +121,10 @@ export function createViewer(
   }
 
   function receive(ret: unknown): void {
-    const event = (ret ?? {}) as Event;
-    const message: ChatMessage = {
-      text: text(event.text),
-      extra: text(event.extra),
-      sendId: text(event.sendId),
-      sendName: text(event.sendName),
-    };
-    if (message.extra === 'invitep2p' || message.extra === 'cancelp2p') {
-      hooks.onCohost?.(message);
-      return;
-    }
+    const message = messageOf(ret);
+    if (hooks.onCohost?.(message)) return;
+    // Co-host signals for someone else are never shown.
+    if (message.extra === 'invitep2p' || message.extra === 'cancelp2p') return;
     line('user', message.sendName, message.text);
   }
 
