@@ -147,4 +147,14 @@ describe('the end of the room', () => {
     await eventually(() => expect(anchorOpen(phone)).toBe(false));
     expect(await liveOps(phone)).toContain('stopPublisher');
   });
+
+  it('the back key closes the room by the same routine', async () => {
+    const phone = await livePhone(lab, ANCHOR);
+    await broadcastRoom(phone, ROOM.roomName);
+    expect(await phone.control('screen')).toMatchObject({ fullScreen: true });
+    await phone.control('backKey');
+    await eventually(() => expect(anchorOpen(phone)).toBe(false));
+    await eventually(async () => expect(await phone.control('screen')).toMatchObject({ fullScreen: false }));
+    expect(await liveOps(phone)).toContain('stopPublisher');
+  });
 });

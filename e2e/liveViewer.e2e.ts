@@ -234,3 +234,23 @@ describe('the older viewer frame', () => {
     expect(await phone.control('windows')).toContainEqual(expect.objectContaining({ name: 'lab' }));
   });
 });
+
+describe('leaving by the back key', () => {
+  it('from landscape closes the viewer and turns the screen upright with the full screen off', async () => {
+    const phone = await livePhone(lab, VIEWER);
+    const viewer = await watchRoom(phone, SYNTHETIC.roomName);
+    await viewer.getByRole('button', { name: '横屏' }).tap();
+    await eventually(async () =>
+      expect(await phone.control('screen')).toMatchObject({
+        orientation: 'landscape_left',
+        fullScreen: true,
+      }),
+    );
+    await phone.control('backKey');
+    await eventually(async () => expect(await viewerOpen(phone)).toBe(false));
+    await eventually(async () =>
+      expect(await phone.control('screen')).toMatchObject({ orientation: 'portrait_up', fullScreen: false }),
+    );
+    expect(await liveOps(phone)).toContain('stopPlay');
+  });
+});

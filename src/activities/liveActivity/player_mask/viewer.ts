@@ -91,14 +91,33 @@ export function createViewer(
     } else bridge.closeWin();
   }
 
-  /** End of viewing: the full screen off, the player and chat out, the credentials released. */
-  function endViewing(): void {
+  let ended = false;
+
+  /** The full screen off, the player and chat out, the credentials released. */
+  function release(): void {
+    if (ended) return;
+    ended = true;
     bridge.setFullScreen({ fullScreen: false });
     player?.stop();
     liveChat?.logout();
     (bridge.requireModule('gotyeLiveCore') as GotyeLiveCoreModule | undefined)?.destroyRoomSession(session);
+  }
+
+  /** End of viewing: released, then the viewer closes. */
+  function endViewing(): void {
+    release();
     bridge.closeFrame('p2p');
     closeViewer();
+  }
+
+  /**
+   * Closed from outside (the shell's back, the phone's back key): viewing ends all the same, and
+   * a landscape screen turns upright again.
+   */
+  function onGone(): void {
+    if (ended) return;
+    bridge.setScreenOrientation({ orientation: 'portrait_up' });
+    release();
   }
 
   function onPlayerError(event: Event): void {
@@ -151,6 +170,7 @@ export function createViewer(
   }
 
   function start(): void {
+    window.addEventListener('pagehide', onGone);
     openVideoArea(y, VIDEO_HEIGHT);
     bridge.requireModule('QQPlus');
     bridge.requireModule('wxPlus');

@@ -50,7 +50,12 @@ export function createAnchor(entry: RoomEntry, chat: ChatLines, hooks: AnchorHoo
   let core: GotyeLiveCoreModule | undefined;
   let refresh: ReturnType<typeof setInterval> | undefined;
 
+  let closed = false;
+
+  /** The close routine; it also runs when the window goes from under the frames (the back key). */
   function closeRoutine(): void {
+    if (closed) return;
+    closed = true;
     if (refresh !== undefined) clearInterval(refresh);
     refresh = undefined;
     bridge.setFullScreen({ fullScreen: false });
@@ -146,6 +151,7 @@ export function createAnchor(entry: RoomEntry, chat: ChatLines, hooks: AnchorHoo
   }
 
   function start(): void {
+    window.addEventListener('pagehide', closeRoutine);
     bridge.requireModule('QQPlus');
     bridge.requireModule('wxPlus');
     core = bridge.requireModule('gotyeLiveCore') as GotyeLiveCoreModule | undefined;
