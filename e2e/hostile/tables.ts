@@ -1050,6 +1050,9 @@ export const SECRETS: readonly { name: string; mayBe?: readonly string[] }[] = [
   { name: 'the identity number', mayBe: ['the DOM of every page: memberApprove/membership'] },
   // The live service's secret, typed on the advanced settings (never shown back once saved).
   { name: 'the access secret', mayBe: ['the DOM of every page: liveActivity/settings_frm'] },
+  // A live room's passwords: the room entry hands the one the user may use to the viewer or
+  // anchor page it opens, which gives it to the live modules; nothing shows or logs it.
+  { name: 'the room passwords', mayBe: ['the relays between pages'] },
   { name: 'the card number', mayBe: ['the DOM of every page: memberApprove/membership'] },
   {
     name: 'the phone number',
