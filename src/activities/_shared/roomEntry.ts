@@ -8,12 +8,10 @@ import { permissions } from '../../framework/media/permissions';
 import { openWin } from '../../framework/navigation/openWin';
 import { stored } from '../../framework/services/stored';
 import type { LiveRoom, RoomEntry, RoomSession } from './records';
+import { text } from './text';
 
 /** The role of a room's anchor. */
 export const ANCHOR_ROLE = '2';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * The row's credentials. The user shows in the room under the stored user's own name: the row's

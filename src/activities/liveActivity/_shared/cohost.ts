@@ -9,12 +9,10 @@ import type { FixedView, GotyeLiveP2PModule } from '../../../platform/modules/go
 import { P2P_PAGE } from '../../../framework/base/pagePaths';
 import { liveDialog } from './alerts';
 import type { ChatLines } from './chat';
+import { text } from '../../_shared/text';
 
 /** The role the service gives a room's anchor. */
 const ANCHOR_ROLE = '2';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export interface CohostMessage {
   text: string;

@@ -1,8 +1,6 @@
 // What both live pages know of their room: the entry handed to them and the credentials built from it.
 import type { RoomEntry, RoomSession } from '../../_shared/records';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { text } from '../../_shared/text';
 
 /** The page parameter's `data` as a room entry; whatever is not text reads as empty. */
 export function entryOf(pageParam: unknown): RoomEntry {

@@ -15,6 +15,7 @@ import type { ChatLines } from '../_shared/chat';
 import { listenNetwork } from '../_shared/network';
 import { messageOf, type CohostMessage } from '../_shared/cohost';
 import { describe, sessionOf } from '../_shared/room';
+import { text } from '../../_shared/text';
 
 export const VIDEO_FRAME = 'player_mask_screen';
 export const VIDEO_HEIGHT = 200;
@@ -36,9 +37,6 @@ type Event = {
   sendId?: unknown;
   sendName?: unknown;
 };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export interface ViewerHooks {
   /** A co-host notification: true when the link took it. */

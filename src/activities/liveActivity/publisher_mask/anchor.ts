@@ -11,12 +11,10 @@ import type { ChatLines } from '../_shared/chat';
 import { listenNetwork } from '../_shared/network';
 import { messageOf, type CohostMessage } from '../_shared/cohost';
 import { describe, sessionOf } from '../_shared/room';
+import { text } from '../../_shared/text';
 
 export const USER_LIST_EVERY = 6000;
 export const ANCHOR_QUALITIES = ['标清', '高清', '超清'] as const;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export interface Member {
   account: string;

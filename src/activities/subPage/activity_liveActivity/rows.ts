@@ -3,9 +3,7 @@ import { serverAddress } from '../../../framework/featurePages/featureHome';
 import { LAZY_ATTRIBUTE } from '../../../framework/paging/lazyPictures';
 import { DEFAULT_AVATAR, IMG_OTHER_ERROR, imgError, imgOtherError } from '../../../framework/utils/images';
 import type { LiveRoom } from '../../_shared/records';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { text } from '../../_shared/text';
 
 /** Whether the room broadcasts: 0 is the one value that says it does not. */
 export const isLive = (status: unknown): boolean => text(status) !== '0';
