@@ -323,6 +323,8 @@ const PAGED_LISTS: PagedListPage[] = [
     rows: '#dataList .news-row',
     pages: 2,
   },
+  // Live-room list and room entry: twelve rooms.
+  { page: 'subPage/activity_liveActivity', title: '活动直播', sid: '81005', rows: '.live-row', pages: 2 },
 ];
 
 const AREA = '0301';

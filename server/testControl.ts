@@ -144,7 +144,7 @@ export async function handleTestControl(
       return sendJson(res, { ok: true, token: store.issueToken(account.id) });
     }
     case '/__test/live': {
-      // A live room's broadcast, its viewers' role, its cap, or a forced logout (see LiveService.control).
+      // A live room's broadcast, its viewers' role, its cap, its chat refusing logins, or a forced logout (see LiveService.control).
       if (!isObject(body) || typeof body.roomId !== 'string')
         return sendJson(res, { error: 'body must name a roomId' }, 400);
       const room = live.control(body.roomId, body);
@@ -201,6 +201,7 @@ export async function handleTestControl(
       store.addedArticles.clear();
       store.addedEssays.clear();
       store.clearLog();
+      live.resetRooms();
       if (isObject(body) && body.all === true) store.clearAccounts();
       return sendJson(res, { ok: true });
     }

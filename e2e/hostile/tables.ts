@@ -303,14 +303,62 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
   { page: 'subPage/home_iWantToParticipate', shows: 'the participation home: banners, tiles' },
 
   // Live-room list and room entry.
+  { page: 'subPage/activity_liveActivity', shows: 'the live rooms under their banners' },
   { page: 'liveActivity/settings_win', shows: 'the advanced settings window' },
   { page: 'liveActivity/settings_frm', shows: 'the advanced settings form' },
 
   // Live viewer.
+  {
+    page: 'liveActivity/player_mask',
+    param: {
+      data: {
+        roomId: '700102',
+        roomName: '劳模工匠面对面',
+        password: 'w5t2r7n3',
+        nickName: '小李',
+        educVisitorUrl: 'http://127.0.0.1/live/visit',
+        role: '4',
+      },
+    },
+    shows: "the viewer's overlay: chat, count, quality, share",
+  },
+  { page: 'liveActivity/player_mask_screen', shows: "the viewer's video area" },
+  {
+    page: 'liveActivity/player',
+    param: { roomId: '700102', password: 'w5t2r7n3', nickname: '小李' },
+    shows: 'the older viewer frame with its overlay',
+  },
 
   // Live anchor.
+  {
+    page: 'liveActivity/publisher',
+    param: {
+      data: {
+        roomId: '700103',
+        roomName: '职工书屋夜读',
+        password: 'h6j3k9s2',
+        nickName: '刘老师',
+        role: '2',
+      },
+    },
+    shows: "the anchor's frame with its overlay",
+  },
+  {
+    page: 'liveActivity/publisher_mask',
+    param: {
+      data: {
+        roomId: '700103',
+        roomName: '职工书屋夜读',
+        password: 'h6j3k9s2',
+        nickName: '刘老师',
+        role: '2',
+      },
+    },
+    shows: "the anchor's console: count, viewers, chat, share",
+  },
 
   // Co-host link.
+  { page: 'liveActivity/p2p', shows: 'the co-host frame' },
 
   // Activity details with sign-up.
 
@@ -934,6 +982,13 @@ export const TEXT_SHOWN: readonly {
     sid: '10100',
     selectors: ['.project-row__title', '.project-row__time'],
   },
+  // Live-room list and room entry.
+  {
+    page: 'subPage/activity_liveActivity',
+    title: '活动直播',
+    sid: '81005',
+    selectors: ['.live-row__anchor', '.live-row__room', '.live-row__desc'],
+  },
 ];
 
 /** Elements a page may hold that no server text may bring. */
@@ -1222,6 +1277,9 @@ export const SECRETS: readonly { name: string; mayBe?: readonly string[] }[] = [
   { name: 'the identity number', mayBe: ['the DOM of every page: memberApprove/membership'] },
   // The live service's secret, typed on the advanced settings (never shown back once saved).
   { name: 'the access secret', mayBe: ['the DOM of every page: liveActivity/settings_frm'] },
+  // A live room's passwords: the room entry hands the one the user may use to the viewer or
+  // anchor page it opens, which gives it to the live modules; nothing shows or logs it.
+  { name: 'the room passwords', mayBe: ['the relays between pages'] },
   { name: 'the card number', mayBe: ['the DOM of every page: memberApprove/membership'] },
   {
     name: 'the phone number',

@@ -95,18 +95,18 @@ export const ACTIVITY_QUESTIONNAIRE_PAGE = 'subPage/activity_questionnaire';
 /** Participation landing page. */
 export const HOME_I_WANT_TO_PARTICIPATE_PAGE = 'subPage/home_iWantToParticipate';
 /** Live-room list and room entry. */
-export const PLAYER_MASK_PAGE = later('liveActivity/player_mask');
-export const PUBLISHER_PAGE = later('liveActivity/publisher');
+export const PLAYER_MASK_PAGE = 'liveActivity/player_mask';
+export const PUBLISHER_PAGE = 'liveActivity/publisher';
 export const SETTINGS_FRM_PAGE = 'liveActivity/settings_frm';
 export const SETTINGS_WIN_PAGE = 'liveActivity/settings_win';
-export const ACTIVITY_LIVE_ACTIVITY_PAGE = later('subPage/activity_liveActivity');
+export const ACTIVITY_LIVE_ACTIVITY_PAGE = 'subPage/activity_liveActivity';
 /** Live viewer. */
-export const PLAYER_PAGE = later('liveActivity/player');
-export const PLAYER_MASK_SCREEN_PAGE = later('liveActivity/player_mask_screen');
+export const PLAYER_PAGE = 'liveActivity/player';
+export const PLAYER_MASK_SCREEN_PAGE = 'liveActivity/player_mask_screen';
 /** Live anchor. */
-export const PUBLISHER_MASK_PAGE = later('liveActivity/publisher_mask');
+export const PUBLISHER_MASK_PAGE = 'liveActivity/publisher_mask';
 /** Co-host link. */
-export const P2P_PAGE = later('liveActivity/p2p');
+export const P2P_PAGE = 'liveActivity/p2p';
 /** Activity details with sign-up. */
 export const MARRIAGE_PAL_DETAILS_PAGE = later('marriagePal/marriagePalDetails');
 export const MEMBER_ACTIVITIES_DETAILS_PAGE = later('memberActivities/memberActivitiesDetails');
