@@ -262,12 +262,23 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
 /** The services of benefits and member services. */
 const BENEFIT_SERVICES: readonly ServiceRow[] = [
   // Public-welfare course details and sign-up.
+  { sid: '13002', shows: 'a course: title, times, place, teacher, phone, notice, HTML, QR code' },
+  { sid: '13003', shows: 'the course sign-up' },
+  { sid: '13004', shows: 'the cancel of a sign-up or a waiting place' },
+  { sid: '13010', shows: 'the waiting-place booking' },
 
   // Public-welfare course list.
+  { sid: '13001', shows: 'the course cards: titles, pictures, times' },
 
   // My courses and course feedback.
+  { sid: '13011', shows: "the user's sign-ups: titles, pictures, times, waiting marks" },
+  { sid: '13012', shows: "the user's courses: titles, pictures, times, states" },
+  { sid: '13009', shows: 'the course feedback: names, avatars, times, texts' },
+  { sid: '13006', shows: 'the feedback submit' },
 
   // Cultural-palace home and venues.
+  { sid: '14001', shows: 'the venue grid: names and icons' },
+  { sid: '14002', shows: 'a venue: services, arena, times, phone, HTML' },
 
   // Points leaderboards.
 

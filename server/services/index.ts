@@ -57,6 +57,18 @@ import { getEssay } from './12003-getEssay.js';
 import { markEssay } from './12004-markEssay.js';
 import { listEssayRanking } from './12005-listEssayRanking.js';
 import { countEssayRead } from './12006-countEssayRead.js';
+// Public-welfare courses, my courses and the cultural-palace venues.
+import { listCourses } from './13001-listCourses.js';
+import { getCourse } from './13002-getCourse.js';
+import { enrollCourse } from './13003-enrollCourse.js';
+import { cancelCourseEnrollment } from './13004-cancelCourseEnrollment.js';
+import { addCourseComment } from './13006-addCourseComment.js';
+import { listCourseComments } from './13009-listCourseComments.js';
+import { joinCourseWaitlist } from './13010-joinCourseWaitlist.js';
+import { listMyCourseSignUps } from './13011-listMyCourseSignUps.js';
+import { listMyCourses } from './13012-listMyCourses.js';
+import { listVenues } from './14001-listVenues.js';
+import { getVenue } from './14002-getVenue.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -130,4 +142,16 @@ export const SERVICES: ServiceRegistry = registryOf([
   markEssay,
   listEssayRanking,
   countEssayRead,
+  // Public-welfare courses, my courses and the cultural-palace venues.
+  listCourses,
+  getCourse,
+  enrollCourse,
+  cancelCourseEnrollment,
+  addCourseComment,
+  listCourseComments,
+  joinCourseWaitlist,
+  listMyCourseSignUps,
+  listMyCourses,
+  listVenues,
+  getVenue,
 ]);
