@@ -201,6 +201,15 @@ const PAGED_LISTS: PagedListPage[] = [
     }),
     pullFrom: '.video-card__describe',
   },
+  // Public-welfare courses and my courses.
+  {
+    page: 'culturalPalace/publiccourseList',
+    title: '公益课程',
+    sid: '13001',
+    params: { periodCurrent: '1' },
+    rows: '#dataList0 .course-card',
+    pages: 2,
+  },
 ];
 
 const AREA = '0301';

@@ -5,7 +5,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { addedArticle } from './data/addedArticles.js';
-import { accountCourses, changeCourse } from './services/courseState.js';
+import { accountCourses, changeCourse, resetCourses } from './services/courseState.js';
 import { mergeAppParams } from './data/appParams.js';
 import { parseFault, type FaultTable } from './faults.js';
 import { readBody } from './httpBody.js';
@@ -202,6 +202,7 @@ export async function handleTestControl(
       store.appParamOverrides.clear();
       store.addedArticles.clear();
       store.addedEssays.clear();
+      resetCourses(store);
       store.clearLog();
       if (isObject(body) && body.all === true) store.clearAccounts();
       return sendJson(res, { ok: true });

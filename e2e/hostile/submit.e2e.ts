@@ -29,6 +29,7 @@ async function openForm(form: Form): Promise<{ phone: Phone; page: Frame; smsCod
     if (form.shell)
       await phone.control('openWindow', form.page, 'footer/publicApp_win', {
         params: { windowTagName: form.page, windowUrl: form.page, windowTitleName: form.shell },
+        ...(form.data === undefined ? {} : { data: form.data }),
       });
     else await phone.control('openWindow', form.page, form.page);
   }
@@ -60,8 +61,11 @@ async function fill(form: Form, page: Frame, smsCode: string | undefined): Promi
 /** The form shows its submission as stored: its done button, its toast, or the page closed. */
 async function shownAsStored(form: Form, phone: Phone, toastsBefore: number): Promise<boolean> {
   if (form.done) {
-    const page = phone.page.frames().find((f) => f.name() === form.page && !f.isDetached());
-    return page ? (await page.getByRole('button', { name: form.done }).count()) > 0 : false;
+    // A shell may hold a spare frame of the page's name beside the page shown: any of them may show it.
+    const pages = phone.page.frames().filter((f) => f.name() === form.page && !f.isDetached());
+    for (const page of pages)
+      if ((await page.getByRole('button', { name: form.done }).count()) > 0) return true;
+    return false;
   }
   if (form.doneToast && (await phone.toasts()).slice(toastsBefore).includes(form.doneToast)) return true;
   return form.closes === true && !phone.hasFrame(form.page);

@@ -316,8 +316,14 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
 /** The pages of benefits and member services. */
 const BENEFIT_PAGES: readonly PageRow[] = [
   // Public-welfare course details and sign-up.
+  {
+    page: 'culturalPalace/publiccourseDetails',
+    param: { data: { objId: 'KC001', title: '瑜伽公益课' } },
+    shows: 'a course: facts, phone, notice, introduction, QR code, button',
+  },
 
   // Public-welfare course list.
+  { page: 'culturalPalace/publiccourseList', shows: 'the course list: banners, two periods, cards' },
 
   // My courses and course feedback.
 
@@ -664,6 +670,15 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     feed: 'dialog',
     own: [],
     shell: false,
+  },
+  // Public-welfare courses and the cultural palace.
+  {
+    page: 'culturalPalace/publiccourseDetails',
+    shows: "a course's introduction",
+    feed: { sid: '13002' },
+    param: { data: { objId: 'KC001', title: '瑜伽公益课' } },
+    own: ['.course-info__title'],
+    shell: true,
   },
 ];
 
@@ -1035,6 +1050,8 @@ export interface Form {
   done?: string;
   /** No home button opens it: the page opens in its shell with this title ('' a window of its own). */
   shell?: string;
+  /** The record its shell hands the page (page parameter `data`). */
+  data?: unknown;
   /** The phone is logged in with an account of these user fields; a visitor without. */
   account?: Record<string, string>;
   /** Filled before each submit, by CSS selector: a text, `true` ticks a box, "{smsCode}" the code sent. */
@@ -1113,6 +1130,16 @@ export const FORMS: readonly Form[] = [
     submit: '退出登录',
     closes: true,
     stores: 'token',
+  },
+  // Public-welfare courses.
+  {
+    name: 'the course sign-up',
+    sid: '13003',
+    page: 'culturalPalace/publiccourseDetails',
+    shell: '瑜伽公益课',
+    data: { objId: 'KC001', title: '瑜伽公益课' },
+    submit: '报名',
+    done: '取消报名',
   },
 ];
 

@@ -3,7 +3,7 @@
  * windows lie around the moment the server first shows them, so that the samples stay open, full,
  * closed or still to come however long after writing they are run.
  */
-import type { CourseComment, CourseDetail, MyCourseRow } from '../../src/benefits/_shared/records.js';
+import type { CourseComment, CourseDetail, MyCourseRow } from '../../src/benefits/_shared/serviceMap.js';
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -3,7 +3,7 @@
  * services and arena. One icon is a whole address of this server (`{origin}`), as the federation's
  * server sends some; one has none; one category has no services, one no information at all.
  */
-import type { VenueCategory, VenueDetail } from '../../src/benefits/_shared/records.js';
+import type { VenueCategory, VenueDetail } from '../../src/benefits/_shared/serviceMap.js';
 
 export const ORIGIN_MARK = '{origin}';
 

@@ -11,7 +11,7 @@ import {
   sampleCourses,
   type SampleCourse,
 } from '../data/courses.js';
-import type { CourseComment } from '../../src/benefits/_shared/records.js';
+import type { CourseComment } from '../../src/benefits/_shared/serviceMap.js';
 import type { Account, Store } from '../store.js';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -46,6 +46,11 @@ export function courseState(store: Store): CourseState {
     states.set(store, state);
   }
   return state;
+}
+
+/** The courses, places and comments back as the server started with them (accounts go with the store's reset). */
+export function resetCourses(store: Store): void {
+  states.delete(store);
 }
 
 /** The account's courses: the samples, or none for an account started without them. */

@@ -16,6 +16,9 @@ import type {
   VenueDetail,
 } from './records.js';
 
+// The course and venue records, for the local server, which reads the app's wire types here.
+export type { CourseComment, CourseDetail, MyCourseRow, VenueCategory, VenueDetail } from './records.js';
+
 export interface BenefitServices extends SharedServices {
   // Public-welfare course details and sign-up.
   /** getCourse: one course, with the user's sign-up and block-list state. */

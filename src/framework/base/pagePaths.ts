@@ -121,9 +121,9 @@ export const UNION_ACTIVITIES_DETAILS_PAGE = later('unionActivities/unionActivit
 
 // Benefits and member services.
 /** Public-welfare course details and sign-up. */
-export const PUBLICCOURSE_DETAILS_PAGE = later('culturalPalace/publiccourseDetails');
+export const PUBLICCOURSE_DETAILS_PAGE = 'culturalPalace/publiccourseDetails';
 /** Public-welfare course list. */
-export const PUBLICCOURSE_LIST_PAGE = later('culturalPalace/publiccourseList');
+export const PUBLICCOURSE_LIST_PAGE = 'culturalPalace/publiccourseList';
 /** My courses with course feedback. */
 export const COURSES_FEEDBACK_LIST_PAGE = later('myCourses/coursesFeedbackList');
 export const MY_COURSES_DETAILS_PAGE = later('myCourses/myCoursesDetails');
