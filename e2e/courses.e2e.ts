@@ -97,8 +97,9 @@ describe('signing up', () => {
     await expect.poll(() => button(page).textContent()).toBe('取消报名');
     expect(await page.locator('.course-details__qr h2').textContent()).toBe('二维码展示：');
     expect((await lab.requests('13003')).map((r) => r.params)).toMatchObject([{ objId: 'KC001' }]);
-    await offer.getByRole('button', { name: '取消' }).tap();
-    await closed('diaLog');
+    await offer.getByRole('button', { name: '前往' }).tap();
+    const mine = await phone.pageContext('subPage/my_courses', 'footer/publicApp_win');
+    await expect.poll(() => mine.locator('.title-bar__title').textContent()).toBe('我的课程');
   });
 
   it('a full course books a waiting place even when the phone is cancelled; the cancel gives "报名" back', async () => {

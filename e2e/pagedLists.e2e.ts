@@ -210,6 +210,28 @@ const PAGED_LISTS: PagedListPage[] = [
     rows: '#dataList0 .course-card',
     pages: 2,
   },
+  {
+    page: 'subPage/my_courses',
+    title: '我的课程',
+    sid: '13011',
+    rows: '#dataList0 .course-card',
+    fill: pageOf({
+      objId: 'KC001',
+      title: '瑜伽公益课',
+      mainImg: '/upload/course/yoga.svg',
+      beginTime: '2027-02-06 09:00:00',
+      enrollTime: '2026-12-28 10:00:00',
+      prepareFlag: '0',
+    }),
+  },
+  {
+    page: 'myCourses/coursesFeedbackList',
+    title: '课程反馈列表',
+    data: { objId: 'KC001', title: '瑜伽公益课', isFinish: '0' },
+    sid: '13009',
+    rows: '.comment-row',
+    pages: 2,
+  },
 ];
 
 const AREA = '0301';

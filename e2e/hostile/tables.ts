@@ -326,6 +326,17 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   { page: 'culturalPalace/publiccourseList', shows: 'the course list: banners, two periods, cards' },
 
   // My courses and course feedback.
+  { page: 'subPage/my_courses', shows: "the user's courses: banners, two tabs, badged cards" },
+  {
+    page: 'myCourses/myCoursesDetails',
+    param: { data: { objId: 'KC005', title: '吉他弹唱', isFinish: '0' } },
+    shows: 'a course of mine: facts, introduction, newest feedback, comment bar',
+  },
+  {
+    page: 'myCourses/coursesFeedbackList',
+    param: { data: { objId: 'KC001', title: '瑜伽公益课', isFinish: '0' } },
+    shows: 'the feedback of a course',
+  },
 
   // Cultural-palace home and venues.
 
@@ -680,6 +691,14 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     own: ['.course-info__title'],
     shell: true,
   },
+  {
+    page: 'myCourses/myCoursesDetails',
+    shows: "a course of mine's introduction",
+    feed: { sid: '13002' },
+    param: { data: { objId: 'KC005', title: '吉他弹唱', isFinish: '0' } },
+    own: ['.course-info__title', '.my-course__send'],
+    shell: true,
+  },
 ];
 
 /** What the markup pages are shown: each vector that tries to leave its box, one page each. */
@@ -720,7 +739,14 @@ export const PLACES: readonly Place[] = [
  * Lists whose rows show server texts as plain text: with the vectors in every text of the reply,
  * each of these elements shows one vector's own characters (never markup read as markup).
  */
-export const TEXT_SHOWN: readonly { page: string; title: string; sid: string; selectors: string[] }[] = [
+export const TEXT_SHOWN: readonly {
+  page: string;
+  title: string;
+  sid: string;
+  selectors: string[];
+  /** The record its shell hands the page (page parameter `data`). */
+  data?: unknown;
+}[] = [
   {
     page: 'feedBack/feedBackList',
     title: '反馈记录',
@@ -732,6 +758,14 @@ export const TEXT_SHOWN: readonly { page: string; title: string; sid: string; se
     title: '我的消息',
     sid: '26001',
     selectors: ['.msg-row__title', '.msg-row__date'],
+  },
+  // Public-welfare courses.
+  {
+    page: 'myCourses/coursesFeedbackList',
+    title: '课程反馈列表',
+    sid: '13009',
+    data: { objId: 'KC001', title: '瑜伽公益课', isFinish: '0' },
+    selectors: ['.comment-row__name', '.comment-row__date', '.comment-row__content'],
   },
 ];
 
@@ -1140,6 +1174,16 @@ export const FORMS: readonly Form[] = [
     data: { objId: 'KC001', title: '瑜伽公益课' },
     submit: '报名',
     done: '取消报名',
+  },
+  {
+    name: 'the course feedback',
+    sid: '13006',
+    page: 'myCourses/myCoursesDetails',
+    shell: '吉他弹唱',
+    data: { objId: 'KC005', title: '吉他弹唱', isFinish: '0' },
+    fields: { 'input[name="content"]': '老师很耐心' },
+    submit: '发布',
+    doneToast: '评价成功!',
   },
 ];
 
