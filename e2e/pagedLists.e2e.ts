@@ -325,6 +325,37 @@ const PAGED_LISTS: PagedListPage[] = [
   },
   // Live-room list and room entry: twelve rooms.
   { page: 'subPage/activity_liveActivity', title: '活动直播', sid: '81005', rows: '.live-row', pages: 2 },
+  // Public-welfare courses and my courses.
+  {
+    page: 'culturalPalace/publiccourseList',
+    title: '公益课程',
+    sid: '13001',
+    params: { periodCurrent: '1' },
+    rows: '#dataList0 .course-card',
+    pages: 2,
+  },
+  {
+    page: 'subPage/my_courses',
+    title: '我的课程',
+    sid: '13011',
+    rows: '#dataList0 .course-card',
+    fill: pageOf({
+      objId: 'KC001',
+      title: '瑜伽公益课',
+      mainImg: '/upload/course/yoga.svg',
+      beginTime: '2027-02-06 09:00:00',
+      enrollTime: '2026-12-28 10:00:00',
+      prepareFlag: '0',
+    }),
+  },
+  {
+    page: 'myCourses/coursesFeedbackList',
+    title: '课程反馈列表',
+    data: { objId: 'KC001', title: '瑜伽公益课', isFinish: '0' },
+    sid: '13009',
+    rows: '.comment-row',
+    pages: 2,
+  },
 ];
 
 const AREA = '0301';

@@ -69,8 +69,11 @@ async function fill(form: Form, page: Frame, smsCode: string | undefined): Promi
 /** The form shows its submission as stored: its done button, its toast, or the page closed. */
 async function shownAsStored(form: Form, phone: Phone, toastsBefore: number): Promise<boolean> {
   if (form.done) {
-    const page = phone.page.frames().find((f) => f.name() === form.page && !f.isDetached());
-    return page ? (await page.getByRole('button', { name: form.done }).count()) > 0 : false;
+    // A shell may hold a spare frame of the page's name beside the page shown: any of them may show it.
+    const pages = phone.page.frames().filter((f) => f.name() === form.page && !f.isDetached());
+    for (const page of pages)
+      if ((await page.getByRole('button', { name: form.done }).count()) > 0) return true;
+    return false;
   }
   if (form.doneToast && (await phone.toasts()).slice(toastsBefore).includes(form.doneToast)) return true;
   if (

@@ -372,12 +372,23 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
 /** The services of benefits and member services. */
 const BENEFIT_SERVICES: readonly ServiceRow[] = [
   // Public-welfare course details and sign-up.
+  { sid: '13002', shows: 'a course: title, times, place, teacher, phone, notice, HTML, QR code' },
+  { sid: '13003', shows: 'the course sign-up' },
+  { sid: '13004', shows: 'the cancel of a sign-up or a waiting place' },
+  { sid: '13010', shows: 'the waiting-place booking' },
 
   // Public-welfare course list.
+  { sid: '13001', shows: 'the course cards: titles, pictures, times' },
 
   // My courses and course feedback.
+  { sid: '13011', shows: "the user's sign-ups: titles, pictures, times, waiting marks" },
+  { sid: '13012', shows: "the user's courses: titles, pictures, times, states" },
+  { sid: '13009', shows: 'the course feedback: names, avatars, times, texts' },
+  { sid: '13006', shows: 'the feedback submit' },
 
   // Cultural-palace home and venues.
+  { sid: '14001', shows: 'the venue grid: names and icons' },
+  { sid: '14002', shows: 'a venue: services, arena, times, phone, HTML' },
 
   // Points leaderboards.
   { sid: '21001', shows: "the members' points ranking: names, avatars, points, places" },
@@ -426,10 +437,27 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
 /** The pages of benefits and member services. */
 const BENEFIT_PAGES: readonly PageRow[] = [
   // Public-welfare course details and sign-up.
+  {
+    page: 'culturalPalace/publiccourseDetails',
+    param: { data: { objId: 'KC001', title: '瑜伽公益课' } },
+    shows: 'a course: facts, phone, notice, introduction, QR code, button',
+  },
 
   // Public-welfare course list.
+  { page: 'culturalPalace/publiccourseList', shows: 'the course list: banners, two periods, cards' },
 
   // My courses and course feedback.
+  { page: 'subPage/my_courses', shows: "the user's courses: banners, two tabs, badged cards" },
+  {
+    page: 'myCourses/myCoursesDetails',
+    param: { data: { objId: 'KC005', title: '吉他弹唱', isFinish: '0' } },
+    shows: 'a course of mine: facts, introduction, newest feedback, comment bar',
+  },
+  {
+    page: 'myCourses/coursesFeedbackList',
+    param: { data: { objId: 'KC001', title: '瑜伽公益课', isFinish: '0' } },
+    shows: 'the feedback of a course',
+  },
 
   // Cultural-palace home and venues.
 
@@ -881,6 +909,23 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     own: ['[name="companyName"]', '.apply-form__submit'],
     shell: true,
   },
+  // Public-welfare courses and the cultural palace.
+  {
+    page: 'culturalPalace/publiccourseDetails',
+    shows: "a course's introduction",
+    feed: { sid: '13002' },
+    param: { data: { objId: 'KC001', title: '瑜伽公益课' } },
+    own: ['.course-info__title'],
+    shell: true,
+  },
+  {
+    page: 'myCourses/myCoursesDetails',
+    shows: "a course of mine's introduction",
+    feed: { sid: '13002' },
+    param: { data: { objId: 'KC005', title: '吉他弹唱', isFinish: '0' } },
+    own: ['.course-info__title', '.my-course__send'],
+    shell: true,
+  },
 ];
 
 /** What the markup pages are shown: each vector that tries to leave its box, one page each. */
@@ -927,6 +972,7 @@ export const TEXT_SHOWN: readonly {
   sid: string;
   selectors: string[];
   /** The record the page is opened with, when its list needs one. */
+  /** The record its shell hands the page (page parameter `data`). */
   data?: unknown;
 }[] = [
   {
@@ -988,6 +1034,14 @@ export const TEXT_SHOWN: readonly {
     title: '活动直播',
     sid: '81005',
     selectors: ['.live-row__anchor', '.live-row__room', '.live-row__desc'],
+  },
+  // Public-welfare courses.
+  {
+    page: 'myCourses/coursesFeedbackList',
+    title: '课程反馈列表',
+    sid: '13009',
+    data: { objId: 'KC001', title: '瑜伽公益课', isFinish: '0' },
+    selectors: ['.comment-row__name', '.comment-row__date', '.comment-row__content'],
   },
 ];
 
@@ -1309,6 +1363,8 @@ export interface Form {
   done?: string;
   /** No home button opens it: the page opens in its shell with this title ('' a window of its own). */
   shell?: string;
+  /** The record its shell hands the page (page parameter `data`). */
+  data?: unknown;
   /** The phone is logged in with an account of these user fields; a visitor without. */
   account?: Record<string, string>;
   /** Filled before each submit, by CSS selector: a text, `true` ticks a box, "{smsCode}" the code sent. */
@@ -1324,8 +1380,6 @@ export interface Form {
   closes?: boolean;
   /** The stored value that a taken submission changes: it must not change when the server took none. */
   stores?: string;
-  /** The record the form's shell opens it with. */
-  data?: unknown;
   /** Chosen before each submit, by CSS selector of a select: the option's value. */
   choices?: Record<string, string>;
   /** Waited for after the fields are filled, before the submit (a button the typing enables). */
@@ -1540,6 +1594,26 @@ export const FORMS: readonly Form[] = [
     },
     submit: '保存',
     doneToast: '提交成功!',
+  },
+  // Public-welfare courses.
+  {
+    name: 'the course sign-up',
+    sid: '13003',
+    page: 'culturalPalace/publiccourseDetails',
+    shell: '瑜伽公益课',
+    data: { objId: 'KC001', title: '瑜伽公益课' },
+    submit: '报名',
+    done: '取消报名',
+  },
+  {
+    name: 'the course feedback',
+    sid: '13006',
+    page: 'myCourses/myCoursesDetails',
+    shell: '吉他弹唱',
+    data: { objId: 'KC005', title: '吉他弹唱', isFinish: '0' },
+    fields: { 'input[name="content"]': '老师很耐心' },
+    submit: '发布',
+    doneToast: '评价成功!',
   },
 ];
 

@@ -94,6 +94,18 @@ import { saveResume } from './10300-saveResume.js';
 // Points leaderboards.
 import { listMemberPointsRanking } from './21001-listMemberPointsRanking.js';
 import { listUnionPointsRanking } from './21002-listUnionPointsRanking.js';
+// Public-welfare courses, my courses and the cultural-palace venues.
+import { listCourses } from './13001-listCourses.js';
+import { getCourse } from './13002-getCourse.js';
+import { enrollCourse } from './13003-enrollCourse.js';
+import { cancelCourseEnrollment } from './13004-cancelCourseEnrollment.js';
+import { addCourseComment } from './13006-addCourseComment.js';
+import { listCourseComments } from './13009-listCourseComments.js';
+import { joinCourseWaitlist } from './13010-joinCourseWaitlist.js';
+import { listMyCourseSignUps } from './13011-listMyCourseSignUps.js';
+import { listMyCourses } from './13012-listMyCourses.js';
+import { listVenues } from './14001-listVenues.js';
+import { getVenue } from './14002-getVenue.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -204,4 +216,16 @@ export const SERVICES: ServiceRegistry = registryOf([
   // Points leaderboards.
   listMemberPointsRanking,
   listUnionPointsRanking,
+  // Public-welfare courses, my courses and the cultural-palace venues.
+  listCourses,
+  getCourse,
+  enrollCourse,
+  cancelCourseEnrollment,
+  addCourseComment,
+  listCourseComments,
+  joinCourseWaitlist,
+  listMyCourseSignUps,
+  listMyCourses,
+  listVenues,
+  getVenue,
 ]);

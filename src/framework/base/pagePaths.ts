@@ -121,13 +121,13 @@ export const UNION_ACTIVITIES_DETAILS_PAGE = later('unionActivities/unionActivit
 
 // Benefits and member services.
 /** Public-welfare course details and sign-up. */
-export const PUBLICCOURSE_DETAILS_PAGE = later('culturalPalace/publiccourseDetails');
+export const PUBLICCOURSE_DETAILS_PAGE = 'culturalPalace/publiccourseDetails';
 /** Public-welfare course list. */
-export const PUBLICCOURSE_LIST_PAGE = later('culturalPalace/publiccourseList');
+export const PUBLICCOURSE_LIST_PAGE = 'culturalPalace/publiccourseList';
 /** My courses with course feedback. */
-export const COURSES_FEEDBACK_LIST_PAGE = later('myCourses/coursesFeedbackList');
-export const MY_COURSES_DETAILS_PAGE = later('myCourses/myCoursesDetails');
-export const MY_COURSES_PAGE = later('subPage/my_courses');
+export const COURSES_FEEDBACK_LIST_PAGE = 'myCourses/coursesFeedbackList';
+export const MY_COURSES_DETAILS_PAGE = 'myCourses/myCoursesDetails';
+export const MY_COURSES_PAGE = 'subPage/my_courses';
 /** Cultural-palace home and venues. */
 export const NEWS_LIST_PAGE = later('culturalPalace/newsList');
 export const VENUEDETAILS_PAGE = later('culturalPalace/venuedetails');
