@@ -172,15 +172,13 @@ export default defineConfig({
               test: /src[\\/]platform[\\/](pages[\\/]|device[\\/]calls[\\/]callText|modules[\\/][^\\/]+[\\/]definitions)|preload-helper/,
               priority: 3,
             },
-            // Ahead of the toolkit, whose services would otherwise take the cipher library along.
-            // Vue apart from the cipher: a page without a view (the entry page) loads no Vue.
+            // Vue apart: a page without a view (the entry page) loads no Vue.
             { name: 'vendor', test: /node_modules[\\/](vue|@vue)[\\/]/, priority: 2 },
-            { name: 'cipher', test: /node_modules[\\/]@noble[\\/]/, priority: 2 },
             // What nearly every page loads: one shared file, fetched once for all frames. The older
             // toolkit (legacy/) stays out of it: only the few older pages load it.
             {
               name: 'toolkit',
-              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/]/,
+              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/]|plugin-vue:export-helper/,
               priority: 1,
             },
             // The page toolkit objects and what only they bring (pictures, scanning, forms, lists):

@@ -246,9 +246,10 @@ export class DeviceCore {
   /** Loads a context created deferred; nothing for one that has started. */
   startContext(ctx: ContextRecord): void {
     if (!ctx.alive || ctx.iframe.hasAttribute('src')) return;
-    // The page's own files start together with its document, not after the runtime asks for them.
-    this.warmer.warm(ctx.pagePath);
     ctx.iframe.src = pageUrl(ctx.pagePath);
+    // The page's own files start together with its document, not after the runtime asks for them;
+    // just after the caller has put the frame in (its document starts there), not before.
+    queueMicrotask(() => this.warmer.warm(ctx.pagePath));
   }
 
   private readonly readyWaiters = new Map<ContextRecord, (() => void)[]>();
