@@ -174,8 +174,9 @@ export default defineConfig({
             },
             // Vue apart: a page without a view (the entry page) loads no Vue.
             { name: 'vendor', test: /node_modules[\\/](vue|@vue)[\\/]/, priority: 2 },
-            // What nearly every page loads: one shared file, fetched once for all frames. The older
-            // toolkit (legacy/) stays out of it: only the few older pages load it.
+            // What nearly every page loads: one shared file, fetched once for all frames, with the
+            // few bytes every view's component takes (its export helper) rather than a file of
+            // their own. The older toolkit (legacy/) stays out of it: only the few older pages load it.
             {
               name: 'toolkit',
               test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/]|plugin-vue:export-helper/,

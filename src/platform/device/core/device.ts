@@ -142,11 +142,15 @@ export class DeviceCore {
    * or frame has taken it and put it in place; any other goes on at once.
    */
   whenOpened(win: Window): Promise<void> {
-    const waiting = [...this.spareLayer.children].some(
+    if (!this.loadedAhead(win)) return Promise.resolve();
+    return new Promise((resolve) => this.spareWaiters.set(win, resolve));
+  }
+
+  /** Whether the document is one loaded ahead that no window or frame has taken yet. */
+  loadedAhead(win: Window): boolean {
+    return [...this.spareLayer.children].some(
       (child) => child instanceof HTMLIFrameElement && child.contentWindow === win,
     );
-    if (!waiting) return Promise.resolve();
-    return new Promise((resolve) => this.spareWaiters.set(win, resolve));
   }
 
   /**
