@@ -175,16 +175,23 @@ export default defineConfig({
             // Vue apart: a page without a view (the entry page) loads no Vue.
             { name: 'vendor', test: /node_modules[\\/](vue|@vue)[\\/]/, priority: 2 },
             // What nearly every page loads: one shared file, fetched once for all frames, with the
-            // few bytes every view's component takes (its export helper) rather than a file of
-            // their own. The older toolkit (legacy/) stays out of it: only the few older pages load it.
+            // few bytes every view's component takes (its export helper) and each area's service
+            // client (one line each) rather than files of their own. The older toolkit (legacy/)
+            // stays out of it: only the few older pages load it.
             {
               name: 'toolkit',
-              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/]|plugin-vue:export-helper/,
+              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/]|src[\\/][a-z]+[\\/]_shared[\\/]services\.ts$|plugin-vue:export-helper/,
               priority: 1,
             },
             // The page toolkit objects and what only they bring (pictures, scanning, forms, lists):
-            // one more shared file, for the pages that use them.
-            { name: 'kit', test: /src[\\/]framework[\\/]toolkit[\\/]/ },
+            // one more shared file, for the pages that use them; the paged lists' index, which only
+            // passes on what the kit holds, goes in with it rather than being a file of its own.
+            { name: 'kit', test: /src[\\/]framework[\\/](toolkit[\\/]|paging[\\/]index\.ts$)/ },
+            // The two fallback pictures and the helpers that set them: one file, not three.
+            {
+              name: 'shared',
+              test: /src[\\/](assets[\\/]image[\\/](imgOtherError|user)\.svg|framework[\\/]utils[\\/]images\.ts)$/,
+            },
           ],
         },
       },
