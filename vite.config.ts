@@ -84,6 +84,33 @@ const PAGE_TABLE_GROUP = 'pageTable';
 const PAGE_TABLE_CHUNK = new RegExp(`(^|/)${PAGE_TABLE_GROUP}-[^/]*\\.js$`);
 
 /**
+ * The page table's loaders without the lists of styles the preload helper would add first: a
+ * page's styles are written into its document from the page manifest as it starts (and without the
+ * device no page runs), and every frame loads the table. Run after the build has written the lists in.
+ */
+function slimPageTable(): Plugin {
+  return {
+    name: 'slim-page-table',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !PAGE_TABLE_CHUNK.test(chunk.fileName)) continue;
+          chunk.code = chunk.code
+            .replace(
+              /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=\[[^\]]*\]\)\)\)=>i\.map\(i=>d\[i\]\);\n/,
+              '',
+            )
+            .replace(/__vite__mapDeps\(\[[0-9,]*\]\)/g, '[]');
+        }
+      },
+    },
+  };
+}
+
+/**
  * Writes the list of each page's files (the page manifest), so that the device can fetch a page's files as it creates the page's
  * frame (or while a window waits to show) instead of the page finding them one step at a time.
  */
@@ -140,7 +167,7 @@ function pageManifest(root: string): Plugin {
 export default defineConfig({
   base: './',
   resolve: { alias: aliases },
-  plugins: [vue({ features: { optionsAPI: false } }), uniquePagePaths(), pageManifest(root)],
+  plugins: [vue({ features: { optionsAPI: false } }), uniquePagePaths(), pageManifest(root), slimPageTable()],
   define: {
     // Baked in at build time, like the address record of a packaged app.
     __APP_SETTINGS__: JSON.stringify(settings),
