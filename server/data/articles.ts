@@ -384,6 +384,9 @@ function buildArticles(): Article[] {
 
 export const ARTICLES: readonly Article[] = buildArticles();
 
+/** Categories whose articles belong to one area alone: the job notes of the employment home. */
+export const AREA_CATEGORIES: Readonly<Record<string, string>> = { qzxz: '0301' };
+
 const newestFirst = (a: Article, b: Article): number =>
   b.articleDate.localeCompare(a.articleDate) || a.bizCode.localeCompare(b.bizCode);
 
