@@ -29,6 +29,7 @@ async function openForm(form: Form): Promise<{ phone: Phone; page: Frame; smsCod
     if (form.shell)
       await phone.control('openWindow', form.page, 'footer/publicApp_win', {
         params: { windowTagName: form.page, windowUrl: form.page, windowTitleName: form.shell },
+        ...(form.data === undefined ? {} : { data: form.data }),
       });
     else await phone.control('openWindow', form.page, form.page);
   }
@@ -55,13 +56,29 @@ async function fill(form: Form, page: Frame, smsCode: string | undefined): Promi
     if (value === true) await page.locator(selector).check();
     else await page.locator(selector).fill(value.replace('{smsCode}', smsCode ?? ''));
   }
+  for (const selector of form.taps ?? []) await page.locator(selector).tap();
+}
+
+/** Taps the submit, and confirms the question it asks when the form asks one; `timeout` for a second tap. */
+async function submitAndConfirm(form: Form, phone: Phone, submit: Locator, timeout?: number): Promise<void> {
+  await submit.tap(timeout === undefined ? {} : { timeout });
+  if (!form.confirm) return;
+  const button = phone.page
+    .locator(form.confirm.at)
+    .last()
+    .getByRole('button', { name: form.confirm.button });
+  // A question asked again for a second tap is confirmed too: the form must still send once.
+  await button.tap({ timeout: timeout ?? 5000 });
 }
 
 /** The form shows its submission as stored: its done button, its toast, or the page closed. */
 async function shownAsStored(form: Form, phone: Phone, toastsBefore: number): Promise<boolean> {
   if (form.done) {
-    const page = phone.page.frames().find((f) => f.name() === form.page && !f.isDetached());
-    return page ? (await page.getByRole('button', { name: form.done }).count()) > 0 : false;
+    // A shell window and its content frame share the page's name: the button is in either.
+    const named = phone.page.frames().filter((f) => f.name() === form.page && !f.isDetached());
+    for (const page of named)
+      if ((await page.getByRole('button', { name: form.done }).count()) > 0) return true;
+    return false;
   }
   if (form.doneToast && (await phone.toasts()).slice(toastsBefore).includes(form.doneToast)) return true;
   return form.closes === true && !phone.hasFrame(form.page);
@@ -91,8 +108,8 @@ describe.each(FORMS.map((form) => [form.name, form] as const))('submitting %s', 
       const submit = submitOf(form, page);
       // A double tap: one request.
       const tappedAt = Date.now();
-      await submit.tap();
-      await submit.tap({ timeout: 500 }).catch(() => undefined);
+      await submitAndConfirm(form, phone, submit);
+      await submitAndConfirm(form, phone, submit, 500).catch(() => undefined);
       await phone.page.waitForTimeout(300);
       const sentOnce = (await lab.requests(form.sid)).length - sentBefore;
       if (sentOnce !== 1) figures.extraSends += sentOnce - 1;
@@ -146,7 +163,7 @@ describe.each(FORMS.map((form) => [form.name, form] as const))('submitting %s', 
       const expected = stored && (await stored.count()) > 0 ? 1 : 2;
       if (expected === 2) {
         await fill(form, again, smsCode);
-        await retry.tap();
+        await submitAndConfirm(form, phone, retry);
         await eventually(async () =>
           expect(
             (await shownAsStored(form, phone, toastsBeforeRetry)) ||
