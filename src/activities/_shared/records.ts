@@ -141,3 +141,23 @@ export interface LiveRoom {
   firstIndustry: string;
   secondIndustry: string;
 }
+
+/** The credentials every live module of a room is given. */
+export interface RoomSession {
+  roomId: string;
+  password: string;
+  /** The name the user shows under in the room. */
+  nickname: string;
+}
+
+/** What room entry hands the viewer or the anchor page as its page parameter `data`. */
+export interface RoomEntry {
+  roomId: string;
+  roomName?: string;
+  password: string;
+  nickName: string;
+  /** The room's page for visitors, shared to WeChat and QQ. */
+  educVisitorUrl?: string;
+  /** The user's role in the room: "2" the anchor. */
+  role?: string;
+}

@@ -96,7 +96,7 @@ export interface ActivityServices extends SharedServices {
 
   // Live-room list and room entry.
   /** listLiveRooms: the area's live rooms, page by page. */
-  81005: { request: { pageNow: number; pageSize: number; areaCode: string }; reply: LiveRoom[] };
+  81005: { request: { pageNow: number; pageSize: number; areaCode?: string }; reply: LiveRoom[] };
 
   // Live viewer.
 
