@@ -1380,6 +1380,10 @@ export interface Form {
   closes?: boolean;
   /** The stored value that a taken submission changes: it must not change when the server took none. */
   stores?: string;
+  /** Tapped in turn before each submit (answers to choose), by CSS selector. */
+  taps?: readonly string[];
+  /** The question a submit asks first, and its confirming button: in the phone's top layer, by CSS selector. */
+  confirm?: { at: string; button: string };
   /** Chosen before each submit, by CSS selector of a select: the option's value. */
   choices?: Record<string, string>;
   /** Waited for after the fields are filled, before the submit (a button the typing enables). */
@@ -1512,6 +1516,40 @@ export const FORMS: readonly Form[] = [
     submit: '退出登录',
     closes: true,
     stores: 'token',
+  },
+  // Online quizzes, votes and questionnaires: the three submits, each asked first.
+  {
+    name: 'the quiz',
+    sid: '82024',
+    page: 'iWantToParticipate/surveyDetails',
+    shell: '网上答题详情',
+    data: { id: 'DT003', projectName: '工会常识一题通' },
+    taps: ['.quiz-answer >> nth=0'],
+    submit: '完成',
+    confirm: { at: '.native-dialog', button: '确定' },
+    done: '查看详情',
+  },
+  {
+    name: 'the vote',
+    sid: '82033',
+    page: 'iWantToParticipate/onlineVotingyDetails',
+    shell: '网上投票详情',
+    data: { id: 'TP007', projectType: '1', projectMaxVote: '3', projectDayVote: '1' },
+    taps: ['.vote-row__button >> nth=0'],
+    submit: '提交',
+    confirm: { at: '.dialog-box', button: '确认' },
+    done: '查看详情',
+  },
+  {
+    name: 'the questionnaire',
+    sid: '10103',
+    page: 'questionnaire/questionnaireDetails',
+    shell: '问卷调查详情',
+    data: { id: 'WJ002', projectName: '职工健身习惯调查' },
+    taps: ['.survey-answer >> nth=0'],
+    submit: '完成',
+    confirm: { at: '.native-dialog', button: '确定' },
+    done: '查看详情',
   },
   // Meeting registration after a scan.
   {
