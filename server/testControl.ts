@@ -10,6 +10,7 @@ import { mergeAppParams } from './data/appParams.js';
 import { parseFault, type FaultTable } from './faults.js';
 import { readBody } from './httpBody.js';
 import { localRefusal } from './localOnly.js';
+import { setAddressControl } from './phoneAddress.js';
 import { sendJson } from './reply.js';
 import type { Store } from './store.js';
 import type { LiveService } from './live/liveService.js';
@@ -146,7 +147,7 @@ export async function handleTestControl(
       return sendJson(res, { ok: true, token: store.issueToken(account.id) });
     }
     case '/__test/live': {
-      // A live room's broadcast, its viewers' role, its cap, or a forced logout (see LiveService.control).
+      // A live room's broadcast, its viewers' role, its cap, its chat refusing logins, or a forced logout (see LiveService.control).
       if (!isObject(body) || typeof body.roomId !== 'string')
         return sendJson(res, { error: 'body must name a roomId' }, 400);
       const room = live.control(body.roomId, body);
@@ -189,6 +190,12 @@ export async function handleTestControl(
       store.addedEssays.set(objId, essay);
       return sendJson(res, { ok: true, essay });
     }
+    case '/__test/ipAddress': {
+      // The phone's address read: {fail: message} fails it, {delayMs} makes it wait; {} as normal.
+      const control = setAddressControl(store, body);
+      if (typeof control === 'string') return sendJson(res, { error: control }, 400);
+      return sendJson(res, { ok: true, ...control });
+    }
     case '/__test/course': {
       // A course's sign-up times, texts, places or block list, changed for every account.
       if (!isObject(body)) return sendJson(res, { error: 'body must be an object naming objId' }, 400);
@@ -198,12 +205,14 @@ export async function handleTestControl(
     }
     case '/__test/reset': {
       faults.clear();
+      setAddressControl(store, {});
       store.serverDay = undefined;
       store.appParamOverrides.clear();
       store.addedArticles.clear();
       store.addedEssays.clear();
       resetCourses(store);
       store.clearLog();
+      live.resetRooms();
       if (isObject(body) && body.all === true) store.clearAccounts();
       return sendJson(res, { ok: true });
     }
