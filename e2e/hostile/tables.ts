@@ -460,6 +460,20 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   },
 
   // Cultural-palace home and venues.
+  {
+    page: 'subPage/home_culturalPalace',
+    param: {
+      data: { linkType: '01', linkTarget: 'subPage/home_culturalPalace', linkParams: { articleType: 'whg' } },
+    },
+    shows: 'the cultural palace: banners, venues, picture tiles, article tabs',
+  },
+  { page: 'subPage/home_culturalPalace_pack', shows: 'the cultural palace with its film news' },
+  {
+    page: 'culturalPalace/venuedetails',
+    param: { data: { categoryName: '游泳馆', code: 'CG01', icon: '' } },
+    shows: 'a venue: services, times, address, buses, phone, introduction',
+  },
+  { page: 'culturalPalace/newsList', shows: 'the film news, in one list or in tabs' },
 
   // Points leaderboards.
   { page: 'subPage/home_scoreboard', shows: 'the leaderboards: podium and rows' },
@@ -924,6 +938,21 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     feed: { sid: '13002' },
     param: { data: { objId: 'KC005', title: '吉他弹唱', isFinish: '0' } },
     own: ['.course-info__title', '.my-course__send'],
+    shell: true,
+  },
+  {
+    page: 'culturalPalace/venuedetails',
+    shows: "a venue's introduction",
+    feed: { sid: '14002' },
+    param: { data: { categoryName: '游泳馆', code: 'CG01', icon: '' } },
+    own: ['.venue__picture + .venue__block .venue__heading'],
+    shell: true,
+  },
+  {
+    page: 'subPage/home_culturalPalace_pack',
+    shows: 'the film-news titles and authors',
+    feed: { sid: '20002' },
+    own: ['.film-news__more'],
     shell: true,
   },
 ];

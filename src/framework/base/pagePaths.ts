@@ -129,10 +129,10 @@ export const COURSES_FEEDBACK_LIST_PAGE = 'myCourses/coursesFeedbackList';
 export const MY_COURSES_DETAILS_PAGE = 'myCourses/myCoursesDetails';
 export const MY_COURSES_PAGE = 'subPage/my_courses';
 /** Cultural-palace home and venues. */
-export const NEWS_LIST_PAGE = later('culturalPalace/newsList');
-export const VENUEDETAILS_PAGE = later('culturalPalace/venuedetails');
-export const HOME_CULTURAL_PALACE_PAGE = later('subPage/home_culturalPalace');
-export const HOME_CULTURAL_PALACE_PACK_PAGE = later('subPage/home_culturalPalace_pack');
+export const NEWS_LIST_PAGE = 'culturalPalace/newsList';
+export const VENUEDETAILS_PAGE = 'culturalPalace/venuedetails';
+export const HOME_CULTURAL_PALACE_PAGE = 'subPage/home_culturalPalace';
+export const HOME_CULTURAL_PALACE_PACK_PAGE = 'subPage/home_culturalPalace_pack';
 /** Points leaderboards. */
 export const HOME_SCOREBOARD_PAGE = 'subPage/home_scoreboard';
 /** Life services and other portal pages. */
