@@ -332,6 +332,11 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   { page: 'subPage/service_financialServices', shows: 'the financial articles' },
 
   // Venue booking pages.
+  { page: 'publicService/publicServiceAdd', shows: 'the activity: its picture and terms' },
+  { page: 'publicService/publicServiceList', shows: 'the venues' },
+  { page: 'publicService/publicServiceDeatils', shows: 'a venue: banners, hours, the calendar' },
+  { page: 'publicService/publicServiceInfoAdd', shows: 'the booking form' },
+  { page: 'publicService/publicServiceInfoList', shows: 'the bookings' },
 
   // Film coupon grab.
 
