@@ -84,6 +84,33 @@ const PAGE_TABLE_GROUP = 'pageTable';
 const PAGE_TABLE_CHUNK = new RegExp(`(^|/)${PAGE_TABLE_GROUP}-[^/]*\\.js$`);
 
 /**
+ * The page table's loaders without the lists of styles the preload helper would add first: a
+ * page's styles are written into its document from the page manifest as it starts (and without the
+ * device no page runs), and every frame loads the table. Run after the build has written the lists in.
+ */
+function slimPageTable(): Plugin {
+  return {
+    name: 'slim-page-table',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !PAGE_TABLE_CHUNK.test(chunk.fileName)) continue;
+          chunk.code = chunk.code
+            .replace(
+              /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=\[[^\]]*\]\)\)\)=>i\.map\(i=>d\[i\]\);\n/,
+              '',
+            )
+            .replace(/__vite__mapDeps\(\[[0-9,]*\]\)/g, '[]');
+        }
+      },
+    },
+  };
+}
+
+/**
  * Writes the list of each page's files (the page manifest), so that the device can fetch a page's files as it creates the page's
  * frame (or while a window waits to show) instead of the page finding them one step at a time.
  */
@@ -140,7 +167,7 @@ function pageManifest(root: string): Plugin {
 export default defineConfig({
   base: './',
   resolve: { alias: aliases },
-  plugins: [vue({ features: { optionsAPI: false } }), uniquePagePaths(), pageManifest(root)],
+  plugins: [vue({ features: { optionsAPI: false } }), uniquePagePaths(), pageManifest(root), slimPageTable()],
   define: {
     // Baked in at build time, like the address record of a packaged app.
     __APP_SETTINGS__: JSON.stringify(settings),
@@ -172,20 +199,26 @@ export default defineConfig({
               test: /src[\\/]platform[\\/](pages[\\/]|device[\\/]calls[\\/]callText|modules[\\/][^\\/]+[\\/]definitions)|preload-helper/,
               priority: 3,
             },
-            // Ahead of the toolkit, whose services would otherwise take the cipher library along.
-            // Vue apart from the cipher: a page without a view (the entry page) loads no Vue.
+            // Vue apart: a page without a view (the entry page) loads no Vue.
             { name: 'vendor', test: /node_modules[\\/](vue|@vue)[\\/]/, priority: 2 },
-            { name: 'cipher', test: /node_modules[\\/]@noble[\\/]/, priority: 2 },
-            // What nearly every page loads: one shared file, fetched once for all frames. The older
-            // toolkit (legacy/) stays out of it: only the few older pages load it.
+            // What nearly every page loads: one shared file, fetched once for all frames, with the
+            // few bytes every view's component takes (its export helper) and each area's service
+            // client (one line each) rather than files of their own. The older toolkit (legacy/)
+            // stays out of it: only the few older pages load it.
             {
               name: 'toolkit',
-              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/]/,
+              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/]|src[\\/][a-z]+[\\/]_shared[\\/]services\.ts$|plugin-vue:export-helper/,
               priority: 1,
             },
             // The page toolkit objects and what only they bring (pictures, scanning, forms, lists):
-            // one more shared file, for the pages that use them.
-            { name: 'kit', test: /src[\\/]framework[\\/]toolkit[\\/]/ },
+            // one more shared file, for the pages that use them; the paged lists' index, which only
+            // passes on what the kit holds, goes in with it rather than being a file of its own.
+            { name: 'kit', test: /src[\\/]framework[\\/](toolkit[\\/]|paging[\\/]index\.ts$)/ },
+            // The two fallback pictures and the helpers that set them: one file, not three.
+            {
+              name: 'shared',
+              test: /src[\\/](assets[\\/]image[\\/](imgOtherError|user)\.svg|framework[\\/]utils[\\/]images\.ts)$/,
+            },
           ],
         },
       },

@@ -232,8 +232,8 @@ describe('each service', () => {
       { dictName: 'dict_sex' },
       (r) =>
         expect(r).toEqual([
-          { VAL: '1', TXT: '男' },
-          { VAL: '2', TXT: '女' },
+          { VAL: 'M', TXT: '男' },
+          { VAL: 'F', TXT: '女' },
         ]),
     ],
     ['90007', { itNow: '1' }, (r) => expect((r as unknown[]).length).toBeGreaterThan(1)],

@@ -231,11 +231,13 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       link: appPage('training/womanStudySpaceList', { categoryCode: 'womanEducation' }),
     },
   ],
+  // Online quizzes, votes and questionnaires: the three lists, and two tiles still to come.
   iWantToParticipate: [
-    { name: '问卷调查', code: 'questionnaire', link: appPage('questionnaire/questionnaireList') },
-    { name: '有奖竞答', code: 'quiz', link: appPage('iWantToParticipate/answerList') },
-    { name: '随手拍', code: 'snapshot', link: behindLogin(appPage('iWantToParticipate/snapshotList'), '02') },
-    { name: '建言献策', code: 'suggestion', link: appPage('iWantToParticipate/suggestList') },
+    { name: '网上答题', code: 'quiz', link: appPage('iWantToParticipate/surveyList') },
+    { name: '网上投票', code: 'vote', link: appPage('iWantToParticipate/onlineVotingyList') },
+    { name: '问卷调查', code: 'questionnaire', link: appPage('subPage/activity_questionnaire') },
+    { name: '随手拍', code: 'snapshot', link: notImplemented() },
+    { name: '建言献策', code: 'suggestion', link: notImplemented() },
   ],
   applyJobRecruit: [
     {
@@ -276,6 +278,15 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       code: 'joinNotice',
       link: appPage('footer/announcementList', { categoryCode: 'rhxz' }),
     },
+  ],
+  // The founding and joining home: with the tabs of the group ghjs, and once without link parameters.
+  changeClubHomes: [
+    {
+      name: '建会入会',
+      code: 'changeClub',
+      link: appPage('subPage/home_changeClub', { articleType: 'ghjs' }),
+    },
+    { name: '工会组建', code: 'unionBuilding', link: appPage('subPage/home_changeClub') },
   ],
   culturalPalace: [
     { name: '公益课程', code: 'publicCourse', link: appPage('culturalPalace/publiccourseList') },
@@ -322,6 +333,13 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       link: appPage('footer/announcementList', { categoryCode: 'bfzc' }),
     },
     { name: '帮扶热线', code: 'helpHotline', link: phoneCall() },
+    // Hardship aid: the records of the user's applications and the joining form behind its pledge.
+    { name: '申请记录', code: 'aidRecords', link: appPage('difficultHelp/applicationRecordList') },
+    {
+      name: '个人入会',
+      code: PERSON_INITIATION_APP,
+      link: behindLogin(appPage('changeClub/personInitiationAdd'), '01'),
+    },
   ],
   laborProtection: [
     {
@@ -371,6 +389,12 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     },
     { name: '心理测评', code: 'psychologicalTest', link: notImplemented() },
     { name: '心理热线', code: 'psychologyHotline', link: phoneCall() },
+    // Counselling: the online question form.
+    {
+      name: '在线咨询',
+      code: 'onlineConsultation',
+      link: behindLogin(appPage('psychologicalCounseling/onlineConsultationAdd'), '01'),
+    },
   ],
   xlga: [
     {
@@ -387,6 +411,13 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       name: '减压方法',
       code: 'stressRelief',
       link: appPage('footer/announcementList', { categoryCode: 'jyff' }),
+    },
+    // Care: the hotline page and the counselling home.
+    { name: '关爱热线', code: 'careHotline', link: appPage('psychologicalcare/carehotlineDetails') },
+    {
+      name: '心理咨询',
+      code: 'psychologicalCounseling',
+      link: appPage('subPage/home_psychologicalCounseling'),
     },
   ],
 };

@@ -1,6 +1,14 @@
-import { ecb } from '@noble/ciphers/aes.js';
-import { md5 as md5Digest } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { ecbDecrypt, ecbEncrypt } from './aes128';
+import { md5Hex } from './md5';
+
+const utf8 = new TextEncoder();
+const utf8ToBytes = (text: string): Uint8Array => utf8.encode(text);
+
+function bytesToHex(bytes: Uint8Array): string {
+  let hex = '';
+  for (const byte of bytes) hex += (byte < 16 ? '0' : '') + byte.toString(16);
+  return hex;
+}
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -19,7 +27,7 @@ function fromBase64(text: string): Uint8Array {
 
 function keyBytes(key: string): Uint8Array {
   const bytes = utf8ToBytes(key);
-  // The cipher would silently take 24 or 32 bytes as a longer key: only AES-128 is ours.
+  // Only AES-128 is ours: a key of 24 or 32 bytes is refused, not taken as a longer key.
   if (bytes.length !== 16) throw new Error('the cipher key must be 16 bytes');
   return bytes;
 }
@@ -27,16 +35,16 @@ function keyBytes(key: string): Uint8Array {
 /** AES-128-ECB with PKCS7 padding over the UTF-8 text, as standard Base64. */
 export const aesUtil = {
   aesEncrypt(text: string, key: string): string {
-    return toBase64(ecb(keyBytes(key)).encrypt(utf8ToBytes(text)));
+    return toBase64(ecbEncrypt(keyBytes(key), utf8ToBytes(text)));
   },
   decEncrypt(base64: string, key: string): string {
-    return new TextDecoder().decode(ecb(keyBytes(key)).decrypt(fromBase64(base64)));
+    return new TextDecoder().decode(ecbDecrypt(keyBytes(key), fromBase64(base64)));
   },
 };
 
 /** Lower-case hex MD5 of the UTF-8 text. */
 export function md5(text: string): string {
-  return bytesToHex(md5Digest(utf8ToBytes(text)));
+  return md5Hex(utf8ToBytes(text));
 }
 
 /**

@@ -24,6 +24,22 @@ function showScreen(title: string, detail: string): void {
   document.body.replaceChildren(box);
 }
 
+/**
+ * While a document loaded ahead waits for its window or frame, the shared code its page imports
+ * runs (Vue, the kits: definitions, none of which asks the bridge as it loads), so that the page
+ * finds it ready as it opens instead of running it then. The page's own module still waits: it may
+ * ask the bridge at once. The first script of a page's files is its own module.
+ */
+function runSharedCodeAhead(device: Device, pagePath: string): void {
+  const [, ...shared] = device.core.warmer.ownFiles(pagePath).filter((file) => /\.m?js$/.test(file));
+  for (const file of shared) {
+    const url = new URL(file, location.href);
+    if (url.origin !== location.origin) continue;
+    // A failure shows again, and is reported, when the page itself loads.
+    import(/* @vite-ignore */ url.href).catch(() => undefined);
+  }
+}
+
 async function boot(): Promise<void> {
   let device: Device | undefined;
   try {
@@ -33,7 +49,10 @@ async function boot(): Promise<void> {
   }
   const requested = new URLSearchParams(location.search).get('page') ?? '';
   // A document the device loaded ahead of its window or frame waits here until that opens.
-  if (device) await device.core.whenOpened(window);
+  if (device) {
+    if (device.core.loadedAhead(window)) runSharedCodeAhead(device, requested);
+    await device.core.whenOpened(window);
+  }
   const session = device?.core.connect(window);
   if (!device || !session) {
     showScreen('请在应用中打开', `此页面 (${requested}) 只能由应用打开。`);

@@ -142,11 +142,15 @@ export class DeviceCore {
    * or frame has taken it and put it in place; any other goes on at once.
    */
   whenOpened(win: Window): Promise<void> {
-    const waiting = [...this.spareLayer.children].some(
+    if (!this.loadedAhead(win)) return Promise.resolve();
+    return new Promise((resolve) => this.spareWaiters.set(win, resolve));
+  }
+
+  /** Whether the document is one loaded ahead that no window or frame has taken yet. */
+  loadedAhead(win: Window): boolean {
+    return [...this.spareLayer.children].some(
       (child) => child instanceof HTMLIFrameElement && child.contentWindow === win,
     );
-    if (!waiting) return Promise.resolve();
-    return new Promise((resolve) => this.spareWaiters.set(win, resolve));
   }
 
   /**
@@ -246,9 +250,10 @@ export class DeviceCore {
   /** Loads a context created deferred; nothing for one that has started. */
   startContext(ctx: ContextRecord): void {
     if (!ctx.alive || ctx.iframe.hasAttribute('src')) return;
-    // The page's own files start together with its document, not after the runtime asks for them.
-    this.warmer.warm(ctx.pagePath);
     ctx.iframe.src = pageUrl(ctx.pagePath);
+    // The page's own files start together with its document, not after the runtime asks for them;
+    // just after the caller has put the frame in (its document starts there), not before.
+    queueMicrotask(() => this.warmer.warm(ctx.pagePath));
   }
 
   private readonly readyWaiters = new Map<ContextRecord, (() => void)[]>();

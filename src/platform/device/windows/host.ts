@@ -83,10 +83,12 @@ export class WindowsHost {
     };
     const delay = Number(options.delay) || 0;
     if (delay > 0) {
+      // The wait runs from the ask: set before the document is loaded ahead, whose start (its
+      // files and pictures) takes the script thread some ms on a slow phone.
+      record.pending = setTimeout(show, delay);
       // The wait before the window shows is the time to load its page's document (its page does
       // not run until the window shows).
       core.prepare(options.name, pagePath);
-      record.pending = setTimeout(show, delay);
     } else show();
   }
 

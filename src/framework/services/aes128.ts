@@ -1,0 +1,224 @@
+/**
+ * AES-128 in ECB mode with PKCS7 padding, all the protocol needs of a block cipher. Small and with
+ * nothing to do as the module loads: every page context loads it, most send a handful of requests,
+ * so its tables are built at the first request (some thousand steps) and its code stays short
+ * enough to run quickly while the engine still interprets it.
+ */
+
+const BLOCK = 16;
+
+interface Tables {
+  sbox: Uint8Array;
+  /** The round function of a column, one table per byte position (big-endian words). */
+  te: Int32Array[];
+}
+
+let encTables: Tables | undefined;
+let decTables: Tables | undefined;
+
+/** The S-box from the field's inverses (x^254) and the affine map. */
+function buildSbox(): Uint8Array {
+  const box = new Uint8Array(256);
+  // p walks the field by multiplication by 3, q by its inverse (division by 3), so q = 1/p.
+  let p = 1;
+  let q = 1;
+  do {
+    p = p ^ ((p << 1) & 0xff) ^ (p & 0x80 ? 0x1b : 0);
+    q ^= q << 1;
+    q ^= q << 2;
+    q ^= q << 4;
+    q &= 0xff;
+    if (q & 0x80) q ^= 0x09;
+    const x = q ^ rotl8(q, 1) ^ rotl8(q, 2) ^ rotl8(q, 3) ^ rotl8(q, 4);
+    box[p] = x ^ 0x63;
+  } while (p !== 1);
+  box[0] = 0x63;
+  return box;
+}
+
+function rotl8(x: number, shift: number): number {
+  return ((x << shift) | (x >>> (8 - shift))) & 0xff;
+}
+
+/** Multiplication in the field, by a small factor. */
+function mul(a: number, b: number): number {
+  let r = 0;
+  while (b) {
+    if (b & 1) r ^= a;
+    a = (a << 1) ^ (a & 0x80 ? 0x11b : 0);
+    b >>>= 1;
+  }
+  return r;
+}
+
+/** The table of a column and its three byte rotations, one for each byte position. */
+function rotations(t0: Int32Array): Int32Array[] {
+  const te = [t0];
+  for (let k = 1; k < 4; k++) {
+    const prev = te[k - 1];
+    const t = new Int32Array(256);
+    for (let i = 0; i < 256; i++) t[i] = (prev[i] >>> 8) | (prev[i] << 24);
+    te.push(t);
+  }
+  return te;
+}
+
+function encryption(): Tables {
+  if (!encTables) {
+    const sbox = buildSbox();
+    // The forward column (2s, s, s, 3s) takes one doubling a byte: no general multiplication.
+    const t0 = new Int32Array(256);
+    for (let i = 0; i < 256; i++) {
+      const s = sbox[i];
+      const s2 = ((s << 1) ^ (s & 0x80 ? 0x11b : 0)) & 0xff;
+      t0[i] = (s2 << 24) | (s << 16) | (s << 8) | (s2 ^ s);
+    }
+    encTables = { sbox, te: rotations(t0) };
+  }
+  return encTables;
+}
+
+function decryption(): Tables {
+  if (!decTables) {
+    const sbox = encryption().sbox;
+    const inv = new Uint8Array(256);
+    for (let i = 0; i < 256; i++) inv[sbox[i]] = i;
+    const t0 = new Int32Array(256);
+    for (let i = 0; i < 256; i++) {
+      const s = inv[i];
+      t0[i] = (mul(s, 14) << 24) | (mul(s, 9) << 16) | (mul(s, 13) << 8) | mul(s, 11);
+    }
+    decTables = { sbox: inv, te: rotations(t0) };
+  }
+  return decTables;
+}
+
+/** The 44 words of the round keys of a 16-byte key. */
+function expandKey(key: Uint8Array): Int32Array {
+  const { sbox } = encryption();
+  const w = new Int32Array(44);
+  for (let i = 0; i < 4; i++)
+    w[i] = (key[4 * i] << 24) | (key[4 * i + 1] << 16) | (key[4 * i + 2] << 8) | key[4 * i + 3];
+  let rcon = 1;
+  for (let i = 4; i < 44; i++) {
+    let t = w[i - 1];
+    if (i % 4 === 0) {
+      t =
+        ((sbox[(t >>> 16) & 0xff] << 24) |
+          (sbox[(t >>> 8) & 0xff] << 16) |
+          (sbox[t & 0xff] << 8) |
+          sbox[t >>> 24]) ^
+        (rcon << 24);
+      rcon = mul(rcon, 2);
+    }
+    w[i] = w[i - 4] ^ t;
+  }
+  return w;
+}
+
+/** The round keys for decryption by the equivalent inverse cipher: reversed, inner ones unmixed. */
+function decryptionKey(enc: Int32Array): Int32Array {
+  const { sbox } = encryption();
+  const { te } = decryption();
+  const dk = new Int32Array(44);
+  for (let round = 0; round <= 10; round++)
+    for (let j = 0; j < 4; j++) {
+      const w = enc[4 * (10 - round) + j];
+      // Kept with the second and fourth words swapped, as the inverse pass holds its state.
+      dk[4 * round + ((4 - j) % 4)] =
+        round === 0 || round === 10
+          ? w
+          : (te[0][sbox[w >>> 24]] ^
+              te[1][sbox[(w >>> 16) & 0xff]] ^
+              te[2][sbox[(w >>> 8) & 0xff]] ^
+              te[3][sbox[w & 0xff]]) >>>
+            0;
+    }
+  return dk;
+}
+
+/**
+ * One pass over whole blocks in place. The inverse cipher has the same shape with the inverse
+ * tables and its round keys reversed, its rows shifted the other way: that is the forward shift
+ * with the second and fourth words of the state trading places, so a block's second and fourth
+ * words are read and written swapped (`inverse`) and the decryption keys are kept swapped too.
+ */
+function blocks(data: Uint8Array, rk: Int32Array, { sbox, te }: Tables, inverse: boolean): void {
+  const [t0, t1, t2, t3] = te;
+  const second = inverse ? 12 : 4;
+  const fourth = inverse ? 4 : 12;
+  for (let off = 0; off < data.length; off += BLOCK) {
+    let s0 = word(data, off) ^ rk[0];
+    let s1 = word(data, off + second) ^ rk[1];
+    let s2 = word(data, off + 8) ^ rk[2];
+    let s3 = word(data, off + fourth) ^ rk[3];
+    for (let k = 4; k < 40; k += 4) {
+      const n0 = t0[s0 >>> 24] ^ t1[(s1 >>> 16) & 0xff] ^ t2[(s2 >>> 8) & 0xff] ^ t3[s3 & 0xff] ^ rk[k];
+      const n1 = t0[s1 >>> 24] ^ t1[(s2 >>> 16) & 0xff] ^ t2[(s3 >>> 8) & 0xff] ^ t3[s0 & 0xff] ^ rk[k + 1];
+      const n2 = t0[s2 >>> 24] ^ t1[(s3 >>> 16) & 0xff] ^ t2[(s0 >>> 8) & 0xff] ^ t3[s1 & 0xff] ^ rk[k + 2];
+      const n3 = t0[s3 >>> 24] ^ t1[(s0 >>> 16) & 0xff] ^ t2[(s1 >>> 8) & 0xff] ^ t3[s2 & 0xff] ^ rk[k + 3];
+      s0 = n0;
+      s1 = n1;
+      s2 = n2;
+      s3 = n3;
+    }
+    const last = (a: number, b: number, c: number, d: number): number =>
+      (sbox[a >>> 24] << 24) |
+      (sbox[(b >>> 16) & 0xff] << 16) |
+      (sbox[(c >>> 8) & 0xff] << 8) |
+      sbox[d & 0xff];
+    put(data, off, last(s0, s1, s2, s3) ^ rk[40]);
+    put(data, off + second, last(s1, s2, s3, s0) ^ rk[41]);
+    put(data, off + 8, last(s2, s3, s0, s1) ^ rk[42]);
+    put(data, off + fourth, last(s3, s0, s1, s2) ^ rk[43]);
+  }
+}
+
+function word(data: Uint8Array, at: number): number {
+  return (data[at] << 24) | (data[at + 1] << 16) | (data[at + 2] << 8) | data[at + 3];
+}
+
+function put(data: Uint8Array, at: number, word: number): void {
+  data[at] = word >>> 24;
+  data[at + 1] = word >>> 16;
+  data[at + 2] = word >>> 8;
+  data[at + 3] = word;
+}
+
+/** The last key and its round keys: a page enciphers every request with the same one. */
+let lastKey: { key: string; enc: Int32Array; dec?: Int32Array } | undefined;
+
+function roundKeys(key: Uint8Array): NonNullable<typeof lastKey> {
+  const text = String.fromCharCode(...key);
+  if (lastKey?.key !== text) lastKey = { key: text, enc: expandKey(key) };
+  return lastKey;
+}
+
+function checkKey(key: Uint8Array): void {
+  if (key.length !== BLOCK) throw new Error('the cipher key must be 16 bytes');
+}
+
+/** AES-128-ECB of the bytes, padded by PKCS7 to whole blocks (a new array). */
+export function ecbEncrypt(key: Uint8Array, plain: Uint8Array): Uint8Array {
+  checkKey(key);
+  const pad = BLOCK - (plain.length % BLOCK);
+  const out = new Uint8Array(plain.length + pad);
+  out.set(plain);
+  out.fill(pad, plain.length);
+  blocks(out, roundKeys(key).enc, encryption(), false);
+  return out;
+}
+
+/** The bytes back from AES-128-ECB with PKCS7 padding; a wrong length or padding throws. */
+export function ecbDecrypt(key: Uint8Array, cipher: Uint8Array): Uint8Array {
+  checkKey(key);
+  if (cipher.length === 0 || cipher.length % BLOCK !== 0) throw new Error('not whole cipher blocks');
+  const keys = roundKeys(key);
+  keys.dec ??= decryptionKey(keys.enc);
+  const out = cipher.slice();
+  blocks(out, keys.dec, decryption(), true);
+  const pad = out[out.length - 1];
+  if (pad < 1 || pad > BLOCK) throw new Error('bad padding');
+  for (let i = out.length - pad; i < out.length; i++) if (out[i] !== pad) throw new Error('bad padding');
+  return out.subarray(0, out.length - pad);
+}

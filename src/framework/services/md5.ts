@@ -1,0 +1,94 @@
+/**
+ * MD5 of bytes, the digest the protocol signs with. Its constants are a literal, so that the module
+ * has nothing to compute as it loads.
+ */
+
+const K = new Int32Array([
+  0xd76aa478, 0xe8c7b756, 0x242070db, 0xc1bdceee, 0xf57c0faf, 0x4787c62a, 0xa8304613, 0xfd469501, 0x698098d8,
+  0x8b44f7af, 0xffff5bb1, 0x895cd7be, 0x6b901122, 0xfd987193, 0xa679438e, 0x49b40821, 0xf61e2562, 0xc040b340,
+  0x265e5a51, 0xe9b6c7aa, 0xd62f105d, 0x02441453, 0xd8a1e681, 0xe7d3fbc8, 0x21e1cde6, 0xc33707d6, 0xf4d50d87,
+  0x455a14ed, 0xa9e3e905, 0xfcefa3f8, 0x676f02d9, 0x8d2a4c8a, 0xfffa3942, 0x8771f681, 0x6d9d6122, 0xfde5380c,
+  0xa4beea44, 0x4bdecfa9, 0xf6bb4b60, 0xbebfbc70, 0x289b7ec6, 0xeaa127fa, 0xd4ef3085, 0x04881d05, 0xd9d4d039,
+  0xe6db99e5, 0x1fa27cf8, 0xc4ac5665, 0xf4292244, 0x432aff97, 0xab9423a7, 0xfc93a039, 0x655b59c3, 0x8f0ccc92,
+  0xffeff47d, 0x85845dd1, 0x6fa87e4f, 0xfe2ce6e0, 0xa3014314, 0x4e0811a1, 0xf7537e82, 0xbd3af235, 0x2ad7d2bb,
+  0xeb86d391,
+]);
+
+/** The left rotations of each round's four steps. */
+const S = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
+
+const HEX = '0123456789abcdef';
+
+/** Lower-case hex MD5 of the bytes. */
+export function md5Hex(bytes: Uint8Array): string {
+  const length = bytes.length;
+  // The message, a 1 bit, zeros up to 56 mod 64, and its length in bits (little-endian, 64 bits).
+  const padded = new Uint8Array((((length + 8) >>> 6) + 1) << 6);
+  padded.set(bytes);
+  padded[length] = 0x80;
+  const bits = length * 8;
+  const end = padded.length - 8;
+  for (let i = 0; i < 4; i++) padded[end + i] = (bits >>> (8 * i)) & 0xff;
+  const high = Math.floor(length / 0x20000000);
+  for (let i = 0; i < 4; i++) padded[end + 4 + i] = (high >>> (8 * i)) & 0xff;
+
+  const m = new Int32Array(16);
+  let a0 = 0x67452301;
+  let b0 = 0xefcdab89 | 0;
+  let c0 = 0x98badcfe | 0;
+  let d0 = 0x10325476;
+  for (let off = 0; off < padded.length; off += 64) {
+    for (let i = 0; i < 16; i++) {
+      const o = off + 4 * i;
+      m[i] = padded[o] | (padded[o + 1] << 8) | (padded[o + 2] << 16) | (padded[o + 3] << 24);
+    }
+    let a = a0;
+    let b = b0;
+    let c = c0;
+    let d = d0;
+    // The four rounds, each its own loop: no choice of function inside the steps.
+    for (let i = 0; i < 16; i++) {
+      const x = (a + ((b & c) | (~b & d)) + K[i] + m[i]) | 0;
+      const s = S[i & 3];
+      a = d;
+      d = c;
+      c = b;
+      b = (b + ((x << s) | (x >>> (32 - s)))) | 0;
+    }
+    for (let i = 16; i < 32; i++) {
+      const x = (a + ((d & b) | (~d & c)) + K[i] + m[(5 * i + 1) & 15]) | 0;
+      const s = S[4 + (i & 3)];
+      a = d;
+      d = c;
+      c = b;
+      b = (b + ((x << s) | (x >>> (32 - s)))) | 0;
+    }
+    for (let i = 32; i < 48; i++) {
+      const x = (a + (b ^ c ^ d) + K[i] + m[(3 * i + 5) & 15]) | 0;
+      const s = S[8 + (i & 3)];
+      a = d;
+      d = c;
+      c = b;
+      b = (b + ((x << s) | (x >>> (32 - s)))) | 0;
+    }
+    for (let i = 48; i < 64; i++) {
+      const x = (a + (c ^ (b | ~d)) + K[i] + m[(7 * i) & 15]) | 0;
+      const s = S[12 + (i & 3)];
+      a = d;
+      d = c;
+      c = b;
+      b = (b + ((x << s) | (x >>> (32 - s)))) | 0;
+    }
+    a0 = (a0 + a) | 0;
+    b0 = (b0 + b) | 0;
+    c0 = (c0 + c) | 0;
+    d0 = (d0 + d) | 0;
+  }
+  let hex = '';
+  for (const word of [a0, b0, c0, d0])
+    for (let i = 0; i < 4; i++) {
+      const byte = (word >>> (8 * i)) & 0xff;
+      hex += HEX[byte >>> 4] + HEX[byte & 15];
+    }
+  return hex;
+}
