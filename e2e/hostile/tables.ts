@@ -470,7 +470,7 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   { page: 'subPage/home_discipline', shows: 'the discipline picture' },
   {
     page: 'subPage/home_openSlideImage',
-    param: { bizCode: { title: '生活缴费', linkUrl: '/site/pay.html' } },
+    param: { bizCode: { title: '生活缴费', linkUrl: 'http://127.0.0.1:9/' } },
     shows: 'an outside page in a sandboxed frame',
   },
   { page: 'subPage/service_financialServices', shows: 'the financial articles' },
