@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openFeatureWindow } from './support/featurePages';
@@ -97,6 +98,10 @@ describe('the founding application', () => {
     const description = page.locator('.founding__description');
     await description.locator('strong').getByText('依法建立工会组织是职工的权利。').waitFor();
     expect(await description.locator('li').count()).toBe(2);
+    await submit(page).waitFor();
+    mkdirSync('.reports', { recursive: true });
+    await description.scrollIntoViewIfNeeded();
+    await phone.page.screenshot({ path: '.reports/founding-form.png' });
   });
 });
 

@@ -72,9 +72,10 @@ describe('the joining check', () => {
     const page = await joiningForm({ memberType: '01', nickName: '小张' });
     await typePerson(page, MEMBER);
     await eventually(async () => expect(await dialogText()).toContain('您已是工会会员,请先进行会员认证!'));
-    const dialog = await phone.frame('diaLog');
-    expect(await dialog.getByRole('button', { name: '前往认证' }).count()).toBe(1);
-    await dialog.getByRole('button', { name: '取消' }).tap();
+    await (await phone.frame('diaLog')).getByRole('button', { name: '前往认证' }).tap();
+    // The dialog's "前往认证" opens the member page in the shell window.
+    await phone.pageContext('subPage/my_memberApprove', 'footer/publicApp_win');
+    await phone.control('closeWindow', 'subPage/my_memberApprove');
     expect(await buttonLook(page)).toEqual(['请认证会员,点击认证', GREY]);
     await button(page).tap();
     const alert = phone.page.locator('.dialog-box');
