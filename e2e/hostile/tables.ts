@@ -484,12 +484,17 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   { page: 'subPage/home_discipline', shows: 'the discipline picture' },
   {
     page: 'subPage/home_openSlideImage',
-    param: { bizCode: { title: '生活缴费', linkUrl: '/site/pay.html' } },
+    param: { bizCode: { title: '生活缴费', linkUrl: 'http://127.0.0.1:9/' } },
     shows: 'an outside page in a sandboxed frame',
   },
   { page: 'subPage/service_financialServices', shows: 'the financial articles' },
 
   // Venue booking pages.
+  { page: 'publicService/publicServiceAdd', shows: 'the activity: its picture and terms' },
+  { page: 'publicService/publicServiceList', shows: 'the venues' },
+  { page: 'publicService/publicServiceDeatils', shows: 'a venue: banners, hours, the calendar' },
+  { page: 'publicService/publicServiceInfoAdd', shows: 'the booking form' },
+  { page: 'publicService/publicServiceInfoList', shows: 'the bookings' },
 
   // Film coupon grab.
 

@@ -142,11 +142,11 @@ export const HOME_LIVE_LIFE_PAGE = 'subPage/home_liveLife';
 export const HOME_OPEN_SLIDE_IMAGE_PAGE = 'subPage/home_openSlideImage';
 export const SERVICE_FINANCIAL_SERVICES_PAGE = 'subPage/service_financialServices';
 /** Venue booking pages. */
-export const PUBLIC_SERVICE_ADD_PAGE = later('publicService/publicServiceAdd');
-export const PUBLIC_SERVICE_DEATILS_PAGE = later('publicService/publicServiceDeatils');
-export const PUBLIC_SERVICE_INFO_ADD_PAGE = later('publicService/publicServiceInfoAdd');
-export const PUBLIC_SERVICE_INFO_LIST_PAGE = later('publicService/publicServiceInfoList');
-export const PUBLIC_SERVICE_LIST_PAGE = later('publicService/publicServiceList');
+export const PUBLIC_SERVICE_ADD_PAGE = 'publicService/publicServiceAdd';
+export const PUBLIC_SERVICE_DEATILS_PAGE = 'publicService/publicServiceDeatils';
+export const PUBLIC_SERVICE_INFO_ADD_PAGE = 'publicService/publicServiceInfoAdd';
+export const PUBLIC_SERVICE_INFO_LIST_PAGE = 'publicService/publicServiceInfoList';
+export const PUBLIC_SERVICE_LIST_PAGE = 'publicService/publicServiceList';
 /** Film coupon grab. */
 export const MOVIE_TICKET_PAGE = later('culturalPalace/movieTicketDetails');
 /** Benefit batch details and grab. */
