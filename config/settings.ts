@@ -23,6 +23,15 @@ export interface AppSettings {
   liveAppKey: string;
   /** The live service's secret of this app (32 hex characters): it proves the app, and never travels. */
   liveAccessSecret: string;
+  /** The web map key of the position navigation page: 32 hex characters; never logged. */
+  mapNavigationKey: string;
+  /** The web map key the other map pages share: 32 hex characters; never logged. */
+  mapServiceKey: string;
+  /**
+   * Address template of a tile service for the maps ("{z}", "{x}", "{y}", and "{key}" for the
+   * page's map key). Empty: the app's own offline base map from the server.
+   */
+  mapTileUrl: string;
 }
 
 export const SETTING_DEFAULTS: AppSettings = {
@@ -38,6 +47,10 @@ export const SETTING_DEFAULTS: AppSettings = {
   // The local live service's pair.
   liveAppKey: '6c0e5b8a2f4d4c1e9b7a3d5f8e2c6a10',
   liveAccessSecret: 'd94b7e2a51c84f3e8a6b0c9d2e7f4a1b',
+  // Keys of the local base map, which asks for none.
+  mapNavigationKey: '3a7f0c5e9b2d4f618e0a7c3b5d9f1e24',
+  mapServiceKey: '8e2b6d0f4a9c4e7b1d5f3a8c0e6b2d97',
+  mapTileUrl: '',
 };
 
 /** The environment variable behind each setting. */
@@ -52,6 +65,9 @@ export const SETTING_ENV_NAMES: Record<keyof AppSettings, string> = {
   coBuildRootId: 'APP_COBUILD_ROOT_ID',
   liveAppKey: 'APP_LIVE_APP_KEY',
   liveAccessSecret: 'APP_LIVE_ACCESS_SECRET',
+  mapNavigationKey: 'APP_MAP_NAVIGATION_KEY',
+  mapServiceKey: 'APP_MAP_SERVICE_KEY',
+  mapTileUrl: 'APP_MAP_TILE_URL',
 };
 
 export class SettingsError extends Error {}
@@ -72,6 +88,10 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     coBuildRootId: pick('coBuildRootId') ?? SETTING_DEFAULTS.coBuildRootId,
     liveAppKey: pick('liveAppKey') ?? SETTING_DEFAULTS.liveAppKey,
     liveAccessSecret: pick('liveAccessSecret') ?? SETTING_DEFAULTS.liveAccessSecret,
+    // A malformed map key is built in as it is: the map pages say that the map cannot load.
+    mapNavigationKey: pick('mapNavigationKey') ?? SETTING_DEFAULTS.mapNavigationKey,
+    mapServiceKey: pick('mapServiceKey') ?? SETTING_DEFAULTS.mapServiceKey,
+    mapTileUrl: pick('mapTileUrl') ?? SETTING_DEFAULTS.mapTileUrl,
   };
   if (!/^[A-Za-z0-9]{16}$/.test(settings.cipherKey)) {
     throw new SettingsError(`${SETTING_ENV_NAMES.cipherKey} must be exactly 16 ASCII letters and digits`);
@@ -90,10 +110,21 @@ export function readSettings(env: Record<string, string | undefined> = process.e
       throw new SettingsError(`${SETTING_ENV_NAMES[key]} must be 32 hexadecimal characters`);
     }
   }
+  if (
+    settings.mapTileUrl !== '' &&
+    !(
+      /^https?:\/\/[^\s"'<>]+$/.test(settings.mapTileUrl) &&
+      ['{z}', '{x}', '{y}'].every((p) => settings.mapTileUrl.includes(p))
+    )
+  ) {
+    throw new SettingsError(
+      `${SETTING_ENV_NAMES.mapTileUrl} must be an http(s) address with {z}, {x} and {y}`,
+    );
+  }
   return settings;
 }
 
-/** "" stays ""; "api" and "/api/" become "/api". */
+/** "" stays """"; "api" and "/api/" become "/api". */
 function normalisePrefix(prefix: string): string {
   const trimmed = prefix.replace(/^\/+|\/+$/g, '');
   return trimmed === '' ? '' : `/${trimmed}`;

@@ -125,8 +125,15 @@ describe('the verification', () => {
     await frame.getByRole('button', { name: '立即认证' }).tap();
     dialog = await phone.frame('notInfoFoundLog');
     await dialog.getByRole('button', { name: '提交入会申请' }).tap();
-    // The joining form is still to come: the toolkit says so, and the dialog has closed.
-    await eventually(async () => expect(await phone.toasts()).toContain('功能建设中'));
+    // The joining form opens empty in its own window: nothing typed here is handed on.
+    const shell = await phone.pageContext('changeClub/personInitiationAdd', 'footer/publicApp_win');
+    await shell.getByRole('heading', { name: '个人入会' }).waitFor();
+    const joining = await phone.pageContext(
+      'changeClub/personInitiationAdd',
+      'changeClub/personInitiationAdd',
+    );
+    await joining.locator('[name="realName"]').waitFor();
+    expect(await joining.locator('[name="realName"]').inputValue()).toBe('');
     expect(phone.hasFrame('notInfoFoundLog')).toBe(false);
   });
 

@@ -31,6 +31,11 @@ interface PagedListPage {
    * touch to itself (a video's control bar scrubs the video instead).
    */
   pullFrom?: string;
+  /**
+   * Where the wheel and the finger start, when the middle of the screen is not on the list (a
+   * fixed top part over a list that scrolls in the rest of the page).
+   */
+  scrollFrom?: string;
 }
 
 const MEMBER = { memberType: '01', nickName: '测试用户' };
@@ -201,6 +206,156 @@ const PAGED_LISTS: PagedListPage[] = [
     }),
     pullFrom: '.video-card__describe',
   },
+  // Founding and joining home.
+  {
+    page: 'subPage/home_changeClub',
+    title: '建会入会',
+    data: { linkType: '01', linkTarget: 'subPage/home_changeClub', linkParams: { articleType: 'ghjs' } },
+    sid: '20002',
+    params: { categoryCode: 'jhzn' },
+    rows: '#dataList0 .news-row',
+    fill: pageOf({ bizCode: 'WZ001001', title: '企业建会流程', articleDate: '2026-12-12' }),
+    scrollFrom: '#dataList0 .news-row',
+    pullFrom: '#dataList0 .news-row',
+  },
+  // Meeting registration after a scan.
+  {
+    page: 'subPage/home_scanItMeeting',
+    title: '会议列表',
+    data: { batch_id: 'PC2026001' },
+    sid: '32001',
+    rows: '.meeting',
+    pages: 2,
+  },
+  // Hardship aid.
+  {
+    page: 'subPage/home_difficultyHelp',
+    title: '困难帮扶',
+    data: { linkType: '01', linkTarget: 'subPage/home_difficultyHelp', linkParams: { articleType: 'knbf' } },
+    sid: '20002',
+    params: { categoryCode: 'bfzc' },
+    rows: '#dataList0 .title-date-row',
+    scrollFrom: '#dataList0 .title-date-row',
+  },
+  {
+    page: 'difficultHelp/applicationRecordList',
+    title: '申请记录',
+    sid: '70002',
+    user: MEMBER,
+    rows: '.aid-row',
+    pages: 2,
+  },
+  // Counselling requests.
+  {
+    page: 'psychologicalCounseling/onlineConsultationList',
+    title: '我的咨询列表',
+    sid: '33002',
+    user: MEMBER,
+    rows: '.consult-row',
+    pages: 2,
+  },
+  // Counselling and care homes.
+  {
+    page: 'psychologicalCounseling/hotHeartList',
+    title: '暖心屋',
+    sid: '20002',
+    params: { categoryCode: 'hotMind' },
+    rows: '.reader-row',
+    pages: 2,
+  },
+  {
+    page: 'psychologicalCounseling/psychologicalKnowledgeList',
+    title: '心理知识',
+    sid: '20002',
+    params: { categoryCode: 'psychologicalKnowledge', pageSize: 5 },
+    rows: '.reader-row',
+  },
+  {
+    page: 'subPage/home_psychologicalcare',
+    title: '心理关爱',
+    data: {
+      linkType: '01',
+      linkTarget: 'subPage/home_psychologicalcare',
+      linkParams: { articleType: 'xlga' },
+    },
+    sid: '20002',
+    params: { categoryCode: 'xlkp' },
+    rows: '#dataList0 .full-title-row',
+    scrollFrom: '#dataList0 .full-title-row',
+  },
+  // Online quizzes, votes and questionnaires: the three project lists.
+  { page: 'iWantToParticipate/surveyList', title: '网上答题', sid: '82027', rows: '.project-row', pages: 2 },
+  {
+    page: 'iWantToParticipate/onlineVotingyList',
+    title: '网上投票',
+    sid: '82030',
+    rows: '.project-row',
+    pages: 2,
+  },
+  { page: 'subPage/activity_questionnaire', title: '问卷调查', sid: '10100', rows: '.project-row', pages: 2 },
+  // Life services and portal pages.
+  {
+    page: 'subPage/service_financialServices',
+    title: '金融服务',
+    sid: '20002',
+    params: { categoryCode: 'financialServices' },
+    rows: '#dataList .article-card',
+  },
+  // Employment services.
+  {
+    page: 'applyJobRecruit/employmentNewsList',
+    title: '就业服务',
+    sid: '20002',
+    params: { categoryCode: 'jyzc' },
+    rows: '#dataList0 .news-row',
+    pages: 2,
+  },
+  {
+    page: 'applyJobRecruit/myJobWantedList',
+    title: '招聘会',
+    data: {
+      linkType: '01',
+      linkTarget: 'applyJobRecruit/myJobWantedList',
+      linkParams: { articleTypeCode: 'zpxx' },
+    },
+    sid: '20002',
+    params: { categoryCode: 'zpxx' },
+    rows: '#dataList .news-row',
+    pages: 2,
+  },
+  // Live-room list and room entry: twelve rooms.
+  { page: 'subPage/activity_liveActivity', title: '活动直播', sid: '81005', rows: '.live-row', pages: 2 },
+  // Public-welfare courses and my courses.
+  {
+    page: 'culturalPalace/publiccourseList',
+    title: '公益课程',
+    sid: '13001',
+    params: { periodCurrent: '1' },
+    rows: '#dataList0 .course-card',
+    pages: 2,
+  },
+  {
+    page: 'subPage/my_courses',
+    title: '我的课程',
+    sid: '13011',
+    rows: '#dataList0 .course-card',
+    fill: pageOf({
+      objId: 'KC001',
+      title: '瑜伽公益课',
+      mainImg: '/upload/course/yoga.svg',
+      beginTime: '2027-02-06 09:00:00',
+      enrollTime: '2026-12-28 10:00:00',
+      prepareFlag: '0',
+    }),
+  },
+  {
+    page: 'myCourses/coursesFeedbackList',
+    title: '课程反馈列表',
+    data: { objId: 'KC001', title: '瑜伽公益课', isFinish: '0' },
+    sid: '13009',
+    rows: '.comment-row',
+    pages: 2,
+  },
 ];
 
 const AREA = '0301';
@@ -269,7 +424,9 @@ describe.each(PAGED_LISTS)('the paged list $page', (list) => {
 
     const box = await screenBox(page);
     const x = box.x + box.width / 2;
-    await phone.page.mouse.move(x, box.y + box.height / 2);
+    const scrollBox = list.scrollFrom ? await page.locator(list.scrollFrom).first().boundingBox() : null;
+    const scrollY = scrollBox ? scrollBox.y + scrollBox.height / 2 : box.y + box.height / 2;
+    await phone.page.mouse.move(x, scrollY);
     await eventually(async () => {
       await phone.page.mouse.wheel(0, 4000);
       expect(highest(await asked(list))).toBe(next);
@@ -284,7 +441,12 @@ describe.each(PAGED_LISTS)('the paged list $page', (list) => {
     await page.waitForTimeout(300);
     const start = list.pullFrom ? await page.locator(list.pullFrom).first().boundingBox() : null;
     // A finger on the list dragging it down by 200 px and letting go.
-    await phone.pull(x, start ? start.y + start.height / 2 : box.y + box.height * 0.35, 10, 20);
+    await phone.pull(
+      x,
+      start ? start.y + start.height / 2 : list.scrollFrom ? scrollY : box.y + box.height * 0.35,
+      10,
+      20,
+    );
     await eventually(async () =>
       expect((await asked(list)).filter((r) => r.seq > last).map((r) => r.params.pageNow)).toContain(1),
     );

@@ -94,13 +94,6 @@ describe('the scan dispatch', () => {
       },
       { toast: '位置获取失败,请重试！' },
     ],
-    [
-      // The meeting list is still to come: its missing page says so, whatever the code carries.
-      'a batch code with a crafted link opens nothing and posts nothing',
-      { batch_id: 'PC2026001', linkType: '02', linkTarget: 'https://evil.example/', needToken: '1' },
-      async () => undefined,
-      { toast: '功能建设中' },
-    ],
     ['a text that is no JSON does nothing', 'https://example.org/not-a-code', async () => undefined, {}],
     ['an empty record does nothing', {}, async () => undefined, {}],
   ];

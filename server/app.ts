@@ -19,6 +19,7 @@ import { serveStatic } from './staticFiles.js';
 import { Store } from './store.js';
 import { handleTestControl, TEST_CONTROL_PREFIX } from './testControl.js';
 import { PHONE_SMS_PATH, servePhoneSms } from './phoneScreen.js';
+import { PHONE_ADDRESS_PATH, servePhoneAddress } from './phoneAddress.js';
 import { ownHostsOf } from './localOnly.js';
 import { attachLiveService, LIVE_VISIT_PATH } from './live/liveSocket.js';
 import type { LiveService } from './live/liveService.js';
@@ -116,6 +117,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return handleTestControl(req, res, rawPath, { store, faults, ownHosts, live });
     }
     if (rawPath === PHONE_SMS_PATH) return servePhoneSms(req, res, store, ownHosts);
+    if (rawPath === PHONE_ADDRESS_PATH) return servePhoneAddress(req, res, store, sleep);
     if (rawPath === servicePath) {
       if (req.method !== 'POST') return sendText(res, 405, 'Method not allowed', { Allow: 'POST' });
       return handleServiceRequest(req, res, { store, settings, services, faults, sleep, log });

@@ -4,7 +4,7 @@ import { readSettings } from '../config/settings.js';
 import { startServer, type RunningServer } from './app.js';
 import { HOMEPAGE_ALERT_PICTURE } from './data/alerts.js';
 import { APP_GROUPS } from './data/apps.js';
-import { countOf, NOTICE_COUNT, PER_CATEGORY } from './data/articles.js';
+import { AREA_CATEGORIES, countOf, NOTICE_COUNT, PER_CATEGORY } from './data/articles.js';
 import { BANNER_ENTRIES } from './data/banners.js';
 import { ARTICLE_CATEGORIES, CATEGORY_GROUPS } from './data/categories.js';
 import { DICTIONARIES } from './data/dictionaries.js';
@@ -232,8 +232,8 @@ describe('each service', () => {
       { dictName: 'dict_sex' },
       (r) =>
         expect(r).toEqual([
-          { VAL: '1', TXT: '男' },
-          { VAL: '2', TXT: '女' },
+          { VAL: 'M', TXT: '男' },
+          { VAL: 'F', TXT: '女' },
         ]),
     ],
     ['90007', { itNow: '1' }, (r) => expect((r as unknown[]).length).toBeGreaterThan(1)],
@@ -469,11 +469,23 @@ describe('article lists', () => {
   it.each([...FIXED_CATEGORIES, ...Object.values(CATEGORY_GROUPS).flat()])(
     'category %s has distinct articles on more than one page',
     async (categoryCode) => {
-      const rows = await page({ pageNow: 1, pageSize: 100, categoryCode });
+      const area = AREA_CATEGORIES[categoryCode];
+      const rows = await page({
+        pageNow: 1,
+        pageSize: 100,
+        categoryCode,
+        ...(area ? { areaCode: area } : {}),
+      });
       expect(rows.length).toBe(countOf(categoryCode));
       expect(new Set(rows.map((row) => row.title)).size).toBe(rows.length);
     },
   );
+
+  it('keeps the job notes to their one area', async () => {
+    expect(await page({ pageNow: 1, pageSize: 3, categoryCode: 'qzxz', areaCode: '0301' })).toHaveLength(3);
+    expect(await page({ pageNow: 1, pageSize: 3, categoryCode: 'qzxz', areaCode: '0302' })).toEqual([]);
+    expect(await page({ pageNow: 1, pageSize: 3, categoryCode: 'qzxz' })).toEqual([]);
+  });
 
   it('filters by a title substring, and pages the filtered list', async () => {
     const rows = await page({

@@ -37,6 +37,8 @@ export interface Account {
   marks: Map<string, AccessState>;
   /** Course id → the contact phone given for it. */
   coursePhones: Map<string, string>;
+  /** The résumé last saved, as sent. */
+  resume: Record<string, unknown> | undefined;
   /** Courses checked in to by a scanned code. */
   courseCheckIns: Set<string>;
   meetingCheckIns: MeetingCheckInEntry[];
@@ -326,6 +328,7 @@ export class Store {
       messages,
       marks: new Map(),
       coursePhones: new Map(),
+      resume: undefined,
       courseCheckIns: new Set(),
       meetingCheckIns: [],
       signIns: undefined,
@@ -400,6 +403,7 @@ export class Store {
       account.marks.size === 0 &&
       account.messages.every((message) => !message.read) &&
       account.coursePhones.size === 0 &&
+      account.resume === undefined &&
       account.courseCheckIns.size === 0 &&
       account.meetingCheckIns.length === 0 &&
       account.signIns === undefined &&

@@ -5,10 +5,12 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { addedArticle } from './data/addedArticles.js';
+import { accountCourses, changeCourse, resetCourses } from './services/courseState.js';
 import { mergeAppParams } from './data/appParams.js';
 import { parseFault, type FaultTable } from './faults.js';
 import { readBody } from './httpBody.js';
 import { localRefusal } from './localOnly.js';
+import { setAddressControl } from './phoneAddress.js';
 import { sendJson } from './reply.js';
 import type { Store } from './store.js';
 import type { LiveService } from './live/liveService.js';
@@ -111,6 +113,8 @@ export async function handleTestControl(
       // users (and so without a place in the ranking); `feedbackRows` gives it that many feedbacks.
       if (isObject(body) && body.pointRecords === false) account.pointRecords = [];
       if (isObject(body) && body.invitations === false) account.invitations = [];
+      // `courses: false` starts it without course sign-ups or enrolled courses.
+      if (isObject(body) && body.courses === false) accountCourses(account, false);
       // `message` adds one more unread message of the system kind ahead of the others, with any text.
       const message = isObject(body) && isObject(body.message) ? body.message : undefined;
       if (message) {
@@ -143,7 +147,7 @@ export async function handleTestControl(
       return sendJson(res, { ok: true, token: store.issueToken(account.id) });
     }
     case '/__test/live': {
-      // A live room's broadcast, its viewers' role, its cap, or a forced logout (see LiveService.control).
+      // A live room's broadcast, its viewers' role, its cap, its chat refusing logins, or a forced logout (see LiveService.control).
       if (!isObject(body) || typeof body.roomId !== 'string')
         return sendJson(res, { error: 'body must name a roomId' }, 400);
       const room = live.control(body.roomId, body);
@@ -186,13 +190,29 @@ export async function handleTestControl(
       store.addedEssays.set(objId, essay);
       return sendJson(res, { ok: true, essay });
     }
+    case '/__test/ipAddress': {
+      // The phone's address read: {fail: message} fails it, {delayMs} makes it wait; {} as normal.
+      const control = setAddressControl(store, body);
+      if (typeof control === 'string') return sendJson(res, { error: control }, 400);
+      return sendJson(res, { ok: true, ...control });
+    }
+    case '/__test/course': {
+      // A course's sign-up times, texts, places or block list, changed for every account.
+      if (!isObject(body)) return sendJson(res, { error: 'body must be an object naming objId' }, 400);
+      const course = changeCourse(store, body);
+      if (typeof course === 'string') return sendJson(res, { error: course }, 400);
+      return sendJson(res, { ok: true, course });
+    }
     case '/__test/reset': {
       faults.clear();
+      setAddressControl(store, {});
       store.serverDay = undefined;
       store.appParamOverrides.clear();
       store.addedArticles.clear();
       store.addedEssays.clear();
+      resetCourses(store);
       store.clearLog();
+      live.resetRooms();
       if (isObject(body) && body.all === true) store.clearAccounts();
       return sendJson(res, { ok: true });
     }

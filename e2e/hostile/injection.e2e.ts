@@ -201,6 +201,7 @@ describe('script injection', () => {
     for (const row of TEXT_SHOWN) {
       await phone.control('openWindow', row.page, 'footer/publicApp_win', {
         params: { windowTagName: row.page, windowUrl: row.page, windowTitleName: row.title },
+        ...(row.data === undefined ? {} : { data: row.data }),
       });
       const page = await phone.pageContext(row.page, row.page);
       await page.locator(row.selectors[0]).first().waitFor();

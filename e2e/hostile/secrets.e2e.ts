@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import type { Frame } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../../config/settings';
+import { LIVE_ROOM_ENTRIES } from '../../server/data/liveRooms';
 import { E2E_BUILDS, settingsOf, type E2eBuildName } from '../support/builds';
 import { eventually, useLab, type Lab, type Phone } from '../support/phone';
 import { printFigures, PROBE_SCRIPT } from './probe';
@@ -241,6 +242,24 @@ async function mainRoads(lab: Lab, phone: Phone, seen: Held[], tokens: Set<strin
       },
     ],
     [
+      'a live room as its viewer',
+      async () => {
+        const list = 'subPage/activity_liveActivity';
+        await phone.control('openWindow', list, 'footer/publicApp_win', {
+          params: { windowTagName: list, windowUrl: list, windowTitleName: '活动直播' },
+        });
+        const rooms = await phone.pageContext(list, list);
+        await rooms.locator('.live-row', { hasText: '劳模工匠面对面' }).tap();
+        const viewer = await phone.pageContext('liveActivity/player_mask', 'liveActivity/player_mask');
+        await eventually(async () =>
+          expect(await viewer.locator('.live-chat__line').allTextContents()).toContain('连接聊天服务器成功'),
+        );
+        await look();
+        await phone.control('closeWindow', 'liveActivity/player_mask');
+        await phone.control('closeWindow', list);
+      },
+    ],
+    [
       "the live service's own key and secret",
       async () => {
         await phone.control('openWindow', 'liveActivity/settings_win', 'liveActivity/settings_win');
@@ -307,6 +326,7 @@ describe.each(RUNS)('secrets with APP_DEBUG $debug', ({ build }) => {
       'the card number': [PERSON.card],
       'the phone number': [MOBILE],
       'the access secret': [LIVE_CREDENTIALS.accessSecret, settings.liveAccessSecret],
+      'the room passwords': LIVE_ROOM_ENTRIES.flatMap((room) => [room.anchorPwd, room.userPwd]),
     };
     figures.runs += 1;
     figures.secrets = Object.keys(secrets).length;

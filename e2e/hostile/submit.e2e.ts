@@ -29,6 +29,7 @@ async function openForm(form: Form): Promise<{ phone: Phone; page: Frame; smsCod
     if (form.shell)
       await phone.control('openWindow', form.page, 'footer/publicApp_win', {
         params: { windowTagName: form.page, windowUrl: form.page, windowTitleName: form.shell },
+        ...(form.data === undefined ? {} : { data: form.data }),
       });
     else await phone.control('openWindow', form.page, form.page);
   }
@@ -52,18 +53,37 @@ function submitOf(form: Form, page: Frame): Locator {
 
 async function fill(form: Form, page: Frame, smsCode: string | undefined): Promise<void> {
   for (const [selector, value] of Object.entries(form.fields ?? {})) {
-    if (value === true) await page.locator(selector).check();
-    else await page.locator(selector).fill(value.replace('{smsCode}', smsCode ?? ''));
+    const field = page.locator(selector);
+    if (value === true) await field.check();
+    else if (await field.evaluate((el) => el instanceof HTMLSelectElement)) await field.selectOption(value);
+    else await field.fill(value.replace('{smsCode}', smsCode ?? ''));
   }
+  for (const [selector, value] of Object.entries(form.choices ?? {})) {
+    // A select's options may come from a service: it is chosen once they are there.
+    await page.locator(`${selector} option[value="${value}"]`).waitFor({ state: 'attached' });
+    await page.locator(selector).selectOption(value);
+  }
+  if (form.readyAt) await page.locator(form.readyAt).waitFor();
 }
 
 /** The form shows its submission as stored: its done button, its toast, or the page closed. */
 async function shownAsStored(form: Form, phone: Phone, toastsBefore: number): Promise<boolean> {
   if (form.done) {
-    const page = phone.page.frames().find((f) => f.name() === form.page && !f.isDetached());
-    return page ? (await page.getByRole('button', { name: form.done }).count()) > 0 : false;
+    // A shell may hold a spare frame of the page's name beside the page shown: any of them may show it.
+    const pages = phone.page.frames().filter((f) => f.name() === form.page && !f.isDetached());
+    for (const page of pages)
+      if ((await page.getByRole('button', { name: form.done }).count()) > 0) return true;
+    return false;
   }
   if (form.doneToast && (await phone.toasts()).slice(toastsBefore).includes(form.doneToast)) return true;
+  if (
+    form.doneDialog &&
+    (await phone.frame(form.doneDialog, 200).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return true;
   return form.closes === true && !phone.hasFrame(form.page);
 }
 
@@ -139,11 +159,16 @@ describe.each(FORMS.map((form) => [form.name, form] as const))('submitting %s', 
       const again = await phone.pageContext(form.page, form.page);
       const retry = submitOf(form, again);
       const stored = form.done ? again.getByRole('button', { name: form.done }) : undefined;
+      const storedToastShown = async () =>
+        form.storedToast !== undefined &&
+        (await phone.toasts()).slice(toastsBefore).includes(form.storedToast);
       await eventually(async () =>
-        expect((await retry.count()) + (stored ? await stored.count() : 0)).toBe(1),
+        expect(
+          (await retry.count()) + (stored ? await stored.count() : 0) + ((await storedToastShown()) ? 1 : 0),
+        ).toBe(1),
       );
       // A late reply the server took shows as sent after the reload; else the retry sends once.
-      const expected = stored && (await stored.count()) > 0 ? 1 : 2;
+      const expected = (stored && (await stored.count()) > 0) || (await storedToastShown()) ? 1 : 2;
       if (expected === 2) {
         await fill(form, again, smsCode);
         await retry.tap();

@@ -197,14 +197,28 @@ type PageRow = { page: string; param?: Record<string, unknown>; shows: string };
 /** The services of activities and participation. */
 const ACTIVITY_SERVICES: readonly ServiceRow[] = [
   // Online quiz answering.
+  { sid: '82024', shows: 'the quiz result card' },
+  { sid: '82028', shows: 'the access check of a quiz: its refusal toast' },
+  { sid: '82029', shows: 'the quiz questions: texts, answers' },
 
   // Online voting.
+  { sid: '82031', shows: 'the access check of a vote: its refusal toast' },
+  { sid: '82032', shows: 'the vote options: texts, pictures, counts, description' },
+  { sid: '82033', shows: 'the vote result card' },
 
   // Questionnaire answering.
+  { sid: '10101', shows: 'the access check of a questionnaire: its refusal toast' },
+  { sid: '10102', shows: 'the questionnaire questions: texts, answers' },
+  { sid: '10103', shows: 'the questionnaire result card' },
 
   // Answer records.
+  { sid: '82037', shows: 'the quiz record: time, score, questions, answers' },
+  { sid: '82038', shows: 'the questionnaire record: questions, answers' },
 
   // Participation project lists.
+  { sid: '82027', shows: 'the quiz list: names, times' },
+  { sid: '82030', shows: 'the vote list: names, times' },
+  { sid: '10100', shows: 'the questionnaire list: names, times' },
 
   // Participation landing page.
 
@@ -229,26 +243,122 @@ const ACTIVITY_SERVICES: readonly ServiceRow[] = [
 /** The pages of activities and participation. */
 const ACTIVITY_PAGES: readonly PageRow[] = [
   // Online quiz answering.
+  {
+    page: 'iWantToParticipate/surveyDetails',
+    param: { data: { id: 'DT001', projectName: '职工安全知识竞答' } },
+    shows: 'the quiz card: question, answers',
+  },
 
   // Online voting.
+  {
+    page: 'iWantToParticipate/onlineVotingyDetails',
+    param: { data: { id: 'TP002', projectType: '2', projectMaxVote: '3', projectDayVote: '1' } },
+    shows: 'the vote options with pictures and vote buttons',
+  },
+  {
+    page: 'iWantToParticipate/onlineVotingyRecor',
+    param: { data: { id: 'TP001', projectType: '1' } },
+    shows: 'the vote results',
+  },
+  {
+    page: 'iWantToParticipate/votingDetails',
+    param: {
+      data: {
+        voteId: 'TP002-1',
+        voteContent: '青年突击队',
+        votePic: '/upload/vote/vote-1.svg',
+        num: 12,
+        description: '<p>青年突击队扎根一线。</p>',
+        projectType: '2',
+      },
+    },
+    shows: 'an option: picture, text, description, count',
+  },
 
   // Questionnaire answering.
+  {
+    page: 'questionnaire/questionnaireDetails',
+    param: { data: { id: 'WJ001', projectName: '职工食堂满意度调查' } },
+    shows: 'the questionnaire card: question, answers',
+  },
 
   // Answer records.
+  {
+    page: 'iWantToParticipate/surveyRecor',
+    param: { data: { id: 'DT005', projectName: '“五一”知识竞赛' } },
+    shows: 'the quiz record: time, score, questions',
+  },
+  {
+    page: 'iWantToParticipate/questionnaireRecor',
+    param: { data: { id: 'WJ004', projectName: '职工通勤情况调查' } },
+    shows: 'the questionnaire record: questions, answers',
+  },
 
   // Participation project lists.
+  { page: 'iWantToParticipate/surveyList', shows: 'the quiz list' },
+  { page: 'iWantToParticipate/onlineVotingyList', shows: 'the vote list' },
+  { page: 'subPage/activity_questionnaire', shows: 'the questionnaire list' },
 
   // Participation landing page.
+  { page: 'subPage/home_iWantToParticipate', shows: 'the participation home: banners, tiles' },
 
   // Live-room list and room entry.
+  { page: 'subPage/activity_liveActivity', shows: 'the live rooms under their banners' },
   { page: 'liveActivity/settings_win', shows: 'the advanced settings window' },
   { page: 'liveActivity/settings_frm', shows: 'the advanced settings form' },
 
   // Live viewer.
+  {
+    page: 'liveActivity/player_mask',
+    param: {
+      data: {
+        roomId: '700102',
+        roomName: '劳模工匠面对面',
+        password: 'w5t2r7n3',
+        nickName: '小李',
+        educVisitorUrl: 'http://127.0.0.1/live/visit',
+        role: '4',
+      },
+    },
+    shows: "the viewer's overlay: chat, count, quality, share",
+  },
+  { page: 'liveActivity/player_mask_screen', shows: "the viewer's video area" },
+  {
+    page: 'liveActivity/player',
+    param: { roomId: '700102', password: 'w5t2r7n3', nickname: '小李' },
+    shows: 'the older viewer frame with its overlay',
+  },
 
   // Live anchor.
+  {
+    page: 'liveActivity/publisher',
+    param: {
+      data: {
+        roomId: '700103',
+        roomName: '职工书屋夜读',
+        password: 'h6j3k9s2',
+        nickName: '刘老师',
+        role: '2',
+      },
+    },
+    shows: "the anchor's frame with its overlay",
+  },
+  {
+    page: 'liveActivity/publisher_mask',
+    param: {
+      data: {
+        roomId: '700103',
+        roomName: '职工书屋夜读',
+        password: 'h6j3k9s2',
+        nickName: '刘老师',
+        role: '2',
+      },
+    },
+    shows: "the anchor's console: count, viewers, chat, share",
+  },
 
   // Co-host link.
+  { page: 'liveActivity/p2p', shows: 'the co-host frame' },
 
   // Activity details with sign-up.
 
@@ -262,14 +372,27 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
 /** The services of benefits and member services. */
 const BENEFIT_SERVICES: readonly ServiceRow[] = [
   // Public-welfare course details and sign-up.
+  { sid: '13002', shows: 'a course: title, times, place, teacher, phone, notice, HTML, QR code' },
+  { sid: '13003', shows: 'the course sign-up' },
+  { sid: '13004', shows: 'the cancel of a sign-up or a waiting place' },
+  { sid: '13010', shows: 'the waiting-place booking' },
 
   // Public-welfare course list.
+  { sid: '13001', shows: 'the course cards: titles, pictures, times' },
 
   // My courses and course feedback.
+  { sid: '13011', shows: "the user's sign-ups: titles, pictures, times, waiting marks" },
+  { sid: '13012', shows: "the user's courses: titles, pictures, times, states" },
+  { sid: '13009', shows: 'the course feedback: names, avatars, times, texts' },
+  { sid: '13006', shows: 'the feedback submit' },
 
   // Cultural-palace home and venues.
+  { sid: '14001', shows: 'the venue grid: names and icons' },
+  { sid: '14002', shows: 'a venue: services, arena, times, phone, HTML' },
 
   // Points leaderboards.
+  { sid: '21001', shows: "the members' points ranking: names, avatars, points, places" },
+  { sid: '21002', shows: "the unions' points ranking: names, pictures, points, places" },
 
   // Life services and portal pages.
 
@@ -288,33 +411,69 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   // Film orders and service card.
 
   // Meeting registration after a scan.
+  { sid: '32001', shows: 'the meetings of a batch: names, times, places, descriptions' },
+  { sid: '32002', shows: 'the meeting registration' },
 
   // Personal union joining.
+  { sid: '90013', shows: 'the membership check of the joining form' },
+  { sid: '40002', shows: 'the joining application' },
 
   // Union founding.
+  { sid: '82016', shows: 'the count of founding applications in process' },
+  { sid: '40001', shows: 'the founding application' },
 
   // Founding and joining home.
 
   // Position navigation.
+  { sid: '11001', shows: 'the service points: names, addresses, categories, descriptions' },
 
   // Union and infant-room maps.
+  { sid: '82012', shows: 'the unions on the map: names, people, descriptions, addresses, contacts' },
 
   // Employment services.
+  { sid: '10300', shows: 'the résumé save' },
 ];
 
 /** The pages of benefits and member services. */
 const BENEFIT_PAGES: readonly PageRow[] = [
   // Public-welfare course details and sign-up.
+  {
+    page: 'culturalPalace/publiccourseDetails',
+    param: { data: { objId: 'KC001', title: '瑜伽公益课' } },
+    shows: 'a course: facts, phone, notice, introduction, QR code, button',
+  },
 
   // Public-welfare course list.
+  { page: 'culturalPalace/publiccourseList', shows: 'the course list: banners, two periods, cards' },
 
   // My courses and course feedback.
+  { page: 'subPage/my_courses', shows: "the user's courses: banners, two tabs, badged cards" },
+  {
+    page: 'myCourses/myCoursesDetails',
+    param: { data: { objId: 'KC005', title: '吉他弹唱', isFinish: '0' } },
+    shows: 'a course of mine: facts, introduction, newest feedback, comment bar',
+  },
+  {
+    page: 'myCourses/coursesFeedbackList',
+    param: { data: { objId: 'KC001', title: '瑜伽公益课', isFinish: '0' } },
+    shows: 'the feedback of a course',
+  },
 
   // Cultural-palace home and venues.
 
   // Points leaderboards.
+  { page: 'subPage/home_scoreboard', shows: 'the leaderboards: podium and rows' },
 
   // Life services and portal pages.
+  { page: 'subPage/home_liveLife', shows: 'the life services: banners, tiles' },
+  { page: 'subPage/home_convenient', shows: 'the convenience tiles' },
+  { page: 'subPage/home_discipline', shows: 'the discipline picture' },
+  {
+    page: 'subPage/home_openSlideImage',
+    param: { bizCode: { title: '生活缴费', linkUrl: '/site/pay.html' } },
+    shows: 'an outside page in a sandboxed frame',
+  },
+  { page: 'subPage/service_financialServices', shows: 'the financial articles' },
 
   // Venue booking pages.
 
@@ -331,18 +490,63 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   // Film orders and service card.
 
   // Meeting registration after a scan.
+  {
+    page: 'subPage/home_scanItMeeting',
+    param: { data: { batch_id: 'PC2026001' } },
+    shows: 'the meeting list',
+  },
+  {
+    page: 'scanIt/informationAdd',
+    param: { data: { meetings: 'HY2026001', batchId: 'PC2026001' } },
+    shows: 'the meeting registration form',
+  },
 
   // Personal union joining.
+  { page: 'changeClub/personInitiationAdd', shows: 'the joining form: sexes, areas, the check' },
 
   // Union founding.
+  {
+    page: 'changeClub/companyBuildAdd',
+    param: { data: { loginPointType: '02', needToLogin: '1' } },
+    shows: 'the founding form: areas, the pending count, the notice',
+  },
 
   // Founding and joining home.
+  {
+    page: 'subPage/home_changeClub',
+    param: { data: { linkType: '01', linkParams: { articleType: 'ghjs' } } },
+    shows: 'the founding and joining home: tiles, tabs, rows',
+  },
 
   // Position navigation.
+  {
+    page: 'subPage/home_positionNavigation',
+    shows: 'the service points on the map, the card and its details',
+  },
 
   // Union and infant-room maps.
+  { page: 'subPage/service_infantHut', shows: 'the mother-and-infant rooms on the map' },
+  { page: 'subPage/service_unionMap', shows: 'the unions on the map' },
+  {
+    page: 'map/unionMapDetails',
+    param: { bizCode: 'U1', sharingType: { unionName: 'Corvenna市总工会', unionAddress: '人民路88号' } },
+    shows: 'a union: every field',
+  },
+  {
+    page: 'unionMap/unionMapDetails',
+    param: { bizCode: 'U1', sharingType: { unionName: 'Corvenna市总工会', unionAddress: '人民路88号' } },
+    shows: 'a union: every field',
+  },
 
   // Employment services.
+  { page: 'subPage/home_applyJobRecruit', shows: 'the employment home: tiles, job articles' },
+  { page: 'applyJobRecruit/employmentNewsList', shows: 'the employment tabs and their articles' },
+  {
+    page: 'applyJobRecruit/myJobWantedList',
+    param: { data: { linkParams: { articleTypeCode: 'zpxx' } } },
+    shows: 'the job-fair articles',
+  },
+  { page: 'applyJobRecruit/resumeVindicate', shows: 'the résumé form' },
 ];
 
 /** The services of rights protection and aid. */
@@ -364,10 +568,16 @@ const RIGHTS_SERVICES: readonly ServiceRow[] = [
   // Labour-protection home.
 
   // Hardship aid.
+  { sid: '70001', shows: 'the hardship-aid forms: their error toasts, member and success dialogs' },
+  { sid: '70002', shows: 'the hardship-aid records: help types, review states, dates' },
+  { sid: '70003', shows: 'a hardship-aid application with the reply' },
 
   // Hardship-help home.
 
   // Counselling requests.
+  { sid: '33001', shows: 'the counselling forms: their error toasts and success' },
+  { sid: '33002', shows: 'the counselling list: questions, reply states, times' },
+  { sid: '33003', shows: 'a counselling question with the reply' },
 
   // Counselling and care homes.
 ];
@@ -391,12 +601,48 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   // Labour-protection home.
 
   // Hardship aid.
+  { page: 'difficultHelp/childSupportAdd', shows: 'the help-type application: dictionary choices' },
+  { page: 'difficultHelp/medicalSupportAdd', shows: 'the medical application: dictionary choices' },
+  { page: 'difficultHelp/applicationRecordList', shows: 'the aid records: help types, states, dates' },
+  {
+    page: 'difficultHelp/difficultHelpDetails',
+    param: { data: { objId: 'KN0002', applicationType: '医疗救助' } },
+    shows: 'an application with the reply',
+  },
 
   // Hardship-help home.
+  {
+    page: 'subPage/home_difficultyHelp',
+    param: { data: { linkParams: { articleType: 'knbf' } } },
+    shows: 'the hardship-help home: banners, tiles, category tabs, article rows',
+  },
 
   // Counselling requests.
+  { page: 'psychologicalCounseling/onlineConsultationAdd', shows: 'the online question form' },
+  {
+    page: 'psychologicalCounseling/onlineConsultationList',
+    shows: 'the counselling list: questions, reply states, times',
+  },
+  {
+    page: 'psychologicalCounseling/onlineConsultationDetails',
+    param: { data: { counselingId: 'XL0002' } },
+    shows: 'a question with the reply',
+  },
+  { page: 'psychologicalcare/advisoryMessageAdd', shows: 'the care message: topics from the dictionary' },
 
   // Counselling and care homes.
+  { page: 'subPage/home_psychologicalCounseling', shows: 'the counselling home: tiles, ten articles' },
+  { page: 'psychologicalCounseling/hotHeartList', shows: 'the popular worries in reader rows' },
+  {
+    page: 'psychologicalCounseling/psychologicalKnowledgeList',
+    shows: 'the knowledge articles in reader rows',
+  },
+  {
+    page: 'subPage/home_psychologicalcare',
+    param: { data: { linkParams: { articleType: 'xlga' } } },
+    shows: 'the care home: tiles, category tabs, article rows',
+  },
+  { page: 'psychologicalcare/carehotlineDetails', shows: 'the care hotline' },
 ];
 
 /** Every service the app calls, kept beside the local server's registry (the suite checks the two agree). */
@@ -615,7 +861,8 @@ const PAGE_PLACES: readonly PageRow[] = [
 export interface MarkupPage {
   page: string;
   shows: string;
-  feed: 'article' | 'dialog' | { sid: string };
+  /** `appParam`: the app parameter of that key in the stored `fetch`, as start-up keeps it. */
+  feed: 'article' | 'dialog' | { sid: string } | { appParam: string };
   param?: Record<string, unknown>;
   /** The page's own controls, by selector in its frame; every one of them must be there. */
   own: readonly string[];
@@ -653,6 +900,31 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     feed: 'dialog',
     own: [],
     shell: false,
+  },
+  // Union founding.
+  {
+    page: 'changeClub/companyBuildAdd',
+    shows: 'the notice of the founding form',
+    feed: { appParam: 'COMPANY_BUILD_UNION_DESCRIPTION' },
+    own: ['[name="companyName"]', '.apply-form__submit'],
+    shell: true,
+  },
+  // Public-welfare courses and the cultural palace.
+  {
+    page: 'culturalPalace/publiccourseDetails',
+    shows: "a course's introduction",
+    feed: { sid: '13002' },
+    param: { data: { objId: 'KC001', title: '瑜伽公益课' } },
+    own: ['.course-info__title'],
+    shell: true,
+  },
+  {
+    page: 'myCourses/myCoursesDetails',
+    shows: "a course of mine's introduction",
+    feed: { sid: '13002' },
+    param: { data: { objId: 'KC005', title: '吉他弹唱', isFinish: '0' } },
+    own: ['.course-info__title', '.my-course__send'],
+    shell: true,
   },
 ];
 
@@ -694,7 +966,15 @@ export const PLACES: readonly Place[] = [
  * Lists whose rows show server texts as plain text: with the vectors in every text of the reply,
  * each of these elements shows one vector's own characters (never markup read as markup).
  */
-export const TEXT_SHOWN: readonly { page: string; title: string; sid: string; selectors: string[] }[] = [
+export const TEXT_SHOWN: readonly {
+  page: string;
+  title: string;
+  sid: string;
+  selectors: string[];
+  /** The record the page is opened with, when its list needs one. */
+  /** The record its shell hands the page (page parameter `data`). */
+  data?: unknown;
+}[] = [
   {
     page: 'feedBack/feedBackList',
     title: '反馈记录',
@@ -706,6 +986,62 @@ export const TEXT_SHOWN: readonly { page: string; title: string; sid: string; se
     title: '我的消息',
     sid: '26001',
     selectors: ['.msg-row__title', '.msg-row__date'],
+  },
+  // Meeting registration after a scan.
+  {
+    page: 'subPage/home_scanItMeeting',
+    title: '会议列表',
+    sid: '32001',
+    data: { batch_id: 'PC2026001' },
+    selectors: ['.meeting__name', '.meeting__value'],
+  },
+  // Hardship aid.
+  {
+    page: 'difficultHelp/applicationRecordList',
+    title: '申请记录',
+    sid: '70002',
+    selectors: ['.aid-row__title', '.aid-row__state', '.aid-row__time'],
+  },
+  // Counselling requests.
+  {
+    page: 'psychologicalCounseling/onlineConsultationList',
+    title: '我的咨询列表',
+    sid: '33002',
+    selectors: ['.consult-row__content', '.consult-row__state'],
+  },
+  // Online quizzes, votes and questionnaires: the three project lists.
+  {
+    page: 'iWantToParticipate/surveyList',
+    title: '网上答题',
+    sid: '82027',
+    selectors: ['.project-row__title', '.project-row__time'],
+  },
+  {
+    page: 'iWantToParticipate/onlineVotingyList',
+    title: '网上投票',
+    sid: '82030',
+    selectors: ['.project-row__title', '.project-row__time'],
+  },
+  {
+    page: 'subPage/activity_questionnaire',
+    title: '问卷调查',
+    sid: '10100',
+    selectors: ['.project-row__title', '.project-row__time'],
+  },
+  // Live-room list and room entry.
+  {
+    page: 'subPage/activity_liveActivity',
+    title: '活动直播',
+    sid: '81005',
+    selectors: ['.live-row__anchor', '.live-row__room', '.live-row__desc'],
+  },
+  // Public-welfare courses.
+  {
+    page: 'myCourses/coursesFeedbackList',
+    title: '课程反馈列表',
+    sid: '13009',
+    data: { objId: 'KC001', title: '瑜伽公益课', isFinish: '0' },
+    selectors: ['.comment-row__name', '.comment-row__date', '.comment-row__content'],
   },
 ];
 
@@ -995,6 +1331,9 @@ export const SECRETS: readonly { name: string; mayBe?: readonly string[] }[] = [
   { name: 'the identity number', mayBe: ['the DOM of every page: memberApprove/membership'] },
   // The live service's secret, typed on the advanced settings (never shown back once saved).
   { name: 'the access secret', mayBe: ['the DOM of every page: liveActivity/settings_frm'] },
+  // A live room's passwords: the room entry hands the one the user may use to the viewer or
+  // anchor page it opens, which gives it to the live modules; nothing shows or logs it.
+  { name: 'the room passwords', mayBe: ['the relays between pages'] },
   { name: 'the card number', mayBe: ['the DOM of every page: memberApprove/membership'] },
   {
     name: 'the phone number',
@@ -1024,6 +1363,8 @@ export interface Form {
   done?: string;
   /** No home button opens it: the page opens in its shell with this title ('' a window of its own). */
   shell?: string;
+  /** The record its shell hands the page (page parameter `data`). */
+  data?: unknown;
   /** The phone is logged in with an account of these user fields; a visitor without. */
   account?: Record<string, string>;
   /** Filled before each submit, by CSS selector: a text, `true` ticks a box, "{smsCode}" the code sent. */
@@ -1034,10 +1375,79 @@ export interface Form {
   submitAt?: string;
   /** Instead of a `done` button: the toast of a stored submission, or that the page closes. */
   doneToast?: string;
+  /** Or the dialog frame a stored submission opens. */
+  doneDialog?: string;
   closes?: boolean;
   /** The stored value that a taken submission changes: it must not change when the server took none. */
   stores?: string;
+  /** Chosen before each submit, by CSS selector of a select: the option's value. */
+  choices?: Record<string, string>;
+  /** Waited for after the fields are filled, before the submit (a button the typing enables). */
+  readyAt?: string;
+  /** The toast the form shows when it opens again on a submission the server took (then no submit). */
+  storedToast?: string;
 }
+
+// Hardship aid: every field of an application, no children and no income (a choice list by its value).
+const AID_FIELDS: Record<string, string> = {
+  'input[name="name"]': '张伟',
+  'input[name="unitName"]': '青石区机械制造厂',
+  'select[name="medicalInsuranceStatusCode"]': '01',
+  'select[name="difficultyLevelCode"]': '02',
+  'select[name="healthStatusCode"]': '03',
+  'input[name="populationNumber"]': '3',
+  'input[name="childrenNumber"]': '0',
+  'input[name="monthlyIncome"]': '0',
+  'select[name="reasonCode"]': '01',
+  'textarea[name="reliefContent"]': '住院费用较高',
+};
+const AID_MEMBER = { memberType: '02', nickName: '张伟', realName: '张伟' };
+
+/** The forms of the feature areas, by feature. */
+const AREA_FORMS: readonly Form[] = [
+  // Hardship aid.
+  {
+    name: 'the help-type aid application',
+    sid: '70001',
+    page: 'difficultHelp/childSupportAdd',
+    shell: '困难帮扶',
+    account: AID_MEMBER,
+    fields: AID_FIELDS,
+    submit: '提交申请',
+    doneDialog: 'diaLogSuccess',
+  },
+  {
+    name: 'the medical aid application',
+    sid: '70001',
+    page: 'difficultHelp/medicalSupportAdd',
+    shell: '医疗救助',
+    account: AID_MEMBER,
+    fields: AID_FIELDS,
+    submit: '提交',
+    doneToast: '提交成功!',
+  },
+  // Counselling requests.
+  {
+    name: 'the online counselling question',
+    sid: '33001',
+    page: 'psychologicalCounseling/onlineConsultationAdd',
+    shell: '在线咨询',
+    account: AID_MEMBER,
+    fields: { 'textarea[name="content"]': '最近总是失眠' },
+    submit: '提交',
+    doneToast: '提交成功!',
+  },
+  {
+    name: 'the care message',
+    sid: '33001',
+    page: 'psychologicalcare/advisoryMessageAdd',
+    shell: '心理咨询留言',
+    account: AID_MEMBER,
+    fields: { 'input[name="title"]': '工作压力', 'textarea[name="content"]': '最近总是失眠' },
+    submit: '提交',
+    doneDialog: 'diaLogSuccess',
+  },
+];
 
 export const FORMS: readonly Form[] = [
   {
@@ -1102,6 +1512,108 @@ export const FORMS: readonly Form[] = [
     submit: '退出登录',
     closes: true,
     stores: 'token',
+  },
+  // Meeting registration after a scan.
+  {
+    name: 'the meeting registration',
+    sid: '32002',
+    page: 'scanIt/informationAdd',
+    shell: '会议报名',
+    data: { meetings: 'HY2026001,HY2026004', batchId: 'PC2026001' },
+    fields: {
+      '[name="enterpriseName"]': '市机械厂',
+      '[name="duty"]': '工会主席',
+      '[name="email"]': 'wang@jx.cn',
+      '[name="mobile"]': '13912345678',
+      '[name="remark"]': '航班号',
+    },
+    submit: '提交',
+    doneToast: '提交成功',
+  },
+  // Personal union joining.
+  {
+    name: 'the joining application',
+    sid: '40002',
+    page: 'changeClub/personInitiationAdd',
+    shell: '个人入会',
+    account: { memberType: '01', nickName: '测试用户' },
+    fields: {
+      '[name="realName"]': '李雷',
+      '[name="idCard"]': '510107199001010018',
+      '[name="mobile"]': '13912345678',
+      '[name="companyName"]': '市机械厂',
+      '[name="workAddress"]': '工业路1号',
+    },
+    choices: { '[name="workAreaCode"]': '0301' },
+    // The button sends only once the check of the name and the number has answered.
+    readyAt: '[data-btn="submit"]:text-is("提交")',
+    submit: '提交',
+    submitAt: '[data-btn="submit"]',
+    doneToast: '提交成功!',
+  },
+  // Union founding.
+  {
+    name: 'the founding application',
+    sid: '40001',
+    page: 'changeClub/companyBuildAdd',
+    shell: '单位建会',
+    account: { memberType: '01', nickName: '测试用户' },
+    fields: {
+      '[name="companyName"]': '市机械厂',
+      '[name="socialCreditCode"]': '91510100MA6123456W',
+      '[name="companyPersonAmount"]': '120',
+      '[name="unionAddress"]': '工业路1号',
+      '[name="contactUser"]': '王芳',
+      '[name="contactNumber"]': '02888886666',
+    },
+    choices: { '[name="areaCode"]': '0301' },
+    submit: '提交',
+    doneToast: '提交成功!',
+    storedToast: '你有1条建会申请处理中,不能申请建会',
+  },
+  ...AREA_FORMS,
+  // Employment services.
+  {
+    name: 'the résumé',
+    sid: '10300',
+    page: 'applyJobRecruit/resumeVindicate',
+    shell: '简历维护',
+    fields: {
+      '#name': '张伟',
+      '#age': '30',
+      '#nation': '汉族',
+      '#nativePlace': '湖北',
+      '#phone': '13600003333',
+      '#specialty': '机械制造',
+      '#adress': '人民路1号',
+      '#email': 'zw@example.org',
+      '#workTime': '5年',
+      '#cxzy': '钳工',
+      '#qwxz': '6000',
+      '#myselfEstimate': '踏实肯干',
+    },
+    submit: '保存',
+    doneToast: '提交成功!',
+  },
+  // Public-welfare courses.
+  {
+    name: 'the course sign-up',
+    sid: '13003',
+    page: 'culturalPalace/publiccourseDetails',
+    shell: '瑜伽公益课',
+    data: { objId: 'KC001', title: '瑜伽公益课' },
+    submit: '报名',
+    done: '取消报名',
+  },
+  {
+    name: 'the course feedback',
+    sid: '13006',
+    page: 'myCourses/myCoursesDetails',
+    shell: '吉他弹唱',
+    data: { objId: 'KC005', title: '吉他弹唱', isFinish: '0' },
+    fields: { 'input[name="content"]': '老师很耐心' },
+    submit: '发布',
+    doneToast: '评价成功!',
   },
 ];
 

@@ -36,8 +36,10 @@ export const DEFAULT_APP_PARAMS: Readonly<Record<string, string>> = {
   GO_CARD_PACK: '/h5/card/pack.html',
   DISPUTE_MEDIATION: '/h5/mediation/index.html',
   COMPANY_BUILD_UNION_DESCRIPTION:
-    '依法建立工会组织是职工的权利。企业有二十五名以上会员的，应当建立基层工会委员会；' +
-    '不足二十五名的，可以单独建立，也可以与邻近企业联合建立。提交申请后，所在区县总工会将在十个工作日内联系您。',
+    '<p><strong>依法建立工会组织是职工的权利。</strong></p>' +
+    '<ul><li>企业有二十五名以上会员的，应当建立基层工会委员会；</li>' +
+    '<li>不足二十五名的，可以单独建立，也可以与邻近企业联合建立。</li></ul>' +
+    '<p>提交申请后，所在区县总工会将在十个工作日内联系您。</p>',
   blackWhiteMode: 'false',
 };
 

@@ -231,11 +231,13 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       link: appPage('training/womanStudySpaceList', { categoryCode: 'womanEducation' }),
     },
   ],
+  // Online quizzes, votes and questionnaires: the three lists, and two tiles still to come.
   iWantToParticipate: [
-    { name: '问卷调查', code: 'questionnaire', link: appPage('questionnaire/questionnaireList') },
-    { name: '有奖竞答', code: 'quiz', link: appPage('iWantToParticipate/answerList') },
-    { name: '随手拍', code: 'snapshot', link: behindLogin(appPage('iWantToParticipate/snapshotList'), '02') },
-    { name: '建言献策', code: 'suggestion', link: appPage('iWantToParticipate/suggestList') },
+    { name: '网上答题', code: 'quiz', link: appPage('iWantToParticipate/surveyList') },
+    { name: '网上投票', code: 'vote', link: appPage('iWantToParticipate/onlineVotingyList') },
+    { name: '问卷调查', code: 'questionnaire', link: appPage('subPage/activity_questionnaire') },
+    { name: '随手拍', code: 'snapshot', link: notImplemented() },
+    { name: '建言献策', code: 'suggestion', link: notImplemented() },
   ],
   applyJobRecruit: [
     {
@@ -243,7 +245,11 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       code: 'jobWanted',
       link: appPage('applyJobRecruit/myJobWantedList', { articleTypeCode: 'qzzn' }),
     },
-    { name: '招聘会', code: 'jobFair', link: appPage('applyJobRecruit/jobFairList') },
+    {
+      name: '招聘会',
+      code: 'jobFair',
+      link: appPage('applyJobRecruit/myJobWantedList', { articleTypeCode: 'zpxx' }),
+    },
     {
       name: '就业资讯',
       code: 'employmentNews',
@@ -273,6 +279,15 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       link: appPage('footer/announcementList', { categoryCode: 'rhxz' }),
     },
   ],
+  // The founding and joining home: with the tabs of the group ghjs, and once without link parameters.
+  changeClubHomes: [
+    {
+      name: '建会入会',
+      code: 'changeClub',
+      link: appPage('subPage/home_changeClub', { articleType: 'ghjs' }),
+    },
+    { name: '工会组建', code: 'unionBuilding', link: appPage('subPage/home_changeClub') },
+  ],
   culturalPalace: [
     { name: '公益课程', code: 'publicCourse', link: appPage('culturalPalace/publiccourseList') },
     { name: '电影票', code: 'movieTicket', link: appPage('culturalPalace/movieTicketList') },
@@ -285,7 +300,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     { name: '教师文艺汇演', code: 'teacherShow', link: noAction(), areaCodes: ['0320'] },
   ],
   liveLife: [
-    { name: '医疗互助', code: 'medicalMutual', link: appPage('publicService/publicServiceList') },
+    { name: '医疗互助', code: 'medicalMutual', link: appPage('publicService/publicServiceAdd') },
     {
       name: '生活缴费',
       code: 'lifePayment',
@@ -293,6 +308,11 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     },
     { name: '爱心妈咪小屋', code: 'infantHut', link: appPage('subPage/service_infantHut') },
     { name: '工会地图', code: 'unionMap', link: appPage('subPage/service_unionMap') },
+    { name: '位置导航', code: 'positionNavigation', link: appPage('subPage/home_positionNavigation') },
+    { name: '就业服务', code: 'employment', link: appPage('subPage/home_applyJobRecruit') },
+    { name: '积分排行', code: 'scoreboard', link: appPage('subPage/home_scoreboard') },
+    { name: '便民服务', code: 'convenient', link: appPage('subPage/home_convenient') },
+    { name: '纪检监察', code: 'discipline', link: appPage('subPage/home_discipline') },
     { name: '金融服务', code: 'financialServices', link: appPage('subPage/service_financialServices') },
     { name: '积分商城', code: 'pointsMall', link: notImplemented() },
   ],
@@ -313,6 +333,13 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       link: appPage('footer/announcementList', { categoryCode: 'bfzc' }),
     },
     { name: '帮扶热线', code: 'helpHotline', link: phoneCall() },
+    // Hardship aid: the records of the user's applications and the joining form behind its pledge.
+    { name: '申请记录', code: 'aidRecords', link: appPage('difficultHelp/applicationRecordList') },
+    {
+      name: '个人入会',
+      code: PERSON_INITIATION_APP,
+      link: behindLogin(appPage('changeClub/personInitiationAdd'), '01'),
+    },
   ],
   laborProtection: [
     {
@@ -362,6 +389,12 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     },
     { name: '心理测评', code: 'psychologicalTest', link: notImplemented() },
     { name: '心理热线', code: 'psychologyHotline', link: phoneCall() },
+    // Counselling: the online question form.
+    {
+      name: '在线咨询',
+      code: 'onlineConsultation',
+      link: behindLogin(appPage('psychologicalCounseling/onlineConsultationAdd'), '01'),
+    },
   ],
   xlga: [
     {
@@ -378,6 +411,13 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       name: '减压方法',
       code: 'stressRelief',
       link: appPage('footer/announcementList', { categoryCode: 'jyff' }),
+    },
+    // Care: the hotline page and the counselling home.
+    { name: '关爱热线', code: 'careHotline', link: appPage('psychologicalcare/carehotlineDetails') },
+    {
+      name: '心理咨询',
+      code: 'psychologicalCounseling',
+      link: appPage('subPage/home_psychologicalCounseling'),
     },
   ],
 };

@@ -1,6 +1,6 @@
 /**
  * Sample articles, built from a short plan per category so that every list pages through more
- * than one page: 12 articles in each category, 23 notices, 17 of them recommended for the home
+ * than one page: 12 articles in each category (7 popular worries), 23 notices, 17 of them recommended for the home
  * news list. Rows are newest first; dates count back from 2026-12-18.
  */
 import { ARTICLE_CATEGORIES } from './categories.js';
@@ -36,9 +36,16 @@ export const PER_CATEGORY = 12;
 export const NOTICE_COUNT = 23;
 /** The model-worker notices: one full page of 5, then a shorter one. */
 export const MODEL_NOTICE_COUNT = 8;
+/** The popular worries: one full page of 5, then a shorter one. */
+export const HOT_MIND_COUNT = 7;
+const COUNTS: Readonly<Record<string, number>> = {
+  tzwj: NOTICE_COUNT,
+  lmgs: MODEL_NOTICE_COUNT,
+  hotMind: HOT_MIND_COUNT,
+};
 /** How many articles a category has. */
 export const countOf = (categoryCode: string): number =>
-  categoryCode === 'tzwj' ? NOTICE_COUNT : categoryCode === 'lmgs' ? MODEL_NOTICE_COUNT : PER_CATEGORY;
+  Object.hasOwn(COUNTS, categoryCode) ? COUNTS[categoryCode] : PER_CATEGORY;
 const FIRST_DATE = Date.UTC(2026, 11, 18);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -376,6 +383,9 @@ function buildArticles(): Article[] {
 }
 
 export const ARTICLES: readonly Article[] = buildArticles();
+
+/** Categories whose articles belong to one area alone: the job notes of the employment home. */
+export const AREA_CATEGORIES: Readonly<Record<string, string>> = { qzxz: '0301' };
 
 const newestFirst = (a: Article, b: Article): number =>
   b.articleDate.localeCompare(a.articleDate) || a.bizCode.localeCompare(b.bizCode);

@@ -24,7 +24,12 @@ export interface BannerEntry {
   link: LinkFields;
   /** Only for these areas; absent: every area. */
   areaCodes?: readonly string[];
+  /** Not for these areas (an area that shows none of a position's slides). */
+  notInAreas?: readonly string[];
 }
+
+/** The area that has no "gjxy" slides: the participation home and the artisan college show their placeholder there. */
+export const AREA_WITHOUT_GJXY = '0306';
 
 const firstArticle = (categoryCode: string): string => {
   const [article] = articlesOfCategory(categoryCode);
@@ -84,12 +89,14 @@ export const BANNER_ENTRIES: readonly BannerEntry[] = [
     title: '工匠学院开学季',
     image: 'gjxy-1',
     link: appPage('training/onlineClassroomList', { categoryCode: 'onlineClassroom' }),
+    notInAreas: [AREA_WITHOUT_GJXY],
   },
   {
     displayPosition: 'gjxy',
     title: '技能提升补贴申领',
     image: 'gjxy-2',
     link: outsidePage(sitePage('subsidy')),
+    notInAreas: [AREA_WITHOUT_GJXY],
   },
   {
     displayPosition: 'gyyj',
@@ -217,7 +224,11 @@ export const BANNER_ENTRIES: readonly BannerEntry[] = [
 /** The slides of a position for an area: the general ones, then the area's own. */
 export function bannersFor(displayPosition: string, areaCode: string | undefined): Banner[] {
   const atPosition = BANNER_ENTRIES.filter((entry) => entry.displayPosition === displayPosition);
-  const general = atPosition.filter((entry) => entry.areaCodes === undefined);
+  const general = atPosition.filter(
+    (entry) =>
+      entry.areaCodes === undefined &&
+      (areaCode === undefined || entry.notInAreas?.includes(areaCode) !== true),
+  );
   const own =
     areaCode === undefined ? [] : atPosition.filter((entry) => entry.areaCodes?.includes(areaCode) === true);
   return [...general, ...own].map((entry) => ({

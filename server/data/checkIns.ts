@@ -1,4 +1,5 @@
 /** What the sample QR codes check the user in to: courses, and meetings with their batches. */
+import { BATCH_MEETINGS, SAMPLE_BATCH_ID } from './meetingBatches.js';
 
 /** Course codes a course check-in code may carry. */
 export const COURSE_CODES: readonly string[] = ['KC2026001', 'KC2026002'];
@@ -11,7 +12,11 @@ export interface SampleMeeting {
 }
 
 export const MEETINGS: readonly SampleMeeting[] = [
-  { meetingId: 'HY2026001', meetingName: '2026年工会工作会议', batchId: 'PC2026001' },
-  { meetingId: 'HY2026002', meetingName: '基层工会主席培训会', batchId: 'PC2026001' },
+  // The meetings of the printed batch, then one of its own.
+  ...BATCH_MEETINGS[SAMPLE_BATCH_ID].map(({ meetingId, meetingName }) => ({
+    meetingId,
+    meetingName,
+    batchId: SAMPLE_BATCH_ID,
+  })),
   { meetingId: 'HY2026003', meetingName: '女职工工作座谈会' },
 ];

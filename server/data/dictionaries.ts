@@ -11,7 +11,8 @@ export const DICTIONARIES: Readonly<Record<string, readonly DictEntry[]>> = {
   dict_collection_type: entries(['01', '资讯'], ['02', '活动'], ['03', '课程']),
   dict_model_worker_woman_type: entries(['01', '巾帼建功标兵'], ['02', '三八红旗手'], ['03', '最美女职工']),
   dict_coupon_type: entries(['01', '电影券'], ['02', '演出券'], ['03', '健身券']),
-  dict_sex: entries(['1', '男'], ['2', '女']),
+  // The codes the joining form sets from an identity number's sex digit.
+  dict_sex: entries(['M', '男'], ['F', '女']),
   dict_service_point_type: entries(
     ['01', '职工服务中心'],
     ['02', '职工之家'],

@@ -29,6 +29,8 @@ interface Room extends LiveRoomEntry {
   publishing: boolean;
   /** The role the viewer's password gives (test control); "4" by default. */
   viewerRole: LiveRole;
+  /** The room's chat refuses every login (test control). */
+  chatDown?: boolean;
 }
 
 interface Member {
@@ -80,6 +82,18 @@ export class LiveService {
   constructor(private readonly options: LiveServiceOptions) {
     for (const room of LIVE_ROOM_ENTRIES) {
       this.rooms.set(room.roomId, { ...room, publishing: room.synthetic, viewerRole: '4' });
+    }
+  }
+
+  /** Every room back to its sample cap, role and broadcast (members stay connected). */
+  resetRooms(): void {
+    for (const entry of LIVE_ROOM_ENTRIES) {
+      const room = this.rooms.get(entry.roomId);
+      if (!room) continue;
+      room.cap = entry.cap;
+      room.viewerRole = '4';
+      room.chatDown = false;
+      this.setPublishing(room, entry.synthetic);
     }
   }
 
@@ -163,6 +177,7 @@ export class LiveService {
         this.publisherOut(member, room);
         return { ok: true };
       case 'chat.login':
+        if (room.chatDown) return fail(-23, '聊天服务不可用');
         member.inChat = true;
         return { ok: true, result: { account: member.account } };
       case 'chat.logout':
@@ -370,6 +385,7 @@ export class LiveService {
     if (typeof change.cap === 'number' && Number.isInteger(change.cap) && change.cap >= 0)
       room.cap = change.cap;
     if (typeof change.publishing === 'boolean') this.setPublishing(room, change.publishing);
+    if (typeof change.chatDown === 'boolean') room.chatDown = change.chatDown;
     // true: the anchor; a name: that member of the room's chat.
     if (change.forceLogout === true) {
       const anchor = this.anchorOf(room);

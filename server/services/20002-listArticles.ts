@@ -1,4 +1,10 @@
-import { articlesOfCategory, RECOMMENDED_ARTICLES, rowOf, type Article } from '../data/articles.js';
+import {
+  AREA_CATEGORIES,
+  articlesOfCategory,
+  RECOMMENDED_ARTICLES,
+  rowOf,
+  type Article,
+} from '../data/articles.js';
 import { missingParam } from '../reply.js';
 import type { Store } from '../store.js';
 import { isFlagOn, optionalText, positiveInt } from './params.js';
@@ -24,10 +30,15 @@ export const listArticles: ServiceOf<20002> = {
     const pageSize = positiveInt(ctx.params, 'pageSize', MAX_PAGE_SIZE);
     const categoryCode = optionalText(ctx.params, 'categoryCode');
     let articles: readonly Article[];
-    if (categoryCode !== undefined) articles = articlesOfCategory(categoryCode);
-    else if (isFlagOn(ctx.params.isRecommend)) articles = RECOMMENDED_ARTICLES;
+    if (categoryCode !== undefined) {
+      const area = AREA_CATEGORIES[categoryCode];
+      articles =
+        area === undefined || optionalText(ctx.params, 'areaCode') === area
+          ? articlesOfCategory(categoryCode)
+          : [];
+    } else if (isFlagOn(ctx.params.isRecommend)) articles = RECOMMENDED_ARTICLES;
     else throw missingParam('categoryCode');
-    // areaCode is accepted: the sample articles are shared by every area.
+    // Other than those of AREA_CATEGORIES, the sample articles are shared by every area.
     const search = optionalText(ctx.params, 'title');
     if (search !== undefined) articles = articles.filter((article) => article.title.includes(search));
     const start = (pageNow - 1) * pageSize;

@@ -10,7 +10,8 @@ export const listLiveRooms: ServiceOf<81005> = {
   sid: '81005',
   name: 'listLiveRooms',
   needsToken: true,
-  required: ['pageNow', 'pageSize', 'areaCode'],
+  // The browsing area is sent when the phone has one.
+  required: ['pageNow', 'pageSize'],
   handler: (ctx) =>
     pageOfRows(ctx.params, [...LIVE_ROOM_ENTRIES]).map((room) => {
       const own = ctx.account?.user.mobile === room.anchorMobile;

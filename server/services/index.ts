@@ -57,6 +57,55 @@ import { getEssay } from './12003-getEssay.js';
 import { markEssay } from './12004-markEssay.js';
 import { listEssayRanking } from './12005-listEssayRanking.js';
 import { countEssayRead } from './12006-countEssayRead.js';
+// Meeting registration after a scan, union joining and founding.
+import { listBatchMeetings } from './32001-listBatchMeetings.js';
+import { registerMeeting } from './32002-registerMeeting.js';
+import { checkMemberStatus } from './90013-checkMemberStatus.js';
+import { applyUnionMembership } from './40002-applyUnionMembership.js';
+import { applyUnionFounding } from './40001-applyUnionFounding.js';
+import { countPendingFoundings } from './82016-countPendingFoundings.js';
+// Hardship aid and counselling.
+import { applyHardshipAid } from './70001-applyHardshipAid.js';
+import { listMyAidApplications } from './70002-listMyAidApplications.js';
+import { getAidApplication } from './70003-getAidApplication.js';
+import { submitCounselingRequest } from './33001-submitCounselingRequest.js';
+import { listMyCounselingRequests } from './33002-listMyCounselingRequests.js';
+import { getCounselingRequest } from './33003-getCounselingRequest.js';
+// Online quizzes, votes and questionnaires.
+import { listQuestionnaires } from './10100-listQuestionnaires.js';
+import { checkQuestionnaireAccess } from './10101-checkQuestionnaireAccess.js';
+import { listQuestionnaireQuestions } from './10102-listQuestionnaireQuestions.js';
+import { submitQuestionnaire } from './10103-submitQuestionnaire.js';
+import { submitQuizAnswers } from './82024-submitQuizAnswers.js';
+import { listQuizzes } from './82027-listQuizzes.js';
+import { checkQuizAccess } from './82028-checkQuizAccess.js';
+import { listQuizQuestions } from './82029-listQuizQuestions.js';
+import { listVotes } from './82030-listVotes.js';
+import { checkVoteAccess } from './82031-checkVoteAccess.js';
+import { listVoteOptions } from './82032-listVoteOptions.js';
+import { submitVotes } from './82033-submitVotes.js';
+import { getQuizRecord } from './82037-getQuizRecord.js';
+import { getQuestionnaireRecord } from './82038-getQuestionnaireRecord.js';
+// Position navigation and the service maps.
+import { listServicePoints } from './11001-listServicePoints.js';
+import { listUnionLocations } from './82012-listUnionLocations.js';
+// Employment services.
+import { saveResume } from './10300-saveResume.js';
+// Points leaderboards.
+import { listMemberPointsRanking } from './21001-listMemberPointsRanking.js';
+import { listUnionPointsRanking } from './21002-listUnionPointsRanking.js';
+// Public-welfare courses, my courses and the cultural-palace venues.
+import { listCourses } from './13001-listCourses.js';
+import { getCourse } from './13002-getCourse.js';
+import { enrollCourse } from './13003-enrollCourse.js';
+import { cancelCourseEnrollment } from './13004-cancelCourseEnrollment.js';
+import { addCourseComment } from './13006-addCourseComment.js';
+import { listCourseComments } from './13009-listCourseComments.js';
+import { joinCourseWaitlist } from './13010-joinCourseWaitlist.js';
+import { listMyCourseSignUps } from './13011-listMyCourseSignUps.js';
+import { listMyCourses } from './13012-listMyCourses.js';
+import { listVenues } from './14001-listVenues.js';
+import { getVenue } from './14002-getVenue.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -130,4 +179,53 @@ export const SERVICES: ServiceRegistry = registryOf([
   markEssay,
   listEssayRanking,
   countEssayRead,
+  // Meeting registration after a scan, union joining and founding.
+  listBatchMeetings,
+  registerMeeting,
+  checkMemberStatus,
+  applyUnionMembership,
+  applyUnionFounding,
+  countPendingFoundings,
+  // Hardship aid and counselling.
+  applyHardshipAid,
+  listMyAidApplications,
+  getAidApplication,
+  submitCounselingRequest,
+  listMyCounselingRequests,
+  getCounselingRequest,
+  // Online quizzes, votes and questionnaires.
+  listQuestionnaires,
+  checkQuestionnaireAccess,
+  listQuestionnaireQuestions,
+  submitQuestionnaire,
+  submitQuizAnswers,
+  listQuizzes,
+  checkQuizAccess,
+  listQuizQuestions,
+  listVotes,
+  checkVoteAccess,
+  listVoteOptions,
+  submitVotes,
+  getQuizRecord,
+  getQuestionnaireRecord,
+  // Position navigation and the service maps.
+  listServicePoints,
+  listUnionLocations,
+  // Employment services.
+  saveResume,
+  // Points leaderboards.
+  listMemberPointsRanking,
+  listUnionPointsRanking,
+  // Public-welfare courses, my courses and the cultural-palace venues.
+  listCourses,
+  getCourse,
+  enrollCourse,
+  cancelCourseEnrollment,
+  addCourseComment,
+  listCourseComments,
+  joinCourseWaitlist,
+  listMyCourseSignUps,
+  listMyCourses,
+  listVenues,
+  getVenue,
 ]);

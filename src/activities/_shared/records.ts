@@ -26,6 +26,97 @@ export interface AnswerOption {
   isCorrect: string;
 }
 
+/** A question of a quiz or a questionnaire, as its list service sends it. */
+export interface QuizQuestion {
+  questionId: string;
+  /** See `QuestionType`; any other value is answered as a fill-in. */
+  questionType: string;
+  questionContent: string;
+  /** The question's points, a number or numeric text (quiz only). */
+  questionScore?: string | number;
+  /** The ids of the right answers joined by ","; of a fill-in, the blanks' right texts (quiz only). */
+  correctAnswer?: string;
+  answers: AnswerOption[];
+}
+
+/** One question's saved answer as the quiz submits it. */
+export interface AnsweredQuestion {
+  questionId: string;
+  answerList: AnswerOption[];
+}
+
+/** One question's answer as the questionnaire submits it; a fill-in entry has no `answerId`. */
+export interface QuestionnaireAnswer {
+  /** The question's id. */
+  questionNum: string;
+  answerList: { answerId?: string; answerContent: string }[];
+}
+
+/** A question of an answer record with what the user answered. */
+export interface RecordQuestion {
+  questionType: string;
+  questionContent: string;
+  questionScore?: string | number;
+  /** The chosen ids joined by ","; of a fill-in, the typed text. */
+  record?: string;
+  answers: AnswerOption[];
+}
+
+/** The quiz record: when the user answered, the score, and the questions. */
+export interface QuizRecord {
+  detaills?: { answerDate?: string; score?: string | number };
+  resultList?: RecordQuestion[];
+}
+
+/** A quiz of the area's list. */
+export interface QuizProject {
+  projectId: string;
+  projectName: string;
+  projectStartTime: string;
+  projectEndTime: string;
+  /** 0: no time limit. */
+  projectIsLimitTime: number | string;
+  isAnswered: boolean;
+}
+
+/** A vote of the area's list. */
+export interface VoteProject {
+  projectId: string;
+  projectName: string;
+  projectStartTime: string;
+  projectEndTime: string;
+  projectType: string;
+  projectMaxVote: string | number;
+  projectDayVote: string | number;
+  isAnswered: boolean;
+}
+
+/** A questionnaire of the area's list. */
+export interface QuestionnaireActivity {
+  activityId: string;
+  activityName: string;
+  startTime: string;
+  endTime: string;
+  isAnswered: boolean;
+}
+
+/** An option of a vote. */
+export interface VoteOption {
+  voteId: string;
+  voteContent: string;
+  /** A whole picture address, shown as it comes. */
+  votePic: string;
+  num: number | string;
+  /** Rich text of the option page. */
+  description: string;
+}
+
+/** What the access checks answer when they admit (or do not): the questionnaire's admits on `isAttend` 1. */
+export interface AccessResult {
+  success?: boolean;
+  isAttend?: number | string;
+}
+
 /** One live room of the area's list, as the user sees it. */
 export interface LiveRoom {
   /** The room's id at the live service. */
@@ -49,4 +140,24 @@ export interface LiveRoom {
   anchorDesc: string;
   firstIndustry: string;
   secondIndustry: string;
+}
+
+/** The credentials every live module of a room is given. */
+export interface RoomSession {
+  roomId: string;
+  password: string;
+  /** The name the user shows under in the room. */
+  nickname: string;
+}
+
+/** What room entry hands the viewer or the anchor page as its page parameter `data`. */
+export interface RoomEntry {
+  roomId: string;
+  roomName?: string;
+  password: string;
+  nickName: string;
+  /** The room's page for visitors, shared to WeChat and QQ. */
+  educVisitorUrl?: string;
+  /** The user's role in the room: "2" the anchor. */
+  role?: string;
 }

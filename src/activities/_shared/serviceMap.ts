@@ -5,7 +5,35 @@
  */
 import type { SuccessResult } from '../../framework/services/records.js';
 import type { SharedServices } from '../../framework/services/sharedServices.js';
-import type { LiveRoom, ParticipationRef } from './records.js';
+import type {
+  AccessResult,
+  AnsweredQuestion,
+  LiveRoom,
+  ParticipationRef,
+  QuestionnaireActivity,
+  QuestionnaireAnswer,
+  QuizProject,
+  QuizQuestion,
+  QuizRecord,
+  RecordQuestion,
+  VoteOption,
+  VoteProject,
+} from './records.js';
+
+/** The records the local server builds its replies of. */
+export type {
+  AnswerOption,
+  AnsweredQuestion,
+  QuestionnaireAnswer,
+  QuizQuestion,
+  RecordQuestion,
+  VoteOption,
+} from './records.js';
+
+/** A page of a project's questions or options. */
+type ProjectPage = { pageNow: number; pageSize: number; projectId: string };
+/** A page of a list of the browsing area. */
+type AreaPage = { pageNow: number; pageSize: number; areaCode?: string };
 
 export interface ActivityServices extends SharedServices {
   // The access checks of the quizzes, votes and questionnaires, asked by their answering pages
@@ -15,21 +43,60 @@ export interface ActivityServices extends SharedServices {
   /** checkVoteAccess. */
   82031: { request: { projectId: ParticipationRef['id'] }; reply: SuccessResult };
   /** checkQuestionnaireAccess. */
-  10101: { request: { activityId: ParticipationRef['id'] }; reply: SuccessResult };
+  10101: { request: { activityId: ParticipationRef['id'] }; reply: AccessResult };
 
   // Online quiz answering.
+  /** listQuizQuestions. */
+  82029: { request: ProjectPage; reply: QuizQuestion[] };
+  /** submitQuizAnswers: `minutes` is the seconds counted; `ip` only when the address was read. */
+  82024: {
+    request: {
+      projectId: string;
+      minutes: number;
+      ip?: string;
+      questionList: AnsweredQuestion[];
+      score: number;
+    };
+    reply: SuccessResult;
+  };
 
   // Online voting.
+  /** listVoteOptions. */
+  82032: { request: ProjectPage; reply: VoteOption[] };
+  /** submitVotes. */
+  82033: {
+    request: {
+      projectId: string;
+      other: 'other';
+      ip?: string;
+      voteDetailList: { voteId: string; voteContent: string }[];
+    };
+    reply: SuccessResult;
+  };
 
   // Questionnaire answering.
+  /** listQuestionnaireQuestions. */
+  10102: { request: { pageNow: number; pageSize: number; activityId: string }; reply: QuizQuestion[] };
+  /** submitQuestionnaire. */
+  10103: { request: { activityId: string; questionList: QuestionnaireAnswer[] }; reply: SuccessResult };
 
   // Answer records.
+  /** getQuizRecord. */
+  82037: { request: ProjectPage; reply: QuizRecord };
+  /** getQuestionnaireRecord. */
+  82038: { request: { pageNow: number; pageSize: number; activityId: string }; reply: RecordQuestion[] };
 
   // Participation project lists.
+  /** listQuizzes. */
+  82027: { request: AreaPage; reply: QuizProject[] };
+  /** listVotes. */
+  82030: { request: AreaPage; reply: VoteProject[] };
+  /** listQuestionnaires. */
+  10100: { request: AreaPage; reply: QuestionnaireActivity[] };
 
   // Live-room list and room entry.
   /** listLiveRooms: the area's live rooms, page by page. */
-  81005: { request: { pageNow: number; pageSize: number; areaCode: string }; reply: LiveRoom[] };
+  81005: { request: { pageNow: number; pageSize: number; areaCode?: string }; reply: LiveRoom[] };
 
   // Live viewer.
 

@@ -12,3 +12,208 @@ export interface ServicePoint {
   lng: number | string;
   lat: number | string;
 }
+
+/** A meeting of a scanned batch (service 32001); every field is shown as it comes. */
+export interface BatchMeeting {
+  meetingId: string;
+  meetingName: string;
+  meetingBeginTime: string;
+  meetingEndTime: string;
+  address: string;
+  describe: string;
+}
+
+/** A registration for meetings of one batch (service 32002). */
+export interface MeetingRegistration {
+  enterpriseName: string;
+  duty: string;
+  email: string;
+  mobile: string;
+  remark: string;
+  /** The ticked meeting ids in screen order, joined by ",". */
+  meetings: string;
+  batchId: string;
+}
+
+/** The live check of the joining form (service 90013). */
+export interface MemberStatusCheck {
+  realName: string;
+  idCard: string;
+}
+
+/** A worker's application to join the union (service 40002), every field as typed. */
+export interface MembershipApplication {
+  realName: string;
+  idCard: string;
+  /** A VAL of dictionary "dict_sex": "M" or "F". */
+  sex: string;
+  mobile: string;
+  companyName: string;
+  workAreaCode: string;
+  workAddress: string;
+}
+
+/** An application to found a union in a work unit (service 40001), every field as typed. */
+export interface FoundingApplication {
+  companyName: string;
+  socialCreditCode: string;
+  companyPersonAmount: string;
+  areaCode: string;
+  unionAddress: string;
+  contactUser: string;
+  contactNumber: string;
+}
+
+/** A union with its place on the map. */
+export interface UnionLocation {
+  unionName?: string;
+  responsibleUser?: string;
+  unionDescribe?: string;
+  unionAddress?: string;
+  longitude: number | string;
+  latitude: number | string;
+  contactNumber?: string;
+  contactUser?: string;
+  /** Read by the union details page only. */
+  createUnionDate?: string;
+  companyPersonAmount?: number | string;
+  unionType?: string;
+}
+
+/** The résumé form's fields, all texts, and its three lists when they hold rows. */
+export interface Resume {
+  objId: string;
+  name: string;
+  age: string;
+  nation: string;
+  nativePlace: string;
+  phone: string;
+  specialty: string;
+  /** So spelled by the server. */
+  adress: string;
+  email: string;
+  workTime: string;
+  cxzy: string;
+  qwxz: string;
+  myselfEstimate: string;
+  edus?: Record<string, string>[];
+  experiences?: Record<string, string>[];
+  certificates?: Record<string, string>[];
+}
+
+/** A member's place in the points ranking. */
+export interface MemberPointsRank {
+  realName: string;
+  /** Server-relative. */
+  userImageUrl?: string;
+  usableIntegration: number | string;
+  /** The place as the server numbers it; two may share one. */
+  topRank: number | string;
+}
+
+/** A union's place in the points ranking. */
+export interface UnionPointsRank {
+  unionName: string;
+  /** Server-relative. */
+  unionImageUrl?: string;
+  usableIntegration: number | string;
+  topRank: number | string;
+}
+
+/** One public-welfare course as its details page reads it (service 13002). */
+export interface CourseDetail {
+  objId: string;
+  title: string;
+  /** Server-relative picture path. */
+  mainImg: string;
+  price: string;
+  remainingCount: number | string;
+  /** Sign-up opens and closes: local date-times, "yyyy-mm-dd hh:mm[:ss]". */
+  startTime: string;
+  endTime: string;
+  /** The course begins. */
+  beginTime: string;
+  address: string;
+  teacherName: string;
+  /** The enquiry number, "" when there is none. */
+  telephone: string;
+  /** The sign-up notice, plain text, "" when there is none. */
+  rule: string;
+  /** The course's introduction, markup. */
+  description: string;
+  /** "1" a course of the current period. */
+  periodCurrent: string;
+  /** "1" signed up, "2" holding a waiting place, "0" neither. */
+  isJoin: string | number;
+  /** "1" the user may not sign up (the course's block list). */
+  isCancelEnroll: string;
+  /** Server-relative path of the course's QR picture. */
+  qrCodeImg: string;
+}
+
+/** One row of the course list (service 13001). */
+export interface CourseRow {
+  objId: string;
+  title: string;
+  mainImg: string;
+  beginTime: string;
+}
+
+/** One of the user's sign-ups (service 13011). */
+export interface MyCourseSignUpRow extends CourseRow {
+  /** When the user signed up; may be empty. */
+  enrollTime?: string;
+  /** "1" the user holds a waiting place. */
+  prepareFlag?: string;
+}
+
+/** One of the user's enrolled courses (service 13012). */
+export interface MyCourseRow extends CourseRow {
+  enrollTime?: string;
+  /** "1" not begun, "0" in progress, any other value ended. */
+  isFinish?: string;
+}
+
+/** One comment on a course (service 13009). */
+export interface CourseComment {
+  /** Server-relative avatar path. */
+  userImageUrl: string;
+  memberName: string;
+  /** Local date-time text. */
+  createDate: string;
+  content: string;
+}
+
+/** A venue category of the cultural palace (service 14001). */
+export interface VenueCategory {
+  categoryName: string;
+  /** A whole address ("http…") used as it is, else a server-relative path; "" for none. */
+  icon: string;
+  code: string;
+}
+
+/** One basic service of a venue. */
+export interface VenueService {
+  serviceName: string;
+  /** Server-relative path. */
+  icon: string;
+}
+
+/** The arena of a venue category. */
+export interface ArenaInfo {
+  mainImg: string;
+  openWeek: string;
+  openingTime: string;
+  address: string;
+  /** Bus routes. */
+  way: string;
+  phone: string;
+  /** The introduction, markup. */
+  content: string;
+}
+
+/** One venue category's details (service 14002); either part may be missing. */
+export interface VenueDetail {
+  services?: VenueService[];
+  arenaInfo?: ArenaInfo;
+}

@@ -3,19 +3,76 @@
  * `{ request; reply }` with the service's name in its doc comment. Types only, so the local
  * server types its handlers by it too. Each feature adds its services under its own heading.
  */
-import type { SharedServices } from '../../framework/services/sharedServices.js';
-import type { ServicePoint } from './records.js';
+import type { SuccessResult } from '../../framework/services/records.js';
+import type { NoFields, SharedServices } from '../../framework/services/sharedServices.js';
+import type {
+  BatchMeeting,
+  CourseComment,
+  CourseDetail,
+  CourseRow,
+  FoundingApplication,
+  MeetingRegistration,
+  MembershipApplication,
+  MemberPointsRank,
+  MemberStatusCheck,
+  MyCourseRow,
+  MyCourseSignUpRow,
+  Resume,
+  ServicePoint,
+  UnionLocation,
+  UnionPointsRank,
+  VenueCategory,
+  VenueDetail,
+} from './records.js';
+
+export type {
+  BatchMeeting,
+  FoundingApplication,
+  MeetingRegistration,
+  MembershipApplication,
+} from './records.js';
+// The course and venue records, for the local server, which reads the app's wire types here.
+export type { CourseComment, CourseDetail, MyCourseRow, VenueCategory, VenueDetail } from './records.js';
 
 export interface BenefitServices extends SharedServices {
   // Public-welfare course details and sign-up.
+  /** getCourse: one course, with the user's sign-up and block-list state. */
+  13002: { request: { objId: string }; reply: CourseDetail };
+  /** enrollCourse: signs the user up; `NO_QUOTA_EXCEPTION` when no place is left. */
+  13003: { request: { objId: string }; reply: SuccessResult };
+  /** cancelCourseEnrollment: gives up a sign-up or a waiting place. */
+  13004: { request: { objId: string }; reply: SuccessResult };
+  /** joinCourseWaitlist: takes a waiting place of a full course. */
+  13010: { request: { objId: string }; reply: SuccessResult };
 
   // Public-welfare course list.
+  /** listCourses: the area's courses of the current ("1") or past ("0") periods, page by page. */
+  13001: {
+    request: { pageNow: number; pageSize: number; periodCurrent: string; areaCode?: string };
+    reply: CourseRow[];
+  };
 
   // My courses and course feedback.
+  /** listMyCourseSignUps: the user's sign-ups and waiting places, page by page. */
+  13011: { request: { pageNow: number; pageSize: number }; reply: MyCourseSignUpRow[] };
+  /** listMyCourses: the user's enrolled courses, page by page. */
+  13012: { request: { pageNow: number; pageSize: number }; reply: MyCourseRow[] };
+  /** listCourseComments: a course's comments, newest first. */
+  13009: { request: { pageNow: number; pageSize: number; curriculumId: string }; reply: CourseComment[] };
+  /** addCourseComment: the user's comment on a course. */
+  13006: { request: { curriculumId: string; content: string }; reply: SuccessResult };
 
   // Cultural-palace home and venues.
+  /** listVenues: the area's venue categories. */
+  14001: { request: { areaCode?: string }; reply: VenueCategory[] };
+  /** getVenue: one venue category's services and arena. */
+  14002: { request: { categoryCode: string }; reply: VenueDetail };
 
   // Points leaderboards.
+  /** listMemberPointsRanking: the first page of the members' points ranking, best first. */
+  21001: { request: { pageNow: number; pageSize: number }; reply: MemberPointsRank[] };
+  /** listUnionPointsRanking: the first page of the unions' points ranking, best first. */
+  21002: { request: { pageNow: number; pageSize: number }; reply: UnionPointsRank[] };
 
   // Life services and portal pages.
 
@@ -32,16 +89,35 @@ export interface BenefitServices extends SharedServices {
   // Film orders and service card.
 
   // Meeting registration after a scan.
+  /** listBatchMeetings: one page of the meetings of a scanned batch, in the batch's order. */
+  32001: {
+    request: { pageNow: number; pageSize: number; batchId: string; areaCode?: string };
+    reply: BatchMeeting[];
+  };
+  /** registerMeeting: the attendee's details for the ticked meetings of a batch. */
+  32002: { request: MeetingRegistration; reply: { success?: boolean } };
 
   // Personal union joining.
+  /** checkMemberStatus: whether this person may apply to join; the refusals are error codes. */
+  90013: { request: MemberStatusCheck; reply: { success?: boolean; ERROR?: { EXMSG?: string } } };
+  /** applyUnionMembership: a worker's application to join the union. */
+  40002: { request: MembershipApplication; reply: { applicationId: string } };
 
   // Union founding.
+  /** countPendingFoundings: how many of this user's founding applications are still in process. */
+  82016: { request: Record<string, never>; reply: { num?: number } };
+  /** applyUnionFounding: an application to found a union in a work unit. */
+  40001: { request: FoundingApplication; reply: { applicationId: string } };
 
   // Position navigation.
   /** listServicePoints: the points of a category around a position, in the server's order. */
   11001: { request: { lng: number | string; lat: number | string; type: string }; reply: ServicePoint[] };
 
   // Union and infant-room maps.
+  /** listUnionLocations: every union with a place on the map. */
+  82012: { request: NoFields; reply: UnionLocation[] };
 
   // Employment services.
+  /** saveResume: the résumé as the form holds it. */
+  10300: { request: Resume; reply: SuccessResult };
 }

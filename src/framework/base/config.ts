@@ -62,3 +62,10 @@ export const secrets = {
   cipherKey: settings.cipherKey,
   devicePassword: settings.devicePassword,
 };
+
+/** The web map keys (never shown, never logged) and the tile address template, empty for the own base map. */
+export const mapSettings = {
+  navigationKey: settings.mapNavigationKey,
+  serviceKey: settings.mapServiceKey,
+  tileUrl: settings.mapTileUrl,
+};

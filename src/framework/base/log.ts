@@ -10,6 +10,10 @@ const SECRET_FIELDS = [
   'memberCard',
   'mobile',
   'phone',
+  // A live room's passwords and the live service's secret.
+  'anchorPwd',
+  'userPwd',
+  'accessSecret',
 ];
 /** A mobile number: a phone login sends it as its user name. */
 const MOBILE_NUMBER = /^\s*1\d{10}\s*$/;

@@ -79,34 +79,34 @@ export const MODEL_WOMAN_DRAWER_PAGE = later('honorPlace/modelWomanWin');
 // Activities and participation.
 /** Online quiz answering. */
 /** The quiz, whose shell asks before leaving it. */
-export const QUIZ_PAGE = later('iWantToParticipate/surveyDetails');
-export const SURVEY_RECOR_PAGE = later('iWantToParticipate/surveyRecor');
+export const QUIZ_PAGE = 'iWantToParticipate/surveyDetails';
+export const SURVEY_RECOR_PAGE = 'iWantToParticipate/surveyRecor';
 /** Online voting. */
-export const ONLINE_VOTINGY_DETAILS_PAGE = later('iWantToParticipate/onlineVotingyDetails');
-export const ONLINE_VOTINGY_RECOR_PAGE = later('iWantToParticipate/onlineVotingyRecor');
-export const VOTING_DETAILS_PAGE = later('iWantToParticipate/votingDetails');
+export const ONLINE_VOTINGY_DETAILS_PAGE = 'iWantToParticipate/onlineVotingyDetails';
+export const ONLINE_VOTINGY_RECOR_PAGE = 'iWantToParticipate/onlineVotingyRecor';
+export const VOTING_DETAILS_PAGE = 'iWantToParticipate/votingDetails';
 /** Questionnaire answering. */
-export const QUESTIONNAIRE_RECOR_PAGE = later('iWantToParticipate/questionnaireRecor');
-export const QUESTIONNAIRE_DETAILS_PAGE = later('questionnaire/questionnaireDetails');
+export const QUESTIONNAIRE_RECOR_PAGE = 'iWantToParticipate/questionnaireRecor';
+export const QUESTIONNAIRE_DETAILS_PAGE = 'questionnaire/questionnaireDetails';
 /** Participation project lists. */
-export const ONLINE_VOTINGY_LIST_PAGE = later('iWantToParticipate/onlineVotingyList');
-export const SURVEY_LIST_PAGE = later('iWantToParticipate/surveyList');
-export const ACTIVITY_QUESTIONNAIRE_PAGE = later('subPage/activity_questionnaire');
+export const ONLINE_VOTINGY_LIST_PAGE = 'iWantToParticipate/onlineVotingyList';
+export const SURVEY_LIST_PAGE = 'iWantToParticipate/surveyList';
+export const ACTIVITY_QUESTIONNAIRE_PAGE = 'subPage/activity_questionnaire';
 /** Participation landing page. */
-export const HOME_I_WANT_TO_PARTICIPATE_PAGE = later('subPage/home_iWantToParticipate');
+export const HOME_I_WANT_TO_PARTICIPATE_PAGE = 'subPage/home_iWantToParticipate';
 /** Live-room list and room entry. */
-export const PLAYER_MASK_PAGE = later('liveActivity/player_mask');
-export const PUBLISHER_PAGE = later('liveActivity/publisher');
+export const PLAYER_MASK_PAGE = 'liveActivity/player_mask';
+export const PUBLISHER_PAGE = 'liveActivity/publisher';
 export const SETTINGS_FRM_PAGE = 'liveActivity/settings_frm';
 export const SETTINGS_WIN_PAGE = 'liveActivity/settings_win';
-export const ACTIVITY_LIVE_ACTIVITY_PAGE = later('subPage/activity_liveActivity');
+export const ACTIVITY_LIVE_ACTIVITY_PAGE = 'subPage/activity_liveActivity';
 /** Live viewer. */
-export const PLAYER_PAGE = later('liveActivity/player');
-export const PLAYER_MASK_SCREEN_PAGE = later('liveActivity/player_mask_screen');
+export const PLAYER_PAGE = 'liveActivity/player';
+export const PLAYER_MASK_SCREEN_PAGE = 'liveActivity/player_mask_screen';
 /** Live anchor. */
-export const PUBLISHER_MASK_PAGE = later('liveActivity/publisher_mask');
+export const PUBLISHER_MASK_PAGE = 'liveActivity/publisher_mask';
 /** Co-host link. */
-export const P2P_PAGE = later('liveActivity/p2p');
+export const P2P_PAGE = 'liveActivity/p2p';
 /** Activity details with sign-up. */
 export const MARRIAGE_PAL_DETAILS_PAGE = later('marriagePal/marriagePalDetails');
 export const MEMBER_ACTIVITIES_DETAILS_PAGE = later('memberActivities/memberActivitiesDetails');
@@ -121,26 +121,26 @@ export const UNION_ACTIVITIES_DETAILS_PAGE = later('unionActivities/unionActivit
 
 // Benefits and member services.
 /** Public-welfare course details and sign-up. */
-export const PUBLICCOURSE_DETAILS_PAGE = later('culturalPalace/publiccourseDetails');
+export const PUBLICCOURSE_DETAILS_PAGE = 'culturalPalace/publiccourseDetails';
 /** Public-welfare course list. */
-export const PUBLICCOURSE_LIST_PAGE = later('culturalPalace/publiccourseList');
+export const PUBLICCOURSE_LIST_PAGE = 'culturalPalace/publiccourseList';
 /** My courses with course feedback. */
-export const COURSES_FEEDBACK_LIST_PAGE = later('myCourses/coursesFeedbackList');
-export const MY_COURSES_DETAILS_PAGE = later('myCourses/myCoursesDetails');
-export const MY_COURSES_PAGE = later('subPage/my_courses');
+export const COURSES_FEEDBACK_LIST_PAGE = 'myCourses/coursesFeedbackList';
+export const MY_COURSES_DETAILS_PAGE = 'myCourses/myCoursesDetails';
+export const MY_COURSES_PAGE = 'subPage/my_courses';
 /** Cultural-palace home and venues. */
 export const NEWS_LIST_PAGE = later('culturalPalace/newsList');
 export const VENUEDETAILS_PAGE = later('culturalPalace/venuedetails');
 export const HOME_CULTURAL_PALACE_PAGE = later('subPage/home_culturalPalace');
 export const HOME_CULTURAL_PALACE_PACK_PAGE = later('subPage/home_culturalPalace_pack');
 /** Points leaderboards. */
-export const HOME_SCOREBOARD_PAGE = later('subPage/home_scoreboard');
+export const HOME_SCOREBOARD_PAGE = 'subPage/home_scoreboard';
 /** Life services and other portal pages. */
-export const HOME_CONVENIENT_PAGE = later('subPage/home_convenient');
-export const HOME_DISCIPLINE_PAGE = later('subPage/home_discipline');
-export const HOME_LIVE_LIFE_PAGE = later('subPage/home_liveLife');
-export const HOME_OPEN_SLIDE_IMAGE_PAGE = later('subPage/home_openSlideImage');
-export const SERVICE_FINANCIAL_SERVICES_PAGE = later('subPage/service_financialServices');
+export const HOME_CONVENIENT_PAGE = 'subPage/home_convenient';
+export const HOME_DISCIPLINE_PAGE = 'subPage/home_discipline';
+export const HOME_LIVE_LIFE_PAGE = 'subPage/home_liveLife';
+export const HOME_OPEN_SLIDE_IMAGE_PAGE = 'subPage/home_openSlideImage';
+export const SERVICE_FINANCIAL_SERVICES_PAGE = 'subPage/service_financialServices';
 /** Venue booking pages. */
 export const PUBLIC_SERVICE_ADD_PAGE = later('publicService/publicServiceAdd');
 export const PUBLIC_SERVICE_DEATILS_PAGE = later('publicService/publicServiceDeatils');
@@ -170,27 +170,27 @@ export const MY_ORDER_PAGE = later('subPage/my_order');
 export const MY_ORDER_DEATILS_PAGE = later('subPage/my_order_deatils');
 export const MY_SERVICE_CARD_PAGE = later('subPage/my_serviceCard');
 /** Meeting registration after a scan. */
-export const INFORMATION_ADD_PAGE = later('scanIt/informationAdd');
+export const INFORMATION_ADD_PAGE = 'scanIt/informationAdd';
 /** The meetings of a scanned batch code. */
-export const SCAN_MEETING_PAGE = later('subPage/home_scanItMeeting');
+export const SCAN_MEETING_PAGE = 'subPage/home_scanItMeeting';
 /** Personal union joining. */
-export const PERSON_INITIATION_ADD_PAGE = later('changeClub/personInitiationAdd');
+export const PERSON_INITIATION_ADD_PAGE = 'changeClub/personInitiationAdd';
 /** Union founding application. */
-export const COMPANY_BUILD_ADD_PAGE = later('changeClub/companyBuildAdd');
+export const COMPANY_BUILD_ADD_PAGE = 'changeClub/companyBuildAdd';
 /** Founding and joining home. */
-export const HOME_CHANGE_CLUB_PAGE = later('subPage/home_changeClub');
+export const HOME_CHANGE_CLUB_PAGE = 'subPage/home_changeClub';
 /** Position navigation. */
-export const HOME_POSITION_NAVIGATION_PAGE = later('subPage/home_positionNavigation');
+export const HOME_POSITION_NAVIGATION_PAGE = 'subPage/home_positionNavigation';
 /** Mother-and-infant rooms and union map. */
-export const MAP_UNION_MAP_DETAILS_PAGE = later('map/unionMapDetails');
-export const SERVICE_INFANT_HUT_PAGE = later('subPage/service_infantHut');
-export const SERVICE_UNION_MAP_PAGE = later('subPage/service_unionMap');
-export const UNION_MAP_UNION_MAP_DETAILS_PAGE = later('unionMap/unionMapDetails');
+export const MAP_UNION_MAP_DETAILS_PAGE = 'map/unionMapDetails';
+export const SERVICE_INFANT_HUT_PAGE = 'subPage/service_infantHut';
+export const SERVICE_UNION_MAP_PAGE = 'subPage/service_unionMap';
+export const UNION_MAP_UNION_MAP_DETAILS_PAGE = 'unionMap/unionMapDetails';
 /** Employment services. */
-export const EMPLOYMENT_NEWS_LIST_PAGE = later('applyJobRecruit/employmentNewsList');
-export const MY_JOB_WANTED_LIST_PAGE = later('applyJobRecruit/myJobWantedList');
-export const RESUME_VINDICATE_PAGE = later('applyJobRecruit/resumeVindicate');
-export const HOME_APPLY_JOB_RECRUIT_PAGE = later('subPage/home_applyJobRecruit');
+export const EMPLOYMENT_NEWS_LIST_PAGE = 'applyJobRecruit/employmentNewsList';
+export const MY_JOB_WANTED_LIST_PAGE = 'applyJobRecruit/myJobWantedList';
+export const RESUME_VINDICATE_PAGE = 'applyJobRecruit/resumeVindicate';
+export const HOME_APPLY_JOB_RECRUIT_PAGE = 'subPage/home_applyJobRecruit';
 
 // Rights protection and aid.
 /** Rights-protection home and help centres. */
@@ -230,20 +230,20 @@ export const LABOR_PROTECTION_LIST_PAGE = later('laborProtection/laborProtection
 export const SAFE_PRODUCTION_LIST_PAGE = later('laborProtection/safeProductionList');
 export const HOME_LABOR_PROTECTION_PAGE = later('subPage/home_laborProtection');
 /** Hardship-aid applications, records and details. */
-export const APPLICATION_RECORD_LIST_PAGE = later('difficultHelp/applicationRecordList');
-export const CHILD_SUPPORT_ADD_PAGE = later('difficultHelp/childSupportAdd');
-export const DIFFICULT_HELP_DETAILS_PAGE = later('difficultHelp/difficultHelpDetails');
-export const MEDICAL_SUPPORT_ADD_PAGE = later('difficultHelp/medicalSupportAdd');
+export const APPLICATION_RECORD_LIST_PAGE = 'difficultHelp/applicationRecordList';
+export const CHILD_SUPPORT_ADD_PAGE = 'difficultHelp/childSupportAdd';
+export const DIFFICULT_HELP_DETAILS_PAGE = 'difficultHelp/difficultHelpDetails';
+export const MEDICAL_SUPPORT_ADD_PAGE = 'difficultHelp/medicalSupportAdd';
 /** Hardship-help home. */
-export const HOME_DIFFICULTY_HELP_PAGE = later('subPage/home_difficultyHelp');
+export const HOME_DIFFICULTY_HELP_PAGE = 'subPage/home_difficultyHelp';
 /** Counselling requests. */
-export const ONLINE_CONSULTATION_ADD_PAGE = later('psychologicalCounseling/onlineConsultationAdd');
-export const ONLINE_CONSULTATION_DETAILS_PAGE = later('psychologicalCounseling/onlineConsultationDetails');
-export const ONLINE_CONSULTATION_LIST_PAGE = later('psychologicalCounseling/onlineConsultationList');
-export const ADVISORY_MESSAGE_ADD_PAGE = later('psychologicalcare/advisoryMessageAdd');
+export const ONLINE_CONSULTATION_ADD_PAGE = 'psychologicalCounseling/onlineConsultationAdd';
+export const ONLINE_CONSULTATION_DETAILS_PAGE = 'psychologicalCounseling/onlineConsultationDetails';
+export const ONLINE_CONSULTATION_LIST_PAGE = 'psychologicalCounseling/onlineConsultationList';
+export const ADVISORY_MESSAGE_ADD_PAGE = 'psychologicalcare/advisoryMessageAdd';
 /** Counselling and care home pages. */
-export const HOT_HEART_LIST_PAGE = later('psychologicalCounseling/hotHeartList');
-export const PSYCHOLOGICAL_KNOWLEDGE_LIST_PAGE = later('psychologicalCounseling/psychologicalKnowledgeList');
-export const CAREHOTLINE_DETAILS_PAGE = later('psychologicalcare/carehotlineDetails');
-export const HOME_PSYCHOLOGICAL_COUNSELING_PAGE = later('subPage/home_psychologicalCounseling');
-export const HOME_PSYCHOLOGICALCARE_PAGE = later('subPage/home_psychologicalcare');
+export const HOT_HEART_LIST_PAGE = 'psychologicalCounseling/hotHeartList';
+export const PSYCHOLOGICAL_KNOWLEDGE_LIST_PAGE = 'psychologicalCounseling/psychologicalKnowledgeList';
+export const CAREHOTLINE_DETAILS_PAGE = 'psychologicalcare/carehotlineDetails';
+export const HOME_PSYCHOLOGICAL_COUNSELING_PAGE = 'subPage/home_psychologicalCounseling';
+export const HOME_PSYCHOLOGICALCARE_PAGE = 'subPage/home_psychologicalcare';

@@ -9,7 +9,8 @@ import readIcon from './icon_read.svg';
 import { count, text, textEl } from './articleCards';
 import { serverAddress } from './featureHome';
 
-function tappable(item: HTMLElement, row: ArticleRow, open: (row: ArticleRow) => void): HTMLElement {
+/** A row that hands itself to `open` on a tap or the Enter key. */
+export function tappable<R>(item: HTMLElement, row: R, open: (row: R) => void): HTMLElement {
   item.setAttribute('role', 'link');
   item.tabIndex = 0;
   item.addEventListener('click', () => open(row));

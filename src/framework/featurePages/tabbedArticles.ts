@@ -47,11 +47,13 @@ export function appendTabRows(rows: ArticleRow[], tabIndex: number): void {
 
 /**
  * `setTypeData`: asks for the categories of `groupCode` and builds their tabs in "tabSlider"
- * (tab 0 first). Without a group, or with an error reply (toasted) or no categories, the page
- * stays without tabs. Returns nothing: each tab's list pages itself.
+ * (tab 0 first). Without a group (undefined: nothing is asked; an empty one is asked as it is),
+ * or with an error reply (toasted) or no categories, the page stays without tabs. Returns
+ * nothing: each tab's list pages itself. A page with rows of its own hands their view
+ * (`rowView`); the article row is the default.
  */
-export function setTypeData(groupCode: string | undefined): void {
-  if (!groupCode) return;
+export function setTypeData(groupCode: string | undefined, rowView?: (row: ArticleRow) => HTMLElement): void {
+  if (groupCode === undefined) return;
   request(20005, { categoryGroupCode: groupCode }, (reply) => {
     if (!reply.ok) {
       showToast(reply.message);
@@ -62,7 +64,9 @@ export function setTypeData(groupCode: string | undefined): void {
     setTabList<ArticleCategory, ArticleRow>({
       arrays: categories.map((category) => ({ ...category })),
       getListDataFromNet: loadTabPage,
-      setListData: appendTabRows,
+      setListData: rowView
+        ? (rows, tabIndex) => document.getElementById(`dataList${tabIndex}`)?.append(...rows.map(rowView))
+        : appendTabRows,
     });
   });
 }

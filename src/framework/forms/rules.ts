@@ -61,6 +61,8 @@ export const RULES: Readonly<Record<string, Rule>> = {
   isDigits: { test: (v) => /^\d+$/.test(v), message: '只能输入数字' },
   /** A whole number above zero. */
   isPositiveInteger: { test: (v) => /^[1-9]\d*$/.test(v), message: '请输入正整数' },
+  /** A whole number of zero or more, as a count or an amount that may be none. */
+  isWholeNumber: { test: (v) => /^(?:0|[1-9]\d*)$/.test(v), message: '请输入0或正整数' },
   /** 6 to 16 letters, digits and underscores. */
   isPwd: { test: (v) => /^\w{6,16}$/.test(v), message: '密码为6-16位字母、数字或下划线' },
   isZipCode: { test: (v) => /^\d{6}$/.test(v), message: '请输入正确的邮政编码' },

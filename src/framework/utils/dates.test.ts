@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import dayjs from 'dayjs';
-import { initDate } from './dates';
+import { initDate, parseLocalDateTime } from './dates';
 import { columnsOf, startOf, textOf } from './dateRoller';
 
 afterEach(() => {
@@ -56,5 +56,21 @@ describe('the date roller', () => {
 
   it('attaches nothing to a missing field', () => {
     expect(() => initDate('#missing', 'YYYY-MM-DD')).not.toThrow();
+  });
+});
+
+describe('the local date-time parser', () => {
+  it.each<[string, unknown, Date | undefined]>([
+    ['dashes with seconds', '2026-03-01 08:05:09', new Date(2026, 2, 1, 8, 5, 9)],
+    ['slashes without seconds', '2026/03/01 08:05', new Date(2026, 2, 1, 8, 5, 0)],
+    ['one-digit month, day and hour', '2026-3-1 8:05:00', new Date(2026, 2, 1, 8, 5, 0)],
+    ['a date without a time', '2026-03-01', undefined],
+    ['a day that does not exist', '2026-02-30 08:00:00', undefined],
+    ['an hour that does not exist', '2026-03-01 25:00', undefined],
+    ['words', '明天', undefined],
+    ['a number', 1767225600000, undefined],
+    ['nothing', undefined, undefined],
+  ])('reads %s', (_case, text, date) => {
+    expect(parseLocalDateTime(text)).toEqual(date);
   });
 });

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 const attached = new WeakSet<HTMLInputElement>();
 
 /**
@@ -14,4 +16,27 @@ export function initDate(selector: string, format = 'YYYY-MM-DD'): void {
   field.addEventListener('click', () => {
     void import('./dateRoller').then(({ openDateRoller }) => openDateRoller(field, format));
   });
+}
+
+const LOCAL_DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+
+/**
+ * A server's date-time text read as local time: year-month-day (with dashes or slashes) and
+ * hour:minute, the seconds optional. Time windows and countdowns all read their instants here, so
+ * that one text is one instant everywhere. Anything else, and a day or hour that does not exist,
+ * gives undefined.
+ */
+export function parseLocalDateTime(text: unknown): Date | undefined {
+  const match = typeof text === 'string' ? LOCAL_DATE_TIME.exec(text.trim()) : null;
+  if (!match) return undefined;
+  const [year, month, day, hour, minute, second = '0'] = match.slice(1).map((part) => part ?? '0');
+  const parsed = dayjs(new Date(+year, +month - 1, +day, +hour, +minute, +second));
+  const exists =
+    parsed.year() === +year &&
+    parsed.month() === +month - 1 &&
+    parsed.date() === +day &&
+    parsed.hour() === +hour &&
+    parsed.minute() === +minute &&
+    parsed.second() === +second;
+  return exists ? parsed.toDate() : undefined;
 }

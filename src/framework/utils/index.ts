@@ -12,7 +12,7 @@ export { listConversion } from './answers';
 export { getStorage, setStorage, consoleString } from './localStore';
 export type { AnsweredQuestion, SubmittedAnswer } from './answers';
 // The roller's years stay with the roller, which loads on the first tap only.
-export { initDate } from './dates';
+export { initDate, parseLocalDateTime } from './dates';
 export { imgOtherError, imgError, IMG_OTHER_ERROR, DEFAULT_AVATAR } from './images';
 export { marquee } from './marquee';
 export { eventListener, eventSend } from './events';

@@ -19,6 +19,7 @@ import type { StorageBridge } from './storage/types';
 import type { WindowsBridge } from './windows/types';
 import type { TabLayoutBridge } from './tabLayout/types';
 import type { ScreenBridge } from './screen/types';
+import type { HandOffBridge } from './handOff/types';
 
 export interface CapabilityBridges {
   app: AppBridge;
@@ -35,6 +36,7 @@ export interface CapabilityBridges {
   modules: ModulesBridge;
   tabLayout: TabLayoutBridge;
   screen: ScreenBridge;
+  handOff: HandOffBridge;
 }
 
 export type CapabilityName = keyof CapabilityBridges;

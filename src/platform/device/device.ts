@@ -16,6 +16,7 @@ import { StorageHost } from './storage/host';
 import { WindowsHost } from './windows/host';
 import { TabLayoutHost } from './tabLayout/host';
 import { ScreenHost } from './screen/host';
+import { HandOffHost } from './handOff/host';
 
 /** Each capability's host side, under the capability's name. */
 export interface DeviceHosts extends Record<CapabilityName, object> {
@@ -33,6 +34,7 @@ export interface DeviceHosts extends Record<CapabilityName, object> {
   modules: ModulesHost;
   tabLayout: TabLayoutHost;
   screen: ScreenHost;
+  handOff: HandOffHost;
 }
 
 /**
@@ -65,6 +67,7 @@ export function createDevice(options: DeviceOptions): Device {
     modules: new ModulesHost(core, files, options.live),
     tabLayout: new TabLayoutHost(core, windows, events),
     screen: new ScreenHost(core),
+    handOff: new HandOffHost(core),
   };
   return { core, ...hosts };
 }

@@ -14,6 +14,7 @@ import { windowsControl, type WindowsControl } from './windows/host';
 import { overlaysControl, type OverlaysControl } from './overlays/host';
 import { tabLayoutControl, type TabLayoutControl } from './tabLayout/host';
 import { screenControl, type ScreenControl } from './screen/host';
+import { handOffControl, type HandOffControl } from './handOff/host';
 
 /** What the control sets and reads of the device itself: the system type, its version, its record. */
 interface CoreControl {
@@ -43,7 +44,8 @@ export type DeviceControl = CoreControl &
   FilesControl &
   OverlaysControl &
   TabLayoutControl &
-  ScreenControl;
+  ScreenControl &
+  HandOffControl;
 
 const SYSTEM_KEY = 'device.systemType';
 
@@ -82,6 +84,7 @@ export function createDeviceControl(device: Device): DeviceControl {
     ...filesControl(device.files),
     ...tabLayoutControl(device.tabLayout),
     ...screenControl(device.screen, device.core),
+    ...handOffControl(device.handOff),
     ...overlaysControl(device.overlays),
   };
 }

@@ -16,6 +16,7 @@ import { storageMemory, type StorageMemory } from '../device/storage/memory';
 import { windowsMemory, type WindowsMemory } from '../device/windows/memory';
 import { tabLayoutMemory, type TabLayoutMemory } from '../device/tabLayout/memory';
 import { screenMemory, type ScreenMemory } from '../device/screen/memory';
+import { handOffMemory, type HandOffMemory } from '../device/handOff/memory';
 
 export type { MemoryDeviceOptions } from '../device/core/memory';
 export type { PostedForm } from '../device/net/memory';
@@ -38,7 +39,8 @@ export interface MemoryDevice
     NetMemory,
     ModulesMemory,
     TabLayoutMemory,
-    ScreenMemory {}
+    ScreenMemory,
+    HandOffMemory {}
 
 /**
  * A device without a browser host, for unit tests of page logic: it keeps storage, preferences
@@ -66,6 +68,7 @@ export class MemoryDevice {
       modules: modulesMemory(this, kit),
       tabLayout: tabLayoutMemory(this, kit),
       screen: screenMemory(this, kit),
+      handOff: handOffMemory(this, kit),
     };
     this.bridge = composeBridge(kit.context, parts);
   }

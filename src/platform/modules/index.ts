@@ -13,6 +13,7 @@ import { createUILoading } from './UILoading/web';
 import { createTabBar } from './NVTabBar/web';
 import { createWebBrowser } from './webBrowser/web';
 import { createTouchID } from './touchID/web';
+import { createIpAddress } from './ipAddress/web';
 import { createClipBoard } from './clipBoard/web';
 import { createWxPlus } from './wxPlus/web';
 import { createMiniQuPaiPlus } from './miniQuPaiPlus/web';
@@ -54,6 +55,7 @@ const factories = {
   UILoading: defineModule({ make: (host) => createUILoading(host.layer, host.screenWidth) }),
   dialogBox: defineModule({ make: (host) => createDialogBox(host.layer) }),
   touchID: defineModule({ make: (host) => createTouchID(host.record) }),
+  ipAddress: defineModule({ make: (host) => createIpAddress(host.record) }),
   clipBoard: defineModule({ make: (host) => createClipBoard(host.record) }),
   webBrowser: defineModule({
     make: (host, caller) => createWebBrowser({ ...host, ...caller }),

@@ -55,7 +55,8 @@ export function placeView(
     width: `${num(rect.w, spot.w)}px`,
     height: `${num(rect.h, spot.h)}px`,
     zIndex: String(spot.z),
-    background: '#000',
+    // Clear until a picture comes: what the frame shows beneath (a "not started" line) stays seen.
+    background: 'transparent',
     overflow: 'hidden',
     pointerEvents: 'none',
   });

@@ -18,6 +18,7 @@ import { storageBridge } from '../device/storage/bridge';
 import { windowsBridge } from '../device/windows/bridge';
 import { tabLayoutBridge } from '../device/tabLayout/bridge';
 import { screenBridge } from '../device/screen/bridge';
+import { handOffBridge } from '../device/handOff/bridge';
 
 /** A copy made in this page's own realm, so no object is shared between contexts. */
 function local<T>(value: T): T {
@@ -75,6 +76,7 @@ export function createFrameBridge(device: Device, session: HostSession, registry
     modules: modulesBridge(link),
     tabLayout: tabLayoutBridge(link),
     screen: screenBridge(link),
+    handOff: handOffBridge(link),
   };
   return composeBridge(contextBridge(link), parts);
 }

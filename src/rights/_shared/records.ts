@@ -46,3 +46,74 @@ export interface HazardReport {
   /** The report edited, on the edit form. */
   objId?: string;
 }
+
+// Hardship aid.
+
+/** An application for hardship aid as the two forms send it: their fields by name, as text. */
+export interface AidApplication {
+  name: string;
+  unitName: string;
+  medicalInsuranceStatusCode: string;
+  difficultyLevelCode: string;
+  healthStatusCode: string;
+  populationNumber: string;
+  childrenNumber: string;
+  monthlyIncome: string;
+  reasonCode: string;
+  /** "01" living aid, "02" medical aid, "03" school aid. */
+  applicationType: string;
+  reliefContent: string;
+}
+
+/** A row of the user's applications, with its review state as text. */
+export interface AidApplicationRow {
+  objId: string;
+  applicationType: string;
+  auditStatusText: string;
+  createTime: string;
+}
+
+/** An application read back: the choices as their labels, with the union's reply once given. */
+export interface AidApplicationDetail {
+  name: string;
+  unitName: string;
+  medicalInsuranceStatus: string;
+  difficultyLevel: string;
+  healthStatus: string;
+  populationNumber: string;
+  childrenNumber: string;
+  monthlyIncome: string;
+  reason: string;
+  applicationType: string;
+  reliefContent: string;
+  replayContent?: string;
+  createTime: string;
+  /** "0" refused, "1" granted, "2" under review. */
+  applicationStatus: string;
+}
+
+// Counselling requests.
+
+/** A question to the counsellors: the online form sends `content` only, the care form all three. */
+export interface CounselingRequest {
+  content: string;
+  /** The topic's code, of dictionary `dict_counseling_type`. */
+  note?: string;
+  title?: string;
+}
+
+/** A row of the user's questions, with the reply status as the server words it. */
+export interface CounselingRow {
+  counselingId: string;
+  content: string;
+  createTime: string;
+  replayStatusText: string;
+}
+
+/** A question read back with the counsellor's reply. */
+export interface CounselingDetail {
+  realName: string;
+  title: string;
+  content: string;
+  replyContent: string;
+}

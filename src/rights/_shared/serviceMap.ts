@@ -5,7 +5,24 @@
  */
 import type { SuccessResult } from '../../framework/services/records.js';
 import type { SharedServices } from '../../framework/services/sharedServices.js';
-import type { HazardReport, StoredAttachment } from './records.js';
+import type {
+  AidApplication,
+  AidApplicationDetail,
+  AidApplicationRow,
+  CounselingDetail,
+  CounselingRequest,
+  CounselingRow,
+  HazardReport,
+  StoredAttachment,
+} from './records.js';
+
+// The local server reads the records of the hardship aid and the counselling through this map.
+export type {
+  AidApplication,
+  AidApplicationDetail,
+  AidApplicationRow,
+  CounselingRequest,
+} from './records.js';
 
 /** A hazard report as it is read back (service 82035), with the union's reply. */
 export interface HazardRecord extends Omit<HazardReport, 'attachmentList' | 'isSubmit' | 'objId'> {
@@ -35,6 +52,18 @@ export interface RightsServices extends SharedServices {
   82036: { request: { objId: string }; reply: SuccessResult };
 
   // Hardship aid.
+  /** applyHardshipAid: only the status is read. */
+  70001: { request: AidApplication; reply: unknown };
+  /** listMyAidApplications: the user's applications, newest first. */
+  70002: { request: { pageNow: number; pageSize: number; areaCode?: string }; reply: AidApplicationRow[] };
+  /** getAidApplication. */
+  70003: { request: { objId: string }; reply: AidApplicationDetail };
 
   // Counselling requests.
+  /** submitCounselingRequest. */
+  33001: { request: CounselingRequest; reply: SuccessResult };
+  /** listMyCounselingRequests: the user's questions, newest first. */
+  33002: { request: { pageNow: number; pageSize: number; areaCode?: string }; reply: CounselingRow[] };
+  /** getCounselingRequest. */
+  33003: { request: { counselingId: string }; reply: CounselingDetail };
 }

@@ -18,6 +18,8 @@ export type ScriptedPosition = LocationFix | 'fail' | 'timeout';
 export class MediaHost {
   /** Set by the test control; without it the browser's own geolocation answers. */
   position: ScriptedPosition | undefined;
+  /** Set by the test control: the album refuses every save (full, or closed to the app). */
+  albumRefuses = false;
   private readonly pictureScripts: (Blob | 'cancel')[] = [];
 
   constructor(
@@ -46,6 +48,10 @@ export class MediaHost {
       done(true);
     };
     const nameOf = (address: string) => address.split(/[?#]/)[0].split('/').pop() || 'picture.jpg';
+    if (this.albumRefuses) {
+      setTimeout(() => done(false), 0);
+      return;
+    }
     if (path.startsWith('fs://')) {
       const blob = this.files.space.read(path);
       if (blob) handOver(blob, nameOf(path));
@@ -184,6 +190,8 @@ export interface MediaControl {
   setPosition(position: LocationFix | 'fail' | 'timeout' | null): void;
   /** The picture the person picks next (a "data:" address), or 'cancel'. */
   pickPicture(picture: { dataUrl: string } | 'cancel'): boolean;
+  /** Whether the album refuses every later save. */
+  refuseAlbum(refuses: boolean): void;
 }
 
 export function mediaControl(media: MediaHost): MediaControl {
@@ -197,6 +205,9 @@ export function mediaControl(media: MediaHost): MediaControl {
       const blob = picture === 'cancel' ? picture : dataUrlToBlob(String(picture?.dataUrl));
       if (blob) media.scriptPicture(blob);
       return blob !== undefined;
+    },
+    refuseAlbum: (refuses) => {
+      media.albumRefuses = refuses === true;
     },
   };
 }

@@ -1,0 +1,32 @@
+// What both live pages know of their room: the entry handed to them and the credentials built from it.
+import type { RoomEntry, RoomSession } from '../../_shared/records';
+import { text } from '../../_shared/text';
+
+/** The page parameter's `data` as a room entry; whatever is not text reads as empty. */
+export function entryOf(pageParam: unknown): RoomEntry {
+  const data = (pageParam as { data?: unknown } | undefined)?.data;
+  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  return {
+    roomId: text(record.roomId),
+    roomName: text(record.roomName),
+    password: text(record.password),
+    nickName: text(record.nickName),
+    educVisitorUrl: text(record.educVisitorUrl),
+    role: text(record.role),
+  };
+}
+
+export function sessionOf(entry: RoomEntry): RoomSession {
+  return { roomId: entry.roomId, password: entry.password, nickname: entry.nickName };
+}
+
+/** A module's failure as the line or alert shows it: its `description`, else the record as JSON. */
+export function describe(err: unknown): string {
+  const description = (err as { description?: unknown } | undefined)?.description;
+  if (typeof description === 'string' && description !== '') return description;
+  try {
+    return JSON.stringify(err ?? null);
+  } catch {
+    return String(err);
+  }
+}
