@@ -399,12 +399,15 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   // Venue booking pages.
 
   // Film coupon grab.
+  { sid: '15003', shows: 'a film coupon: title, picture, value, places, window, address, HTML' },
+  { sid: '15001', shows: 'the coupon grab' },
 
   // Benefit batch details and grab.
 
   // Benefit list and batch list.
 
   // Film coupon lists.
+  { sid: '15002', shows: 'the coupon rows: titles, pictures, addresses, badges' },
 
   // Coupon wallet.
 

@@ -97,6 +97,9 @@ import { listUnionPointsRanking } from './21002-listUnionPointsRanking.js';
 // Public-welfare courses, my courses and the cultural-palace venues.
 import { listCourses } from './13001-listCourses.js';
 import { getCourse } from './13002-getCourse.js';
+import { grabCoupon } from './15001-grabCoupon.js';
+import { listCoupons } from './15002-listCoupons.js';
+import { getCoupon } from './15003-getCoupon.js';
 import { enrollCourse } from './13003-enrollCourse.js';
 import { cancelCourseEnrollment } from './13004-cancelCourseEnrollment.js';
 import { addCourseComment } from './13006-addCourseComment.js';
@@ -228,4 +231,8 @@ export const SERVICES: ServiceRegistry = registryOf([
   listMyCourses,
   listVenues,
   getVenue,
+  // Film coupons.
+  listCoupons,
+  getCoupon,
+  grabCoupon,
 ]);

@@ -217,3 +217,36 @@ export interface VenueDetail {
   services?: VenueService[];
   arenaInfo?: ArenaInfo;
 }
+
+/** One film coupon on offer, as a row of the coupon lists (service 15002). */
+export interface CouponRow {
+  objId: string;
+  title: string;
+  /** Server-relative picture path. */
+  mainImage: string;
+  address: string;
+  /** "1" the grab window is open. */
+  isStart: string;
+  /** "1" the grab window has closed. */
+  isEnd: string;
+}
+
+/** One film coupon as its grab page reads it (service 15003); the flags are 1 or "1" when set. */
+export interface CouponDetail {
+  objId: string;
+  title: string;
+  mainImage: string;
+  faceValue: string;
+  /** Places left. */
+  surplus: number;
+  address: string;
+  /** Usage notes, markup. */
+  content: string;
+  /** Start and end of the grab window, "yyyy-mm-dd hh:mm:ss". */
+  formatJionStartData: string;
+  formatJionEndData: string;
+  isJoin: number | string;
+  isStart: number | string;
+  isExpire: number | string;
+  isBefore: number | string;
+}

@@ -8,6 +8,8 @@ import type { NoFields, SharedServices } from '../../framework/services/sharedSe
 import type {
   BatchMeeting,
   CourseComment,
+  CouponDetail,
+  CouponRow,
   CourseDetail,
   CourseRow,
   FoundingApplication,
@@ -33,6 +35,7 @@ export type {
 } from './records.js';
 // The course and venue records, for the local server, which reads the app's wire types here.
 export type { CourseComment, CourseDetail, MyCourseRow, VenueCategory, VenueDetail } from './records.js';
+export type { CouponDetail } from './records.js';
 
 export interface BenefitServices extends SharedServices {
   // Public-welfare course details and sign-up.
@@ -77,12 +80,21 @@ export interface BenefitServices extends SharedServices {
   // Life services and portal pages.
 
   // Film coupon grab.
+  /** getCoupon: one coupon on offer, with its grab window and whether the user grabbed it. */
+  15003: { request: { objId: string }; reply: CouponDetail };
+  /** grabCoupon: takes one place of a coupon whose window is open. */
+  15001: { request: { couponId: string }; reply: SuccessResult };
 
   // Benefit batch details and grab.
 
   // Benefit list and batch list.
 
   // Film coupon lists.
+  /** listCoupons: the area's coupons of one type, page by page. */
+  15002: {
+    request: { pageNow: number; pageSize: number; couponType: string; areaCode?: string };
+    reply: CouponRow[];
+  };
 
   // Coupon wallet.
 
