@@ -481,6 +481,11 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   // Venue booking pages.
 
   // Film coupon grab.
+  {
+    page: 'culturalPalace/movieTicketDetails',
+    param: { data: { objId: 'YQ001', title: '影院观影券' } },
+    shows: 'a film coupon: picture, title, value, places, window, address, notes, button',
+  },
 
   // Benefit batch details and grab.
 
@@ -927,6 +932,15 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     feed: { sid: '13002' },
     param: { data: { objId: 'KC005', title: '吉他弹唱', isFinish: '0' } },
     own: ['.course-info__title', '.my-course__send'],
+    shell: true,
+  },
+  // Film coupons.
+  {
+    page: 'culturalPalace/movieTicketDetails',
+    shows: "a film coupon's usage notes",
+    feed: { sid: '15003' },
+    param: { data: { objId: 'YQ001', title: '影院观影券' } },
+    own: ['.coupon__title', '.coupon__button'],
     shell: true,
   },
 ];
@@ -1617,6 +1631,16 @@ export const FORMS: readonly Form[] = [
     fields: { 'input[name="content"]': '老师很耐心' },
     submit: '发布',
     doneToast: '评价成功!',
+  },
+  // Film coupons.
+  {
+    name: 'the coupon grab',
+    sid: '15001',
+    page: 'culturalPalace/movieTicketDetails',
+    shell: '影院观影券',
+    data: { objId: 'YQ001', title: '影院观影券' },
+    submit: '立即抢券',
+    done: '已抢券',
   },
 ];
 

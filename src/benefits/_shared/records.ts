@@ -237,8 +237,8 @@ export interface CouponDetail {
   title: string;
   mainImage: string;
   faceValue: string;
-  /** Places left. */
-  surplus: number;
+  /** Places left, a number (the page takes its text too). */
+  surplus: number | string;
   address: string;
   /** Usage notes, markup. */
   content: string;

@@ -148,7 +148,7 @@ export const PUBLIC_SERVICE_INFO_ADD_PAGE = later('publicService/publicServiceIn
 export const PUBLIC_SERVICE_INFO_LIST_PAGE = later('publicService/publicServiceInfoList');
 export const PUBLIC_SERVICE_LIST_PAGE = later('publicService/publicServiceList');
 /** Film coupon grab. */
-export const MOVIE_TICKET_PAGE = later('culturalPalace/movieTicketDetails');
+export const MOVIE_TICKET_PAGE = 'culturalPalace/movieTicketDetails';
 /** Benefit batch details and grab. */
 export const SERVICE_UNITS_LIST_PAGE = later('culturalPalace/serviceUnitsList');
 /** Benefit list and batch list. */
