@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { featurePhone, openFeatureWindow } from './support/featurePages';
@@ -134,5 +135,84 @@ describe('the grab button', () => {
     await button(page).tap();
     await eventually(async () => expect(await phone.toasts()).toContain('您已抢过该券'));
     expect((await grabs()).length).toBe(2);
+  });
+});
+
+describe('the coupon lists', () => {
+  const LIST = 'culturalPalace/movieTicketList';
+  const MORE = 'culturalPalace/movieTicketListMore';
+
+  it('shows a section per type in the dictionary\'s order, two rows or "--暂无活动--", and "更多" to all five', async () => {
+    // The first type's coupons answer last.
+    await lab.fault({ sid: '15002', mode: 'delay', ms: 800, times: 1 });
+    await start();
+    const page = await openFeatureWindow(phone, LIST, '电影票');
+    const blocks = page.locator('.tickets__block');
+    await expect
+      .poll(() => page.locator('.tickets__name').allTextContents())
+      .toEqual(['电影券', '演出券', '健身券']);
+    await eventually(async () => expect(await blocks.nth(0).locator('.coupon-row').count()).toBe(2));
+    expect(await blocks.nth(0).locator('.coupon-row__title').allTextContents()).toEqual([
+      '影院观影券',
+      'IMAX观影券',
+    ]);
+    expect(await blocks.nth(1).locator('.coupon-row__title').allTextContents()).toEqual(['音乐剧演出券']);
+    expect(await blocks.nth(2).locator('.tickets__none').textContent()).toBe('--暂无活动--');
+    expect(await blocks.nth(0).locator('.tickets__none').count()).toBe(0);
+    expect(await blocks.nth(0).locator('.coupon-row__badge').allTextContents()).toEqual(['进行中', '未开始']);
+    const asked = (await lab.requests('15002')).map((r) => r.params);
+    expect(asked).toHaveLength(3);
+    expect(asked[0]).toMatchObject({ pageNow: 1, pageSize: 2, couponType: '01', areaCode: AREA });
+    expect((await lab.requests('10001')).at(-1)?.params).toMatchObject({
+      displayPosition: 'fldyp',
+      areaCode: AREA,
+    });
+
+    await blocks.nth(0).getByRole('button', { name: /更多/ }).tap();
+    const more = await phone.pageContext(MORE, MORE);
+    await eventually(async () => expect(await more.locator('.coupon-row').count()).toBe(5));
+    expect(await more.locator('.coupon-row__badge').allTextContents()).toEqual([
+      '进行中',
+      '未开始',
+      '已结束',
+      '进行中',
+      '进行中',
+    ]);
+    expect((await lab.requests('15002')).at(-1)?.params).toMatchObject({
+      pageNow: 1,
+      pageSize: 10,
+      couponType: '01',
+    });
+    await more.locator('.coupon-row', { hasText: '亲子观影券' }).tap();
+    const details = await phone.pageContext(DETAILS, DETAILS);
+    await expect.poll(() => details.locator('.coupon__title').textContent()).toBe('亲子观影券');
+  });
+
+  it('a row open and closed at once reads "进行中"; an error of the type page is told', async () => {
+    await lab.control('coupon', { objId: 'YQ006', isExpire: '1' });
+    await lab.fault({ sid: '15002', mode: 'error', code: 'LIST_FAILED', msg: '电影券暂不可用', times: 1 });
+    await start();
+    const more = await openFeatureWindow(phone, MORE, '演出券', { val: '02', txt: '演出券' });
+    await eventually(async () => expect(await phone.toasts()).toContain('电影券暂不可用'));
+    expect(await more.locator('.coupon-row').count()).toBe(0);
+    const list = await openFeatureWindow(phone, LIST, '电影票');
+    await eventually(async () =>
+      expect(
+        await list.locator('.tickets__block').nth(1).locator('.coupon-row__badge').allTextContents(),
+      ).toEqual(['进行中']),
+    );
+  });
+});
+
+describe('the looks', () => {
+  it('the coupon and the overview are kept as pictures', async () => {
+    await start();
+    mkdirSync('.reports', { recursive: true });
+    const list = await openFeatureWindow(phone, 'culturalPalace/movieTicketList', '电影票');
+    await eventually(async () => expect(await list.locator('.coupon-row').count()).toBe(3));
+    await phone.page.screenshot({ path: '.reports/coupon-list.png' });
+    const page = await openDetails('YQ001', '影院观影券');
+    await expect.poll(() => button(page).textContent()).toContain('立即抢券');
+    await phone.page.screenshot({ path: '.reports/coupon-details.png' });
   });
 });

@@ -356,6 +356,23 @@ const PAGED_LISTS: PagedListPage[] = [
     rows: '.comment-row',
     pages: 2,
   },
+  // Film coupon lists.
+  {
+    page: 'culturalPalace/movieTicketListMore',
+    title: '电影券',
+    data: { val: '01', txt: '电影券' },
+    sid: '15002',
+    params: { couponType: '01' },
+    rows: '.coupon-row',
+    fill: pageOf({
+      objId: 'YQ001',
+      title: '影院观影券',
+      mainImage: '/upload/coupon/film1.svg',
+      address: '文化路88号',
+      isStart: '1',
+      isEnd: '0',
+    }),
+  },
 ];
 
 const AREA = '0301';

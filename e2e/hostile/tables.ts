@@ -492,6 +492,12 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   // Benefit list and batch list.
 
   // Film coupon lists.
+  { page: 'culturalPalace/movieTicketList', shows: 'the coupon overview: banners, a section per type, rows' },
+  {
+    page: 'culturalPalace/movieTicketListMore',
+    param: { data: { val: '01', txt: '电影券' } },
+    shows: 'the coupons of one type',
+  },
 
   // Coupon wallet.
 
@@ -1059,6 +1065,14 @@ export const TEXT_SHOWN: readonly {
     sid: '13009',
     data: { objId: 'KC001', title: '瑜伽公益课', isFinish: '0' },
     selectors: ['.comment-row__name', '.comment-row__date', '.comment-row__content'],
+  },
+  // Film coupon lists.
+  {
+    page: 'culturalPalace/movieTicketListMore',
+    title: '电影券',
+    sid: '15002',
+    data: { val: '01', txt: '电影券' },
+    selectors: ['.coupon-row__title', '.coupon-row__address'],
   },
 ];
 

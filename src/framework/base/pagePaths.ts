@@ -157,8 +157,8 @@ export const GRACE_ACTIVITY_LIST_PAGE = later('culturalPalace/graceActivityList'
 export const PUHUI_CITY_DETAILS_PAGE = later('puhuiCity/puhuiCityDetails');
 export const HOME_PUHUI_CITY_PAGE = later('subPage/home_puhuiCity');
 /** Film coupon lists. */
-export const MOVIE_TICKET_LIST_PAGE = later('culturalPalace/movieTicketList');
-export const MOVIE_TICKET_LIST_MORE_PAGE = later('culturalPalace/movieTicketListMore');
+export const MOVIE_TICKET_LIST_PAGE = 'culturalPalace/movieTicketList';
+export const MOVIE_TICKET_LIST_MORE_PAGE = 'culturalPalace/movieTicketListMore';
 /** Coupon wallet. */
 export const MY_COUPON_PAGE = later('subPage/my_coupon');
 export const MY_COUPON_DEATILS_PAGE = later('subPage/my_couponDeatils');
