@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { addedArticle } from './data/addedArticles.js';
 import { accountCourses, changeCourse, resetCourses } from './services/courseState.js';
 import { changeCoupon, resetCoupons } from './services/couponState.js';
+import { resetBenefits } from './services/benefitState.js';
 import { mergeAppParams } from './data/appParams.js';
 import { parseFault, type FaultTable } from './faults.js';
 import { readBody } from './httpBody.js';
@@ -220,6 +221,7 @@ export async function handleTestControl(
       store.addedEssays.clear();
       resetCourses(store);
       resetCoupons(store);
+      resetBenefits(store);
       store.clearLog();
       live.resetRooms();
       if (isObject(body) && body.all === true) store.clearAccounts();

@@ -403,8 +403,15 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   { sid: '15001', shows: 'the coupon grab' },
 
   // Benefit batch details and grab.
+  { sid: '31003', shows: 'a benefit batch: picture, name, union, times, places, HTML, form' },
+  { sid: '31007', shows: 'the service units: names, addresses, phones, pictures' },
+  { sid: '31006', shows: 'the qualification check of a benefit application' },
+  { sid: '31004', shows: 'the benefit application' },
 
   // Benefit list and batch list.
+  { sid: '31001', shows: 'the benefit categories of the filter' },
+  { sid: '31002', shows: 'the benefit projects: names, pictures, places, batch counts' },
+  { sid: '31005', shows: 'the batches of a project: names, pictures, places' },
 
   // Film coupon lists.
   { sid: '15002', shows: 'the coupon rows: titles, pictures, addresses, badges' },

@@ -7,6 +7,11 @@ import type { SuccessResult } from '../../framework/services/records.js';
 import type { NoFields, SharedServices } from '../../framework/services/sharedServices.js';
 import type {
   BatchMeeting,
+  BenefitApplication,
+  BenefitBatch,
+  BenefitBatchRow,
+  BenefitCategory,
+  BenefitProject,
   CourseComment,
   CouponDetail,
   CouponRow,
@@ -21,6 +26,7 @@ import type {
   MyCourseSignUpRow,
   Resume,
   ServicePoint,
+  ServiceUnit,
   UnionLocation,
   UnionPointsRank,
   VenueCategory,
@@ -86,8 +92,28 @@ export interface BenefitServices extends SharedServices {
   15001: { request: { couponId: string }; reply: SuccessResult };
 
   // Benefit batch details and grab.
+  /** getBenefitBatch: one batch with its places and what its form asks. */
+  31003: { request: { activityId: string }; reply: BenefitBatch };
+  /** listServiceUnits: the service units of a batch, in their order. */
+  31007: { request: { activityId: string }; reply: ServiceUnit[] };
+  /** checkBenefitQualification: whether the user may apply; `FAIL_REQUEST_THRID_PARTY_CODE` asks for verification. */
+  31006: { request: { activityId: string; useTime?: string; firmId: number }; reply: SuccessResult };
+  /** grabBenefit: takes a place of a batch, once per user. */
+  31004: { request: BenefitApplication; reply: SuccessResult };
 
   // Benefit list and batch list.
+  /** listBenefitCategories: the categories of the benefit activities. */
+  31001: { request: NoFields; reply: BenefitCategory[] };
+  /** listBenefitProjects: the projects of a category ("0" all) and an area, page by page. */
+  31002: {
+    request: { pageNow: number; pageSize: number; categoryCode: string; areaCode?: string };
+    reply: BenefitProject[];
+  };
+  /** listBenefitBatches: the batches of a project, page by page. */
+  31005: {
+    request: { pageNow: number; pageSize: number; projectId: string; categoryCode: string };
+    reply: BenefitBatchRow[];
+  };
 
   // Film coupon lists.
   /** listCoupons: the area's coupons of one type, page by page. */
