@@ -356,6 +356,30 @@ const PAGED_LISTS: PagedListPage[] = [
     rows: '.comment-row',
     pages: 2,
   },
+  // Benefit list and batch list.
+  {
+    page: 'subPage/home_puhuiCity',
+    title: '普惠活动',
+    sid: '31002',
+    rows: '.benefit-row',
+    scrollFrom: '.benefits__list',
+    fill: pageOf({
+      projectId: 'XM001',
+      projectName: '爱心理发',
+      batchCount: '1',
+      applyNum: '1',
+      leftNum: '0',
+      totalNum: '0',
+    }),
+  },
+  {
+    page: 'culturalPalace/graceActivityList',
+    title: '普惠活动列表',
+    data: { projectId: 'XM002' },
+    sid: '31005',
+    rows: '.benefit-row',
+    fill: pageOf({ batchId: 'PC011', batchName: '职工体检', applyNum: '1', leftNum: '2', totalNum: '10' }),
+  },
   // Film coupon lists.
   {
     page: 'culturalPalace/movieTicketListMore',

@@ -497,6 +497,16 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   // Benefit batch details and grab.
 
   // Benefit list and batch list.
+  {
+    page: 'subPage/home_puhuiCity',
+    param: { data: { linkTarget: 'subPage/home_puhuiCity', linkType: '01', loginPointType: '02' } },
+    shows: 'the benefit list: banners, two filters, project rows',
+  },
+  {
+    page: 'culturalPalace/graceActivityList',
+    param: { data: { projectId: 'XM002', projectName: '职工健康体检', batchCount: '3' } },
+    shows: 'the batches of a project',
+  },
 
   // Film coupon lists.
   { page: 'culturalPalace/movieTicketList', shows: 'the coupon overview: banners, a section per type, rows' },
@@ -1072,6 +1082,20 @@ export const TEXT_SHOWN: readonly {
     sid: '13009',
     data: { objId: 'KC001', title: '瑜伽公益课', isFinish: '0' },
     selectors: ['.comment-row__name', '.comment-row__date', '.comment-row__content'],
+  },
+  // Benefit list and batch list.
+  {
+    page: 'subPage/home_puhuiCity',
+    title: '普惠活动',
+    sid: '31002',
+    selectors: ['.benefit-row__name'],
+  },
+  {
+    page: 'culturalPalace/graceActivityList',
+    title: '普惠活动列表',
+    sid: '31005',
+    data: { projectId: 'XM002' },
+    selectors: ['.benefit-row__name'],
   },
   // Film coupon lists.
   {

@@ -153,9 +153,9 @@ export const MOVIE_TICKET_PAGE = 'culturalPalace/movieTicketDetails';
 export const SERVICE_UNITS_LIST_PAGE = later('culturalPalace/serviceUnitsList');
 /** Benefit list and batch list. */
 export const GRACE_ACTIVITY_DETAILS_PAGE = later('culturalPalace/graceActivityDetails');
-export const GRACE_ACTIVITY_LIST_PAGE = later('culturalPalace/graceActivityList');
+export const GRACE_ACTIVITY_LIST_PAGE = 'culturalPalace/graceActivityList';
 export const PUHUI_CITY_DETAILS_PAGE = later('puhuiCity/puhuiCityDetails');
-export const HOME_PUHUI_CITY_PAGE = later('subPage/home_puhuiCity');
+export const HOME_PUHUI_CITY_PAGE = 'subPage/home_puhuiCity';
 /** Film coupon lists. */
 export const MOVIE_TICKET_LIST_PAGE = 'culturalPalace/movieTicketList';
 export const MOVIE_TICKET_LIST_MORE_PAGE = 'culturalPalace/movieTicketListMore';
