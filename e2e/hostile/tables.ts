@@ -399,12 +399,22 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   // Venue booking pages.
 
   // Film coupon grab.
+  { sid: '15003', shows: 'a film coupon: title, picture, value, places, window, address, HTML' },
+  { sid: '15001', shows: 'the coupon grab' },
 
   // Benefit batch details and grab.
+  { sid: '31003', shows: 'a benefit batch: picture, name, union, times, places, HTML, form' },
+  { sid: '31007', shows: 'the service units: names, addresses, phones, pictures' },
+  { sid: '31006', shows: 'the qualification check of a benefit application' },
+  { sid: '31004', shows: 'the benefit application' },
 
   // Benefit list and batch list.
+  { sid: '31001', shows: 'the benefit categories of the filter' },
+  { sid: '31002', shows: 'the benefit projects: names, pictures, places, batch counts' },
+  { sid: '31005', shows: 'the batches of a project: names, pictures, places' },
 
   // Film coupon lists.
+  { sid: '15002', shows: 'the coupon rows: titles, pictures, addresses, badges' },
 
   // Coupon wallet.
 
@@ -497,12 +507,33 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   { page: 'publicService/publicServiceInfoList', shows: 'the bookings' },
 
   // Film coupon grab.
+  {
+    page: 'culturalPalace/movieTicketDetails',
+    param: { data: { objId: 'YQ001', title: '影院观影券' } },
+    shows: 'a film coupon: picture, title, value, places, window, address, notes, button',
+  },
 
   // Benefit batch details and grab.
 
   // Benefit list and batch list.
+  {
+    page: 'subPage/home_puhuiCity',
+    param: { data: { linkTarget: 'subPage/home_puhuiCity', linkType: '01', loginPointType: '02' } },
+    shows: 'the benefit list: banners, two filters, project rows',
+  },
+  {
+    page: 'culturalPalace/graceActivityList',
+    param: { data: { projectId: 'XM002', projectName: '职工健康体检', batchCount: '3' } },
+    shows: 'the batches of a project',
+  },
 
   // Film coupon lists.
+  { page: 'culturalPalace/movieTicketList', shows: 'the coupon overview: banners, a section per type, rows' },
+  {
+    page: 'culturalPalace/movieTicketListMore',
+    param: { data: { val: '01', txt: '电影券' } },
+    shows: 'the coupons of one type',
+  },
 
   // Coupon wallet.
 
@@ -960,6 +991,15 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     own: ['.film-news__more'],
     shell: true,
   },
+  // Film coupons.
+  {
+    page: 'culturalPalace/movieTicketDetails',
+    shows: "a film coupon's usage notes",
+    feed: { sid: '15003' },
+    param: { data: { objId: 'YQ001', title: '影院观影券' } },
+    own: ['.coupon__title', '.coupon__button'],
+    shell: true,
+  },
 ];
 
 /** What the markup pages are shown: each vector that tries to leave its box, one page each. */
@@ -1076,6 +1116,28 @@ export const TEXT_SHOWN: readonly {
     sid: '13009',
     data: { objId: 'KC001', title: '瑜伽公益课', isFinish: '0' },
     selectors: ['.comment-row__name', '.comment-row__date', '.comment-row__content'],
+  },
+  // Benefit list and batch list.
+  {
+    page: 'subPage/home_puhuiCity',
+    title: '普惠活动',
+    sid: '31002',
+    selectors: ['.benefit-row__name'],
+  },
+  {
+    page: 'culturalPalace/graceActivityList',
+    title: '普惠活动列表',
+    sid: '31005',
+    data: { projectId: 'XM002' },
+    selectors: ['.benefit-row__name'],
+  },
+  // Film coupon lists.
+  {
+    page: 'culturalPalace/movieTicketListMore',
+    title: '电影券',
+    sid: '15002',
+    data: { val: '01', txt: '电影券' },
+    selectors: ['.coupon-row__title', '.coupon-row__address'],
   },
 ];
 
@@ -1686,6 +1748,16 @@ export const FORMS: readonly Form[] = [
     fields: { 'input[name="content"]': '老师很耐心' },
     submit: '发布',
     doneToast: '评价成功!',
+  },
+  // Film coupons.
+  {
+    name: 'the coupon grab',
+    sid: '15001',
+    page: 'culturalPalace/movieTicketDetails',
+    shell: '影院观影券',
+    data: { objId: 'YQ001', title: '影院观影券' },
+    submit: '立即抢券',
+    done: '已抢券',
   },
 ];
 

@@ -148,17 +148,17 @@ export const PUBLIC_SERVICE_INFO_ADD_PAGE = 'publicService/publicServiceInfoAdd'
 export const PUBLIC_SERVICE_INFO_LIST_PAGE = 'publicService/publicServiceInfoList';
 export const PUBLIC_SERVICE_LIST_PAGE = 'publicService/publicServiceList';
 /** Film coupon grab. */
-export const MOVIE_TICKET_PAGE = later('culturalPalace/movieTicketDetails');
+export const MOVIE_TICKET_PAGE = 'culturalPalace/movieTicketDetails';
 /** Benefit batch details and grab. */
 export const SERVICE_UNITS_LIST_PAGE = later('culturalPalace/serviceUnitsList');
 /** Benefit list and batch list. */
 export const GRACE_ACTIVITY_DETAILS_PAGE = later('culturalPalace/graceActivityDetails');
-export const GRACE_ACTIVITY_LIST_PAGE = later('culturalPalace/graceActivityList');
+export const GRACE_ACTIVITY_LIST_PAGE = 'culturalPalace/graceActivityList';
 export const PUHUI_CITY_DETAILS_PAGE = later('puhuiCity/puhuiCityDetails');
-export const HOME_PUHUI_CITY_PAGE = later('subPage/home_puhuiCity');
+export const HOME_PUHUI_CITY_PAGE = 'subPage/home_puhuiCity';
 /** Film coupon lists. */
-export const MOVIE_TICKET_LIST_PAGE = later('culturalPalace/movieTicketList');
-export const MOVIE_TICKET_LIST_MORE_PAGE = later('culturalPalace/movieTicketListMore');
+export const MOVIE_TICKET_LIST_PAGE = 'culturalPalace/movieTicketList';
+export const MOVIE_TICKET_LIST_MORE_PAGE = 'culturalPalace/movieTicketListMore';
 /** Coupon wallet. */
 export const MY_COUPON_PAGE = later('subPage/my_coupon');
 export const MY_COUPON_DEATILS_PAGE = later('subPage/my_couponDeatils');
