@@ -562,8 +562,11 @@ const RIGHTS_SERVICES: readonly ServiceRow[] = [
   // Legal article lists.
 
   // Workplace-hazard reports.
+  { sid: '82025', shows: 'the hazard report forms: their error toasts and success' },
 
   // Hazard report details and edit.
+  { sid: '82035', shows: 'a hazard report with its files and the reply, and the edit form filled' },
+  { sid: '82036', shows: 'the deletion of a draft report' },
 
   // Labour-protection home.
 
