@@ -13,6 +13,8 @@ async function openForm(form: Form): Promise<{ phone: Phone; page: Frame; smsCod
   await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
   const storage = form.account ? { token: await lab.account(form.account) } : {};
   const phone = await lab.phone({ consented: true, initScript: PROBE_SCRIPT, storage });
+  for (const key of form.grants ?? []) await phone.control('setPermission', key, true);
+  if (form.position) await phone.control('setPosition', form.position);
   if (form.opener) {
     const home = await phone.frame('frame0', 15_000);
     await home.getByRole('button', { name: form.opener }).tap();

@@ -612,8 +612,11 @@ const RIGHTS_SERVICES: readonly ServiceRow[] = [
   // Legal article lists.
 
   // Workplace-hazard reports.
+  { sid: '82025', shows: 'the hazard report forms: their error toasts and success' },
 
   // Hazard report details and edit.
+  { sid: '82035', shows: 'a hazard report with its files and the reply, and the edit form filled' },
+  { sid: '82036', shows: 'the deletion of a draft report' },
 
   // Labour-protection home.
 
@@ -645,6 +648,14 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   // Legal article lists.
 
   // Workplace-hazard reports.
+  { page: 'laborProtection/dangerUploadAdd', shows: 'the hazard report form: its upload and save toasts' },
+  {
+    page: 'laborProtection/audioList',
+    param: {
+      audios: { status: true, list: [{ path: 'fs://recordings/1-1.wav', name: '1-1.wav', size: 2048 }] },
+    },
+    shows: 'the recordings to choose: their names',
+  },
 
   // Hazard report details and edit.
 
@@ -1486,6 +1497,10 @@ export interface Form {
   readyAt?: string;
   /** The toast the form shows when it opens again on a submission the server took (then no submit). */
   storedToast?: string;
+  /** Permissions the phone has granted before the form opens. */
+  grants?: string[];
+  /** Where the phone is for the form's position fix. */
+  position?: { lat: number; lng: number };
 }
 
 // Hardship aid: every field of an application, no children and no income (a choice list by its value).
@@ -1505,6 +1520,24 @@ const AID_MEMBER = { memberType: '02', nickName: '张伟', realName: '张伟' };
 
 /** The forms of the feature areas, by feature. */
 const AREA_FORMS: readonly Form[] = [
+  // Workplace-hazard reports: the form has taken its position before it is saved.
+  {
+    name: 'the hazard report',
+    sid: '82025',
+    page: 'laborProtection/dangerUploadAdd',
+    shell: '隐患随手拍',
+    account: AID_MEMBER,
+    grants: ['location', 'storage'],
+    position: { lat: 36.65, lng: 117.12 },
+    fields: {
+      'input[name="title"]': '配电箱门损坏',
+      'textarea[name="content"]': '线路裸露',
+      'input[name="maintainFund"]': '500',
+    },
+    readyAt: 'form[data-position="taken"]',
+    submit: '保存',
+    doneToast: '提交成功!',
+  },
   // Hardship aid.
   {
     name: 'the help-type aid application',

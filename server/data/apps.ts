@@ -363,8 +363,18 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     {
       name: '隐患随手拍',
       code: 'hazardReport',
-      link: behindLogin(appPage('laborProtection/hazardReportAdd'), '02'),
+      link: behindLogin(appPage('laborProtection/dangerUploadAdd'), '02'),
     },
+    // The occupational-disease list: its category has no articles yet, so the home shows no section.
+    {
+      name: '职业病防治',
+      code: 'safeProduction',
+      link: appPage('laborProtection/safeProductionList', { articleTypeCode: 'zybfz' }),
+    },
+  ],
+  // The labour-protection home, reached from the service tab's rights group.
+  laborProtectionHomes: [
+    { name: '劳动保护', code: 'laborProtection', link: appPage('subPage/home_laborProtection') },
   ],
   legalAid: [
     { name: '法律咨询', code: 'legalAdvice', link: appPage('legalAid/legalAdviceList') },

@@ -220,7 +220,9 @@ export const CLASSIC_CASE_LIST_PAGE = later('legalAid/classicCaseList');
 export const LAWS_AND_REGULATIONS_PAGE = later('legalAid/lawsAndRegulations');
 export const LEGAL_ADVICE_LIST_PAGE = later('legalAid/legalAdviceList');
 /** Workplace-hazard report form. */
-export const DANGER_UPLOAD_ADD_PAGE = later('laborProtection/dangerUploadAdd');
+export const DANGER_UPLOAD_ADD_PAGE = 'laborProtection/dangerUploadAdd';
+/** The sound list the hazard forms open to choose recordings. */
+export const AUDIO_LIST_PAGE = 'laborProtection/audioList';
 /** Hazard report details and edit. */
 export const DANGER_UPLOAD_DETAILS_PAGE = later('laborProtection/dangerUploadDetails');
 export const DANGER_UPLOAD_EDIT_PAGE = later('laborProtection/dangerUploadEdit');
