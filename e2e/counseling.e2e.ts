@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openFeatureWindow } from './support/featurePages';
@@ -105,6 +106,8 @@ describe('the care message', () => {
     await eventually(async () => expect(await phone.toasts()).toContain('咨询内容，不能为空'));
     await form.locator('textarea[name="content"]').fill('孩子沉迷手机，怎么沟通？');
     await topics.filter({ hasText: '职场压力' }).tap();
+    mkdirSync('.reports', { recursive: true });
+    await phone.page.screenshot({ path: '.reports/care-message.png' });
     await form.getByRole('button', { name: '提交', exact: true }).tap();
     const dialog = await phone.frame('diaLogSuccess');
     const message = dialog.locator('.dlg-message');

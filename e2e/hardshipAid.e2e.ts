@@ -92,6 +92,8 @@ describe('the help-type application', () => {
     const page = await openFeatureWindow(phone, HELP_FORM, '困难帮扶');
     await fillForm(page);
     await page.locator('.aid-chip', { hasText: '医疗救助' }).tap();
+    mkdirSync('.reports', { recursive: true });
+    await phone.page.screenshot({ path: '.reports/hardship-form.png' });
     await page.getByRole('button', { name: '提交申请' }).tap();
     expect(
       await dialogLines(phone, 'diaLogSuccess').then((lines) => lines.map((line) => line.trim())),
