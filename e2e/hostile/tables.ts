@@ -495,6 +495,16 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   },
 
   // Benefit batch details and grab.
+  {
+    page: 'culturalPalace/graceActivityDetails',
+    param: { data: { batchId: 'PC001', appData: { loginPointType: '02' }, categoryCode: '0' } },
+    shows: 'a benefit batch: picture, name, union, times, counters, introduction, form, units',
+  },
+  {
+    page: 'culturalPalace/serviceUnitsList',
+    param: { data: '%22PC001%22' },
+    shows: 'the service units of a batch',
+  },
 
   // Benefit list and batch list.
   {
@@ -955,6 +965,15 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     feed: { sid: '13002' },
     param: { data: { objId: 'KC005', title: '吉他弹唱', isFinish: '0' } },
     own: ['.course-info__title', '.my-course__send'],
+    shell: true,
+  },
+  // Benefit activities.
+  {
+    page: 'culturalPalace/graceActivityDetails',
+    shows: "a benefit batch's introduction",
+    feed: { sid: '31003' },
+    param: { data: { batchId: 'PC002', appData: { loginPointType: '00' }, categoryCode: '0' } },
+    own: ['.batch__name', '.batch__org'],
     shell: true,
   },
   // Film coupons.
@@ -1676,6 +1695,17 @@ export const FORMS: readonly Form[] = [
     fields: { 'input[name="content"]': '老师很耐心' },
     submit: '发布',
     doneToast: '评价成功!',
+  },
+  // Benefit activities.
+  {
+    name: 'the benefit application',
+    sid: '31004',
+    page: 'culturalPalace/graceActivityDetails',
+    shell: '普惠活动详情',
+    account: { memberType: '02', nickName: '普惠测试' },
+    data: { batchId: 'PC002', appData: { loginPointType: '00' }, categoryCode: '0' },
+    submit: '申请',
+    doneToast: '抢购成功!',
   },
   // Film coupons.
   {
