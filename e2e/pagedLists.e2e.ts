@@ -356,6 +356,25 @@ const PAGED_LISTS: PagedListPage[] = [
     rows: '.comment-row',
     pages: 2,
   },
+  // The cultural palace.
+  {
+    page: 'subPage/home_culturalPalace',
+    title: '职工文化宫',
+    data: { linkType: '01', linkTarget: 'subPage/home_culturalPalace', linkParams: { articleType: 'whg' } },
+    sid: '20002',
+    params: { categoryCode: 'whzx' },
+    rows: '#dataList0 .news-row',
+    // The page scrolls over its top part: the finger pulls from the list itself.
+    pullFrom: '#dataList0 .news-row__title',
+  },
+  {
+    page: 'culturalPalace/newsList',
+    title: '更多影讯',
+    sid: '20002',
+    params: { categoryCode: 'ys', pageSize: 10 },
+    rows: '#dataList .news-row',
+    pages: 2,
+  },
   // Benefit list and batch list.
   {
     page: 'subPage/home_puhuiCity',

@@ -58,6 +58,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
   '.aac': 'audio/aac',
   // Some editors save AAC sound as ".acc", and article bodies link such files.

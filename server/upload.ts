@@ -48,6 +48,11 @@ const CONTENT_TYPES: Record<string, string> = {
   m4v: 'video/mp4',
   '3gp': 'video/3gpp',
   avi: 'video/x-msvideo',
+  // Recordings are stored as other files and served back as sound.
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
 };
 
 export interface MultipartPart {

@@ -470,6 +470,20 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   },
 
   // Cultural-palace home and venues.
+  {
+    page: 'subPage/home_culturalPalace',
+    param: {
+      data: { linkType: '01', linkTarget: 'subPage/home_culturalPalace', linkParams: { articleType: 'whg' } },
+    },
+    shows: 'the cultural palace: banners, venues, picture tiles, article tabs',
+  },
+  { page: 'subPage/home_culturalPalace_pack', shows: 'the cultural palace with its film news' },
+  {
+    page: 'culturalPalace/venuedetails',
+    param: { data: { categoryName: '游泳馆', code: 'CG01', icon: '' } },
+    shows: 'a venue: services, times, address, buses, phone, introduction',
+  },
+  { page: 'culturalPalace/newsList', shows: 'the film news, in one list or in tabs' },
 
   // Points leaderboards.
   { page: 'subPage/home_scoreboard', shows: 'the leaderboards: podium and rows' },
@@ -480,12 +494,17 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   { page: 'subPage/home_discipline', shows: 'the discipline picture' },
   {
     page: 'subPage/home_openSlideImage',
-    param: { bizCode: { title: '生活缴费', linkUrl: '/site/pay.html' } },
+    param: { bizCode: { title: '生活缴费', linkUrl: 'http://127.0.0.1:9/' } },
     shows: 'an outside page in a sandboxed frame',
   },
   { page: 'subPage/service_financialServices', shows: 'the financial articles' },
 
   // Venue booking pages.
+  { page: 'publicService/publicServiceAdd', shows: 'the activity: its picture and terms' },
+  { page: 'publicService/publicServiceList', shows: 'the venues' },
+  { page: 'publicService/publicServiceDeatils', shows: 'a venue: banners, hours, the calendar' },
+  { page: 'publicService/publicServiceInfoAdd', shows: 'the booking form' },
+  { page: 'publicService/publicServiceInfoList', shows: 'the bookings' },
 
   // Film coupon grab.
   {
@@ -603,8 +622,11 @@ const RIGHTS_SERVICES: readonly ServiceRow[] = [
   // Legal article lists.
 
   // Workplace-hazard reports.
+  { sid: '82025', shows: 'the hazard report forms: their error toasts and success' },
 
   // Hazard report details and edit.
+  { sid: '82035', shows: 'a hazard report with its files and the reply, and the edit form filled' },
+  { sid: '82036', shows: 'the deletion of a draft report' },
 
   // Labour-protection home.
 
@@ -636,6 +658,14 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   // Legal article lists.
 
   // Workplace-hazard reports.
+  { page: 'laborProtection/dangerUploadAdd', shows: 'the hazard report form: its upload and save toasts' },
+  {
+    page: 'laborProtection/audioList',
+    param: {
+      audios: { status: true, list: [{ path: 'fs://recordings/1-1.wav', name: '1-1.wav', size: 2048 }] },
+    },
+    shows: 'the recordings to choose: their names',
+  },
 
   // Hazard report details and edit.
 
@@ -965,6 +995,21 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     feed: { sid: '13002' },
     param: { data: { objId: 'KC005', title: '吉他弹唱', isFinish: '0' } },
     own: ['.course-info__title', '.my-course__send'],
+    shell: true,
+  },
+  {
+    page: 'culturalPalace/venuedetails',
+    shows: "a venue's introduction",
+    feed: { sid: '14002' },
+    param: { data: { categoryName: '游泳馆', code: 'CG01', icon: '' } },
+    own: ['.venue__picture + .venue__block .venue__heading'],
+    shell: true,
+  },
+  {
+    page: 'subPage/home_culturalPalace_pack',
+    shows: 'the film-news titles and authors',
+    feed: { sid: '20002' },
+    own: ['.film-news__more'],
     shell: true,
   },
   // Benefit activities.
@@ -1461,12 +1506,20 @@ export interface Form {
   closes?: boolean;
   /** The stored value that a taken submission changes: it must not change when the server took none. */
   stores?: string;
+  /** Tapped in turn before each submit (answers to choose), by CSS selector. */
+  taps?: readonly string[];
+  /** The question a submit asks first, and its confirming button: in the phone's top layer, by CSS selector. */
+  confirm?: { at: string; button: string };
   /** Chosen before each submit, by CSS selector of a select: the option's value. */
   choices?: Record<string, string>;
   /** Waited for after the fields are filled, before the submit (a button the typing enables). */
   readyAt?: string;
   /** The toast the form shows when it opens again on a submission the server took (then no submit). */
   storedToast?: string;
+  /** Permissions the phone has granted before the form opens. */
+  grants?: string[];
+  /** Where the phone is for the form's position fix. */
+  position?: { lat: number; lng: number };
 }
 
 // Hardship aid: every field of an application, no children and no income (a choice list by its value).
@@ -1486,6 +1539,24 @@ const AID_MEMBER = { memberType: '02', nickName: '张伟', realName: '张伟' };
 
 /** The forms of the feature areas, by feature. */
 const AREA_FORMS: readonly Form[] = [
+  // Workplace-hazard reports: the form has taken its position before it is saved.
+  {
+    name: 'the hazard report',
+    sid: '82025',
+    page: 'laborProtection/dangerUploadAdd',
+    shell: '隐患随手拍',
+    account: AID_MEMBER,
+    grants: ['location', 'storage'],
+    position: { lat: 36.65, lng: 117.12 },
+    fields: {
+      'input[name="title"]': '配电箱门损坏',
+      'textarea[name="content"]': '线路裸露',
+      'input[name="maintainFund"]': '500',
+    },
+    readyAt: 'form[data-position="taken"]',
+    submit: '保存',
+    doneToast: '提交成功!',
+  },
   // Hardship aid.
   {
     name: 'the help-type aid application',
@@ -1593,6 +1664,40 @@ export const FORMS: readonly Form[] = [
     submit: '退出登录',
     closes: true,
     stores: 'token',
+  },
+  // Online quizzes, votes and questionnaires: the three submits, each asked first.
+  {
+    name: 'the quiz',
+    sid: '82024',
+    page: 'iWantToParticipate/surveyDetails',
+    shell: '网上答题详情',
+    data: { id: 'DT003', projectName: '工会常识一题通' },
+    taps: ['.quiz-answer >> nth=0'],
+    submit: '完成',
+    confirm: { at: '.native-dialog', button: '确定' },
+    done: '查看详情',
+  },
+  {
+    name: 'the vote',
+    sid: '82033',
+    page: 'iWantToParticipate/onlineVotingyDetails',
+    shell: '网上投票详情',
+    data: { id: 'TP007', projectType: '1', projectMaxVote: '3', projectDayVote: '1' },
+    taps: ['.vote-row__button >> nth=0'],
+    submit: '提交',
+    confirm: { at: '.dialog-box', button: '确认' },
+    done: '查看详情',
+  },
+  {
+    name: 'the questionnaire',
+    sid: '10103',
+    page: 'questionnaire/questionnaireDetails',
+    shell: '问卷调查详情',
+    data: { id: 'WJ002', projectName: '职工健身习惯调查' },
+    taps: ['.survey-answer >> nth=0'],
+    submit: '完成',
+    confirm: { at: '.native-dialog', button: '确定' },
+    done: '查看详情',
   },
   // Meeting registration after a scan.
   {

@@ -298,6 +298,12 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     },
     { name: '场馆预约', code: 'venueBooking', link: notImplemented() },
     { name: '教师文艺汇演', code: 'teacherShow', link: noAction(), areaCodes: ['0320'] },
+    // The palace's variant with its film news.
+    {
+      name: '职工影院',
+      code: 'palaceCinema',
+      link: appPage('subPage/home_culturalPalace_pack', { articleType: 'whg' }),
+    },
   ],
   liveLife: [
     { name: '医疗互助', code: 'medicalMutual', link: appPage('publicService/publicServiceAdd') },
@@ -357,8 +363,18 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     {
       name: '隐患随手拍',
       code: 'hazardReport',
-      link: behindLogin(appPage('laborProtection/hazardReportAdd'), '02'),
+      link: behindLogin(appPage('laborProtection/dangerUploadAdd'), '02'),
     },
+    // The occupational-disease list: its category has no articles yet, so the home shows no section.
+    {
+      name: '职业病防治',
+      code: 'safeProduction',
+      link: appPage('laborProtection/safeProductionList', { articleTypeCode: 'zybfz' }),
+    },
+  ],
+  // The labour-protection home, reached from the service tab's rights group.
+  laborProtectionHomes: [
+    { name: '劳动保护', code: 'laborProtection', link: appPage('subPage/home_laborProtection') },
   ],
   legalAid: [
     { name: '法律咨询', code: 'legalAdvice', link: appPage('legalAid/legalAdviceList') },

@@ -1,4 +1,4 @@
-import type { LinkType } from '../../src/framework/services/records.js';
+import type { LinkParams, LinkType } from '../../src/framework/services/records.js';
 
 /** The messages every new account starts with, all unread. */
 export interface SampleMessage {
@@ -12,6 +12,8 @@ export interface SampleMessage {
   /** What a tap on the row opens; a message without a link type opens nothing when first read. */
   linkType?: LinkType;
   linkTarget?: string;
+  /** What the linked page reads, such as the report a hazard-report message opens. */
+  linkParams?: LinkParams;
 }
 
 export const SAMPLE_MESSAGES: readonly SampleMessage[] = [

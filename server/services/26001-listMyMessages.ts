@@ -19,6 +19,7 @@ export const listMyMessages: ServiceOf<26001> = {
       tips: message.read ? '1' : '0',
       ...(message.linkType === undefined ? {} : { linkType: message.linkType }),
       ...(message.linkTarget === undefined ? {} : { linkTarget: message.linkTarget }),
+      ...(message.linkParams === undefined ? {} : { linkParams: message.linkParams }),
       title: message.title,
     }));
   },

@@ -116,6 +116,9 @@ import { listMyCourseSignUps } from './13011-listMyCourseSignUps.js';
 import { listMyCourses } from './13012-listMyCourses.js';
 import { listVenues } from './14001-listVenues.js';
 import { getVenue } from './14002-getVenue.js';
+import { saveHazardReport } from './82025-saveHazardReport.js';
+import { getHazardReport } from './82035-getHazardReport.js';
+import { deleteHazardReport } from './82036-deleteHazardReport.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -250,4 +253,8 @@ export const SERVICES: ServiceRegistry = registryOf([
   listBenefitBatches,
   checkBenefitQualification,
   listServiceUnits,
+  // Workplace-hazard reports, their details and edit.
+  saveHazardReport,
+  getHazardReport,
+  deleteHazardReport,
 ]);

@@ -129,10 +129,10 @@ export const COURSES_FEEDBACK_LIST_PAGE = 'myCourses/coursesFeedbackList';
 export const MY_COURSES_DETAILS_PAGE = 'myCourses/myCoursesDetails';
 export const MY_COURSES_PAGE = 'subPage/my_courses';
 /** Cultural-palace home and venues. */
-export const NEWS_LIST_PAGE = later('culturalPalace/newsList');
-export const VENUEDETAILS_PAGE = later('culturalPalace/venuedetails');
-export const HOME_CULTURAL_PALACE_PAGE = later('subPage/home_culturalPalace');
-export const HOME_CULTURAL_PALACE_PACK_PAGE = later('subPage/home_culturalPalace_pack');
+export const NEWS_LIST_PAGE = 'culturalPalace/newsList';
+export const VENUEDETAILS_PAGE = 'culturalPalace/venuedetails';
+export const HOME_CULTURAL_PALACE_PAGE = 'subPage/home_culturalPalace';
+export const HOME_CULTURAL_PALACE_PACK_PAGE = 'subPage/home_culturalPalace_pack';
 /** Points leaderboards. */
 export const HOME_SCOREBOARD_PAGE = 'subPage/home_scoreboard';
 /** Life services and other portal pages. */
@@ -142,11 +142,11 @@ export const HOME_LIVE_LIFE_PAGE = 'subPage/home_liveLife';
 export const HOME_OPEN_SLIDE_IMAGE_PAGE = 'subPage/home_openSlideImage';
 export const SERVICE_FINANCIAL_SERVICES_PAGE = 'subPage/service_financialServices';
 /** Venue booking pages. */
-export const PUBLIC_SERVICE_ADD_PAGE = later('publicService/publicServiceAdd');
-export const PUBLIC_SERVICE_DEATILS_PAGE = later('publicService/publicServiceDeatils');
-export const PUBLIC_SERVICE_INFO_ADD_PAGE = later('publicService/publicServiceInfoAdd');
-export const PUBLIC_SERVICE_INFO_LIST_PAGE = later('publicService/publicServiceInfoList');
-export const PUBLIC_SERVICE_LIST_PAGE = later('publicService/publicServiceList');
+export const PUBLIC_SERVICE_ADD_PAGE = 'publicService/publicServiceAdd';
+export const PUBLIC_SERVICE_DEATILS_PAGE = 'publicService/publicServiceDeatils';
+export const PUBLIC_SERVICE_INFO_ADD_PAGE = 'publicService/publicServiceInfoAdd';
+export const PUBLIC_SERVICE_INFO_LIST_PAGE = 'publicService/publicServiceInfoList';
+export const PUBLIC_SERVICE_LIST_PAGE = 'publicService/publicServiceList';
 /** Film coupon grab. */
 export const MOVIE_TICKET_PAGE = 'culturalPalace/movieTicketDetails';
 /** Benefit batch details and grab. */
@@ -220,7 +220,9 @@ export const CLASSIC_CASE_LIST_PAGE = later('legalAid/classicCaseList');
 export const LAWS_AND_REGULATIONS_PAGE = later('legalAid/lawsAndRegulations');
 export const LEGAL_ADVICE_LIST_PAGE = later('legalAid/legalAdviceList');
 /** Workplace-hazard report form. */
-export const DANGER_UPLOAD_ADD_PAGE = later('laborProtection/dangerUploadAdd');
+export const DANGER_UPLOAD_ADD_PAGE = 'laborProtection/dangerUploadAdd';
+/** The sound list the hazard forms open to choose recordings. */
+export const AUDIO_LIST_PAGE = 'laborProtection/audioList';
 /** Hazard report details and edit. */
 export const DANGER_UPLOAD_DETAILS_PAGE = later('laborProtection/dangerUploadDetails');
 export const DANGER_UPLOAD_EDIT_PAGE = later('laborProtection/dangerUploadEdit');

@@ -94,6 +94,25 @@ export function chooseFile(accept: string): Promise<File | undefined> {
   });
 }
 
+/** The browser's file chooser with several files allowed; none when the person cancels. */
+export function chooseFiles(accept: string): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = true;
+    input.hidden = true;
+    const done = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done([...(input.files ?? [])]));
+    input.addEventListener('cancel', () => done([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
 /** A "data:" address turned into a file's content (without fetching it: the page policy allows no such fetch). */
 export function dataUrlToBlob(dataUrl: string): Blob | undefined {
   const match = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(dataUrl);

@@ -17,6 +17,7 @@ import { createIpAddress } from './ipAddress/web';
 import { createClipBoard } from './clipBoard/web';
 import { createWxPlus } from './wxPlus/web';
 import { createMiniQuPaiPlus } from './miniQuPaiPlus/web';
+import { createAudioPlayer } from './audioPlayer/web';
 import { createLiveChat } from './gotyeLiveChat/web';
 import { createLiveCore } from './gotyeLiveCore/web';
 import { createLiveP2P } from './gotyeLiveP2P/web';
@@ -92,6 +93,11 @@ const factories = {
   QQPlus: defineModule({ make: (host, caller) => createQQPlus({ ...host, ...caller }), perPage: true }),
   miniQuPaiPlus: defineModule({
     make: (host, caller) => createMiniQuPaiPlus({ ...host, ...caller }),
+    perPage: true,
+  }),
+  // A sound stops when the page that played it goes.
+  audioPlayer: defineModule({
+    make: (host, caller) => createAudioPlayer({ ...host, ...caller }),
     perPage: true,
   }),
   // The live service's modules of one page share its connection; it ends with the page.

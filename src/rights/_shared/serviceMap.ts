@@ -22,6 +22,7 @@ export type {
   AidApplicationDetail,
   AidApplicationRow,
   CounselingRequest,
+  StoredAttachment,
 } from './records.js';
 
 /** A hazard report as it is read back (service 82035), with the union's reply. */

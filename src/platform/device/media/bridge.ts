@@ -7,5 +7,7 @@ export function mediaBridge({ device, local, guard }: PageLink): MediaBridge {
     call: (number) => device.media.call(String(number)),
     getPicture: (options, cb) => device.media.getPicture(local(options) ?? {}, guard(cb)),
     getLocation: (options, cb) => device.media.getLocation(local(options) ?? {}, guard(cb)),
+    selectFiles: (options, cb) =>
+      device.media.selectFiles(local(options) ?? { kind: 'image', max: 9 }, guard(cb)),
   };
 }

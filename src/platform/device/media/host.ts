@@ -2,8 +2,11 @@ import { canvasBlob, chooseFile, dataUrlToBlob, pictureCanvas } from '../../file
 import type { DeviceCore } from '../core/device';
 import type { FilesHost } from '../files/host';
 import type { OverlaysHost } from '../overlays/host';
+import { FilePicker } from './filePicker';
 import type {
   AlbumSaveOptions,
+  FileSelectOptions,
+  FileSelectReply,
   LocationError,
   LocationFix,
   LocationOptions,
@@ -21,12 +24,20 @@ export class MediaHost {
   /** Set by the test control: the album refuses every save (full, or closed to the app). */
   albumRefuses = false;
   private readonly pictureScripts: (Blob | 'cancel')[] = [];
+  readonly picker: FilePicker;
 
   constructor(
     private readonly core: DeviceCore,
     private readonly overlays: OverlaysHost,
     private readonly files: FilesHost,
-  ) {}
+  ) {
+    this.picker = new FilePicker(core, files);
+  }
+
+  /** The album picker of the forms with attachments. */
+  selectFiles(options: FileSelectOptions, cb: (ret: FileSelectReply) => void): void {
+    this.picker.select(options, cb);
+  }
 
   /**
    * The album is the browser's downloads: the file is handed over as a download and reported
@@ -192,6 +203,11 @@ export interface MediaControl {
   pickPicture(picture: { dataUrl: string } | 'cancel'): boolean;
   /** Whether the album refuses every later save. */
   refuseAlbum(refuses: boolean): void;
+  /**
+   * What the album picker's next choice hands over: files ("data:" addresses with their names) or
+   * 'cancel'. False when an address is no file.
+   */
+  pickFiles(files: { dataUrl: string; name?: string }[] | 'cancel'): boolean;
 }
 
 export function mediaControl(media: MediaHost): MediaControl {
@@ -208,6 +224,20 @@ export function mediaControl(media: MediaHost): MediaControl {
     },
     refuseAlbum: (refuses) => {
       media.albumRefuses = refuses === true;
+    },
+    pickFiles: (files) => {
+      if (files === 'cancel') {
+        media.picker.script('cancel');
+        return true;
+      }
+      if (!Array.isArray(files)) return false;
+      const chosen = files.map((file) => ({
+        blob: dataUrlToBlob(String(file?.dataUrl)),
+        name: typeof file?.name === 'string' ? file.name : '',
+      }));
+      if (chosen.some((file) => file.blob === undefined)) return false;
+      media.picker.script(chosen.map((file) => ({ blob: file.blob as Blob, name: file.name })));
+      return true;
     },
   };
 }

@@ -1,6 +1,8 @@
 import type { MemoryKit } from '../core/memory';
 import type {
   AlbumSaveOptions,
+  FileSelectOptions,
+  FileSelectReply,
   LocationError,
   LocationFix,
   LocationOptions,
@@ -19,10 +21,18 @@ export interface MediaMemory {
     options: LocationOptions;
     respond(ret: LocationFix | undefined, err?: LocationError): void;
   }[];
+  /** Album picks, each pending until the test answers it. */
+  readonly fileSelections: { options: FileSelectOptions; respond(ret: FileSelectReply): void }[];
 }
 
 export function mediaMemory(device: MediaMemory, kit: MemoryKit): MediaBridge {
-  const state: MediaMemory = { phoneCalls: [], albumSaves: [], pictureRequests: [], locationRequests: [] };
+  const state: MediaMemory = {
+    phoneCalls: [],
+    albumSaves: [],
+    pictureRequests: [],
+    locationRequests: [],
+    fileSelections: [],
+  };
   Object.assign(device, state);
   return {
     call: (number) => void device.phoneCalls.push(number),
@@ -32,5 +42,6 @@ export function mediaMemory(device: MediaMemory, kit: MemoryKit): MediaBridge {
     },
     getPicture: (o, cb) => void device.pictureRequests.push({ options: o, respond: kit.current(cb) }),
     getLocation: (o, cb) => void device.locationRequests.push({ options: o, respond: kit.current(cb) }),
+    selectFiles: (o, cb) => void device.fileSelections.push({ options: o, respond: kit.current(cb) }),
   };
 }

@@ -56,4 +56,23 @@ export interface MediaBridge {
     options: LocationOptions,
     cb: (ret: LocationFix | undefined, err?: LocationError) => void,
   ): void;
+  /** The album picker: up to `max` photos or videos, answered once. */
+  selectFiles(options: FileSelectOptions, cb: (ret: FileSelectReply) => void): void;
 }
+
+/** The album picker of the forms with attachments: several photos or several videos at once. */
+export interface FileSelectOptions {
+  /** "image" or "video". */
+  kind: string;
+  /** At most this many files (1 to 9). */
+  max: number;
+}
+
+/** One chosen file: its local path, and a preview picture (the photo itself, a video's poster). */
+export interface SelectedFile {
+  path: string;
+  thumbPath: string;
+}
+
+/** "confirm" with the chosen files, or "cancel" when the person gave up. */
+export type FileSelectReply = { eventType: 'confirm'; list: SelectedFile[] } | { eventType: 'cancel' };

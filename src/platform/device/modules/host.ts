@@ -7,6 +7,7 @@ import type { FilesHost } from '../files/host';
 import type { NativeModule } from '../../modules/types';
 import type { ScriptedRecording } from '../../modules/miniQuPaiPlus/definitions';
 import { dataUrlToBlob } from '../../files/fileSpace';
+import { RECORDINGS_FOLDER } from '../../modules/audioPlayer/definitions';
 
 /** The live service's address on the app's server, and the app's pair there as built. */
 export interface LiveSettings {
@@ -27,7 +28,7 @@ export class ModulesHost {
 
   constructor(
     private readonly core: DeviceCore,
-    files: FilesHost,
+    private readonly files: FilesHost,
     live: LiveSettings = NO_LIVE_SERVICE,
   ) {
     this.requireModule = createModuleRegistry({
@@ -83,6 +84,13 @@ export class ModulesHost {
     this.recordings.push(recording);
   }
 
+  /** Puts a recording in the phone's library; its local path, or undefined when it could not be written. */
+  addRecording(blob: Blob, name: string): string | undefined {
+    const extension = /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1]?.toLowerCase() ?? 'wav';
+    const path = this.files.space.newPath(RECORDINGS_FOLDER, extension);
+    return this.files.space.write(path, blob) ? path : undefined;
+  }
+
   /** Queues the scanner's next answer; `reply` undefined: the view answers with nothing. */
   scriptScan(scan: ScriptedScan): void {
     this.scanScripts.push(scan);
@@ -100,10 +108,17 @@ export interface ModulesControl {
    * (the recorder answers that nothing was recorded). False for an address that is no file.
    */
   supplyRecording(recording: { dataUrl: string } | 'refuse'): boolean;
+  /** Puts a sound recording (a "data:" address and its file name) in the phone's library: its local path, or "" for no file. */
+  addRecording(recording: { dataUrl: string; name: string }): string;
 }
 
 export function modulesControl(modules: ModulesHost): ModulesControl {
   return {
+    addRecording: (recording) => {
+      const blob = dataUrlToBlob(String(recording?.dataUrl));
+      const name = typeof recording?.name === 'string' ? recording.name : '';
+      return (blob && modules.addRecording(blob, name)) ?? '';
+    },
     setScanResult: (result) => modules.scriptScan({ reply: result ?? undefined }),
     setAppInstalled: (app, installed) => {
       if (SHARING_APPS.includes(app)) modules.apps.set(app, installed === true);
