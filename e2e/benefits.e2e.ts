@@ -193,3 +193,16 @@ describe('a batch and its application', () => {
     expect(await page.locator('#form').isVisible()).toBe(false);
   });
 });
+
+describe('the sample benefit page', () => {
+  it('shows its fixed activity and asks the server nothing', async () => {
+    phone = await featurePhone(lab, AREA);
+    const before = (await lab.requests()).length;
+    const page = await openFeatureWindow(phone, 'puhuiCity/puhuiCityDetails', '普惠成--详情');
+    await expect
+      .poll(() => page.locator('.puhui__heading').allTextContents())
+      .toEqual(['— 活动信息 —', '— 活动介绍 —']);
+    await page.waitForTimeout(300);
+    expect((await lab.requests()).slice(before).filter((r) => r.sid.startsWith('31'))).toEqual([]);
+  });
+});

@@ -536,6 +536,7 @@ const BENEFIT_PAGES: readonly PageRow[] = [
     param: { data: { projectId: 'XM002', projectName: '职工健康体检', batchCount: '3' } },
     shows: 'the batches of a project',
   },
+  { page: 'puhuiCity/puhuiCityDetails', shows: 'a fixed sample of a benefit activity' },
 
   // Film coupon lists.
   { page: 'culturalPalace/movieTicketList', shows: 'the coupon overview: banners, a section per type, rows' },

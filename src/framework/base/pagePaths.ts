@@ -154,7 +154,7 @@ export const SERVICE_UNITS_LIST_PAGE = 'culturalPalace/serviceUnitsList';
 /** Benefit list and batch list. */
 export const GRACE_ACTIVITY_DETAILS_PAGE = 'culturalPalace/graceActivityDetails';
 export const GRACE_ACTIVITY_LIST_PAGE = 'culturalPalace/graceActivityList';
-export const PUHUI_CITY_DETAILS_PAGE = later('puhuiCity/puhuiCityDetails');
+export const PUHUI_CITY_DETAILS_PAGE = 'puhuiCity/puhuiCityDetails';
 export const HOME_PUHUI_CITY_PAGE = 'subPage/home_puhuiCity';
 /** Film coupon lists. */
 export const MOVIE_TICKET_LIST_PAGE = 'culturalPalace/movieTicketList';
