@@ -89,7 +89,6 @@ describe('31003, 31007, 31006 and 31004: a batch and its application', () => {
       leftNum: '1',
       applyNum: '9',
     });
-    expect(await errorCode('31006', { token, activityId: 'PC002', firmId: 0 })).toBe('BENEFIT_APPLIED');
     expect(await errorCode('31004', { token, activityId: 'PC002' })).toBe('BENEFIT_APPLIED');
   });
 

@@ -514,6 +514,16 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   },
 
   // Benefit batch details and grab.
+  {
+    page: 'culturalPalace/graceActivityDetails',
+    param: { data: { batchId: 'PC001', appData: { loginPointType: '02' }, categoryCode: '0' } },
+    shows: 'a benefit batch: picture, name, union, times, counters, introduction, form, units',
+  },
+  {
+    page: 'culturalPalace/serviceUnitsList',
+    param: { data: '%22PC001%22' },
+    shows: 'the service units of a batch',
+  },
 
   // Benefit list and batch list.
   {
@@ -526,6 +536,7 @@ const BENEFIT_PAGES: readonly PageRow[] = [
     param: { data: { projectId: 'XM002', projectName: '职工健康体检', batchCount: '3' } },
     shows: 'the batches of a project',
   },
+  { page: 'puhuiCity/puhuiCityDetails', shows: 'a fixed sample of a benefit activity' },
 
   // Film coupon lists.
   { page: 'culturalPalace/movieTicketList', shows: 'the coupon overview: banners, a section per type, rows' },
@@ -1000,6 +1011,15 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     shows: 'the film-news titles and authors',
     feed: { sid: '20002' },
     own: ['.film-news__more'],
+    shell: true,
+  },
+  // Benefit activities.
+  {
+    page: 'culturalPalace/graceActivityDetails',
+    shows: "a benefit batch's introduction",
+    feed: { sid: '31003' },
+    param: { data: { batchId: 'PC002', appData: { loginPointType: '00' }, categoryCode: '0' } },
+    own: ['.batch__name', '.batch__org'],
     shell: true,
   },
   // Film coupons.
@@ -1781,6 +1801,17 @@ export const FORMS: readonly Form[] = [
     fields: { 'input[name="content"]': '老师很耐心' },
     submit: '发布',
     doneToast: '评价成功!',
+  },
+  // Benefit activities.
+  {
+    name: 'the benefit application',
+    sid: '31004',
+    page: 'culturalPalace/graceActivityDetails',
+    shell: '普惠活动详情',
+    account: { memberType: '02', nickName: '普惠测试' },
+    data: { batchId: 'PC002', appData: { loginPointType: '00' }, categoryCode: '0' },
+    submit: '申请',
+    doneToast: '抢购成功!',
   },
   // Film coupons.
   {

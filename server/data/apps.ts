@@ -323,6 +323,7 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     { name: '积分商城', code: 'pointsMall', link: notImplemented() },
     // The benefit activities, which gate visitors at their batches' buttons.
     { name: '普惠活动', code: 'puhuiCity', link: behindLogin(appPage('subPage/home_puhuiCity'), '02') },
+    { name: '普惠成', code: 'puhuiCityDetails', link: appPage('puhuiCity/puhuiCityDetails') },
   ],
   difficultyHelp: [
     {

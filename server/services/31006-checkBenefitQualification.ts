@@ -1,5 +1,4 @@
-import { ServiceError } from '../reply.js';
-import { appliedBatches, batchOf, requireMember } from './benefitState.js';
+import { batchOf, requireMember } from './benefitState.js';
 import { textParam } from './params.js';
 import { accountOf, type ServiceOf } from './types.js';
 
@@ -8,13 +7,10 @@ export const checkBenefitQualification: ServiceOf<31006> = {
   name: 'checkBenefitQualification',
   needsToken: true,
   required: ['activityId'],
+  // Members only; a second application is refused by the application itself.
   handler: (ctx) => {
-    const activityId = textParam(ctx.params, 'activityId');
-    batchOf(ctx, activityId);
-    const account = accountOf(ctx);
-    requireMember(account);
-    if (appliedBatches(account).has(activityId))
-      throw new ServiceError('BENEFIT_APPLIED', '您已申请过该活动');
+    batchOf(ctx, textParam(ctx.params, 'activityId'));
+    requireMember(accountOf(ctx));
     return { success: true };
   },
 };

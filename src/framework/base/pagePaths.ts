@@ -150,11 +150,11 @@ export const PUBLIC_SERVICE_LIST_PAGE = 'publicService/publicServiceList';
 /** Film coupon grab. */
 export const MOVIE_TICKET_PAGE = 'culturalPalace/movieTicketDetails';
 /** Benefit batch details and grab. */
-export const SERVICE_UNITS_LIST_PAGE = later('culturalPalace/serviceUnitsList');
+export const SERVICE_UNITS_LIST_PAGE = 'culturalPalace/serviceUnitsList';
 /** Benefit list and batch list. */
-export const GRACE_ACTIVITY_DETAILS_PAGE = later('culturalPalace/graceActivityDetails');
+export const GRACE_ACTIVITY_DETAILS_PAGE = 'culturalPalace/graceActivityDetails';
 export const GRACE_ACTIVITY_LIST_PAGE = 'culturalPalace/graceActivityList';
-export const PUHUI_CITY_DETAILS_PAGE = later('puhuiCity/puhuiCityDetails');
+export const PUHUI_CITY_DETAILS_PAGE = 'puhuiCity/puhuiCityDetails';
 export const HOME_PUHUI_CITY_PAGE = 'subPage/home_puhuiCity';
 /** Film coupon lists. */
 export const MOVIE_TICKET_LIST_PAGE = 'culturalPalace/movieTicketList';
