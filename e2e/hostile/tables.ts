@@ -608,6 +608,16 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   },
 
   // Hazard report details and edit.
+  {
+    page: 'laborProtection/dangerUploadDetails',
+    param: { bizCode: 'YH0001' },
+    shows: 'a hazard report: its fields, files and the reply',
+  },
+  {
+    page: 'laborProtection/dangerUploadEdit',
+    param: { bizCode: 'YH0001' },
+    shows: 'the hazard edit form filled',
+  },
 
   // Labour-protection home.
 
@@ -1433,6 +1443,22 @@ const AREA_FORMS: readonly Form[] = [
       'input[name="title"]': '配电箱门损坏',
       'textarea[name="content"]': '线路裸露',
       'input[name="maintainFund"]': '500',
+    },
+    readyAt: 'form[data-position="taken"]',
+    submit: '保存',
+    doneToast: '提交成功!',
+  },
+  {
+    name: 'the hazard report edit',
+    sid: '82025',
+    page: 'laborProtection/dangerUploadEdit',
+    shell: '报告修改',
+    data: { linkParams: { bizCode: 'YH0001' } },
+    account: AID_MEMBER,
+    fields: {
+      'input[name="title"]': '配电箱门已修',
+      'textarea[name="content"]': '线路已包好',
+      'input[name="maintainFund"]': '300',
     },
     readyAt: 'form[data-position="taken"]',
     submit: '保存',

@@ -224,8 +224,8 @@ export const DANGER_UPLOAD_ADD_PAGE = 'laborProtection/dangerUploadAdd';
 /** The sound list the hazard forms open to choose recordings. */
 export const AUDIO_LIST_PAGE = 'laborProtection/audioList';
 /** Hazard report details and edit. */
-export const DANGER_UPLOAD_DETAILS_PAGE = later('laborProtection/dangerUploadDetails');
-export const DANGER_UPLOAD_EDIT_PAGE = later('laborProtection/dangerUploadEdit');
+export const DANGER_UPLOAD_DETAILS_PAGE = 'laborProtection/dangerUploadDetails';
+export const DANGER_UPLOAD_EDIT_PAGE = 'laborProtection/dangerUploadEdit';
 /** Labour-protection home and safety article lists. */
 export const ANKANG_COMPETITION_LIST_PAGE = later('laborProtection/ankangCompetitionList');
 export const LABOR_PROTECTION_LIST_PAGE = later('laborProtection/laborProtectionList');
