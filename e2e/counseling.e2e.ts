@@ -64,15 +64,20 @@ describe('the online question', () => {
     await detailShell.getByText('在线咨询详情').waitFor();
   });
 
-  it('opens the list at once from "我的咨询", and a failed page toasts and shows no rows', async () => {
+  it('toasts a failed send, opens the list at once from "我的咨询", and a failed page toasts and shows no rows', async () => {
     const phone = await memberPhone();
     const form = await openFeatureWindow(phone, ONLINE_FORM, '在线咨询');
     await lab.fault({ sid: '33002', mode: 'error', code: 'LIST_FAILED', msg: '咨询列表加载失败', times: 1 });
+    await form.locator('textarea[name="content"]').fill('最近总是失眠');
+    await lab.fault({ sid: '33001', mode: 'error', code: 'SEND_FAILED', msg: '咨询提交失败', times: 1 });
+    await form.getByRole('button', { name: '提交', exact: true }).tap();
+    await eventually(async () => expect(await phone.toasts()).toContain('咨询提交失败'));
     await form.getByRole('button', { name: '我的咨询' }).tap();
     const list = await phone.pageContext(LIST, LIST);
     await eventually(async () => expect(await phone.toasts()).toContain('咨询列表加载失败'));
     expect(await list.locator('.consult-row').count()).toBe(0);
-    expect(await lab.requests('33001')).toHaveLength(0);
+    expect(await lab.requests('33001')).toHaveLength(1);
+    expect(await form.locator('textarea[name="content"]').inputValue()).toBe('最近总是失眠');
   });
 
   it('shows an answered question with its reply', async () => {

@@ -13,6 +13,7 @@ const MEDICAL_FORM = 'difficultHelp/medicalSupportAdd';
 const RECORDS = 'difficultHelp/applicationRecordList';
 const DETAILS = 'difficultHelp/difficultHelpDetails';
 const HOME = 'subPage/home_difficultyHelp';
+const JOINING_FORM = 'changeClub/personInitiationAdd';
 const MEMBER = { memberType: '02', nickName: '张伟', realName: '张伟' };
 const REGISTERED = { memberType: '01', nickName: '测试用户' };
 
@@ -126,6 +127,26 @@ describe('the help-type application', () => {
     await (await phone.frame('diaLog')).getByRole('button', { name: '前往认证' }).tap();
     await eventually(async () =>
       expect((await opened(phone)).some((name) => name.endsWith('subPage/my_memberApprove.html'))).toBe(true),
+    );
+  });
+
+  it("shows the client's toast of a missing field the server names, then the form's own", async () => {
+    const phone = await userPhone(MEMBER);
+    const page = await openFeatureWindow(phone, HELP_FORM, '困难帮扶');
+    await fillForm(page);
+    await lab.fault({
+      sid: '70001',
+      mode: 'error',
+      code: 'INVALID_REQUEST_PARAMS',
+      msg: '缺少必填参数-reasonCode',
+      times: 1,
+    });
+    await page.getByRole('button', { name: '提交申请' }).tap();
+    await eventually(async () =>
+      expect((await phone.toasts()).slice(-2)).toEqual([
+        '主要致困原因是必填项，不能为空。',
+        '缺少必填参数-reasonCode',
+      ]),
     );
   });
 
@@ -258,36 +279,15 @@ describe('the hardship-help home', () => {
     expect(await dialogLines(visitor, 'diaLog')).toEqual(['您尚未登录,', '请登录。']);
 
     const phone = await userPhone(REGISTERED);
-    // Until the joining form lands, the test tile names a page that is there.
-    await lab.fault({
-      sid: '10002',
-      mode: 'reply',
-      times: 1,
-      body: JSON.stringify({
-        STATUS: 0,
-        RESULT: [
-          {
-            applicationName: '个人入会',
-            applicationEnglishName: 'personInitiation',
-            icon: '/upload/app/personInitiation.svg',
-            linkType: '01',
-            linkTarget: RECORDS,
-            linkParams: '',
-            needToLogin: '1',
-            loginPointType: '01',
-          },
-        ],
-      }),
-    });
     const page = await openFeatureWindow(phone, HOME, '困难帮扶', HOME_DATA);
     await page.getByRole('button', { name: '个人入会' }).tap();
     const pledge = await phone.frame('rhTip');
     await pledge.getByText('我已阅读并遵守此协议!').waitFor();
     await pledge.getByRole('button', { name: '入会申请' }).tap();
     await eventually(async () => expect(await phone.toasts()).toContain('请勾选协议!'));
-    expect(await opened(phone)).not.toContain(RECORDS);
+    expect(await opened(phone)).not.toContain(JOINING_FORM);
     await pledge.locator('.pledge-check').check();
     await pledge.getByRole('button', { name: '入会申请' }).tap();
-    await phone.pageContext(RECORDS, RECORDS);
+    await phone.pageContext(JOINING_FORM, JOINING_FORM);
   });
 });

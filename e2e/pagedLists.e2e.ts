@@ -356,6 +356,66 @@ const PAGED_LISTS: PagedListPage[] = [
     rows: '.comment-row',
     pages: 2,
   },
+  // The cultural palace.
+  {
+    page: 'subPage/home_culturalPalace',
+    title: '职工文化宫',
+    data: { linkType: '01', linkTarget: 'subPage/home_culturalPalace', linkParams: { articleType: 'whg' } },
+    sid: '20002',
+    params: { categoryCode: 'whzx' },
+    rows: '#dataList0 .news-row',
+    // The page scrolls over its top part: the finger pulls from the list itself.
+    pullFrom: '#dataList0 .news-row__title',
+  },
+  {
+    page: 'culturalPalace/newsList',
+    title: '更多影讯',
+    sid: '20002',
+    params: { categoryCode: 'ys', pageSize: 10 },
+    rows: '#dataList .news-row',
+    pages: 2,
+  },
+  // Benefit list and batch list.
+  {
+    page: 'subPage/home_puhuiCity',
+    title: '普惠活动',
+    sid: '31002',
+    rows: '.benefit-row',
+    scrollFrom: '.benefits__list',
+    fill: pageOf({
+      projectId: 'XM001',
+      projectName: '爱心理发',
+      batchCount: '1',
+      applyNum: '1',
+      leftNum: '0',
+      totalNum: '0',
+    }),
+  },
+  {
+    page: 'culturalPalace/graceActivityList',
+    title: '普惠活动列表',
+    data: { projectId: 'XM002' },
+    sid: '31005',
+    rows: '.benefit-row',
+    fill: pageOf({ batchId: 'PC011', batchName: '职工体检', applyNum: '1', leftNum: '2', totalNum: '10' }),
+  },
+  // Film coupon lists.
+  {
+    page: 'culturalPalace/movieTicketListMore',
+    title: '电影券',
+    data: { val: '01', txt: '电影券' },
+    sid: '15002',
+    params: { couponType: '01' },
+    rows: '.coupon-row',
+    fill: pageOf({
+      objId: 'YQ001',
+      title: '影院观影券',
+      mainImage: '/upload/coupon/film1.svg',
+      address: '文化路88号',
+      isStart: '1',
+      isEnd: '0',
+    }),
+  },
 ];
 
 const AREA = '0301';

@@ -90,7 +90,7 @@ describe('the project lists', () => {
     await start();
     const page = await list('iWantToParticipate/surveyList', '网上答题');
     const first = row(page, '职工安全知识竞答');
-    expect(await first.locator('.project-row__time').allTextContents()).toEqual([
+    expect(await first.locator('.project-row__when').allTextContents()).toEqual([
       expect.stringMatching(/^开始时间:\d{4}-\d{2}-\d{2} 08:30$/),
       expect.stringMatching(/^结束时间:\d{4}-\d{2}-\d{2} 18:00$/),
     ]);

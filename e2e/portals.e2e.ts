@@ -108,7 +108,7 @@ describe('the portal pages', () => {
     await page.getByRole('img', { name: '纪检监察' }).waitFor();
   });
 
-  it('the viewer frames an http(s) page sandboxed, and closes without an address', async () => {
+  it('the viewer shows an http(s) page in the sandboxed view, and closes without an address', async () => {
     phone = await featurePhone(lab, '0301');
     const path = 'subPage/home_openSlideImage';
     const legacy = (bizCode: unknown) =>
@@ -120,10 +120,15 @@ describe('the portal pages', () => {
         bizCode,
       });
     await legacy({ title: '生活缴费', linkUrl: `${lab.server.url}/site/pay.html` });
-    const page = await phone.pageContext(path, path);
-    const frame = page.locator('iframe.slide-page__frame');
-    await frame.waitFor();
-    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    await phone.pageContext(path, path);
+    await eventually(async () =>
+      expect(await phone.records('webBrowser')).toContainEqual(
+        expect.objectContaining({ op: 'openView', url: `${lab.server.url}/site/pay.html` }),
+      ),
+    );
+    // The device's sandboxed view over the page, never a frame of the page itself.
+    const frame = phone.page.locator('.web-view iframe');
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
     expect(await frame.getAttribute('allow')).toBe('geolocation; microphone; camera');
     expect(await frame.getAttribute('src')).toBe(`${lab.server.url}/site/pay.html`);
     await phone.control('closeWindow', path);

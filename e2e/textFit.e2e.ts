@@ -33,6 +33,15 @@ const PAGES: readonly { page: string; param?: Record<string, unknown> }[] = [
   { page: 'laborInnovation/collusionSharing' },
   { page: 'honorPlace/modelWorkerList' },
   { page: 'labourResearch/cvLabourList' },
+  // Hardship aid and counselling.
+  { page: 'difficultHelp/applicationRecordList' },
+  { page: 'difficultHelp/difficultHelpDetails', param: { data: { objId: 'KN0002' } } },
+  { page: 'subPage/home_difficultyHelp', param: { data: { linkParams: { articleType: 'knbf' } } } },
+  { page: 'psychologicalCounseling/onlineConsultationList' },
+  { page: 'psychologicalCounseling/onlineConsultationDetails', param: { data: { counselingId: 'XL0002' } } },
+  { page: 'subPage/home_psychologicalCounseling' },
+  { page: 'psychologicalCounseling/hotHeartList' },
+  { page: 'subPage/home_psychologicalcare', param: { data: { linkParams: { articleType: 'xlga' } } } },
 ];
 
 async function loggedInPhone(): Promise<Phone> {

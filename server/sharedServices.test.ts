@@ -777,7 +777,8 @@ describe('sample pictures', () => {
       expect(svg).toMatch(new RegExp(`^<svg [^>]*width="${width}" height="${height}"`));
       expect(svg).not.toMatch(/<script|on\w+=/i);
     }
-  });
+    // A few hundred requests one after the other: on a busy machine they take longer than a test's usual 5 s.
+  }, 30_000);
 
   it.each(['/upload/', '/upload/../app.ts', '/upload/%2e%2e/app.ts', '/upload/banner/missing.svg'])(
     'refuses %s',

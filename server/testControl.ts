@@ -6,6 +6,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { addedArticle } from './data/addedArticles.js';
 import { accountCourses, changeCourse, resetCourses } from './services/courseState.js';
+import { changeCoupon, resetCoupons } from './services/couponState.js';
+import { resetBenefits } from './services/benefitState.js';
 import { mergeAppParams } from './data/appParams.js';
 import { parseFault, type FaultTable } from './faults.js';
 import { readBody } from './httpBody.js';
@@ -203,6 +205,13 @@ export async function handleTestControl(
       if (typeof course === 'string') return sendJson(res, { error: course }, 400);
       return sendJson(res, { ok: true, course });
     }
+    case '/__test/coupon': {
+      // A coupon's grab times, texts, places or flags, changed for every account.
+      if (!isObject(body)) return sendJson(res, { error: 'body must be an object naming objId' }, 400);
+      const coupon = changeCoupon(store, body);
+      if (typeof coupon === 'string') return sendJson(res, { error: coupon }, 400);
+      return sendJson(res, { ok: true, coupon });
+    }
     case '/__test/reset': {
       faults.clear();
       setAddressControl(store, {});
@@ -211,6 +220,8 @@ export async function handleTestControl(
       store.addedArticles.clear();
       store.addedEssays.clear();
       resetCourses(store);
+      resetCoupons(store);
+      resetBenefits(store);
       store.clearLog();
       live.resetRooms();
       if (isObject(body) && body.all === true) store.clearAccounts();

@@ -66,6 +66,19 @@ async function fill(form: Form, page: Frame, smsCode: string | undefined): Promi
     await page.locator(selector).selectOption(value);
   }
   if (form.readyAt) await page.locator(form.readyAt).waitFor();
+  for (const selector of form.taps ?? []) await page.locator(selector).tap();
+}
+
+/** Taps the submit, and confirms the question it asks when the form asks one; `timeout` for a second tap. */
+async function submitAndConfirm(form: Form, phone: Phone, submit: Locator, timeout?: number): Promise<void> {
+  await submit.tap(timeout === undefined ? {} : { timeout });
+  if (!form.confirm) return;
+  const button = phone.page
+    .locator(form.confirm.at)
+    .last()
+    .getByRole('button', { name: form.confirm.button });
+  // A question asked again for a second tap is confirmed too: the form must still send once.
+  await button.tap({ timeout: timeout ?? 5000 });
 }
 
 /** The form shows its submission as stored: its done button, its toast, or the page closed. */
@@ -113,8 +126,8 @@ describe.each(FORMS.map((form) => [form.name, form] as const))('submitting %s', 
       const submit = submitOf(form, page);
       // A double tap: one request.
       const tappedAt = Date.now();
-      await submit.tap();
-      await submit.tap({ timeout: 500 }).catch(() => undefined);
+      await submitAndConfirm(form, phone, submit);
+      await submitAndConfirm(form, phone, submit, 500).catch(() => undefined);
       await phone.page.waitForTimeout(300);
       const sentOnce = (await lab.requests(form.sid)).length - sentBefore;
       if (sentOnce !== 1) figures.extraSends += sentOnce - 1;
@@ -173,7 +186,7 @@ describe.each(FORMS.map((form) => [form.name, form] as const))('submitting %s', 
       const expected = (stored && (await stored.count()) > 0) || (await storedToastShown()) ? 1 : 2;
       if (expected === 2) {
         await fill(form, again, smsCode);
-        await retry.tap();
+        await submitAndConfirm(form, phone, retry);
         await eventually(async () =>
           expect(
             (await shownAsStored(form, phone, toastsBeforeRetry)) ||

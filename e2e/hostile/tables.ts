@@ -399,12 +399,22 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   // Venue booking pages.
 
   // Film coupon grab.
+  { sid: '15003', shows: 'a film coupon: title, picture, value, places, window, address, HTML' },
+  { sid: '15001', shows: 'the coupon grab' },
 
   // Benefit batch details and grab.
+  { sid: '31003', shows: 'a benefit batch: picture, name, union, times, places, HTML, form' },
+  { sid: '31007', shows: 'the service units: names, addresses, phones, pictures' },
+  { sid: '31006', shows: 'the qualification check of a benefit application' },
+  { sid: '31004', shows: 'the benefit application' },
 
   // Benefit list and batch list.
+  { sid: '31001', shows: 'the benefit categories of the filter' },
+  { sid: '31002', shows: 'the benefit projects: names, pictures, places, batch counts' },
+  { sid: '31005', shows: 'the batches of a project: names, pictures, places' },
 
   // Film coupon lists.
+  { sid: '15002', shows: 'the coupon rows: titles, pictures, addresses, badges' },
 
   // Coupon wallet.
 
@@ -460,6 +470,20 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   },
 
   // Cultural-palace home and venues.
+  {
+    page: 'subPage/home_culturalPalace',
+    param: {
+      data: { linkType: '01', linkTarget: 'subPage/home_culturalPalace', linkParams: { articleType: 'whg' } },
+    },
+    shows: 'the cultural palace: banners, venues, picture tiles, article tabs',
+  },
+  { page: 'subPage/home_culturalPalace_pack', shows: 'the cultural palace with its film news' },
+  {
+    page: 'culturalPalace/venuedetails',
+    param: { data: { categoryName: '游泳馆', code: 'CG01', icon: '' } },
+    shows: 'a venue: services, times, address, buses, phone, introduction',
+  },
+  { page: 'culturalPalace/newsList', shows: 'the film news, in one list or in tabs' },
 
   // Points leaderboards.
   { page: 'subPage/home_scoreboard', shows: 'the leaderboards: podium and rows' },
@@ -470,20 +494,46 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   { page: 'subPage/home_discipline', shows: 'the discipline picture' },
   {
     page: 'subPage/home_openSlideImage',
-    param: { bizCode: { title: '生活缴费', linkUrl: '/site/pay.html' } },
+    param: { bizCode: { title: '生活缴费', linkUrl: 'http://127.0.0.1:9/' } },
     shows: 'an outside page in a sandboxed frame',
   },
   { page: 'subPage/service_financialServices', shows: 'the financial articles' },
 
   // Venue booking pages.
+  { page: 'publicService/publicServiceAdd', shows: 'the activity: its picture and terms' },
+  { page: 'publicService/publicServiceList', shows: 'the venues' },
+  { page: 'publicService/publicServiceDeatils', shows: 'a venue: banners, hours, the calendar' },
+  { page: 'publicService/publicServiceInfoAdd', shows: 'the booking form' },
+  { page: 'publicService/publicServiceInfoList', shows: 'the bookings' },
 
   // Film coupon grab.
+  {
+    page: 'culturalPalace/movieTicketDetails',
+    param: { data: { objId: 'YQ001', title: '影院观影券' } },
+    shows: 'a film coupon: picture, title, value, places, window, address, notes, button',
+  },
 
   // Benefit batch details and grab.
 
   // Benefit list and batch list.
+  {
+    page: 'subPage/home_puhuiCity',
+    param: { data: { linkTarget: 'subPage/home_puhuiCity', linkType: '01', loginPointType: '02' } },
+    shows: 'the benefit list: banners, two filters, project rows',
+  },
+  {
+    page: 'culturalPalace/graceActivityList',
+    param: { data: { projectId: 'XM002', projectName: '职工健康体检', batchCount: '3' } },
+    shows: 'the batches of a project',
+  },
 
   // Film coupon lists.
+  { page: 'culturalPalace/movieTicketList', shows: 'the coupon overview: banners, a section per type, rows' },
+  {
+    page: 'culturalPalace/movieTicketListMore',
+    param: { data: { val: '01', txt: '电影券' } },
+    shows: 'the coupons of one type',
+  },
 
   // Coupon wallet.
 
@@ -947,6 +997,30 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     own: ['.course-info__title', '.my-course__send'],
     shell: true,
   },
+  {
+    page: 'culturalPalace/venuedetails',
+    shows: "a venue's introduction",
+    feed: { sid: '14002' },
+    param: { data: { categoryName: '游泳馆', code: 'CG01', icon: '' } },
+    own: ['.venue__picture + .venue__block .venue__heading'],
+    shell: true,
+  },
+  {
+    page: 'subPage/home_culturalPalace_pack',
+    shows: 'the film-news titles and authors',
+    feed: { sid: '20002' },
+    own: ['.film-news__more'],
+    shell: true,
+  },
+  // Film coupons.
+  {
+    page: 'culturalPalace/movieTicketDetails',
+    shows: "a film coupon's usage notes",
+    feed: { sid: '15003' },
+    param: { data: { objId: 'YQ001', title: '影院观影券' } },
+    own: ['.coupon__title', '.coupon__button'],
+    shell: true,
+  },
 ];
 
 /** What the markup pages are shown: each vector that tries to leave its box, one page each. */
@@ -1063,6 +1137,28 @@ export const TEXT_SHOWN: readonly {
     sid: '13009',
     data: { objId: 'KC001', title: '瑜伽公益课', isFinish: '0' },
     selectors: ['.comment-row__name', '.comment-row__date', '.comment-row__content'],
+  },
+  // Benefit list and batch list.
+  {
+    page: 'subPage/home_puhuiCity',
+    title: '普惠活动',
+    sid: '31002',
+    selectors: ['.benefit-row__name'],
+  },
+  {
+    page: 'culturalPalace/graceActivityList',
+    title: '普惠活动列表',
+    sid: '31005',
+    data: { projectId: 'XM002' },
+    selectors: ['.benefit-row__name'],
+  },
+  // Film coupon lists.
+  {
+    page: 'culturalPalace/movieTicketListMore',
+    title: '电影券',
+    sid: '15002',
+    data: { val: '01', txt: '电影券' },
+    selectors: ['.coupon-row__title', '.coupon-row__address'],
   },
 ];
 
@@ -1401,6 +1497,10 @@ export interface Form {
   closes?: boolean;
   /** The stored value that a taken submission changes: it must not change when the server took none. */
   stores?: string;
+  /** Tapped in turn before each submit (answers to choose), by CSS selector. */
+  taps?: readonly string[];
+  /** The question a submit asks first, and its confirming button: in the phone's top layer, by CSS selector. */
+  confirm?: { at: string; button: string };
   /** Chosen before each submit, by CSS selector of a select: the option's value. */
   choices?: Record<string, string>;
   /** Waited for after the fields are filled, before the submit (a button the typing enables). */
@@ -1572,6 +1672,40 @@ export const FORMS: readonly Form[] = [
     closes: true,
     stores: 'token',
   },
+  // Online quizzes, votes and questionnaires: the three submits, each asked first.
+  {
+    name: 'the quiz',
+    sid: '82024',
+    page: 'iWantToParticipate/surveyDetails',
+    shell: '网上答题详情',
+    data: { id: 'DT003', projectName: '工会常识一题通' },
+    taps: ['.quiz-answer >> nth=0'],
+    submit: '完成',
+    confirm: { at: '.native-dialog', button: '确定' },
+    done: '查看详情',
+  },
+  {
+    name: 'the vote',
+    sid: '82033',
+    page: 'iWantToParticipate/onlineVotingyDetails',
+    shell: '网上投票详情',
+    data: { id: 'TP007', projectType: '1', projectMaxVote: '3', projectDayVote: '1' },
+    taps: ['.vote-row__button >> nth=0'],
+    submit: '提交',
+    confirm: { at: '.dialog-box', button: '确认' },
+    done: '查看详情',
+  },
+  {
+    name: 'the questionnaire',
+    sid: '10103',
+    page: 'questionnaire/questionnaireDetails',
+    shell: '问卷调查详情',
+    data: { id: 'WJ002', projectName: '职工健身习惯调查' },
+    taps: ['.survey-answer >> nth=0'],
+    submit: '完成',
+    confirm: { at: '.native-dialog', button: '确定' },
+    done: '查看详情',
+  },
   // Meeting registration after a scan.
   {
     name: 'the meeting registration',
@@ -1673,6 +1807,16 @@ export const FORMS: readonly Form[] = [
     fields: { 'input[name="content"]': '老师很耐心' },
     submit: '发布',
     doneToast: '评价成功!',
+  },
+  // Film coupons.
+  {
+    name: 'the coupon grab',
+    sid: '15001',
+    page: 'culturalPalace/movieTicketDetails',
+    shell: '影院观影券',
+    data: { objId: 'YQ001', title: '影院观影券' },
+    submit: '立即抢券',
+    done: '已抢券',
   },
 ];
 

@@ -33,7 +33,7 @@ export const DEFAULT_APP_PARAMS: Readonly<Record<string, string>> = {
   LIVE_SHARE_CONTENT: '劳模讲堂正在直播，快来一起观看吧。',
   LIVE_SHARE_IMAGE: '/images/live-share.png',
   MOVIE_VOTE_SEAT: '/h5/movie/seat.html',
-  GO_CARD_PACK: '/h5/card/pack.html',
+  GO_CARD_PACK: '抢券成功！电影券已放入您的卡包，是否前往查看？',
   DISPUTE_MEDIATION: '/h5/mediation/index.html',
   COMPANY_BUILD_UNION_DESCRIPTION:
     '<p><strong>依法建立工会组织是职工的权利。</strong></p>' +

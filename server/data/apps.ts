@@ -298,6 +298,12 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     },
     { name: '场馆预约', code: 'venueBooking', link: notImplemented() },
     { name: '教师文艺汇演', code: 'teacherShow', link: noAction(), areaCodes: ['0320'] },
+    // The palace's variant with its film news.
+    {
+      name: '职工影院',
+      code: 'palaceCinema',
+      link: appPage('subPage/home_culturalPalace_pack', { articleType: 'whg' }),
+    },
   ],
   liveLife: [
     { name: '医疗互助', code: 'medicalMutual', link: appPage('publicService/publicServiceAdd') },
@@ -315,6 +321,8 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     { name: '纪检监察', code: 'discipline', link: appPage('subPage/home_discipline') },
     { name: '金融服务', code: 'financialServices', link: appPage('subPage/service_financialServices') },
     { name: '积分商城', code: 'pointsMall', link: notImplemented() },
+    // The benefit activities, which gate visitors at their batches' buttons.
+    { name: '普惠活动', code: 'puhuiCity', link: behindLogin(appPage('subPage/home_puhuiCity'), '02') },
   ],
   difficultyHelp: [
     {

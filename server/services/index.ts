@@ -97,6 +97,16 @@ import { listUnionPointsRanking } from './21002-listUnionPointsRanking.js';
 // Public-welfare courses, my courses and the cultural-palace venues.
 import { listCourses } from './13001-listCourses.js';
 import { getCourse } from './13002-getCourse.js';
+import { grabCoupon } from './15001-grabCoupon.js';
+import { listCoupons } from './15002-listCoupons.js';
+import { getCoupon } from './15003-getCoupon.js';
+import { listBenefitCategories } from './31001-listBenefitCategories.js';
+import { listBenefitProjects } from './31002-listBenefitProjects.js';
+import { getBenefitBatch } from './31003-getBenefitBatch.js';
+import { grabBenefit } from './31004-grabBenefit.js';
+import { listBenefitBatches } from './31005-listBenefitBatches.js';
+import { checkBenefitQualification } from './31006-checkBenefitQualification.js';
+import { listServiceUnits } from './31007-listServiceUnits.js';
 import { enrollCourse } from './13003-enrollCourse.js';
 import { cancelCourseEnrollment } from './13004-cancelCourseEnrollment.js';
 import { addCourseComment } from './13006-addCourseComment.js';
@@ -231,6 +241,18 @@ export const SERVICES: ServiceRegistry = registryOf([
   listMyCourses,
   listVenues,
   getVenue,
+  // Film coupons.
+  listCoupons,
+  getCoupon,
+  grabCoupon,
+  // Benefit activities.
+  listBenefitCategories,
+  listBenefitProjects,
+  getBenefitBatch,
+  grabBenefit,
+  listBenefitBatches,
+  checkBenefitQualification,
+  listServiceUnits,
   // Workplace-hazard reports, their details and edit.
   saveHazardReport,
   getHazardReport,

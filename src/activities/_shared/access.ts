@@ -43,7 +43,7 @@ function ask(kind: AccessKind, id: string, onReply: (reply: ServiceResult<Access
 export function isAdmitted(result: AccessResult | undefined, admits: AccessPlace['admits']): boolean {
   if (!result || typeof result !== 'object') return false;
   if (admits === 'success') return result.success === true;
-  return Number(result.isAttend) === 1 && result.isAttend !== '' && result.isAttend !== null;
+  return Number(result.isAttend) === 1;
 }
 
 /** Asks the server whether the user may take part and goes where its answer says. */

@@ -217,3 +217,102 @@ export interface VenueDetail {
   services?: VenueService[];
   arenaInfo?: ArenaInfo;
 }
+
+/** One film coupon on offer, as a row of the coupon lists (service 15002). */
+export interface CouponRow {
+  objId: string;
+  title: string;
+  /** Server-relative picture path. */
+  mainImage: string;
+  address: string;
+  /** "1" the grab window is open. */
+  isStart: string;
+  /** "1" the grab window has closed. */
+  isEnd: string;
+}
+
+/** One film coupon as its grab page reads it (service 15003); the flags are 1 or "1" when set. */
+export interface CouponDetail {
+  objId: string;
+  title: string;
+  mainImage: string;
+  faceValue: string;
+  /** Places left, a number (the page takes its text too). */
+  surplus: number | string;
+  address: string;
+  /** Usage notes, markup. */
+  content: string;
+  /** Start and end of the grab window, "yyyy-mm-dd hh:mm:ss". */
+  formatJionStartData: string;
+  formatJionEndData: string;
+  isJoin: number | string;
+  isStart: number | string;
+  isExpire: number | string;
+  isBefore: number | string;
+}
+
+/** A category of the benefit activities (service 31001). */
+export interface BenefitCategory {
+  categoryCode: string;
+  categoryName: string;
+}
+
+/** Places of a benefit project or batch, as texts; left and all both "0" is no limit. */
+export interface BenefitFigures {
+  applyNum: string;
+  leftNum: string;
+  totalNum: string;
+}
+
+/** A row of the benefit list (service 31002); a project of one batch names it and its places. */
+export interface BenefitProject extends Partial<BenefitFigures> {
+  projectId: string;
+  projectName: string;
+  /** Whole picture address. */
+  fileUrl: string;
+  batchCount: string;
+  /** "1" long-term, "2" long-term run by an outside party, anything else short-term. */
+  activityType: string;
+  batchId?: string;
+}
+
+/** A row of a project's batch list (service 31005). */
+export interface BenefitBatchRow extends BenefitFigures {
+  batchId: string;
+  batchName: string;
+  fileUrl: string;
+}
+
+/** One batch as its details page reads it (service 31003). */
+export interface BenefitBatch extends BenefitBatchRow {
+  orgName: string;
+  beginTime: string;
+  endTime: string;
+  /** Service introduction, markup. */
+  describe: string;
+  /** 1: a day is to be chosen. */
+  isReserve: number | string;
+  /** "0": no pick-up unit is chosen. */
+  isApplyAddress: string;
+  /** "2" and "5" take no application on the details page. */
+  projectsort: string;
+  /** "1": the form and its button show. */
+  showApply: string;
+}
+
+/** A service unit of a batch (service 31007). */
+export interface ServiceUnit {
+  firmId: string;
+  name: string;
+  address: string;
+  phone: string;
+  /** Whole picture address. */
+  img: string;
+}
+
+/** A benefit application (service 31004): the form's fields that are there, and the batch. */
+export interface BenefitApplication {
+  activityId: string;
+  useTime?: string;
+  firmId?: string;
+}

@@ -7,7 +7,14 @@ import type { SuccessResult } from '../../framework/services/records.js';
 import type { NoFields, SharedServices } from '../../framework/services/sharedServices.js';
 import type {
   BatchMeeting,
+  BenefitApplication,
+  BenefitBatch,
+  BenefitBatchRow,
+  BenefitCategory,
+  BenefitProject,
   CourseComment,
+  CouponDetail,
+  CouponRow,
   CourseDetail,
   CourseRow,
   FoundingApplication,
@@ -19,6 +26,7 @@ import type {
   MyCourseSignUpRow,
   Resume,
   ServicePoint,
+  ServiceUnit,
   UnionLocation,
   UnionPointsRank,
   VenueCategory,
@@ -33,6 +41,7 @@ export type {
 } from './records.js';
 // The course and venue records, for the local server, which reads the app's wire types here.
 export type { CourseComment, CourseDetail, MyCourseRow, VenueCategory, VenueDetail } from './records.js';
+export type { CouponDetail } from './records.js';
 
 export interface BenefitServices extends SharedServices {
   // Public-welfare course details and sign-up.
@@ -77,12 +86,41 @@ export interface BenefitServices extends SharedServices {
   // Life services and portal pages.
 
   // Film coupon grab.
+  /** getCoupon: one coupon on offer, with its grab window and whether the user grabbed it. */
+  15003: { request: { objId: string }; reply: CouponDetail };
+  /** grabCoupon: takes one place of a coupon whose window is open. */
+  15001: { request: { couponId: string }; reply: SuccessResult };
 
   // Benefit batch details and grab.
+  /** getBenefitBatch: one batch with its places and what its form asks. */
+  31003: { request: { activityId: string }; reply: BenefitBatch };
+  /** listServiceUnits: the service units of a batch, in their order. */
+  31007: { request: { activityId: string }; reply: ServiceUnit[] };
+  /** checkBenefitQualification: whether the user may apply; `FAIL_REQUEST_THRID_PARTY_CODE` asks for verification. */
+  31006: { request: { activityId: string; useTime?: string; firmId: number }; reply: SuccessResult };
+  /** grabBenefit: takes a place of a batch, once per user. */
+  31004: { request: BenefitApplication; reply: SuccessResult };
 
   // Benefit list and batch list.
+  /** listBenefitCategories: the categories of the benefit activities. */
+  31001: { request: NoFields; reply: BenefitCategory[] };
+  /** listBenefitProjects: the projects of a category ("0" all) and an area, page by page. */
+  31002: {
+    request: { pageNow: number; pageSize: number; categoryCode: string; areaCode?: string };
+    reply: BenefitProject[];
+  };
+  /** listBenefitBatches: the batches of a project, page by page. */
+  31005: {
+    request: { pageNow: number; pageSize: number; projectId: string; categoryCode: string };
+    reply: BenefitBatchRow[];
+  };
 
   // Film coupon lists.
+  /** listCoupons: the area's coupons of one type, page by page. */
+  15002: {
+    request: { pageNow: number; pageSize: number; couponType: string; areaCode?: string };
+    reply: CouponRow[];
+  };
 
   // Coupon wallet.
 

@@ -129,10 +129,10 @@ export const COURSES_FEEDBACK_LIST_PAGE = 'myCourses/coursesFeedbackList';
 export const MY_COURSES_DETAILS_PAGE = 'myCourses/myCoursesDetails';
 export const MY_COURSES_PAGE = 'subPage/my_courses';
 /** Cultural-palace home and venues. */
-export const NEWS_LIST_PAGE = later('culturalPalace/newsList');
-export const VENUEDETAILS_PAGE = later('culturalPalace/venuedetails');
-export const HOME_CULTURAL_PALACE_PAGE = later('subPage/home_culturalPalace');
-export const HOME_CULTURAL_PALACE_PACK_PAGE = later('subPage/home_culturalPalace_pack');
+export const NEWS_LIST_PAGE = 'culturalPalace/newsList';
+export const VENUEDETAILS_PAGE = 'culturalPalace/venuedetails';
+export const HOME_CULTURAL_PALACE_PAGE = 'subPage/home_culturalPalace';
+export const HOME_CULTURAL_PALACE_PACK_PAGE = 'subPage/home_culturalPalace_pack';
 /** Points leaderboards. */
 export const HOME_SCOREBOARD_PAGE = 'subPage/home_scoreboard';
 /** Life services and other portal pages. */
@@ -142,23 +142,23 @@ export const HOME_LIVE_LIFE_PAGE = 'subPage/home_liveLife';
 export const HOME_OPEN_SLIDE_IMAGE_PAGE = 'subPage/home_openSlideImage';
 export const SERVICE_FINANCIAL_SERVICES_PAGE = 'subPage/service_financialServices';
 /** Venue booking pages. */
-export const PUBLIC_SERVICE_ADD_PAGE = later('publicService/publicServiceAdd');
-export const PUBLIC_SERVICE_DEATILS_PAGE = later('publicService/publicServiceDeatils');
-export const PUBLIC_SERVICE_INFO_ADD_PAGE = later('publicService/publicServiceInfoAdd');
-export const PUBLIC_SERVICE_INFO_LIST_PAGE = later('publicService/publicServiceInfoList');
-export const PUBLIC_SERVICE_LIST_PAGE = later('publicService/publicServiceList');
+export const PUBLIC_SERVICE_ADD_PAGE = 'publicService/publicServiceAdd';
+export const PUBLIC_SERVICE_DEATILS_PAGE = 'publicService/publicServiceDeatils';
+export const PUBLIC_SERVICE_INFO_ADD_PAGE = 'publicService/publicServiceInfoAdd';
+export const PUBLIC_SERVICE_INFO_LIST_PAGE = 'publicService/publicServiceInfoList';
+export const PUBLIC_SERVICE_LIST_PAGE = 'publicService/publicServiceList';
 /** Film coupon grab. */
-export const MOVIE_TICKET_PAGE = later('culturalPalace/movieTicketDetails');
+export const MOVIE_TICKET_PAGE = 'culturalPalace/movieTicketDetails';
 /** Benefit batch details and grab. */
 export const SERVICE_UNITS_LIST_PAGE = later('culturalPalace/serviceUnitsList');
 /** Benefit list and batch list. */
 export const GRACE_ACTIVITY_DETAILS_PAGE = later('culturalPalace/graceActivityDetails');
-export const GRACE_ACTIVITY_LIST_PAGE = later('culturalPalace/graceActivityList');
+export const GRACE_ACTIVITY_LIST_PAGE = 'culturalPalace/graceActivityList';
 export const PUHUI_CITY_DETAILS_PAGE = later('puhuiCity/puhuiCityDetails');
-export const HOME_PUHUI_CITY_PAGE = later('subPage/home_puhuiCity');
+export const HOME_PUHUI_CITY_PAGE = 'subPage/home_puhuiCity';
 /** Film coupon lists. */
-export const MOVIE_TICKET_LIST_PAGE = later('culturalPalace/movieTicketList');
-export const MOVIE_TICKET_LIST_MORE_PAGE = later('culturalPalace/movieTicketListMore');
+export const MOVIE_TICKET_LIST_PAGE = 'culturalPalace/movieTicketList';
+export const MOVIE_TICKET_LIST_MORE_PAGE = 'culturalPalace/movieTicketListMore';
 /** Coupon wallet. */
 export const MY_COUPON_PAGE = later('subPage/my_coupon');
 export const MY_COUPON_DEATILS_PAGE = later('subPage/my_couponDeatils');

@@ -11,6 +11,8 @@ interface Tables {
   sbox: Uint8Array;
   /** The round function of a column, one table per byte position (big-endian words). */
   te: Int32Array[];
+  /** The same with the bytes of each word reversed, as the blocks are read (little-endian). */
+  le: Int32Array[];
 }
 
 let encTables: Tables | undefined;
@@ -63,6 +65,19 @@ function rotations(t0: Int32Array): Int32Array[] {
   return te;
 }
 
+/** Words with their bytes in the other order. */
+function swapped(words: Int32Array): Int32Array {
+  const out = new Int32Array(words.length);
+  for (let i = 0; i < words.length; i++) {
+    const w = words[i];
+    out[i] = (w >>> 24) | ((w >>> 8) & 0xff00) | ((w << 8) & 0xff0000) | (w << 24);
+  }
+  return out;
+}
+
+/** Whether this machine keeps a word's lowest byte first, as the blocks are read in words. */
+const LITTLE_ENDIAN = new Uint8Array(new Int32Array([1]).buffer)[0] === 1;
+
 function encryption(): Tables {
   if (!encTables) {
     const sbox = buildSbox();
@@ -73,7 +88,8 @@ function encryption(): Tables {
       const s2 = ((s << 1) ^ (s & 0x80 ? 0x11b : 0)) & 0xff;
       t0[i] = (s2 << 24) | (s << 16) | (s << 8) | (s2 ^ s);
     }
-    encTables = { sbox, te: rotations(t0) };
+    const te = rotations(t0);
+    encTables = { sbox, te, le: te.map(swapped) };
   }
   return encTables;
 }
@@ -88,7 +104,8 @@ function decryption(): Tables {
       const s = inv[i];
       t0[i] = (mul(s, 14) << 24) | (mul(s, 9) << 16) | (mul(s, 13) << 8) | mul(s, 11);
     }
-    decTables = { sbox: inv, te: rotations(t0) };
+    const te = rotations(t0);
+    decTables = { sbox: inv, te, le: te.map(swapped) };
   }
   return decTables;
 }
@@ -138,55 +155,50 @@ function decryptionKey(enc: Int32Array): Int32Array {
 }
 
 /**
- * One pass over whole blocks in place. The inverse cipher has the same shape with the inverse
- * tables and its round keys reversed, its rows shifted the other way: that is the forward shift
- * with the second and fourth words of the state trading places, so a block's second and fourth
- * words are read and written swapped (`inverse`) and the decryption keys are kept swapped too.
+ * One pass over whole blocks in place, read as little-endian words (the tables and round keys are
+ * kept so). The inverse cipher has the same shape with the inverse tables and its round keys
+ * reversed, its rows shifted the other way: that is the forward shift with the second and fourth
+ * words of the state trading places, so a block's second and fourth words are read and written
+ * swapped (`inverse`) and the decryption keys are kept swapped too.
  */
-function blocks(data: Uint8Array, rk: Int32Array, { sbox, te }: Tables, inverse: boolean): void {
-  const [t0, t1, t2, t3] = te;
-  const second = inverse ? 12 : 4;
-  const fourth = inverse ? 4 : 12;
-  for (let off = 0; off < data.length; off += BLOCK) {
-    let s0 = word(data, off) ^ rk[0];
-    let s1 = word(data, off + second) ^ rk[1];
-    let s2 = word(data, off + 8) ^ rk[2];
-    let s3 = word(data, off + fourth) ^ rk[3];
+function blocks(data: Uint8Array, rk: Int32Array, { sbox, le }: Tables, inverse: boolean): void {
+  const [t0, t1, t2, t3] = le;
+  const w = new Int32Array(data.buffer, data.byteOffset, data.length >>> 2);
+  if (!LITTLE_ENDIAN) w.set(swapped(w));
+  const second = inverse ? 3 : 1;
+  const fourth = inverse ? 1 : 3;
+  for (let at = 0; at < w.length; at += 4) {
+    let s0 = w[at] ^ rk[0];
+    let s1 = w[at + second] ^ rk[1];
+    let s2 = w[at + 2] ^ rk[2];
+    let s3 = w[at + fourth] ^ rk[3];
     for (let k = 4; k < 40; k += 4) {
-      const n0 = t0[s0 >>> 24] ^ t1[(s1 >>> 16) & 0xff] ^ t2[(s2 >>> 8) & 0xff] ^ t3[s3 & 0xff] ^ rk[k];
-      const n1 = t0[s1 >>> 24] ^ t1[(s2 >>> 16) & 0xff] ^ t2[(s3 >>> 8) & 0xff] ^ t3[s0 & 0xff] ^ rk[k + 1];
-      const n2 = t0[s2 >>> 24] ^ t1[(s3 >>> 16) & 0xff] ^ t2[(s0 >>> 8) & 0xff] ^ t3[s1 & 0xff] ^ rk[k + 2];
-      const n3 = t0[s3 >>> 24] ^ t1[(s0 >>> 16) & 0xff] ^ t2[(s1 >>> 8) & 0xff] ^ t3[s2 & 0xff] ^ rk[k + 3];
+      const n0 = t0[s0 & 0xff] ^ t1[(s1 >>> 8) & 0xff] ^ t2[(s2 >>> 16) & 0xff] ^ t3[s3 >>> 24] ^ rk[k];
+      const n1 = t0[s1 & 0xff] ^ t1[(s2 >>> 8) & 0xff] ^ t2[(s3 >>> 16) & 0xff] ^ t3[s0 >>> 24] ^ rk[k + 1];
+      const n2 = t0[s2 & 0xff] ^ t1[(s3 >>> 8) & 0xff] ^ t2[(s0 >>> 16) & 0xff] ^ t3[s1 >>> 24] ^ rk[k + 2];
+      const n3 = t0[s3 & 0xff] ^ t1[(s0 >>> 8) & 0xff] ^ t2[(s1 >>> 16) & 0xff] ^ t3[s2 >>> 24] ^ rk[k + 3];
       s0 = n0;
       s1 = n1;
       s2 = n2;
       s3 = n3;
     }
-    const last = (a: number, b: number, c: number, d: number): number =>
-      (sbox[a >>> 24] << 24) |
-      (sbox[(b >>> 16) & 0xff] << 16) |
-      (sbox[(c >>> 8) & 0xff] << 8) |
-      sbox[d & 0xff];
-    put(data, off, last(s0, s1, s2, s3) ^ rk[40]);
-    put(data, off + second, last(s1, s2, s3, s0) ^ rk[41]);
-    put(data, off + 8, last(s2, s3, s0, s1) ^ rk[42]);
-    put(data, off + fourth, last(s3, s0, s1, s2) ^ rk[43]);
+    w[at] = last(sbox, s0, s1, s2, s3) ^ rk[40];
+    w[at + second] = last(sbox, s1, s2, s3, s0) ^ rk[41];
+    w[at + 2] = last(sbox, s2, s3, s0, s1) ^ rk[42];
+    w[at + fourth] = last(sbox, s3, s0, s1, s2) ^ rk[43];
   }
+  if (!LITTLE_ENDIAN) w.set(swapped(w));
 }
 
-function word(data: Uint8Array, at: number): number {
-  return (data[at] << 24) | (data[at + 1] << 16) | (data[at + 2] << 8) | data[at + 3];
-}
-
-function put(data: Uint8Array, at: number, word: number): void {
-  data[at] = word >>> 24;
-  data[at + 1] = word >>> 16;
-  data[at + 2] = word >>> 8;
-  data[at + 3] = word;
+/** The last round's column: substituted bytes, no mixing. */
+function last(sbox: Uint8Array, a: number, b: number, c: number, d: number): number {
+  return (
+    sbox[a & 0xff] | (sbox[(b >>> 8) & 0xff] << 8) | (sbox[(c >>> 16) & 0xff] << 16) | (sbox[d >>> 24] << 24)
+  );
 }
 
 /** The last key and its round keys: a page enciphers every request with the same one. */
-let lastKey: { key: string; enc: Int32Array; dec?: Int32Array } | undefined;
+let lastKey: { key: string; enc: Int32Array; encLE?: Int32Array; decLE?: Int32Array } | undefined;
 
 function roundKeys(key: Uint8Array): NonNullable<typeof lastKey> {
   const text = String.fromCharCode(...key);
@@ -205,7 +217,9 @@ export function ecbEncrypt(key: Uint8Array, plain: Uint8Array): Uint8Array {
   const out = new Uint8Array(plain.length + pad);
   out.set(plain);
   out.fill(pad, plain.length);
-  blocks(out, roundKeys(key).enc, encryption(), false);
+  const keys = roundKeys(key);
+  keys.encLE ??= swapped(keys.enc);
+  blocks(out, keys.encLE, encryption(), false);
   return out;
 }
 
@@ -214,9 +228,9 @@ export function ecbDecrypt(key: Uint8Array, cipher: Uint8Array): Uint8Array {
   checkKey(key);
   if (cipher.length === 0 || cipher.length % BLOCK !== 0) throw new Error('not whole cipher blocks');
   const keys = roundKeys(key);
-  keys.dec ??= decryptionKey(keys.enc);
+  keys.decLE ??= swapped(decryptionKey(keys.enc));
   const out = cipher.slice();
-  blocks(out, keys.dec, decryption(), true);
+  blocks(out, keys.decLE, decryption(), true);
   const pad = out[out.length - 1];
   if (pad < 1 || pad > BLOCK) throw new Error('bad padding');
   for (let i = out.length - pad; i < out.length; i++) if (out[i] !== pad) throw new Error('bad padding');

@@ -14,10 +14,13 @@ const K = new Int32Array([
   0xeb86d391,
 ]);
 
-/** The left rotations of each round's four steps. */
-const S = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
-
 const HEX = '0123456789abcdef';
+
+/** One step: the word it replaces, the round's function, the message word and the constant, rotated onto the next. */
+function step(replaced: number, next: number, f: number, word: number, k: number, shift: number): number {
+  const x = (replaced + f + word + k) | 0;
+  return (next + ((x << shift) | (x >>> (32 - shift)))) | 0;
+}
 
 /** Lower-case hex MD5 of the bytes. */
 export function md5Hex(bytes: Uint8Array): string {
@@ -46,38 +49,30 @@ export function md5Hex(bytes: Uint8Array): string {
     let b = b0;
     let c = c0;
     let d = d0;
-    // The four rounds, each its own loop: no choice of function inside the steps.
-    for (let i = 0; i < 16; i++) {
-      const x = (a + ((b & c) | (~b & d)) + K[i] + m[i]) | 0;
-      const s = S[i & 3];
-      a = d;
-      d = c;
-      c = b;
-      b = (b + ((x << s) | (x >>> (32 - s)))) | 0;
+    // The four rounds, four steps at a time: each step's rotation is a constant.
+    for (let i = 0; i < 16; i += 4) {
+      a = step(a, b, (b & c) | (~b & d), m[i], K[i], 7);
+      d = step(d, a, (a & b) | (~a & c), m[i + 1], K[i + 1], 12);
+      c = step(c, d, (d & a) | (~d & b), m[i + 2], K[i + 2], 17);
+      b = step(b, c, (c & d) | (~c & a), m[i + 3], K[i + 3], 22);
     }
-    for (let i = 16; i < 32; i++) {
-      const x = (a + ((d & b) | (~d & c)) + K[i] + m[(5 * i + 1) & 15]) | 0;
-      const s = S[4 + (i & 3)];
-      a = d;
-      d = c;
-      c = b;
-      b = (b + ((x << s) | (x >>> (32 - s)))) | 0;
+    for (let i = 16; i < 32; i += 4) {
+      a = step(a, b, (b & d) | (c & ~d), m[(5 * i + 1) & 15], K[i], 5);
+      d = step(d, a, (a & c) | (b & ~c), m[(5 * i + 6) & 15], K[i + 1], 9);
+      c = step(c, d, (d & b) | (a & ~b), m[(5 * i + 11) & 15], K[i + 2], 14);
+      b = step(b, c, (c & a) | (d & ~a), m[(5 * i + 16) & 15], K[i + 3], 20);
     }
-    for (let i = 32; i < 48; i++) {
-      const x = (a + (b ^ c ^ d) + K[i] + m[(3 * i + 5) & 15]) | 0;
-      const s = S[8 + (i & 3)];
-      a = d;
-      d = c;
-      c = b;
-      b = (b + ((x << s) | (x >>> (32 - s)))) | 0;
+    for (let i = 32; i < 48; i += 4) {
+      a = step(a, b, b ^ c ^ d, m[(3 * i + 5) & 15], K[i], 4);
+      d = step(d, a, a ^ b ^ c, m[(3 * i + 8) & 15], K[i + 1], 11);
+      c = step(c, d, d ^ a ^ b, m[(3 * i + 11) & 15], K[i + 2], 16);
+      b = step(b, c, c ^ d ^ a, m[(3 * i + 14) & 15], K[i + 3], 23);
     }
-    for (let i = 48; i < 64; i++) {
-      const x = (a + (c ^ (b | ~d)) + K[i] + m[(7 * i) & 15]) | 0;
-      const s = S[12 + (i & 3)];
-      a = d;
-      d = c;
-      c = b;
-      b = (b + ((x << s) | (x >>> (32 - s)))) | 0;
+    for (let i = 48; i < 64; i += 4) {
+      a = step(a, b, c ^ (b | ~d), m[(7 * i) & 15], K[i], 6);
+      d = step(d, a, b ^ (a | ~c), m[(7 * i + 7) & 15], K[i + 1], 10);
+      c = step(c, d, a ^ (d | ~b), m[(7 * i + 14) & 15], K[i + 2], 15);
+      b = step(b, c, d ^ (c | ~a), m[(7 * i + 21) & 15], K[i + 3], 21);
     }
     a0 = (a0 + a) | 0;
     b0 = (b0 + b) | 0;

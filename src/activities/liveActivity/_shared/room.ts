@@ -20,13 +20,17 @@ export function sessionOf(entry: RoomEntry): RoomSession {
   return { roomId: entry.roomId, password: entry.password, nickname: entry.nickName };
 }
 
-/** A module's failure as the line or alert shows it: its `description`, else the record as JSON. */
-export function describe(err: unknown): string {
-  const description = (err as { description?: unknown } | undefined)?.description;
-  if (typeof description === 'string' && description !== '') return description;
+/** A module's failure as JSON text (a module's error records hold a code and a description). */
+export function asJson(err: unknown): string {
   try {
     return JSON.stringify(err ?? null);
   } catch {
     return String(err);
   }
+}
+
+/** A module's failure as its line shows it: its `description`, else the record as JSON. */
+export function describe(err: unknown): string {
+  const description = (err as { description?: unknown } | undefined)?.description;
+  return typeof description === 'string' && description !== '' ? description : asJson(err);
 }

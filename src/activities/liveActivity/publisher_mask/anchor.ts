@@ -10,7 +10,7 @@ import { forcedLogoutAlert } from '../_shared/alerts';
 import type { ChatLines } from '../_shared/chat';
 import { listenNetwork } from '../_shared/network';
 import { messageOf, type CohostMessage } from '../_shared/cohost';
-import { describe, sessionOf } from '../_shared/room';
+import { asJson, describe, sessionOf } from '../_shared/room';
 import { text } from '../../_shared/text';
 
 export const USER_LIST_EVERY = 6000;
@@ -107,7 +107,7 @@ export function createAnchor(entry: RoomEntry, chat: ChatLines, hooks: AnchorHoo
     });
     chatModule.queryUserList({ index: 1, total: 20 }, (ret, err) => {
       if (err) {
-        bridge.alert({ msg: describe(err) });
+        bridge.alert({ msg: asJson(err) });
         return;
       }
       const entities = (ret as { entities?: unknown } | undefined)?.entities;

@@ -7,6 +7,8 @@ export interface WebBrowserViewOptions {
   url: string;
   rect?: { x?: number; y?: number; w?: number | 'auto'; h?: number | 'auto' };
   progress?: { color?: string };
+  /** What the outside page may ask for (a permissions policy list, "geolocation; camera"). */
+  allow?: string;
 }
 
 export interface WebBrowserModule {

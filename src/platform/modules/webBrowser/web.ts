@@ -74,7 +74,7 @@ export function createWebBrowser(host: WebBrowserHost): WebBrowserModule {
       host.layer.appendChild(screen);
       whenUnreachable(url, () => page.replaceWith(unreachableNotice()));
     },
-    openView({ url, rect = {} }, cb) {
+    openView({ url, rect = {}, allow }, cb) {
       const parent = host.viewParent();
       if (!parent || !isWebAddress(url)) {
         host.record('refused', { what: 'webBrowser.openView', why: 'not an http(s) address' });
@@ -95,6 +95,7 @@ export function createWebBrowser(host: WebBrowserHost): WebBrowserModule {
         zIndex: String(parent.z),
       });
       const frame = sandboxedFrame(url);
+      if (typeof allow === 'string' && allow !== '') frame.setAttribute('allow', allow);
       const current = { el, frame, loads: 0 };
       frame.addEventListener('load', () => current.loads++);
       el.append(
