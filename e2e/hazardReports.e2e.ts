@@ -292,3 +292,55 @@ describe('a stored hazard report', () => {
     await eventually(() => expect(phone.hasFrame(DETAILS)).toBe(false), 5000);
   });
 });
+
+const HOME = 'subPage/home_laborProtection';
+
+describe('the labour-protection home', () => {
+  it('shows the tiles, a section of three for each category with articles in reply order, and opens rows and lists', async () => {
+    const phone = await reporter();
+    // The first category's articles come last: its section follows the other.
+    await lab.fault({ sid: '20002', mode: 'delay', ms: 800, times: 1 });
+    const home = await openFeatureWindow(phone, HOME, '劳动保护');
+    const tiles = home.locator('.labor-tile');
+    await eventually(async () =>
+      expect(await tiles.allTextContents()).toEqual(['安康杯竞赛', '劳动保护', '隐患随手拍', '职业病防治']),
+    );
+    expect(await home.locator('.labor-tile--wide').allTextContents()).toEqual(['安康杯竞赛']);
+    const headings = home.locator('.labor-section__head h2');
+    await eventually(async () =>
+      expect(await headings.allTextContents()).toEqual(['劳动保护', '安康杯竞赛']),
+    );
+    for (const section of await home.locator('.labor-section').all())
+      expect(await section.locator('.labor-row').count()).toBe(3);
+    expect(await home.locator('.labor-section__more').count()).toBe(2);
+    // The category without articles was asked for too, and shows no section.
+    expect((await lab.requests('20002')).map((r) => r.params.categoryCode).sort()).toEqual([
+      'akjs',
+      'ldbh',
+      'zybfz',
+    ]);
+    await phone.page.screenshot({ path: '.reports/labor-home.png' });
+
+    await home.locator('.labor-row').first().tap();
+    const shell = await phone.pageContext('subPage/home_newsDetails', 'footer/publicApp_win');
+    await shell.getByText('劳动保护').first().waitFor();
+    await phone.control('closeWindow', 'subPage/home_newsDetails');
+
+    await home.locator('.labor-section__more').first().tap();
+    const list = await phone.pageContext(
+      'laborProtection/laborProtectionList',
+      'laborProtection/laborProtectionList',
+    );
+    await eventually(async () => expect(await list.locator('.news-row').count()).toBe(10));
+  });
+
+  it('ends a failed list page as failed after its toast', async () => {
+    const phone = await reporter();
+    await lab.fault({ sid: '20002', mode: 'error', code: 'LIST_FAILED', msg: '文章加载失败', times: 1 });
+    const list = await openFeatureWindow(phone, 'laborProtection/safeProductionList', '职业病防治', {
+      linkParams: { articleTypeCode: 'zybfz' },
+    });
+    await eventually(async () => expect(await phone.toasts()).toContain('文章加载失败'));
+    expect(await list.locator('.news-row').count()).toBe(0);
+  });
+});

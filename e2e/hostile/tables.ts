@@ -670,6 +670,25 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   },
 
   // Labour-protection home.
+  {
+    page: 'subPage/home_laborProtection',
+    shows: 'the labour-protection home: tiles, sections of article rows',
+  },
+  {
+    page: 'laborProtection/laborProtectionList',
+    param: { data: { linkParams: { articleTypeCode: 'ldbh' } } },
+    shows: 'the labour-safety articles in news rows',
+  },
+  {
+    page: 'laborProtection/ankangCompetitionList',
+    param: { data: { linkParams: { articleTypeCode: 'akjs' } } },
+    shows: 'the safety-cup articles in news rows',
+  },
+  {
+    page: 'laborProtection/safeProductionList',
+    param: { data: { linkParams: { articleTypeCode: 'zybfz' } } },
+    shows: 'the occupational-disease articles (none)',
+  },
 
   // Hardship aid.
   { page: 'difficultHelp/childSupportAdd', shows: 'the help-type application: dictionary choices' },
@@ -978,6 +997,14 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     shows: 'the notice of the founding form',
     feed: { appParam: 'COMPANY_BUILD_UNION_DESCRIPTION' },
     own: ['[name="companyName"]', '.apply-form__submit'],
+    shell: true,
+  },
+  // Labour-protection home: the article titles of its sections.
+  {
+    page: 'subPage/home_laborProtection',
+    shows: 'the section article titles',
+    feed: { sid: '20002' },
+    own: ['.labor-tile', '.labor-home__tiles + .labor-section .labor-section__more'],
     shell: true,
   },
   // Public-welfare courses and the cultural palace.
