@@ -206,3 +206,141 @@ describe('the hazard report form', () => {
     expect(await section(form, 'audio').count()).toBe(0);
   });
 });
+
+const DETAILS = 'laborProtection/dangerUploadDetails';
+const EDIT = 'laborProtection/dangerUploadEdit';
+
+/** The details as the report's message opens them: the message row with its link parameters. */
+async function openDetails(phone: Phone, bizCode: string): Promise<Frame> {
+  return openFeatureWindow(phone, DETAILS, '隐患报告', { messageTitle: '隐患报告', linkParams: { bizCode } });
+}
+const shown = (page: Frame, field: string) => page.locator(`[data-field="${field}"] dd`).textContent();
+
+describe('a stored hazard report', () => {
+  it('shows a draft with its files, and its edit submits the kept and new files under its id', async () => {
+    const phone = await reporter();
+    const details = await openDetails(phone, 'YH0001');
+    await eventually(async () => expect(await shown(details, 'title')).toBe('车间配电箱门损坏'));
+    expect(await statuses(details, 'photo')).toEqual(['轻触预览']);
+    expect(await statuses(details, 'video')).toEqual(['轻触预览']);
+    expect(await statuses(details, 'audio')).toEqual(['轻触播放']);
+    await phone.page.screenshot({ path: '.reports/hazard-details.png' });
+    await section(details, 'audio').locator('.attach-item').tap();
+    await eventually(async () => expect(await statuses(details, 'audio')).toEqual(['轻触暂停']));
+    await button(details, '修改').tap();
+
+    const edit = await phone.pageContext(EDIT, EDIT);
+    await (await phone.pageContext(EDIT, 'footer/public_win')).getByText('报告修改').first().waitFor();
+    await eventually(async () =>
+      expect(await edit.locator('input[name="title"]').inputValue()).toBe('车间配电箱门损坏'),
+    );
+    expect(await section(edit, 'photo').getByRole('button', { name: '选择附件' }).count()).toBe(1);
+    await section(edit, 'photo').locator('.attach-item__close').tap();
+    await phone.control('pickFiles', [{ dataUrl: PHOTO, name: 'new.png' }]);
+    await section(edit, 'photo').getByRole('button', { name: '选择附件' }).tap();
+    await eventually(async () => expect(await statuses(edit, 'photo')).toEqual(['轻触预览']));
+    await uploadKind(edit, 'photo', 1);
+    expect(await phone.toasts()).toContain('上传成功!');
+    await button(edit, '提交').tap();
+    await eventually(async () => expect(await phone.toasts()).toContain('提交成功!'));
+    const [params] = await saved();
+    expect(params).toMatchObject({ objId: 'YH0001', isSubmit: 1, longitude: '117.120000' });
+    const entries = params.attachmentList as { type: number; url: string }[];
+    expect(entries.map((entry) => entry.type)).toEqual([2, 3, 1]);
+    expect(entries[1].url).toBe('/upload/hazard/site-video.mp4');
+
+    const reloaded = await phone.pageContext(DETAILS, DETAILS);
+    await eventually(async () => expect(await shown(reloaded, 'title')).toBe('车间配电箱门损坏'));
+    await eventually(async () => expect(await statuses(reloaded, 'photo')).toHaveLength(1));
+    expect(await button(reloaded, '修改').count()).toBe(0);
+    expect(await button(reloaded, '删除').count()).toBe(0);
+  });
+
+  it('sends an empty position back as none, and deletes a draft only once confirmed', async () => {
+    const phone = await reporter();
+    const details = await openDetails(phone, 'YH0002');
+    await eventually(async () => expect(await shown(details, 'longitude')).toBe('暂无数据'));
+    expect(await section(details, 'photo').locator('.attach-section__empty').textContent()).toBe('暂无数据');
+    await button(details, '修改').tap();
+    const edit = await phone.pageContext(EDIT, EDIT);
+    await eventually(async () =>
+      expect(await edit.locator('input[name="title"]').inputValue()).toBe('楼梯扶手松动'),
+    );
+    await button(edit, '保存').tap();
+    await eventually(async () => expect(await phone.toasts()).toContain('提交成功!'));
+    expect((await saved())[0]).toMatchObject({
+      objId: 'YH0002',
+      longitude: '180.000000',
+      latitude: '180.000000',
+      isSubmit: 2,
+    });
+
+    const page = await phone.pageContext(DETAILS, DETAILS);
+    await eventually(async () => expect(await button(page, '删除').count()).toBe(1));
+    await eventually(() => expect(phone.hasFrame(EDIT)).toBe(false), 5000);
+    const question = phone.page.locator('.native-dialog', { hasText: '删除后不可恢复，确认删除吗？' });
+    await button(page, '删除').tap();
+    await question.getByText('确认操作').waitFor();
+    await question.getByRole('button', { name: '取消' }).tap();
+    expect(await lab.requests('82036')).toEqual([]);
+    await button(page, '删除').tap();
+    await question.getByRole('button', { name: '确定' }).tap();
+    await eventually(async () => expect(await phone.toasts()).toContain('操作成功!'));
+    expect((await lab.requests('82036')).map((r) => r.params)).toEqual([
+      expect.objectContaining({ objId: 'YH0002' }),
+    ]);
+    await eventually(() => expect(phone.hasFrame(DETAILS)).toBe(false), 5000);
+  });
+});
+
+const HOME = 'subPage/home_laborProtection';
+
+describe('the labour-protection home', () => {
+  it('shows the tiles, a section of three for each category with articles in reply order, and opens rows and lists', async () => {
+    const phone = await reporter();
+    // The first category's articles come last: its section follows the other.
+    await lab.fault({ sid: '20002', mode: 'delay', ms: 800, times: 1 });
+    const home = await openFeatureWindow(phone, HOME, '劳动保护');
+    const tiles = home.locator('.labor-tile');
+    await eventually(async () =>
+      expect(await tiles.allTextContents()).toEqual(['安康杯竞赛', '劳动保护', '隐患随手拍', '职业病防治']),
+    );
+    expect(await home.locator('.labor-tile--wide').allTextContents()).toEqual(['安康杯竞赛']);
+    const headings = home.locator('.labor-section__head h2');
+    await eventually(async () =>
+      expect(await headings.allTextContents()).toEqual(['劳动保护', '安康杯竞赛']),
+    );
+    for (const section of await home.locator('.labor-section').all())
+      expect(await section.locator('.labor-row').count()).toBe(3);
+    expect(await home.locator('.labor-section__more').count()).toBe(2);
+    // The category without articles was asked for too, and shows no section.
+    expect((await lab.requests('20002')).map((r) => r.params.categoryCode).sort()).toEqual([
+      'akjs',
+      'ldbh',
+      'zybfz',
+    ]);
+    await phone.page.screenshot({ path: '.reports/labor-home.png' });
+
+    await home.locator('.labor-row').first().tap();
+    const shell = await phone.pageContext('subPage/home_newsDetails', 'footer/publicApp_win');
+    await shell.getByText('劳动保护').first().waitFor();
+    await phone.control('closeWindow', 'subPage/home_newsDetails');
+
+    await home.locator('.labor-section__more').first().tap();
+    const list = await phone.pageContext(
+      'laborProtection/laborProtectionList',
+      'laborProtection/laborProtectionList',
+    );
+    await eventually(async () => expect(await list.locator('.news-row').count()).toBe(10));
+  });
+
+  it('ends a failed list page as failed after its toast', async () => {
+    const phone = await reporter();
+    await lab.fault({ sid: '20002', mode: 'error', code: 'LIST_FAILED', msg: '文章加载失败', times: 1 });
+    const list = await openFeatureWindow(phone, 'laborProtection/safeProductionList', '职业病防治', {
+      linkParams: { articleTypeCode: 'zybfz' },
+    });
+    await eventually(async () => expect(await phone.toasts()).toContain('文章加载失败'));
+    expect(await list.locator('.news-row').count()).toBe(0);
+  });
+});

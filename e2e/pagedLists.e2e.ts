@@ -254,6 +254,16 @@ const PAGED_LISTS: PagedListPage[] = [
     rows: '.consult-row',
     pages: 2,
   },
+  // Labour-protection home and safety article lists.
+  {
+    page: 'laborProtection/laborProtectionList',
+    title: '劳动保护',
+    data: { linkParams: { articleTypeCode: 'ldbh' } },
+    sid: '20002',
+    params: { categoryCode: 'ldbh' },
+    rows: '.news-row',
+    pages: 2,
+  },
   // Counselling and care homes.
   {
     page: 'psychologicalCounseling/hotHeartList',

@@ -669,8 +669,37 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   },
 
   // Hazard report details and edit.
+  {
+    page: 'laborProtection/dangerUploadDetails',
+    param: { bizCode: 'YH0001' },
+    shows: 'a hazard report: its fields, files and the reply',
+  },
+  {
+    page: 'laborProtection/dangerUploadEdit',
+    param: { bizCode: 'YH0001' },
+    shows: 'the hazard edit form filled',
+  },
 
   // Labour-protection home.
+  {
+    page: 'subPage/home_laborProtection',
+    shows: 'the labour-protection home: tiles, sections of article rows',
+  },
+  {
+    page: 'laborProtection/laborProtectionList',
+    param: { data: { linkParams: { articleTypeCode: 'ldbh' } } },
+    shows: 'the labour-safety articles in news rows',
+  },
+  {
+    page: 'laborProtection/ankangCompetitionList',
+    param: { data: { linkParams: { articleTypeCode: 'akjs' } } },
+    shows: 'the safety-cup articles in news rows',
+  },
+  {
+    page: 'laborProtection/safeProductionList',
+    param: { data: { linkParams: { articleTypeCode: 'zybfz' } } },
+    shows: 'the occupational-disease articles (none)',
+  },
 
   // Hardship aid.
   { page: 'difficultHelp/childSupportAdd', shows: 'the help-type application: dictionary choices' },
@@ -979,6 +1008,14 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     shows: 'the notice of the founding form',
     feed: { appParam: 'COMPANY_BUILD_UNION_DESCRIPTION' },
     own: ['[name="companyName"]', '.apply-form__submit'],
+    shell: true,
+  },
+  // Labour-protection home: the article titles of its sections.
+  {
+    page: 'subPage/home_laborProtection',
+    shows: 'the section article titles',
+    feed: { sid: '20002' },
+    own: ['.labor-tile', '.labor-home__tiles + .labor-section .labor-section__more'],
     shell: true,
   },
   // Public-welfare courses and the cultural palace.
@@ -1553,6 +1590,22 @@ const AREA_FORMS: readonly Form[] = [
       'input[name="title"]': '配电箱门损坏',
       'textarea[name="content"]': '线路裸露',
       'input[name="maintainFund"]': '500',
+    },
+    readyAt: 'form[data-position="taken"]',
+    submit: '保存',
+    doneToast: '提交成功!',
+  },
+  {
+    name: 'the hazard report edit',
+    sid: '82025',
+    page: 'laborProtection/dangerUploadEdit',
+    shell: '报告修改',
+    data: { linkParams: { bizCode: 'YH0001' } },
+    account: AID_MEMBER,
+    fields: {
+      'input[name="title"]': '配电箱门已修',
+      'textarea[name="content"]': '线路已包好',
+      'input[name="maintainFund"]': '300',
     },
     readyAt: 'form[data-position="taken"]',
     submit: '保存',

@@ -224,13 +224,13 @@ export const DANGER_UPLOAD_ADD_PAGE = 'laborProtection/dangerUploadAdd';
 /** The sound list the hazard forms open to choose recordings. */
 export const AUDIO_LIST_PAGE = 'laborProtection/audioList';
 /** Hazard report details and edit. */
-export const DANGER_UPLOAD_DETAILS_PAGE = later('laborProtection/dangerUploadDetails');
-export const DANGER_UPLOAD_EDIT_PAGE = later('laborProtection/dangerUploadEdit');
+export const DANGER_UPLOAD_DETAILS_PAGE = 'laborProtection/dangerUploadDetails';
+export const DANGER_UPLOAD_EDIT_PAGE = 'laborProtection/dangerUploadEdit';
 /** Labour-protection home and safety article lists. */
-export const ANKANG_COMPETITION_LIST_PAGE = later('laborProtection/ankangCompetitionList');
-export const LABOR_PROTECTION_LIST_PAGE = later('laborProtection/laborProtectionList');
-export const SAFE_PRODUCTION_LIST_PAGE = later('laborProtection/safeProductionList');
-export const HOME_LABOR_PROTECTION_PAGE = later('subPage/home_laborProtection');
+export const ANKANG_COMPETITION_LIST_PAGE = 'laborProtection/ankangCompetitionList';
+export const LABOR_PROTECTION_LIST_PAGE = 'laborProtection/laborProtectionList';
+export const SAFE_PRODUCTION_LIST_PAGE = 'laborProtection/safeProductionList';
+export const HOME_LABOR_PROTECTION_PAGE = 'subPage/home_laborProtection';
 /** Hardship-aid applications, records and details. */
 export const APPLICATION_RECORD_LIST_PAGE = 'difficultHelp/applicationRecordList';
 export const CHILD_SUPPORT_ADD_PAGE = 'difficultHelp/childSupportAdd';

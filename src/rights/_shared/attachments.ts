@@ -45,6 +45,8 @@ export interface AttachmentFormConfig {
   editing?: boolean;
   /** The status line of a sound while it plays. */
   playingText: string;
+  /** A details page: the sections only show and play. */
+  readOnly?: boolean;
 }
 
 /** What a tile's status line looks like. */
@@ -140,18 +142,19 @@ export function attachmentForm(config: AttachmentFormConfig) {
   };
 
   // Each reported choice of the sound list is taken once, however often the list was opened.
-  bridge.listen('audio', (ret) => {
-    if (!configOf('audio')) return;
-    const audios = (ret?.value as { audios?: unknown } | undefined)?.audios;
-    const paths = Array.isArray(audios)
-      ? audios.filter((path): path is string => typeof path === 'string')
-      : [];
-    if (paths.length === 0) {
-      bridge.alert({ msg: '选择文件不存在' });
-      return;
-    }
-    for (const localPath of paths) addItem('audio', { localPath, picture: audioPicture });
-  });
+  if (!config.readOnly)
+    bridge.listen('audio', (ret) => {
+      if (!configOf('audio')) return;
+      const audios = (ret?.value as { audios?: unknown } | undefined)?.audios;
+      const paths = Array.isArray(audios)
+        ? audios.filter((path): path is string => typeof path === 'string')
+        : [];
+      if (paths.length === 0) {
+        bridge.alert({ msg: '选择文件不存在' });
+        return;
+      }
+      for (const localPath of paths) addItem('audio', { localPath, picture: audioPicture });
+    });
 
   function choosePictures(kind: 'photo' | 'video'): void {
     if (!config.editing) uploadEnabled[kind] = true;
