@@ -1,0 +1,4 @@
+import { submitCases } from './submitCases';
+
+// Faults while submitting, part 1 of the forms (see submitCases.ts).
+submitCases(0);
