@@ -2,36 +2,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings.js';
 import { startServer, type RunningServer } from './app.js';
-import type { Reply } from './reply.js';
-import { callService } from './testClient.js';
+import { serviceCalls } from './testClient.js';
 
 // The benefit activities: the project list with its filters, the batches, the units, the
 // qualification check and the application.
 const settings = readSettings({});
 let server: RunningServer;
-type Params = Record<string, unknown>;
 type Row = Record<string, unknown>;
 
-const call = (sid: string, params: Params = {}): Promise<Reply> =>
-  callService(server.url, sid, params, { key: settings.cipherKey });
-async function result<T>(sid: string, params: Params): Promise<T> {
-  const reply = await call(sid, params);
-  expect(reply).toMatchObject({ STATUS: 0 });
-  return (reply as { RESULT: T }).RESULT;
-}
-async function errorCode(sid: string, params: Params): Promise<string> {
-  const reply = await call(sid, params);
-  expect(reply.STATUS).toBe(1);
-  return (reply as { ERROR: { EXCODE: string } }).ERROR.EXCODE;
-}
-async function control(route: string, body: Params): Promise<Row> {
-  const response = await fetch(`${server.url}/__test/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Row;
-}
+const { result, errorCode, control } = serviceCalls(() => server.url, settings.cipherKey);
 const account = async (memberType = '02'): Promise<string> =>
   String((await control('account', { user: { memberType, nickName: '普惠测试' } })).token);
 

@@ -45,3 +45,36 @@ export async function callService(
   if (raw.status !== 200) throw new Error(`service ${sid} answered HTTP ${raw.status}`);
   return JSON.parse(raw.text) as Reply;
 }
+
+type Params = Record<string, unknown>;
+
+/**
+ * The calls a server test makes, against the server `baseUrl()` names once it runs: a service's
+ * reply, its result (the reply must succeed), its error code (the reply must fail), and a post to
+ * the test control.
+ */
+export function serviceCalls(baseUrl: () => string, key: string) {
+  const call = (sid: string, params: Params = {}): Promise<Reply> =>
+    callService(baseUrl(), sid, params, { key });
+  return {
+    call,
+    async result<T>(sid: string, params: Params): Promise<T> {
+      const reply = await call(sid, params);
+      if (reply.STATUS !== 0) throw new Error(`service ${sid} failed: ${JSON.stringify(reply)}`);
+      return (reply as { RESULT: T }).RESULT;
+    },
+    async errorCode(sid: string, params: Params): Promise<string> {
+      const reply = await call(sid, params);
+      if (reply.STATUS !== 1) throw new Error(`service ${sid} did not fail: ${JSON.stringify(reply)}`);
+      return (reply as { ERROR: { EXCODE: string } }).ERROR.EXCODE;
+    },
+    async control(route: string, body: Params): Promise<Record<string, unknown>> {
+      const response = await fetch(`${baseUrl()}/__test/${route}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return (await response.json()) as Record<string, unknown>;
+    },
+  };
+}
