@@ -18,12 +18,10 @@ export interface ApplicationSender {
 
 export function applicationSender(): ApplicationSender {
   const guard = submitGuard();
-  let taken = false;
   return {
     send(sid, params, onReply) {
-      if (taken) return false;
       return guard.send(request, sid, params, (reply) => {
-        if (onReply(reply)) taken = true;
+        if (onReply(reply)) guard.settle();
       });
     },
   };

@@ -77,4 +77,14 @@ describe('one submit at a time', () => {
     expect(next?.current).toBe(true);
     expect(device.posts).toEqual([]);
   });
+
+  it('once a submission was taken and settled, no tap sends again', () => {
+    guard.send(request, 1, { text: 'x' }, (reply) => {
+      if (reply.ok) guard.settle();
+    });
+    answer(0, OK);
+    expect(guard.busy).toBe(true);
+    expect([tap(), guard.begin()]).toEqual([false, undefined]);
+    expect(device.posts).toHaveLength(1);
+  });
 });

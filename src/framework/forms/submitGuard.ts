@@ -10,10 +10,12 @@ export interface SubmitTurn {
 }
 
 export interface SubmitGuard {
-  /** Whether a submit is in flight. */
+  /** Whether a submit is in flight, or the form's submission was taken (`settle`). */
   readonly busy: boolean;
   /** Starts a submit unless one is in flight: its turn, or nothing (a double tap starts nothing). */
   begin(): SubmitTurn | undefined;
+  /** The server took the form's submission: nothing more is sent while the page lasts. */
+  settle(): void;
   /**
    * Sends one service as a submit, unless one is in flight (then nothing is sent: false). The reply,
    * an error reply and no reply at all each end the submit before the page hears of it; a reply of
@@ -31,9 +33,10 @@ export interface SubmitGuard {
 /** A form's guard. The form's own fields are never touched: after a failure they stay as typed. */
 export function submitGuard(): SubmitGuard {
   let active: object | undefined;
+  let settled = false;
 
   const begin = (): SubmitTurn | undefined => {
-    if (active) return undefined;
+    if (active || settled) return undefined;
     const token = {};
     active = token;
     return {
@@ -48,9 +51,12 @@ export function submitGuard(): SubmitGuard {
 
   return {
     get busy() {
-      return active !== undefined;
+      return active !== undefined || settled;
     },
     begin,
+    settle() {
+      settled = true;
+    },
     send(request, sid, params, onReply, onNoReply) {
       const turn = begin();
       if (!turn) return false;

@@ -67,11 +67,10 @@ export function applicationOf(form: HTMLFormElement): AidApplication {
  */
 export function aidSender(onReply: (reply: ServiceResult<unknown>) => void): (form: HTMLFormElement) => void {
   const guard = submitGuard();
-  let taken = false;
   return (form) => {
-    if (taken || guard.busy) return;
+    if (guard.busy) return;
     guard.send(request, 70001, applicationOf(form), (reply) => {
-      if (reply.ok) taken = true;
+      if (reply.ok) guard.settle();
       onReply(reply);
     });
   };

@@ -40,12 +40,10 @@ export function hazardForm(options: HazardFormOptions) {
   const fields = reactive({ longitude: '', latitude: '' });
   const guard = submitGuard();
   let isSubmit: IsSubmit = 2;
-  /** Once the server took the report the window is closing: nothing more is sent. */
-  let taken = false;
   let form: kitValidatorWrapper | undefined;
 
   function loadAdd(formElement: HTMLFormElement): void {
-    if (taken || guard.busy) return;
+    if (guard.busy) return;
     const values = serializeForm(formElement);
     const params: HazardReport = {
       title: values.title ?? '',
@@ -62,7 +60,7 @@ export function hazardForm(options: HazardFormOptions) {
         showTypedToast('fail', reply.message);
         return;
       }
-      taken = true;
+      guard.settle();
       showTypedToast('success', '提交成功!');
       timeCloseFrame();
       bridge.broadcast(options.doneEvent);
@@ -71,7 +69,7 @@ export function hazardForm(options: HazardFormOptions) {
 
   /** "保存" (2) or "提交" (1): the form is checked, every field the hidden ones too. */
   function toAdd(value: IsSubmit): void {
-    if (taken || guard.busy) return;
+    if (guard.busy) return;
     isSubmit = isSubmitOf(value === 2);
     form?.startValidate();
   }
