@@ -613,8 +613,14 @@ const BENEFIT_PAGES: readonly PageRow[] = [
 /** The services of rights protection and aid. */
 const RIGHTS_SERVICES: readonly ServiceRow[] = [
   // Rights-protection home and help centres.
+  { sid: '22007', shows: 'the help centres of an area: names, phones, addresses, the call dialog' },
+  { sid: '22008', shows: 'a help centre: name, phone, address, its description as markup' },
 
   // Dispute mediation.
+  { sid: '80101', shows: 'the mediation list: titles, reply states, times' },
+  { sid: '80102', shows: 'the mediation forms: their success toasts' },
+  { sid: '80103', shows: 'the deletion of an application' },
+  { sid: '80104', shows: 'an application with its files, and the edit form filled' },
 
   // Legal-aid requests and legal advice.
 
