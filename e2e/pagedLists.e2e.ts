@@ -293,6 +293,17 @@ const PAGED_LISTS: PagedListPage[] = [
     rows: '#dataList0 .full-title-row',
     scrollFrom: '#dataList0 .full-title-row',
   },
+  // Rights-protection home and help centres.
+  {
+    page: 'subPage/home_legalAid',
+    title: '法律援助',
+    data: { linkType: '01', linkTarget: 'subPage/home_legalAid', linkParams: { articleType: 'flyz' } },
+    sid: '22007',
+    params: { areaCode: '0302' },
+    rows: '#dataList0 .centre-row',
+    scrollFrom: '#dataList0 .centre-row',
+    pages: 2,
+  },
   // Online quizzes, votes and questionnaires: the three project lists.
   { page: 'iWantToParticipate/surveyList', title: '网上答题', sid: '82027', rows: '.project-row', pages: 2 },
   {

@@ -655,6 +655,16 @@ const RIGHTS_SERVICES: readonly ServiceRow[] = [
 /** The pages of rights protection and aid. */
 const RIGHTS_PAGES: readonly PageRow[] = [
   // Rights-protection home and help centres.
+  {
+    page: 'subPage/home_legalAid',
+    param: { data: { linkParams: { articleType: 'flyz' } } },
+    shows: 'the rights-protection home: tiles, area tabs, help-centre rows, the call dialog',
+  },
+  {
+    page: 'legalAid/legalAdviceDetails',
+    param: { data: { objId: 'BZ030201' } },
+    shows: 'a help centre: name, phone, address, description',
+  },
 
   // Dispute mediation.
 
@@ -1074,6 +1084,15 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     own: ['.coupon__title', '.coupon__button'],
     shell: true,
   },
+  // Rights-protection home and help centres.
+  {
+    page: 'legalAid/legalAdviceDetails',
+    shows: "a help centre's description",
+    feed: { sid: '22008' },
+    param: { data: { objId: 'BZ030201' } },
+    own: ['.centre-details__title'],
+    shell: true,
+  },
 ];
 
 /** What the markup pages are shown: each vector that tries to leave its box, one page each. */
@@ -1156,6 +1175,14 @@ export const TEXT_SHOWN: readonly {
     title: '我的咨询列表',
     sid: '33002',
     selectors: ['.consult-row__content', '.consult-row__state'],
+  },
+  // Rights-protection home and help centres.
+  {
+    page: 'subPage/home_legalAid',
+    title: '法律援助',
+    sid: '22007',
+    data: { linkParams: { articleType: 'flyz' } },
+    selectors: ['.centre-row__title', '.centre-row__value'],
   },
   // Online quizzes, votes and questionnaires: the three project lists.
   {

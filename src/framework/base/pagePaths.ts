@@ -194,8 +194,8 @@ export const HOME_APPLY_JOB_RECRUIT_PAGE = 'subPage/home_applyJobRecruit';
 
 // Rights protection and aid.
 /** Rights-protection home and help centres. */
-export const LEGAL_ADVICE_DETAILS_PAGE = later('legalAid/legalAdviceDetails');
-export const HOME_LEGAL_AID_PAGE = later('subPage/home_legalAid');
+export const LEGAL_ADVICE_DETAILS_PAGE = 'legalAid/legalAdviceDetails';
+export const HOME_LEGAL_AID_PAGE = 'subPage/home_legalAid';
 /** Dispute mediation. */
 export const DISPUTE_MEDIATE_PAGE = later('legalAid/disputeMediate');
 export const DISPUTE_MEDIATE_ADD_PAGE = later('legalAid/disputeMediateAdd');
