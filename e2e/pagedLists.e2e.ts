@@ -304,6 +304,15 @@ const PAGED_LISTS: PagedListPage[] = [
     scrollFrom: '#dataList0 .centre-row',
     pages: 2,
   },
+  // Dispute mediation.
+  {
+    page: 'legalAid/myMediateApplyList',
+    title: '我的争议调解列表',
+    sid: '80101',
+    user: MEMBER,
+    rows: '.mediation-row',
+    pages: 2,
+  },
   // Online quizzes, votes and questionnaires: the three project lists.
   { page: 'iWantToParticipate/surveyList', title: '网上答题', sid: '82027', rows: '.project-row', pages: 2 },
   {

@@ -667,6 +667,19 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   },
 
   // Dispute mediation.
+  { page: 'legalAid/disputeMediate', shows: 'the mediation notice: the app parameter as text' },
+  { page: 'legalAid/disputeMediateAdd', shows: 'the mediation form: its upload and submit toasts' },
+  { page: 'legalAid/myMediateApplyList', shows: 'the mediation list: titles, reply states, times' },
+  {
+    page: 'legalAid/myMediateApplDetails',
+    param: { bizCode: 'TJ0006' },
+    shows: 'an application: its fields and files',
+  },
+  {
+    page: 'legalAid/myMediateApplEdit',
+    param: { bizCode: 'TJ0006' },
+    shows: 'the mediation edit form filled',
+  },
 
   // Legal-aid requests and legal advice.
 
@@ -1176,6 +1189,13 @@ export const TEXT_SHOWN: readonly {
     sid: '33002',
     selectors: ['.consult-row__content', '.consult-row__state'],
   },
+  // Dispute mediation.
+  {
+    page: 'legalAid/myMediateApplyList',
+    title: '我的争议调解列表',
+    sid: '80101',
+    selectors: ['.mediation-row__title', '.mediation-row__time'],
+  },
   // Rights-protection home and help centres.
   {
     page: 'subPage/home_legalAid',
@@ -1643,6 +1663,34 @@ const AREA_FORMS: readonly Form[] = [
     readyAt: 'form[data-position="taken"]',
     submit: '保存',
     doneToast: '提交成功!',
+  },
+  // Dispute mediation.
+  {
+    name: 'the mediation application',
+    sid: '80102',
+    page: 'legalAid/disputeMediateAdd',
+    shell: '争议调解申请',
+    account: AID_MEMBER,
+    fields: {
+      'input[name="controversyTitle"]': '拖欠加班费',
+      'textarea[name="controversyContent"]': '连续三个月未付加班费',
+    },
+    submit: '提交',
+    doneToast: '提交成功!',
+  },
+  {
+    name: 'the mediation edit',
+    sid: '80102',
+    page: 'legalAid/myMediateApplEdit',
+    shell: '我的争议调解修改',
+    data: { objId: 'TJ0005' },
+    account: AID_MEMBER,
+    fields: {
+      'input[name="controversyTitle"]': '加班费计算',
+      'textarea[name="controversyContent"]': '已补充考勤记录',
+    },
+    submit: '提交',
+    doneToast: '修改成功!',
   },
   // Hardship aid.
   {

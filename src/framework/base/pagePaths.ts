@@ -197,11 +197,11 @@ export const HOME_APPLY_JOB_RECRUIT_PAGE = 'subPage/home_applyJobRecruit';
 export const LEGAL_ADVICE_DETAILS_PAGE = 'legalAid/legalAdviceDetails';
 export const HOME_LEGAL_AID_PAGE = 'subPage/home_legalAid';
 /** Dispute mediation. */
-export const DISPUTE_MEDIATE_PAGE = later('legalAid/disputeMediate');
-export const DISPUTE_MEDIATE_ADD_PAGE = later('legalAid/disputeMediateAdd');
-export const MY_MEDIATE_APPL_DETAILS_PAGE = later('legalAid/myMediateApplDetails');
-export const MY_MEDIATE_APPL_EDIT_PAGE = later('legalAid/myMediateApplEdit');
-export const MY_MEDIATE_APPLY_LIST_PAGE = later('legalAid/myMediateApplyList');
+export const DISPUTE_MEDIATE_PAGE = 'legalAid/disputeMediate';
+export const DISPUTE_MEDIATE_ADD_PAGE = 'legalAid/disputeMediateAdd';
+export const MY_MEDIATE_APPL_DETAILS_PAGE = 'legalAid/myMediateApplDetails';
+export const MY_MEDIATE_APPL_EDIT_PAGE = 'legalAid/myMediateApplEdit';
+export const MY_MEDIATE_APPLY_LIST_PAGE = 'legalAid/myMediateApplyList';
 /** Legal-aid requests and legal advice messages. */
 export const LEGAL_ADVICE_ADD_PAGE = later('legalAid/legalAdviceAdd');
 export const LEGAL_AID_ADD_PAGE = later('legalAid/legalAidAdd');
