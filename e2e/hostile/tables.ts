@@ -686,6 +686,10 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   // Message consultations.
 
   // Legal article lists.
+  { page: 'legalAid/legalAdviceList', shows: 'the consultation answers: category tabs, title rows' },
+  { page: 'legalAid/lawsAndRegulations', shows: 'the laws and regulations: category tabs, title rows' },
+  { page: 'legalAid/caseStatementList', shows: 'the cases explained: category tabs, title rows' },
+  { page: 'legalAid/classicCaseList', shows: 'the classic cases: cards with counts' },
 
   // Workplace-hazard reports.
   { page: 'laborProtection/dangerUploadAdd', shows: 'the hazard report form: its upload and save toasts' },
@@ -1188,6 +1192,19 @@ export const TEXT_SHOWN: readonly {
     title: '我的咨询列表',
     sid: '33002',
     selectors: ['.consult-row__content', '.consult-row__state'],
+  },
+  // Legal article lists.
+  {
+    page: 'legalAid/lawsAndRegulations',
+    title: '法律法规',
+    sid: '20002',
+    selectors: ['.title-date-row__title', '.title-date-row__date'],
+  },
+  {
+    page: 'legalAid/classicCaseList',
+    title: '经典案例',
+    sid: '20002',
+    selectors: ['.article-card__title', '.article-card__date'],
   },
   // Dispute mediation.
   {

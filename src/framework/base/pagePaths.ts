@@ -215,10 +215,10 @@ export const MY_CONSULT_DETAILS_PAGE = later('legalAid/myConsultDetails');
 export const MY_CONSULT_EDIT_PAGE = later('legalAid/myConsultEdit');
 export const MY_CONSULT_LIST_PAGE = later('legalAid/myConsultList');
 /** Legal article lists. */
-export const CASE_STATEMENT_LIST_PAGE = later('legalAid/caseStatementList');
-export const CLASSIC_CASE_LIST_PAGE = later('legalAid/classicCaseList');
-export const LAWS_AND_REGULATIONS_PAGE = later('legalAid/lawsAndRegulations');
-export const LEGAL_ADVICE_LIST_PAGE = later('legalAid/legalAdviceList');
+export const CASE_STATEMENT_LIST_PAGE = 'legalAid/caseStatementList';
+export const CLASSIC_CASE_LIST_PAGE = 'legalAid/classicCaseList';
+export const LAWS_AND_REGULATIONS_PAGE = 'legalAid/lawsAndRegulations';
+export const LEGAL_ADVICE_LIST_PAGE = 'legalAid/legalAdviceList';
 /** Workplace-hazard report form. */
 export const DANGER_UPLOAD_ADD_PAGE = 'laborProtection/dangerUploadAdd';
 /** The sound list the hazard forms open to choose recordings. */
