@@ -1219,7 +1219,7 @@ export const TEXT_SHOWN: readonly {
     title: '法律援助',
     sid: '22007',
     data: { linkParams: { articleType: 'flyz' } },
-    selectors: ['.centre-row__title', '.centre-row__value'],
+    selectors: ['.centre-row__title', '.centre-row__address'],
   },
   // Online quizzes, votes and questionnaires: the three project lists.
   {

@@ -11,10 +11,10 @@ export function phoneText(phone: unknown): string {
 }
 
 /** A label and its value, the value in an element of its own. */
-function line(label: string, value: string): HTMLElement {
+function line(label: string, value: string, className: string): HTMLElement {
   const item = document.createElement('p');
   item.className = 'centre-row__line';
-  item.append(label, textEl('span', 'centre-row__value', value));
+  item.append(label, textEl('span', className, value));
   return item;
 }
 
@@ -43,7 +43,11 @@ export function centreRow(
   });
   dial.addEventListener('keydown', (event) => event.stopPropagation());
   head.append(textEl('p', 'centre-row__title', centre.title), dial);
-  row.append(head, line('联系电话：', phoneText(centre.phone)), line('详细地址：', text(centre.address)));
+  row.append(
+    head,
+    line('联系电话：', phoneText(centre.phone), 'centre-row__phone'),
+    line('详细地址：', text(centre.address), 'centre-row__address'),
+  );
   row.addEventListener('click', () => open(centre));
   row.addEventListener('keydown', (event) => {
     if (event.key === 'Enter') open(centre);
