@@ -53,6 +53,8 @@ describe('applying for mediation', () => {
     const phone = await applicant();
     const notice = await openFeatureWindow(phone, NOTICE, '争议调解', { linkType: '01', linkTarget: NOTICE });
     await expect.poll(() => notice.locator('textarea').inputValue()).toMatch(/^职工与用人单位发生劳动争议的/);
+    mkdirSync('.reports', { recursive: true });
+    await phone.page.screenshot({ path: '.reports/mediation-notice.png' });
     await button(notice, '申请').tap();
     const form = await phone.pageContext(ADD, ADD);
     await (await phone.pageContext(ADD, OLDER_SHELL)).getByText('争议调解申请').first().waitFor();
@@ -148,6 +150,7 @@ describe('my applications', () => {
     expect(await statuses(details, 'photo')).toEqual(['轻触预览']);
     expect(await statuses(details, 'video')).toEqual(['轻触预览']);
     expect(await section(details, 'photo').locator('.attach-item__close').count()).toBe(0);
+    await phone.page.screenshot({ path: '.reports/mediation-details.png' });
 
     await button(details, '修改').tap();
     const edit = await phone.pageContext(EDIT, EDIT);

@@ -125,6 +125,7 @@ describe('the rights-protection home', () => {
         [`${lab.server.url}/upload/legal/centre-desk.svg`, true],
       ]);
     });
+    await phone.page.screenshot({ path: '.reports/help-centre.png' });
     const paragraph = details.locator('.centre-details__body p').first();
     expect(await paragraph.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
   });

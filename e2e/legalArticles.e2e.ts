@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { featurePhone, openFeatureWindow } from './support/featurePages';
 import { eventually, useLab, type Phone } from './support/phone';
@@ -87,6 +88,8 @@ describe('the classic cases', () => {
     const cards = frame.locator('.article-card');
     await eventually(async () => expect(await cards.count()).toBe(8));
     expect(await frame.locator('#notData').textContent()).toBe('上拉加载更多');
+    mkdirSync('.reports', { recursive: true });
+    await phone.page.screenshot({ path: '.reports/classic-cases.png' });
     expect(await cards.first().locator('.article-card__count').count()).toBe(2);
     await frame.evaluate(() => window.scrollTo({ top: document.documentElement.scrollHeight }));
     await eventually(async () => expect(await cards.count()).toBe(12));
