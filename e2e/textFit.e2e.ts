@@ -42,6 +42,12 @@ const PAGES: readonly { page: string; param?: Record<string, unknown> }[] = [
   { page: 'subPage/home_psychologicalCounseling' },
   { page: 'psychologicalCounseling/hotHeartList' },
   { page: 'subPage/home_psychologicalcare', param: { data: { linkParams: { articleType: 'xlga' } } } },
+  // Legal aid: the help centres, the mediation and the legal articles.
+  { page: 'subPage/home_legalAid', param: { data: { linkParams: { articleType: 'flyz' } } } },
+  { page: 'legalAid/legalAdviceDetails', param: { data: { objId: 'BZ030201' } } },
+  { page: 'legalAid/myMediateApplyList' },
+  { page: 'legalAid/lawsAndRegulations' },
+  { page: 'legalAid/classicCaseList' },
 ];
 
 async function loggedInPhone(): Promise<Phone> {
