@@ -70,7 +70,7 @@ describe('the rights-protection home', () => {
       expect(rows.length).toBeGreaterThan(0);
       expect(rows.every((title) => title.includes('街道'))).toBe(true);
     });
-    const restarted = (await asked()).slice(2);
+    const restarted = (await asked()).filter(([, , words]) => words === '街道');
     expect(restarted).toEqual(
       expect.arrayContaining([
         ['0302', 1, '街道'],
