@@ -196,6 +196,8 @@ describe('a coupon', () => {
       };
     });
     expect(cover).toEqual({ w: true, h: true, bg: 'rgba(0, 0, 0, 0.5)' });
+    mkdirSync('.reports', { recursive: true });
+    await phone.page.screenshot({ path: '.reports/coupon-wallet-code.png' });
     await layer.tap({ position: { x: 10, y: 10 } });
     await expect.poll(() => layer.count()).toBe(0);
     expect(await page.locator('.held__facts').innerText()).toBe(facts);
@@ -222,14 +224,21 @@ describe('a coupon', () => {
     expect([...address.searchParams.keys()]).toEqual(['cardPassword', 'token']);
     expect(address.searchParams.get('token')).toBe(token);
     expect(address.searchParams.get('cardPassword')).toMatch(/^HD\d+302$/);
+    // The window is named by the address with the code alone.
+    const windows = await phone.records<{ name: string }>('openWin');
+    expect(windows.map((w) => w.name)).toContain(
+      `${lab.outside.url}/seat?cardPassword=${address.searchParams.get('cardPassword')}`,
+    );
+    expect(JSON.stringify(windows)).not.toContain(String(token));
   });
 
   it('without the seat address "前往选座" says "APP应用参数错误" and opens nothing', async () => {
     await lab.appParams({ MOVIE_VOTE_SEAT: null });
     const phone = await memberPhone();
     const page = await openHeld(phone, 'KQ302');
+    const windows = (await phone.records('openWin')).length;
     await page.getByRole('button', { name: /前往选座/ }).tap();
     await eventually(async () => expect(await phone.toasts()).toContain('APP应用参数错误'));
-    expect(phone.page.frames().some((f) => f.name().includes('cardPassword'))).toBe(false);
+    expect((await phone.records('openWin')).length).toBe(windows);
   });
 });
