@@ -49,6 +49,23 @@ describe('the overview', () => {
     );
   });
 
+  it('the my tab\'s "我的卡券" opens it', async () => {
+    await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
+    const token = await lab.account({
+      memberType: '01',
+      nickName: '卡券测试',
+      areaCode: '0301',
+      areaName: 'Corvenna总工会',
+    });
+    const phone = await lab.phone({ consented: true, storage: { token } });
+    await phone.frame('frame0', 15_000);
+    await phone.page.locator('.tab-bar [role="tab"]', { hasText: '我的' }).tap();
+    const tab = await phone.frame('frame4');
+    await tab.locator('.mine-tile', { hasText: '我的卡券' }).tap();
+    const page = await phone.pageContext(WALLET, WALLET);
+    await eventually(async () => expect(await page.locator('.wallet-card').count()).toBe(8));
+  });
+
   it('shows three of each kind, the one ending within a day badged, activity coupons as "最新活动券"', async () => {
     const phone = await memberPhone();
     const page = await openFeatureWindow(phone, WALLET, '我的卡券');
@@ -74,6 +91,16 @@ describe('the overview', () => {
     mkdirSync('.reports', { recursive: true });
     await phone.control('closeWindow', COUPON);
     await phone.page.screenshot({ path: '.reports/coupon-wallet.png' });
+  });
+
+  it('the loading layer goes with the first reply, while the others are still out', async () => {
+    await lab.fault({ sid: '15004', mode: 'delay', ms: 3000, times: 1 });
+    const phone = await memberPhone();
+    const page = await openFeatureWindow(phone, WALLET, '我的卡券');
+    await eventually(async () => expect(await kind(page, 'CD').locator('.wallet-card').count()).toBe(2));
+    expect(await kind(page, 'DY').locator('.wallet-card').count()).toBe(0);
+    expect(await phone.page.locator('.ui-loading').count()).toBe(0);
+    await eventually(async () => expect(await kind(page, 'DY').locator('.wallet-card').count()).toBe(3));
   });
 
   it('a failed kind shows its empty text beside the others', async () => {
@@ -161,12 +188,15 @@ describe('the lists', () => {
     expect(await more.getByRole('button', { name: /失效券/ }).count()).toBe(0);
   });
 
-  it('an error of a list is told and the list stays', async () => {
-    await lab.fault({ sid: '15004', mode: 'error', code: 'LIST_FAILED', msg: '卡券暂不可用', times: 1 });
+  it('an error of a later page is told and the rows shown stay', async () => {
     const phone = await memberPhone();
-    const more = await openFeatureWindow(phone, MORE, '我的场地券', { couponType: 'CD' });
+    const more = await openFeatureWindow(phone, MORE, '我的电影券', { couponType: 'DY' });
+    await eventually(async () => expect(await more.locator('.wallet-card').count()).toBe(10));
+    await lab.fault({ sid: '15004', mode: 'error', code: 'LIST_FAILED', msg: '卡券暂不可用', times: 1 });
+    await more.locator('#couponList').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
     await eventually(async () => expect(await phone.toasts()).toContain('卡券暂不可用'));
-    expect(await more.locator('.wallet-card').count()).toBe(0);
+    expect((await lab.requests('15004')).at(-1)?.params).toMatchObject({ pageNow: 2, couponType: 'DY' });
+    expect(await more.locator('.wallet-card').count()).toBe(10);
   });
 });
 
