@@ -981,8 +981,11 @@ const PAGE_PLACES: readonly PageRow[] = [
 export interface MarkupPage {
   page: string;
   shows: string;
-  /** `appParam`: the app parameter of that key in the stored `fetch`, as start-up keeps it. */
-  feed: 'article' | 'dialog' | { sid: string } | { appParam: string };
+  /**
+   * `appParam`: the app parameter of that key in the stored `fetch`, as start-up keeps it;
+   * `dataKey`: that key of the record the page is opened with (page parameter `data`).
+   */
+  feed: 'article' | 'dialog' | { sid: string } | { appParam: string } | { dataKey: string };
   param?: Record<string, unknown>;
   /** The page's own controls, by selector in its frame; every one of them must be there. */
   own: readonly string[];
@@ -1085,6 +1088,14 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     feed: { sid: '15003' },
     param: { data: { objId: 'YQ001', title: '影院观影券' } },
     own: ['.coupon__title', '.coupon__button'],
+    shell: true,
+  },
+  // Coupon wallet.
+  {
+    page: 'subPage/my_coupon_deatils',
+    shows: "a held coupon's usage text, handed over by the coupon page",
+    feed: { dataKey: 'content' },
+    own: ['.usage__label'],
     shell: true,
   },
 ];
