@@ -157,7 +157,7 @@ describe('the lists', () => {
     });
     await more.getByRole('button', { name: /失效券/ }).tap();
     const voucher = await phone.pageContext(VOUCHER, VOUCHER);
-    await eventually(async () => expect(await voucher.locator('.wallet-card').count()).toBe(5));
+    await eventually(async () => expect(await voucher.locator('.wallet-card').count()).toBe(6));
     const asked = (await lab.requests('15004')).at(-1)?.params ?? {};
     expect(asked).toMatchObject({ pageNow: 1, pageSize: 10, validType: '0' });
     expect(asked).not.toHaveProperty('couponType');
@@ -167,11 +167,12 @@ describe('the lists', () => {
       '五一劳动节活动券',
       '暑期观影券',
       '羽毛球馆场地券',
+      '端午观影活动券',
     ]);
     const stamps = await voucher
       .locator('.wallet-card__stamp')
       .evaluateAll((els) => els.map((el) => el.getAttribute('src')));
-    expect(stamps.map(labelOf)).toEqual(['已使用', '已使用', '已使用', '已过期', '已过期']);
+    expect(stamps.map(labelOf)).toEqual(['已使用', '已使用', '已使用', '已过期', '已过期', '已过期']);
     await voucher.locator('.wallet-card', { hasText: '暑期观影券' }).tap();
     const coupon = await phone.pageContext(COUPON, COUPON);
     await expect.poll(() => coupon.locator('.held__face').textContent()).toBe('25元');

@@ -130,6 +130,14 @@ const SEEDS: readonly Seed[] = [
     ends: -24,
     dateOnly: true,
   },
+  {
+    couponId: 'KQ406',
+    couponType: 'HD',
+    title: '端午观影活动券',
+    faceValue: '1张',
+    starts: -24 * 50,
+    ends: -24 * 20,
+  },
 ];
 
 const ADDRESS: Readonly<Record<WalletCouponType, string>> = {
