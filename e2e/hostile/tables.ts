@@ -419,6 +419,15 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   // Coupon wallet.
 
   // Film orders and service card.
+  {
+    sid: '88002',
+    shows: 'the film orders: cinemas, posters, films, tickets, times, halls, seats, totals, states',
+  },
+  {
+    sid: '88003',
+    shows: 'a film order: film, time, type, cinema, hall, seat, pick-up text, QR code, total, address',
+  },
+  { sid: '23002', shows: 'the service-card binding' },
 
   // Meeting registration after a scan.
   { sid: '32001', shows: 'the meetings of a batch: names, times, places, descriptions' },
@@ -549,6 +558,13 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   // Coupon wallet.
 
   // Film orders and service card.
+  { page: 'subPage/my_order', shows: "the user's film orders" },
+  {
+    page: 'subPage/my_order_deatils',
+    param: { data: { orderNo: 'FO2027010203' } },
+    shows: 'a film order with its pick-up QR code',
+  },
+  { page: 'subPage/my_serviceCard', shows: 'the service-card form' },
 
   // Meeting registration after a scan.
   {
@@ -1435,6 +1451,8 @@ export const STORED_KEYS: readonly string[] = [
   'back',
   'isClosed',
   'settings',
+  // Film orders: the pick-up QR picture of an order.
+  'filmOrderQr:FO2027010203',
 ];
 /**
  * What the app makes of a stored key besides the token once it started on garbage: `record` keys it
@@ -1492,13 +1510,25 @@ export const SECRETS: readonly { name: string; mayBe?: readonly string[] }[] = [
       "the relays between pages: the phone's notification",
     ],
   },
-  { name: 'the identity number', mayBe: ['the DOM of every page: memberApprove/membership'] },
+  {
+    name: 'the identity number',
+    mayBe: [
+      'the DOM of every page: memberApprove/membership',
+      'the DOM of every page: subPage/my_serviceCard',
+    ],
+  },
   // The live service's secret, typed on the advanced settings (never shown back once saved).
   { name: 'the access secret', mayBe: ['the DOM of every page: liveActivity/settings_frm'] },
   // A live room's passwords: the room entry hands the one the user may use to the viewer or
   // anchor page it opens, which gives it to the live modules; nothing shows or logs it.
   { name: 'the room passwords', mayBe: ['the relays between pages'] },
-  { name: 'the card number', mayBe: ['the DOM of every page: memberApprove/membership'] },
+  {
+    name: 'the card number',
+    mayBe: [
+      'the DOM of every page: memberApprove/membership',
+      'the DOM of every page: subPage/my_serviceCard',
+    ],
+  },
   {
     name: 'the phone number',
     mayBe: [
@@ -1875,6 +1905,21 @@ export const FORMS: readonly Form[] = [
     data: { objId: 'YQ001', title: '影院观影券' },
     submit: '立即抢券',
     done: '已抢券',
+  },
+  // Film orders and the service card.
+  {
+    name: 'the service-card binding',
+    sid: '23002',
+    page: 'subPage/my_serviceCard',
+    shell: '服务卡绑定',
+    account: { memberType: '01', nickName: '测试用户' },
+    fields: {
+      'input[name="realName"]': '李娜',
+      'input[name="idCard"]': '44030419900307123X',
+      'input[name="memberCard"]': '6222020200112233445',
+    },
+    submit: '提交',
+    doneToast: '服务卡绑定成功!',
   },
 ];
 

@@ -119,6 +119,10 @@ import { getVenue } from './14002-getVenue.js';
 import { saveHazardReport } from './82025-saveHazardReport.js';
 import { getHazardReport } from './82035-getHazardReport.js';
 import { deleteHazardReport } from './82036-deleteHazardReport.js';
+// Film orders and the service card.
+import { bindServiceCard } from './23002-bindServiceCard.js';
+import { listMyOrders } from './88002-listMyOrders.js';
+import { getOrder } from './88003-getOrder.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -257,4 +261,8 @@ export const SERVICES: ServiceRegistry = registryOf([
   saveHazardReport,
   getHazardReport,
   deleteHazardReport,
+  // Film orders and the service card.
+  listMyOrders,
+  getOrder,
+  bindServiceCard,
 ]);

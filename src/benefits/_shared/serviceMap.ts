@@ -17,6 +17,8 @@ import type {
   CouponRow,
   CourseDetail,
   CourseRow,
+  FilmOrderDetail,
+  FilmOrderRow,
   FoundingApplication,
   MeetingRegistration,
   MembershipApplication,
@@ -25,6 +27,7 @@ import type {
   MyCourseRow,
   MyCourseSignUpRow,
   Resume,
+  ServiceCardBinding,
   ServicePoint,
   ServiceUnit,
   UnionLocation,
@@ -42,6 +45,7 @@ export type {
 // The course and venue records, for the local server, which reads the app's wire types here.
 export type { CourseComment, CourseDetail, MyCourseRow, VenueCategory, VenueDetail } from './records.js';
 export type { CouponDetail } from './records.js';
+export type { FilmOrderDetail, FilmOrderRow } from './records.js';
 
 export interface BenefitServices extends SharedServices {
   // Public-welfare course details and sign-up.
@@ -125,6 +129,12 @@ export interface BenefitServices extends SharedServices {
   // Coupon wallet.
 
   // Film orders and service card.
+  /** listMyOrders: the user's film-ticket orders, newest first, page by page. */
+  88002: { request: { pageNow: number; pageSize: number }; reply: FilmOrderRow[] };
+  /** getOrder: one order with its pick-up instructions and QR text. */
+  88003: { request: { orderNo: string }; reply: FilmOrderDetail };
+  /** bindServiceCard: binds the member service card of the named person; a wrong card is an error. */
+  23002: { request: ServiceCardBinding; reply: SuccessResult };
 
   // Meeting registration after a scan.
   /** listBatchMeetings: one page of the meetings of a scanned batch, in the batch's order. */
