@@ -1223,6 +1223,13 @@ export const TEXT_SHOWN: readonly {
     data: { val: '01', txt: '电影券' },
     selectors: ['.coupon-row__title', '.coupon-row__address'],
   },
+  // Film orders.
+  {
+    page: 'subPage/my_order',
+    title: '我的订单',
+    sid: '88002',
+    selectors: ['.order-card__cinema', '.order-card__status'],
+  },
 ];
 
 /** Elements a page may hold that no server text may bring. */
