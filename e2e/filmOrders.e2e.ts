@@ -132,6 +132,28 @@ describe('the film orders', () => {
   });
 });
 
+describe('the my tab', () => {
+  it('leads to the orders; the card binding asks a visitor to log in first', async () => {
+    await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
+    phone = await lab.phone({ consented: true });
+    await phone.frame('frame0', 15_000);
+    await phone.page.locator('.tab-bar [role="tab"]', { hasText: '我的' }).tap();
+    const mine = await phone.frame('frame4');
+    const entry = (name: string) => mine.locator('.mine-entry', { hasText: name });
+    await entry('服务卡绑定').scrollIntoViewIfNeeded();
+    await phone.page.screenshot({ path: '.reports/my-tab-orders-card.png' });
+    await entry('服务卡绑定').tap();
+    const login = await phone.frame('diaLog');
+    await eventually(async () => expect(await login.locator('.dlg-message').innerText()).toContain('请登录'));
+    expect(phone.hasFrame(CARD)).toBe(false);
+    await login.getByRole('button', { name: '取消' }).tap();
+    await eventually(() => expect(phone.hasFrame('diaLog')).toBe(false));
+    await entry('我的订单').tap();
+    const list = await phone.pageContext(ORDERS, ORDERS);
+    await list.locator('.order-card').first().waitFor();
+  });
+});
+
 describe('the service card', () => {
   const LI_NA = { realName: '李娜', idCard: '44030419900307123X', card: '6222020200112233445' };
 
