@@ -83,6 +83,24 @@ describe('the film orders', () => {
     await phone.page.screenshot({ path: '.reports/film-order.png' });
   });
 
+  it("tells a failed page's message and keeps the rows already shown", async () => {
+    await start();
+    const list = await openFeatureWindow(phone, ORDERS, '我的订单');
+    const cards = list.locator('.order-card');
+    await eventually(async () => expect(await cards.count()).toBe(10));
+    await lab.fault({ sid: '88002', mode: 'error', code: 'ORDER_BUSY', msg: '订单服务繁忙', times: 1 });
+    const frame = await list.frameElement();
+    const box = await frame.boundingBox();
+    if (!box) throw new Error('the list is not on the screen');
+    await phone.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await eventually(async () => {
+      await phone.page.mouse.wheel(0, 4000);
+      expect(await phone.toasts()).toContain('订单服务繁忙');
+    });
+    expect((await lab.requests('88002')).map((r) => r.params.pageNow)).toEqual([1, 2]);
+    expect(await cards.count()).toBe(10);
+  });
+
   it('makes the QR picture once: a second opening and a restart read it back; a lost picture is made again', async () => {
     await start();
     let order = await openOrder('FO2027010202');
