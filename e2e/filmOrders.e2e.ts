@@ -114,8 +114,14 @@ describe('the film orders', () => {
     order = await openOrder('FO2027010202');
     expect(await qrText(order)).toBe('FILMTICKET:FO2027010202:551027');
     await closeOrder();
+    const mainReady = async () =>
+      (await phone.records<{ win: string; frame: string }>('pageReady')).filter(
+        (r) => r.win === 'index_win' && r.frame === '',
+      ).length;
+    const started = await mainReady();
     await phone.control('relaunch');
-    await phone.closeMainWindowOnceUp();
+    await eventually(async () => expect(await mainReady()).toBeGreaterThan(started), 15_000);
+    await phone.control('closeWindow', 'index_win');
     order = await openOrder('FO2027010202');
     expect(await qrText(order)).toBe('FILMTICKET:FO2027010202:551027');
     expect(await encodes()).toHaveLength(1);
@@ -232,12 +238,17 @@ describe('the service card', () => {
     const page = await openCard();
     await fill(page, LI_NA);
     await submit(page);
-    await eventually(async () => expect(await phone.toasts()).toContain('服务卡绑定成功!'));
-    const toldAt = Date.now();
+    await eventually(() => expect(phone.hasFrame(CARD)).toBe(false), 10_000);
     expect((await lab.requests('23002')).map((r) => r.params)).toHaveLength(1);
-    await phone.page.waitForTimeout(1000);
-    expect(phone.hasFrame(CARD)).toBe(true);
-    await eventually(() => expect(phone.hasFrame(CARD)).toBe(false), 5000);
-    expect(Date.now() - toldAt).toBeGreaterThan(1500);
+    // By the phone's own clock: the toast, then the window closed 2000 ms later.
+    const toast = (await phone.records<{ at: number; msg: string }>('toast')).find(
+      (r) => r.msg === '服务卡绑定成功!',
+    );
+    const closed = (await phone.records<{ at: number; name: string }>('closeWin')).find(
+      (r) => r.name === CARD,
+    );
+    expect(toast).toBeDefined();
+    expect((closed?.at ?? 0) - (toast?.at ?? 0)).toBeGreaterThanOrEqual(1900);
+    expect((closed?.at ?? 0) - (toast?.at ?? 0)).toBeLessThan(5000);
   });
 });
