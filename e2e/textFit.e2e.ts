@@ -47,6 +47,9 @@ const PAGES: readonly { page: string; param?: Record<string, unknown> }[] = [
   { page: 'subPage/my_couponMore', param: { data: { couponType: 'DY' } } },
   { page: 'subPage/my_coupon_voucher' },
   { page: 'subPage/my_couponDeatils', param: { data: { couponId: 'KQ302' } } },
+  // Film orders.
+  { page: 'subPage/my_order' },
+  { page: 'subPage/my_order_deatils', param: { data: { orderNo: 'FO2027010203' } } },
 ];
 
 async function loggedInPhone(): Promise<Phone> {
