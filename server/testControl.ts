@@ -8,6 +8,7 @@ import { addedArticle } from './data/addedArticles.js';
 import { accountCourses, changeCourse, resetCourses } from './services/courseState.js';
 import { changeCoupon, resetCoupons } from './services/couponState.js';
 import { resetBenefits } from './services/benefitState.js';
+import { resetMemberActivities } from './services/memberActivityState.js';
 import { mergeAppParams } from './data/appParams.js';
 import { parseFault, type FaultTable } from './faults.js';
 import { readBody } from './httpBody.js';
@@ -222,6 +223,7 @@ export async function handleTestControl(
       resetCourses(store);
       resetCoupons(store);
       resetBenefits(store);
+      resetMemberActivities(store);
       store.clearLog();
       live.resetRooms();
       if (isObject(body) && body.all === true) store.clearAccounts();
