@@ -232,6 +232,8 @@ const ACTIVITY_SERVICES: readonly ServiceRow[] = [
   // Co-host link.
 
   // Activity details with sign-up.
+  { sid: '80011', shows: 'an activity: title, periods, limit, introduction, participants, marks' },
+  { sid: '80013', shows: 'the sign-up: its toast' },
 
   // Member activity and matchmaking lists.
 
@@ -361,6 +363,16 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
   { page: 'liveActivity/p2p', shows: 'the co-host frame' },
 
   // Activity details with sign-up.
+  {
+    page: 'memberActivities/memberActivitiesDetails',
+    param: { data: { needToLogin: '1', loginPointType: '02', pageParams: { bizCode: 'HY001' } } },
+    shows: 'a member activity: title, periods, introduction, participants',
+  },
+  {
+    page: 'marriagePal/marriagePalDetails',
+    param: { data: { needToLogin: '1', loginPointType: '00', pageParams: { bizCode: 'HL001' } } },
+    shows: 'a matchmaking event: title, periods, introduction, participants',
+  },
 
   // Member activity and matchmaking lists.
 
@@ -1059,6 +1071,23 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     own: ['.batch__name', '.batch__org'],
     shell: true,
   },
+  // Activity details with sign-up.
+  {
+    page: 'memberActivities/memberActivitiesDetails',
+    shows: "a member activity's introduction",
+    feed: { sid: '80011' },
+    param: { data: { needToLogin: '1', loginPointType: '00', pageParams: { bizCode: 'HY001' } } },
+    own: ['.activity__title', '.activity__sign-up'],
+    shell: true,
+  },
+  {
+    page: 'marriagePal/marriagePalDetails',
+    shows: "a matchmaking event's introduction",
+    feed: { sid: '80011' },
+    param: { data: { needToLogin: '1', loginPointType: '00', pageParams: { bizCode: 'HL001' } } },
+    own: ['.activity__title', '.activity__sign-up'],
+    shell: true,
+  },
   // Film coupons.
   {
     page: 'culturalPalace/movieTicketDetails',
@@ -1176,6 +1205,14 @@ export const TEXT_SHOWN: readonly {
     title: '活动直播',
     sid: '81005',
     selectors: ['.live-row__anchor', '.live-row__room', '.live-row__desc'],
+  },
+  // Activity details with sign-up: the title and the participants' columns shown as they come.
+  {
+    page: 'memberActivities/memberActivitiesDetails',
+    title: '会员活动详情',
+    sid: '80011',
+    data: { needToLogin: '1', loginPointType: '00', pageParams: { bizCode: 'HY001' } },
+    selectors: ['.activity__title', '.activity__person td:nth-child(2)'],
   },
   // Public-welfare courses.
   {
@@ -1865,6 +1902,18 @@ export const FORMS: readonly Form[] = [
     data: { batchId: 'PC002', appData: { loginPointType: '00' }, categoryCode: '0' },
     submit: '申请',
     doneToast: '抢购成功!',
+  },
+  // Activity details with sign-up.
+  {
+    name: 'the activity sign-up',
+    sid: '80013',
+    page: 'memberActivities/memberActivitiesDetails',
+    shell: '会员活动详情',
+    account: { memberType: '02', nickName: '活动测试' },
+    data: { needToLogin: '1', loginPointType: '02', pageParams: { bizCode: 'HY007' } },
+    submit: '我要报名',
+    // The button keeps its text after a sign-up; a page opened again shows it taken.
+    done: '已经报名',
   },
   // Film coupons.
   {

@@ -108,8 +108,8 @@ export const PUBLISHER_MASK_PAGE = 'liveActivity/publisher_mask';
 /** Co-host link. */
 export const P2P_PAGE = 'liveActivity/p2p';
 /** Activity details with sign-up. */
-export const MARRIAGE_PAL_DETAILS_PAGE = later('marriagePal/marriagePalDetails');
-export const MEMBER_ACTIVITIES_DETAILS_PAGE = later('memberActivities/memberActivitiesDetails');
+export const MARRIAGE_PAL_DETAILS_PAGE = 'marriagePal/marriagePalDetails';
+export const MEMBER_ACTIVITIES_DETAILS_PAGE = 'memberActivities/memberActivitiesDetails';
 export const HOME_HI_ACTIVITY_PAGE = later('subPage/home_hiActivity');
 /** Member activity and matchmaking lists. */
 export const ACTIVITY_MEMBER_ACTIVITIES_PAGE = later('subPage/activity_memberActivities');
