@@ -224,3 +224,108 @@ describe('the like and collect marks', () => {
     expect(await colour(page, '.activity__mark--like')).toBe(GREY);
   });
 });
+
+describe('the member-activity and matchmaking lists', () => {
+  const LISTS = [
+    {
+      page: 'subPage/activity_memberActivities',
+      title: '会员活动',
+      header: '会员活动列表',
+      type: '02',
+      position: 'hyhd',
+      details: MEMBER,
+      detailsTitle: '会员活动详情',
+    },
+    {
+      page: 'subPage/home_marriagePal',
+      title: '婚恋交友',
+      header: '相亲会列表',
+      type: '01',
+      position: 'hljy',
+      details: MATCHMAKING,
+      detailsTitle: '婚恋交友详情',
+    },
+  ] as const;
+  const titles = (page: Frame) => page.locator('.activity-row__title').allTextContents();
+  const endLine = (page: Frame) => page.locator('.activity-rows__end');
+
+  it.each(LISTS)(
+    '$header: counts with "场", five rows with "上拉加载更多", page 2 ends with "--我也是有底线的--"',
+    async (list) => {
+      phone = await userPhone();
+      await lab.fault({ sid: '80014', mode: 'delay', ms: 1500, times: 1 });
+      const page = await openFeatureWindow(phone, list.page, list.title);
+      await page.locator('.activity-counts').waitFor();
+      // "0" until the reply.
+      expect(await page.locator('.activity-counts__text').allTextContents()).toEqual([
+        '已发布：0场',
+        '报名中：0场',
+      ]);
+      await expect
+        .poll(() => page.locator('.activity-counts__text').allTextContents(), { timeout: 5000 })
+        .toEqual(['已发布：7场', '报名中：3场']);
+      expect(await page.locator('.activity-rows__header').textContent()).toBe(list.header);
+      await expect.poll(async () => (await titles(page)).length).toBe(5);
+      expect(await endLine(page).textContent()).toBe('上拉加载更多');
+      await phone.page.screenshot({ path: `.reports/activity-list-${list.type}.png` });
+      expect(await page.locator('.activity-row__date').first().textContent()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      const sent = (await lab.requests('80012')).map((r) => r.params);
+      expect(sent[0]).toMatchObject({ pageNow: 1, pageSize: 5, activityType: list.type, areaCode: AREA });
+      expect((await lab.requests('10001')).map((r) => r.params)).toContainEqual(
+        expect.objectContaining({ displayPosition: list.position, areaCode: AREA }),
+      );
+      await page.locator('.activity-row').last().scrollIntoViewIfNeeded();
+      await phone.page.mouse.wheel(0, 2000);
+      await expect.poll(async () => (await titles(page)).length).toBe(7);
+      await expect.poll(() => endLine(page).textContent()).toBe('--我也是有底线的--');
+      expect((await lab.requests('80012')).map((r) => r.params.pageNow)).toEqual([1, 2]);
+    },
+  );
+
+  it.each([
+    [LISTS[0], '00', true],
+    [LISTS[1], '00', false],
+    [LISTS[1], '02', true],
+  ])(
+    '%s.header opened from a tile of gate "%s": a visitor at the details is asked to log in: %s',
+    async (list, point, asked) => {
+      phone = await featurePhone(lab, AREA);
+      const tile = {
+        linkType: '01',
+        linkTarget: list.page,
+        needToLogin: '1',
+        loginPointType: point,
+        applicationName: list.title,
+      };
+      const page = await openFeatureWindow(phone, list.page, list.title, tile);
+      await page.locator('.activity-row').first().tap();
+      // The record has no link of its own: the window opens the details page itself.
+      const details = await phone.pageContext(list.details, list.details);
+      await details.locator('.activity__title').waitFor();
+      const shell = await phone.pageContext(list.details, 'footer/publicApp_win');
+      expect(await shell.locator('.title-bar__title').textContent()).toBe(list.detailsTitle);
+      expect((await lab.requests('80011')).map((r) => r.params.bizCode)).toEqual([
+        list.type === '02' ? 'HY001' : 'HL001',
+      ]);
+      await details.waitForTimeout(300);
+      expect(await alertBox().getByText('您尚未登录').count()).toBe(asked ? 1 : 0);
+      expect(await signUp(details).textContent()).toContain(asked ? '点击登录' : '我要报名');
+    },
+  );
+
+  it('an area without banners shows one placeholder slide; a closed older window starts the list again', async () => {
+    phone = await userPhone();
+    await phone.setStorage('areaCode', '0305');
+    const page = await openFeatureWindow(phone, 'subPage/home_marriagePal', '婚恋交友');
+    await eventually(async () =>
+      expect(await page.locator('#top-banner-container > .banner-strip__slide').count()).toBe(1),
+    );
+    expect(await page.locator('#top-banner-container img').first().getAttribute('style')).toContain('300px');
+    await expect.poll(async () => (await titles(page)).length).toBe(5);
+    await phone.control('fireEvent', 'refresh_newsDetails');
+    await eventually(async () =>
+      expect((await lab.requests('80012')).map((r) => r.params.pageNow)).toEqual([1, 1]),
+    );
+    await expect.poll(async () => (await titles(page)).length).toBe(5);
+  });
+});

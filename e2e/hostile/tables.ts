@@ -236,6 +236,8 @@ const ACTIVITY_SERVICES: readonly ServiceRow[] = [
   { sid: '80013', shows: 'the sign-up: its toast' },
 
   // Member activity and matchmaking lists.
+  { sid: '80012', shows: 'the activity rows: titles, pictures, dates, counts' },
+  { sid: '80014', shows: 'the counts of published and open activities' },
 
   // Activity home.
 
@@ -375,6 +377,15 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
   },
 
   // Member activity and matchmaking lists.
+  {
+    page: 'subPage/activity_memberActivities',
+    shows: 'the member activities under their banners and counts',
+  },
+  {
+    page: 'subPage/home_marriagePal',
+    param: { data: { linkType: '01', linkTarget: 'subPage/home_marriagePal', loginPointType: '02' } },
+    shows: 'the matchmaking events under their banners and counts',
+  },
 
   // Activity home.
 
@@ -1213,6 +1224,24 @@ export const TEXT_SHOWN: readonly {
     sid: '80011',
     data: { needToLogin: '1', loginPointType: '00', pageParams: { bizCode: 'HY001' } },
     selectors: ['.activity__title', '.activity__person td:nth-child(2)'],
+  },
+  // Member activity and matchmaking lists.
+  {
+    page: 'subPage/activity_memberActivities',
+    title: '会员活动',
+    sid: '80012',
+    selectors: [
+      '.activity-row__title',
+      '.activity-row__date',
+      '.activity-row__likes',
+      '.activity-row__reads',
+    ],
+  },
+  {
+    page: 'subPage/home_marriagePal',
+    title: '婚恋交友',
+    sid: '80012',
+    selectors: ['.activity-row__title', '.activity-row__date'],
   },
   // Public-welfare courses.
   {

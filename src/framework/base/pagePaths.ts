@@ -112,8 +112,8 @@ export const MARRIAGE_PAL_DETAILS_PAGE = 'marriagePal/marriagePalDetails';
 export const MEMBER_ACTIVITIES_DETAILS_PAGE = 'memberActivities/memberActivitiesDetails';
 export const HOME_HI_ACTIVITY_PAGE = later('subPage/home_hiActivity');
 /** Member activity and matchmaking lists. */
-export const ACTIVITY_MEMBER_ACTIVITIES_PAGE = later('subPage/activity_memberActivities');
-export const HOME_MARRIAGE_PAL_PAGE = later('subPage/home_marriagePal');
+export const ACTIVITY_MEMBER_ACTIVITIES_PAGE = 'subPage/activity_memberActivities';
+export const HOME_MARRIAGE_PAL_PAGE = 'subPage/home_marriagePal';
 /** Associations. */
 export const ASSOCIATION_HOUSE_ADD_PAGE = later('associationHouse/associationHouseAdd');
 export const ASSOCIATION_HOUSE_DETAILS_PAGE = later('associationHouse/associationHouseDetails');
