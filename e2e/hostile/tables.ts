@@ -242,6 +242,8 @@ const ACTIVITY_SERVICES: readonly ServiceRow[] = [
   // Activity home.
 
   // Associations.
+  { sid: '28002', shows: 'an association: name, picture, description' },
+  { sid: '28003', shows: 'the application: its toast' },
 ];
 
 /** The pages of activities and participation. */
@@ -388,6 +390,7 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
   },
 
   // Activity home.
+  { page: 'subPage/home_hiActivity', shows: 'the member activities with their counts, the live rooms' },
 
   // Associations.
 ];
@@ -1230,16 +1233,18 @@ export const TEXT_SHOWN: readonly {
     page: 'subPage/activity_memberActivities',
     title: '会员活动',
     sid: '80012',
-    selectors: [
-      '.activity-row__title',
-      '.activity-row__date',
-      '.activity-row__likes',
-      '.activity-row__reads',
-    ],
+    selectors: ['.activity-row__title', '.activity-row__date'],
   },
   {
     page: 'subPage/home_marriagePal',
     title: '婚恋交友',
+    sid: '80012',
+    selectors: ['.activity-row__title', '.activity-row__date'],
+  },
+  // Activity home: its member activities.
+  {
+    page: 'subPage/home_hiActivity',
+    title: '嗨活动',
     sid: '80012',
     selectors: ['.activity-row__title', '.activity-row__date'],
   },

@@ -110,7 +110,7 @@ export const P2P_PAGE = 'liveActivity/p2p';
 /** Activity details with sign-up. */
 export const MARRIAGE_PAL_DETAILS_PAGE = 'marriagePal/marriagePalDetails';
 export const MEMBER_ACTIVITIES_DETAILS_PAGE = 'memberActivities/memberActivitiesDetails';
-export const HOME_HI_ACTIVITY_PAGE = later('subPage/home_hiActivity');
+export const HOME_HI_ACTIVITY_PAGE = 'subPage/home_hiActivity';
 /** Member activity and matchmaking lists. */
 export const ACTIVITY_MEMBER_ACTIVITIES_PAGE = 'subPage/activity_memberActivities';
 export const HOME_MARRIAGE_PAL_PAGE = 'subPage/home_marriagePal';
