@@ -393,6 +393,17 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
   { page: 'subPage/home_hiActivity', shows: 'the member activities with their counts, the live rooms' },
 
   // Associations.
+  { page: 'associationHouse/associationHouseDetails', param: { bizCode: 'XH001' }, shows: 'an association' },
+  {
+    page: 'associationHouse/associationHouseAdd',
+    param: { bizCode: 'AS0001' },
+    shows: 'the application form',
+  },
+  {
+    page: 'unionActivities/unionActivitiesDetails',
+    param: { data: { bizCode: 'HD001' } },
+    shows: 'the empty page',
+  },
 ];
 
 /** The services of benefits and member services. */
@@ -1563,7 +1574,14 @@ export const SECRETS: readonly { name: string; mayBe?: readonly string[] }[] = [
       "the relays between pages: the phone's notification",
     ],
   },
-  { name: 'the identity number', mayBe: ['the DOM of every page: memberApprove/membership'] },
+  {
+    name: 'the identity number',
+    mayBe: [
+      'the DOM of every page: memberApprove/membership',
+      // Associations: the application form where it is typed.
+      'the DOM of every page: associationHouse/associationHouseAdd',
+    ],
+  },
   // The live service's secret, typed on the advanced settings (never shown back once saved).
   { name: 'the access secret', mayBe: ['the DOM of every page: liveActivity/settings_frm'] },
   // A live room's passwords: the room entry hands the one the user may use to the viewer or
@@ -1600,6 +1618,8 @@ export interface Form {
   shell?: string;
   /** The record its shell hands the page (page parameter `data`). */
   data?: unknown;
+  /** Without a shell: the page parameters of its window (a frame of the older shell reads `bizCode`). */
+  param?: Record<string, unknown>;
   /** The phone is logged in with an account of these user fields; a visitor without. */
   account?: Record<string, string>;
   /** Filled before each submit, by CSS selector: a text, `true` ticks a box, "{smsCode}" the code sent. */
@@ -1948,6 +1968,23 @@ export const FORMS: readonly Form[] = [
     submit: '我要报名',
     // The button keeps its text after a sign-up; a page opened again shows it taken.
     done: '已经报名',
+  },
+  // Associations: an application without a photo.
+  {
+    name: 'the association application',
+    sid: '28003',
+    page: 'associationHouse/associationHouseAdd',
+    param: { bizCode: 'AS0003', typeName: '协会申请' },
+    account: { memberType: '02', nickName: '协会测试' },
+    fields: {
+      'input[name="name"]': '钱多多',
+      'input[name="address"]': '临河区滨江路18号',
+      'input[name="phone"]': '13800000021',
+      'input[name="idCard"]': '11010519491231002X',
+      'input[name="description"]': '热爱书画',
+    },
+    submit: '提交',
+    doneToast: '提交成功!',
   },
   // Film coupons.
   {

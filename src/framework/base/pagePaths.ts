@@ -115,9 +115,9 @@ export const HOME_HI_ACTIVITY_PAGE = 'subPage/home_hiActivity';
 export const ACTIVITY_MEMBER_ACTIVITIES_PAGE = 'subPage/activity_memberActivities';
 export const HOME_MARRIAGE_PAL_PAGE = 'subPage/home_marriagePal';
 /** Associations. */
-export const ASSOCIATION_HOUSE_ADD_PAGE = later('associationHouse/associationHouseAdd');
-export const ASSOCIATION_HOUSE_DETAILS_PAGE = later('associationHouse/associationHouseDetails');
-export const UNION_ACTIVITIES_DETAILS_PAGE = later('unionActivities/unionActivitiesDetails');
+export const ASSOCIATION_HOUSE_ADD_PAGE = 'associationHouse/associationHouseAdd';
+export const ASSOCIATION_HOUSE_DETAILS_PAGE = 'associationHouse/associationHouseDetails';
+export const UNION_ACTIVITIES_DETAILS_PAGE = 'unionActivities/unionActivitiesDetails';
 
 // Benefits and member services.
 /** Public-welfare course details and sign-up. */
