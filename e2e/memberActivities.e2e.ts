@@ -196,6 +196,25 @@ describe('the sign-up', () => {
   });
 });
 
+describe('a login while the details show', () => {
+  it('reloads the page, whose button then shows the sign-up state', async () => {
+    phone = await featurePhone(lab, AREA);
+    const page = await openFeatureWindow(phone, MEMBER, '会员活动详情', record('HY001'));
+    await alertBox().getByRole('button', { name: '取消', exact: true }).tap();
+    await expect.poll(() => signUp(page).textContent()).toContain('点击登录');
+    // The login page stores the member and tells every page.
+    const user = await phone.storage<Record<string, unknown>>('user');
+    await phone.setStorage('user', { ...user, memberType: '02' });
+    await phone.control('fireEvent', 'loginRefresh');
+    await eventually(async () =>
+      expect((await phone.records<{ page: string }>('reload')).some((r) => r.page === MEMBER)).toBe(true),
+    );
+    const again = await phone.pageContext(MEMBER, MEMBER);
+    await expect.poll(() => signUp(again).textContent()).toContain('我要报名');
+    expect(await alertBox().count()).toBe(0);
+  });
+});
+
 describe('the like and collect marks', () => {
   it('turn orange and back, on the server too', async () => {
     phone = await userPhone();
