@@ -148,3 +148,22 @@ describe('entering a room from the activity home', () => {
     expect(phone.hasFrame('publisher')).toBe(false);
   });
 });
+
+describe('the tiles of the activity pages', () => {
+  it.each([
+    { name: '会员活动', page: 'subPage/activity_memberActivities', shown: '.activity-row' },
+    { name: '婚恋交友', page: 'subPage/home_marriagePal', shown: '.activity-row' },
+    { name: '嗨活动', page: HOME, shown: '.activity-row' },
+    { name: '职工协会', page: 'associationHouse/associationHouseDetails', shown: '.association__name' },
+  ])('the service tab\'s "工会服务" tile "$name" opens its page', async ({ name, page, shown }) => {
+    await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
+    const phone = await lab.phone({ consented: true });
+    const home = await phone.frame('frame0', 15_000);
+    await home.locator('.home-tile').first().waitFor({ timeout: 15_000 });
+    await phone.page.locator('.tab-bar [role="tab"]', { hasText: '服务' }).tap();
+    const services = await phone.frame('frame3');
+    await services.getByRole('button', { name }).tap();
+    const opened = await phone.pageContext(page, page);
+    await opened.locator(shown).first().waitFor();
+  });
+});
