@@ -129,6 +129,13 @@ import { joinMemberActivity } from './80013-joinMemberActivity.js';
 import { countMemberActivities } from './80014-countMemberActivities.js';
 import { getAssociation } from './28002-getAssociation.js';
 import { joinAssociation } from './28003-joinAssociation.js';
+// Rights-protection home, help centres and dispute mediation.
+import { listHelpCentres } from './22007-listHelpCentres.js';
+import { getHelpCentre } from './22008-getHelpCentre.js';
+import { listMyMediations } from './80101-listMyMediations.js';
+import { saveMediation } from './80102-saveMediation.js';
+import { deleteMediation } from './80103-deleteMediation.js';
+import { getMediation } from './80104-getMediation.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -277,4 +284,11 @@ export const SERVICES: ServiceRegistry = registryOf([
   saveHazardReport,
   getHazardReport,
   deleteHazardReport,
+  // Rights-protection home, help centres and dispute mediation.
+  listHelpCentres,
+  getHelpCentre,
+  listMyMediations,
+  saveMediation,
+  deleteMediation,
+  getMediation,
 ]);
