@@ -88,7 +88,12 @@ describe('a machine without internet', () => {
     const activities = await tab('工会活动', 'frame2', '.activity-card');
     await step('05-activities');
     await activities.locator('.activity-card').first().tap();
-    await eventually(async () => expect(await phone.toasts()).toContain('功能建设中'));
+    // A union activity's own page is an empty page: it opens, and the tab stays below it.
+    await phone.pageContext(
+      'unionActivities/unionActivitiesDetails',
+      'unionActivities/unionActivitiesDetails',
+    );
+    await phone.control('closeWindow', 'unionActivities/unionActivitiesDetails');
     const service = await tab('服务', 'frame3', '.service-group__title');
     await step('06-service');
     await tab('我的', 'frame4', 'img');

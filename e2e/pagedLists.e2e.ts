@@ -379,6 +379,23 @@ const PAGED_LISTS: PagedListPage[] = [
   },
   // Live-room list and room entry: twelve rooms.
   { page: 'subPage/activity_liveActivity', title: '活动直播', sid: '81005', rows: '.live-row', pages: 2 },
+  // Member activity and matchmaking lists: seven of each type.
+  {
+    page: 'subPage/activity_memberActivities',
+    title: '会员活动',
+    sid: '80012',
+    params: { activityType: '02' },
+    rows: '.activity-row',
+    pages: 2,
+  },
+  {
+    page: 'subPage/home_marriagePal',
+    title: '婚恋交友',
+    sid: '80012',
+    params: { activityType: '01' },
+    rows: '.activity-row',
+    pages: 2,
+  },
   // Public-welfare courses and my courses.
   {
     page: 'culturalPalace/publiccourseList',

@@ -42,6 +42,15 @@ const PAGES: readonly { page: string; param?: Record<string, unknown> }[] = [
   { page: 'subPage/home_psychologicalCounseling' },
   { page: 'psychologicalCounseling/hotHeartList' },
   { page: 'subPage/home_psychologicalcare', param: { data: { linkParams: { articleType: 'xlga' } } } },
+  // Member activities, matchmaking events, the activity home and associations.
+  { page: 'subPage/activity_memberActivities' },
+  { page: 'subPage/home_marriagePal' },
+  {
+    page: 'memberActivities/memberActivitiesDetails',
+    param: { data: { loginPointType: '00', pageParams: { bizCode: 'HY001' } } },
+  },
+  { page: 'subPage/home_hiActivity' },
+  { page: 'associationHouse/associationHouseDetails', param: { bizCode: 'XH001' } },
   // Coupon wallet.
   { page: 'subPage/my_coupon' },
   { page: 'subPage/my_couponMore', param: { data: { couponType: 'DY' } } },

@@ -40,7 +40,7 @@ describe('the live rooms', () => {
     const token = await tokenOf(LIVE_PEOPLE.viewer);
     const [first, second] = [await rooms(token, 1), await rooms(token, 2)];
     expect([first.length, second.length]).toEqual([10, 2]);
-    expect(new Set(first.map((r) => r.status))).toEqual(new Set([0, 1]));
+    expect(new Set(first.map((r) => r.status))).toEqual(new Set([0, 2]));
   });
 
   it("show the anchor's password on the anchor's own rows only, the viewers' on every other", async () => {
@@ -59,7 +59,7 @@ describe('the live rooms', () => {
     const before = (await rooms(token, 1)).find((r) => r.roomId === '700101');
     server.live.control('700101', { publishing: true });
     const after = (await rooms(token, 1)).find((r) => r.roomId === '700101');
-    expect([before?.status, after?.status]).toEqual([0, 1]);
+    expect([before?.status, after?.status]).toEqual([0, 2]);
     server.live.control('700101', { publishing: false });
   });
 });

@@ -9,6 +9,7 @@ import { accountCourses, changeCourse, resetCourses } from './services/courseSta
 import { changeCoupon, resetCoupons } from './services/couponState.js';
 import { changeWalletCoupon, resetWallet } from './services/walletState.js';
 import { resetBenefits } from './services/benefitState.js';
+import { resetMemberActivities } from './services/memberActivityState.js';
 import { mergeAppParams } from './data/appParams.js';
 import { parseFault, type FaultTable } from './faults.js';
 import { readBody } from './httpBody.js';
@@ -231,6 +232,7 @@ export async function handleTestControl(
       resetCoupons(store);
       resetWallet(store);
       resetBenefits(store);
+      resetMemberActivities(store);
       store.clearLog();
       live.resetRooms();
       if (isObject(body) && body.all === true) store.clearAccounts();

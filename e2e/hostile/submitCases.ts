@@ -33,7 +33,7 @@ async function openForm(form: Form): Promise<{ phone: Phone; page: Frame; smsCod
         params: { windowTagName: form.page, windowUrl: form.page, windowTitleName: form.shell },
         ...(form.data === undefined ? {} : { data: form.data }),
       });
-    else await phone.control('openWindow', form.page, form.page);
+    else await phone.control('openWindow', form.page, form.page, form.param);
   }
   const page = await phone.pageContext(form.page, form.page);
   await submitOf(form, page).waitFor();

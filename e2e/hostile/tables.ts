@@ -232,12 +232,18 @@ const ACTIVITY_SERVICES: readonly ServiceRow[] = [
   // Co-host link.
 
   // Activity details with sign-up.
+  { sid: '80011', shows: 'an activity: title, periods, limit, introduction, participants, marks' },
+  { sid: '80013', shows: 'the sign-up: its toast' },
 
   // Member activity and matchmaking lists.
+  { sid: '80012', shows: 'the activity rows: titles, pictures, dates, counts' },
+  { sid: '80014', shows: 'the counts of published and open activities' },
 
   // Activity home.
 
   // Associations.
+  { sid: '28002', shows: 'an association: name, picture, description' },
+  { sid: '28003', shows: 'the application: its toast' },
 ];
 
 /** The pages of activities and participation. */
@@ -361,12 +367,43 @@ const ACTIVITY_PAGES: readonly PageRow[] = [
   { page: 'liveActivity/p2p', shows: 'the co-host frame' },
 
   // Activity details with sign-up.
+  {
+    page: 'memberActivities/memberActivitiesDetails',
+    param: { data: { needToLogin: '1', loginPointType: '02', pageParams: { bizCode: 'HY001' } } },
+    shows: 'a member activity: title, periods, introduction, participants',
+  },
+  {
+    page: 'marriagePal/marriagePalDetails',
+    param: { data: { needToLogin: '1', loginPointType: '00', pageParams: { bizCode: 'HL001' } } },
+    shows: 'a matchmaking event: title, periods, introduction, participants',
+  },
 
   // Member activity and matchmaking lists.
+  {
+    page: 'subPage/activity_memberActivities',
+    shows: 'the member activities under their banners and counts',
+  },
+  {
+    page: 'subPage/home_marriagePal',
+    param: { data: { linkType: '01', linkTarget: 'subPage/home_marriagePal', loginPointType: '02' } },
+    shows: 'the matchmaking events under their banners and counts',
+  },
 
   // Activity home.
+  { page: 'subPage/home_hiActivity', shows: 'the member activities with their counts, the live rooms' },
 
   // Associations.
+  { page: 'associationHouse/associationHouseDetails', param: { bizCode: 'XH001' }, shows: 'an association' },
+  {
+    page: 'associationHouse/associationHouseAdd',
+    param: { bizCode: 'AS0001' },
+    shows: 'the application form',
+  },
+  {
+    page: 'unionActivities/unionActivitiesDetails',
+    param: { data: { bizCode: 'HD001' } },
+    shows: 'the empty page',
+  },
 ];
 
 /** The services of benefits and member services. */
@@ -1130,6 +1167,23 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     own: ['.batch__name', '.batch__org'],
     shell: true,
   },
+  // Activity details with sign-up.
+  {
+    page: 'memberActivities/memberActivitiesDetails',
+    shows: "a member activity's introduction",
+    feed: { sid: '80011' },
+    param: { data: { needToLogin: '1', loginPointType: '00', pageParams: { bizCode: 'HY001' } } },
+    own: ['.activity__title', '.activity__sign-up'],
+    shell: true,
+  },
+  {
+    page: 'marriagePal/marriagePalDetails',
+    shows: "a matchmaking event's introduction",
+    feed: { sid: '80011' },
+    param: { data: { needToLogin: '1', loginPointType: '00', pageParams: { bizCode: 'HL001' } } },
+    own: ['.activity__title', '.activity__sign-up'],
+    shell: true,
+  },
   // Film coupons.
   {
     page: 'culturalPalace/movieTicketDetails',
@@ -1292,6 +1346,34 @@ export const TEXT_SHOWN: readonly {
     title: '活动直播',
     sid: '81005',
     selectors: ['.live-row__anchor', '.live-row__room', '.live-row__desc'],
+  },
+  // Activity details with sign-up: the title and the participants' columns shown as they come.
+  {
+    page: 'memberActivities/memberActivitiesDetails',
+    title: '会员活动详情',
+    sid: '80011',
+    data: { needToLogin: '1', loginPointType: '00', pageParams: { bizCode: 'HY001' } },
+    selectors: ['.activity__title', '.activity__person td:nth-child(2)'],
+  },
+  // Member activity and matchmaking lists.
+  {
+    page: 'subPage/activity_memberActivities',
+    title: '会员活动',
+    sid: '80012',
+    selectors: ['.activity-row__title', '.activity-row__date'],
+  },
+  {
+    page: 'subPage/home_marriagePal',
+    title: '婚恋交友',
+    sid: '80012',
+    selectors: ['.activity-row__title', '.activity-row__date'],
+  },
+  // Activity home: its member activities.
+  {
+    page: 'subPage/home_hiActivity',
+    title: '嗨活动',
+    sid: '80012',
+    selectors: ['.activity-row__title', '.activity-row__date'],
   },
   // Public-welfare courses.
   {
@@ -1637,6 +1719,8 @@ export const SECRETS: readonly { name: string; mayBe?: readonly string[] }[] = [
     mayBe: [
       'the DOM of every page: memberApprove/membership',
       'the DOM of every page: subPage/my_serviceCard',
+      // Associations: the application form where it is typed.
+      'the DOM of every page: associationHouse/associationHouseAdd',
     ],
   },
   // The live service's secret, typed on the advanced settings (never shown back once saved).
@@ -1681,6 +1765,8 @@ export interface Form {
   shell?: string;
   /** The record its shell hands the page (page parameter `data`). */
   data?: unknown;
+  /** Without a shell: the page parameters of its window (a frame of the older shell reads `bizCode`). */
+  param?: Record<string, unknown>;
   /** The phone is logged in with an account of these user fields; a visitor without. */
   account?: Record<string, string>;
   /** Filled before each submit, by CSS selector: a text, `true` ticks a box, "{smsCode}" the code sent. */
@@ -2045,6 +2131,35 @@ export const FORMS: readonly Form[] = [
     data: { batchId: 'PC002', appData: { loginPointType: '00' }, categoryCode: '0' },
     submit: '申请',
     doneToast: '抢购成功!',
+  },
+  // Activity details with sign-up.
+  {
+    name: 'the activity sign-up',
+    sid: '80013',
+    page: 'memberActivities/memberActivitiesDetails',
+    shell: '会员活动详情',
+    account: { memberType: '02', nickName: '活动测试' },
+    data: { needToLogin: '1', loginPointType: '02', pageParams: { bizCode: 'HY007' } },
+    submit: '我要报名',
+    // The button keeps its text after a sign-up; a page opened again shows it taken.
+    done: '已经报名',
+  },
+  // Associations: an application without a photo.
+  {
+    name: 'the association application',
+    sid: '28003',
+    page: 'associationHouse/associationHouseAdd',
+    param: { bizCode: 'AS0003', typeName: '协会申请' },
+    account: { memberType: '02', nickName: '协会测试' },
+    fields: {
+      'input[name="name"]': '钱多多',
+      'input[name="address"]': '临河区滨江路18号',
+      'input[name="phone"]': '13800000021',
+      'input[name="idCard"]': '11010519491231002X',
+      'input[name="description"]': '热爱书画',
+    },
+    submit: '提交',
+    doneToast: '提交成功!',
   },
   // Film coupons.
   {

@@ -22,7 +22,14 @@ const PLANS: readonly GroupPlan[] = [
   // Pages, outside pages, an outside page or app, under construction, a call, no action.
   {
     groupingName: '工会服务',
-    from: ['topApp', 'laborInnovation', 'researchTraining', 'honoursAndCoBuilding', 'readingHomes'],
+    from: [
+      'topApp',
+      'laborInnovation',
+      'researchTraining',
+      'honoursAndCoBuilding',
+      'readingHomes',
+      'activityHomes',
+    ],
   },
   // Login gates when opening and at the page's own button.
   { groupingName: '建会入会', from: ['changeClub', 'changeClubHomes'] },

@@ -242,6 +242,25 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     { name: '随手拍', code: 'snapshot', link: notImplemented() },
     { name: '建言献策', code: 'suggestion', link: notImplemented() },
   ],
+  // Member activities, matchmaking events, the activity home and an association.
+  activityHomes: [
+    {
+      name: '会员活动',
+      code: 'memberActivities',
+      link: appPage('subPage/activity_memberActivities'),
+    },
+    {
+      name: '婚恋交友',
+      code: 'marriagePal',
+      link: behindLogin(appPage('subPage/home_marriagePal'), '02'),
+    },
+    { name: '嗨活动', code: 'hiActivity', link: appPage('subPage/home_hiActivity') },
+    {
+      name: '职工协会',
+      code: 'association',
+      link: appPage('associationHouse/associationHouseDetails', { bizCode: 'XH001' }),
+    },
+  ],
   applyJobRecruit: [
     {
       name: '我要求职',

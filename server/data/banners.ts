@@ -30,6 +30,8 @@ export interface BannerEntry {
 
 /** The area that has no "gjxy" slides: the participation home and the artisan college show their placeholder there. */
 export const AREA_WITHOUT_GJXY = '0306';
+/** The area without member-activity ("hyhd") and matchmaking ("hljy") slides. */
+export const AREA_WITHOUT_ACTIVITY_BANNERS = '0305';
 
 const firstArticle = (categoryCode: string): string => {
   const [article] = articlesOfCategory(categoryCode);
@@ -122,8 +124,15 @@ export const BANNER_ENTRIES: readonly BannerEntry[] = [
     title: '会员专享健步走',
     image: 'hyhd-1',
     link: behindLogin(appPage('subPage/activity_memberActivities'), '01'),
+    notInAreas: [AREA_WITHOUT_ACTIVITY_BANNERS],
   },
-  { displayPosition: 'hyhd', title: '周末亲子活动', image: 'hyhd-2', link: noAction() },
+  {
+    displayPosition: 'hyhd',
+    title: '周末亲子活动',
+    image: 'hyhd-2',
+    link: noAction(),
+    notInAreas: [AREA_WITHOUT_ACTIVITY_BANNERS],
+  },
   {
     displayPosition: 'hdzb',
     title: '劳模讲堂直播',
@@ -136,8 +145,15 @@ export const BANNER_ENTRIES: readonly BannerEntry[] = [
     title: '青年职工联谊会',
     image: 'hljy-1',
     link: behindLogin(appPage('subPage/home_marriagePal'), '02'),
+    notInAreas: [AREA_WITHOUT_ACTIVITY_BANNERS],
   },
-  { displayPosition: 'hljy', title: '单身职工交友须知', image: 'hljy-2', link: noAction() },
+  {
+    displayPosition: 'hljy',
+    title: '单身职工交友须知',
+    image: 'hljy-2',
+    link: noAction(),
+    notInAreas: [AREA_WITHOUT_ACTIVITY_BANNERS],
+  },
   {
     displayPosition: 'grwhg',
     title: '职工文化宫公益课',

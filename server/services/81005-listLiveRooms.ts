@@ -2,6 +2,9 @@ import { LIVE_ROOM_ENTRIES } from '../data/liveRooms.js';
 import { pageOfRows } from './params.js';
 import type { ServiceOf } from './types.js';
 
+/** The status of a room broadcasting now. */
+const LIVE = 2;
+
 /**
  * The live rooms, page by page: each as its anchor sees it (with the anchor's password) or as a
  * viewer does (with the viewers' password), never both; live as the live service says.
@@ -22,7 +25,7 @@ export const listLiveRooms: ServiceOf<81005> = {
         nickName: room.nickName,
         imgUrl: room.imgUrl,
         roomCoverPicUrl: room.roomCoverPicUrl,
-        status: state.live ? 1 : 0,
+        status: state.live ? LIVE : 0,
         isAnchor: own ? '1' : '0',
         ...(own ? { anchorPwd: room.anchorPwd } : { userPwd: room.userPwd }),
         onlineNum: state.online,

@@ -122,6 +122,13 @@ import { getVenue } from './14002-getVenue.js';
 import { saveHazardReport } from './82025-saveHazardReport.js';
 import { getHazardReport } from './82035-getHazardReport.js';
 import { deleteHazardReport } from './82036-deleteHazardReport.js';
+// Member activities, matchmaking events and associations.
+import { getMemberActivity } from './80011-getMemberActivity.js';
+import { listMemberActivities } from './80012-listMemberActivities.js';
+import { joinMemberActivity } from './80013-joinMemberActivity.js';
+import { countMemberActivities } from './80014-countMemberActivities.js';
+import { getAssociation } from './28002-getAssociation.js';
+import { joinAssociation } from './28003-joinAssociation.js';
 // Rights-protection home, help centres and dispute mediation.
 import { listHelpCentres } from './22007-listHelpCentres.js';
 import { getHelpCentre } from './22008-getHelpCentre.js';
@@ -235,6 +242,13 @@ export const SERVICES: ServiceRegistry = registryOf([
   submitVotes,
   getQuizRecord,
   getQuestionnaireRecord,
+  // Member activities, matchmaking events and associations.
+  getMemberActivity,
+  listMemberActivities,
+  joinMemberActivity,
+  countMemberActivities,
+  getAssociation,
+  joinAssociation,
   // Position navigation and the service maps.
   listServicePoints,
   listUnionLocations,

@@ -161,3 +161,80 @@ export interface RoomEntry {
   /** The user's role in the room: "2" the anchor. */
   role?: string;
 }
+
+/** A member activity or matchmaking event of the area's list. */
+export interface MemberActivityRow {
+  /** The activity's code, which its details are asked by. */
+  bizCode: string;
+  activityTitle: string;
+  /** Server-relative picture. */
+  activityImage?: string;
+  createTime?: string;
+  /** Likes. */
+  thumb?: number | string;
+  /** Reads. */
+  alreadyRead?: number | string;
+  jionStartData?: string;
+  jionEndData?: string;
+}
+
+/** One person signed up for an activity. */
+export interface ActivityParticipant {
+  realName?: string;
+  sex?: string;
+  createTime?: string;
+}
+
+/** An activity with its periods, limit, introduction and the people signed up. */
+export interface MemberActivityDetail {
+  /** The id sign-ups and marks are sent with. */
+  objId: string;
+  /** False (or 0, empty, absent) once the user has signed up. */
+  participationStatus?: boolean | number | string;
+  jionStartData?: string;
+  jionEndData?: string;
+  startDate?: string;
+  endDate?: string;
+  activityTitle?: string;
+  /** Server-relative picture. */
+  activityImage?: string;
+  /** The introduction as markup. */
+  activityContent?: string;
+  personAmount?: number | string;
+  participantList?: ActivityParticipant[];
+  isLike?: boolean;
+  isCollection?: boolean;
+}
+
+/** How many activities of one type an area has published, and how many take sign-ups. */
+export interface ActivityCounts {
+  activityNumber: number | string;
+  joinNumber: number | string;
+}
+
+/** The type of an activity: "01" matchmaking events, "02" member activities. */
+export type ActivityType = '01' | '02';
+
+/** An association of workers with a common interest. */
+export interface AssociationDetail {
+  /** The id an application is sent with. */
+  objId: string;
+  associationName?: string;
+  description?: string;
+  /** Server-relative picture. */
+  mainImg?: string;
+  /** True once the user has applied. */
+  isApply?: boolean;
+}
+
+/** The application to join an association. */
+export interface AssociationApplication {
+  associationId: string;
+  name: string;
+  address: string;
+  phone: string;
+  idCard: string;
+  description: string;
+  /** The stored path of the uploaded photo; empty without one. */
+  photo: string;
+}

@@ -3,7 +3,7 @@
 // (once the microphone and the camera are granted) or the viewer.
 import { getBridge } from '../../platform/bridge';
 import type { GotyeLiveCoreModule } from '../../platform/modules/gotyeLiveCore/definitions';
-import { PLAYER_MASK_PAGE, PUBLISHER_PAGE } from '../../framework/base/pagePaths';
+import { PLAYER_MASK_PAGE, PLAYER_PAGE, PUBLISHER_PAGE } from '../../framework/base/pagePaths';
 import { permissions } from '../../framework/media/permissions';
 import { openWin } from '../../framework/navigation/openWin';
 import { stored } from '../../framework/services/stored';
@@ -50,20 +50,25 @@ function alert(msg: string): void {
   getBridge().alert({ msg });
 }
 
+/** A room's page as a frame over the whole window. */
+function openRoomFrame(name: string, url: string, pageParam: Record<string, unknown>): void {
+  getBridge().openFrame({
+    name,
+    url,
+    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+    bounces: false,
+    bgColor: 'rgba(0,0,0,0)',
+    pageParam,
+  });
+}
+
 /** The anchor's room over the whole window, once the microphone and then the camera are granted. */
 function openAnchorRoom(entry: RoomEntry): void {
   permissions('microphone', '麦克风').HasPermission((microphone) => {
     if (!microphone) return;
     permissions('camera', '摄像头').HasPermission((camera) => {
       if (!camera) return;
-      getBridge().openFrame({
-        name: 'publisher',
-        url: PUBLISHER_PAGE,
-        rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-        bounces: false,
-        bgColor: 'rgba(0,0,0,0)',
-        pageParam: { data: entry },
-      });
+      openRoomFrame('publisher', PUBLISHER_PAGE, { data: entry });
     });
   });
 }
@@ -95,5 +100,50 @@ export function check(room: LiveRoom): void {
       if (role === ANCHOR_ROLE) openAnchorRoom(entry);
       else openWin(PLAYER_MASK_PAGE, entry.roomName, entry);
     });
+  });
+}
+
+/**
+ * The credentials of a room of the activity home, whose rows mark the anchor's own room with
+ * `isAnchor` 1: only there is the anchor's password taken, every other row is watched.
+ */
+export function homeRoomSessionOf(room: LiveRoom): RoomSession {
+  return {
+    roomId: text(room.roomId),
+    password: text(text(room.isAnchor) === '1' ? room.anchorPwd : room.userPwd),
+    nickname: text(stored.get('user')?.nickName),
+  };
+}
+
+/**
+ * The activity home's tap on a room: authorised for it, the anchor's room or the older viewer
+ * frame opens at once, without asking for the microphone and the camera and without the room's
+ * visitors' address.
+ */
+export function checkFromHome(room: LiveRoom): void {
+  const session = homeRoomSessionOf(room);
+  const core = liveCore();
+  if (!core) return;
+  core.authRoomSession(session, (auth, authError) => {
+    if (!auth) {
+      alert(text(authError?.description) || '进入直播间失败');
+      return;
+    }
+    const role = text(auth.role);
+    if (role === ANCHOR_ROLE) {
+      const entry: RoomEntry = {
+        roomId: session.roomId,
+        password: session.password,
+        nickName: session.nickname,
+        role,
+      };
+      openRoomFrame('publisher', PUBLISHER_PAGE, { data: entry });
+    } else {
+      openRoomFrame('player', PLAYER_PAGE, {
+        roomId: session.roomId,
+        password: session.password,
+        nickname: session.nickname,
+      });
+    }
   });
 }

@@ -7,8 +7,14 @@ import type { SuccessResult } from '../../framework/services/records.js';
 import type { SharedServices } from '../../framework/services/sharedServices.js';
 import type {
   AccessResult,
+  ActivityCounts,
+  ActivityType,
   AnsweredQuestion,
+  AssociationApplication,
+  AssociationDetail,
   LiveRoom,
+  MemberActivityDetail,
+  MemberActivityRow,
   ParticipationRef,
   QuestionnaireActivity,
   QuestionnaireAnswer,
@@ -22,8 +28,12 @@ import type {
 
 /** The records the local server builds its replies of. */
 export type {
+  ActivityParticipant,
+  ActivityType,
   AnswerOption,
   AnsweredQuestion,
+  AssociationApplication,
+  AssociationDetail,
   QuestionnaireAnswer,
   QuizQuestion,
   RecordQuestion,
@@ -103,10 +113,25 @@ export interface ActivityServices extends SharedServices {
   // Live anchor.
 
   // Activity details with sign-up.
+  /** getMemberActivity: one activity with the user's sign-up and marks. */
+  80011: { request: { bizCode: string }; reply: MemberActivityDetail };
+  /** joinMemberActivity. */
+  80013: { request: { activityId: string }; reply: SuccessResult };
 
   // Member activity and matchmaking lists.
+  /** listMemberActivities: the area's activities of one type, page by page. */
+  80012: {
+    request: { pageNow: number; pageSize: number; activityType: ActivityType; areaCode?: string };
+    reply: MemberActivityRow[];
+  };
+  /** countMemberActivities. */
+  80014: { request: { activityType: ActivityType; areaCode?: string }; reply: ActivityCounts };
 
   // Activity home.
 
   // Associations.
+  /** getAssociation. */
+  28002: { request: { bizCode: string }; reply: AssociationDetail };
+  /** joinAssociation. */
+  28003: { request: AssociationApplication; reply: SuccessResult };
 }

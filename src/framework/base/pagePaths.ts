@@ -108,16 +108,16 @@ export const PUBLISHER_MASK_PAGE = 'liveActivity/publisher_mask';
 /** Co-host link. */
 export const P2P_PAGE = 'liveActivity/p2p';
 /** Activity details with sign-up. */
-export const MARRIAGE_PAL_DETAILS_PAGE = later('marriagePal/marriagePalDetails');
-export const MEMBER_ACTIVITIES_DETAILS_PAGE = later('memberActivities/memberActivitiesDetails');
-export const HOME_HI_ACTIVITY_PAGE = later('subPage/home_hiActivity');
+export const MARRIAGE_PAL_DETAILS_PAGE = 'marriagePal/marriagePalDetails';
+export const MEMBER_ACTIVITIES_DETAILS_PAGE = 'memberActivities/memberActivitiesDetails';
+export const HOME_HI_ACTIVITY_PAGE = 'subPage/home_hiActivity';
 /** Member activity and matchmaking lists. */
-export const ACTIVITY_MEMBER_ACTIVITIES_PAGE = later('subPage/activity_memberActivities');
-export const HOME_MARRIAGE_PAL_PAGE = later('subPage/home_marriagePal');
+export const ACTIVITY_MEMBER_ACTIVITIES_PAGE = 'subPage/activity_memberActivities';
+export const HOME_MARRIAGE_PAL_PAGE = 'subPage/home_marriagePal';
 /** Associations. */
-export const ASSOCIATION_HOUSE_ADD_PAGE = later('associationHouse/associationHouseAdd');
-export const ASSOCIATION_HOUSE_DETAILS_PAGE = later('associationHouse/associationHouseDetails');
-export const UNION_ACTIVITIES_DETAILS_PAGE = later('unionActivities/unionActivitiesDetails');
+export const ASSOCIATION_HOUSE_ADD_PAGE = 'associationHouse/associationHouseAdd';
+export const ASSOCIATION_HOUSE_DETAILS_PAGE = 'associationHouse/associationHouseDetails';
+export const UNION_ACTIVITIES_DETAILS_PAGE = 'unionActivities/unionActivitiesDetails';
 
 // Benefits and member services.
 /** Public-welfare course details and sign-up. */
