@@ -227,25 +227,26 @@ export default defineConfig({
               name: 'kit',
               test: /src[\\/]framework[\\/](toolkit[\\/]|paging[\\/]index\.ts$|utils[\\/](constant|commonView)\.ts$|featurePages[\\/](articleCards\.ts|articleLists\.ts|icon_(like|read)\.svg)$|ui[\\/]articleRow\.ts$)/,
             },
-            // The sanitiser with the markup renderer that alone uses it: one file, not two. The
-            // address rules and the feature pages' start, which pages without server markup or
-            // without the kit (or without a view) use too, stay apart, out of both groups' pull.
+            // The sanitiser with the markup renderer that alone uses it: one file, not two (the
+            // address rules, which pages without server markup use too, go with the shared file).
             {
               name: 'richText',
               test: /src[\\/]framework[\\/]richText[\\/](?!addresses)|node_modules[\\/]dompurify[\\/]/,
             },
+            // The banner strip and its carousel: one file and one style file, not two of each.
             {
-              name: 'pageParts',
-              test: /src[\\/]framework[\\/](richText[\\/]addresses|featurePages[\\/]featureHome)\.ts$/,
-              priority: 1,
+              name: 'banner',
+              test: /src[\\/]framework[\\/](featurePages[\\/]BannerStrip\.vue|media[\\/]carousel\.ts)/,
             },
-            // The two fallback pictures and the helpers that set them, the date-time reading and the
-            // page events: one file, not four. Before the kit, whose parts use them: pages without
-            // the kit use them too.
+            // The two fallback pictures and the helpers that set them, the date-time reading, the
+            // page events, the address rules, the feature pages' start, the forms' submit guard, the
+            // benefit pages' window record and the loading picture: one file, not nine.
+            // Before the kit, whose parts use them: pages without the kit (or without a view) use
+            // them too.
             {
               name: 'shared',
               priority: 1,
-              test: /src[\\/](assets[\\/]image[\\/](imgOtherError|user)\.svg|framework[\\/]utils[\\/](images|dates|events)\.ts)$/,
+              test: /src[\\/](assets[\\/]image[\\/](imgOtherError|user|placeholder)\.svg|benefits[\\/]_shared[\\/]windowRecord\.ts|framework[\\/](forms[\\/]submitGuard|utils[\\/](images|dates|events)|richText[\\/]addresses|featurePages[\\/]featureHome)\.ts)$/,
             },
           ],
         },
