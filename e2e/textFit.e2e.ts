@@ -42,6 +42,11 @@ const PAGES: readonly { page: string; param?: Record<string, unknown> }[] = [
   { page: 'subPage/home_psychologicalCounseling' },
   { page: 'psychologicalCounseling/hotHeartList' },
   { page: 'subPage/home_psychologicalcare', param: { data: { linkParams: { articleType: 'xlga' } } } },
+  // Coupon wallet.
+  { page: 'subPage/my_coupon' },
+  { page: 'subPage/my_couponMore', param: { data: { couponType: 'DY' } } },
+  { page: 'subPage/my_coupon_voucher' },
+  { page: 'subPage/my_couponDeatils', param: { data: { couponId: 'KQ302' } } },
 ];
 
 async function loggedInPhone(): Promise<Phone> {
