@@ -632,8 +632,14 @@ const BENEFIT_PAGES: readonly PageRow[] = [
 /** The services of rights protection and aid. */
 const RIGHTS_SERVICES: readonly ServiceRow[] = [
   // Rights-protection home and help centres.
+  { sid: '22007', shows: 'the help centres of an area: names, phones, addresses, the call dialog' },
+  { sid: '22008', shows: 'a help centre: name, phone, address, its description as markup' },
 
   // Dispute mediation.
+  { sid: '80101', shows: 'the mediation list: titles, reply states, times' },
+  { sid: '80102', shows: 'the mediation forms: their success toasts' },
+  { sid: '80103', shows: 'the deletion of an application' },
+  { sid: '80104', shows: 'an application with its files, and the edit form filled' },
 
   // Legal-aid requests and legal advice.
 
@@ -668,14 +674,41 @@ const RIGHTS_SERVICES: readonly ServiceRow[] = [
 /** The pages of rights protection and aid. */
 const RIGHTS_PAGES: readonly PageRow[] = [
   // Rights-protection home and help centres.
+  {
+    page: 'subPage/home_legalAid',
+    param: { data: { linkParams: { articleType: 'flyz' } } },
+    shows: 'the rights-protection home: tiles, area tabs, help-centre rows, the call dialog',
+  },
+  {
+    page: 'legalAid/legalAdviceDetails',
+    param: { data: { objId: 'BZ030201' } },
+    shows: 'a help centre: name, phone, address, description',
+  },
 
   // Dispute mediation.
+  { page: 'legalAid/disputeMediate', shows: 'the mediation notice: the app parameter as text' },
+  { page: 'legalAid/disputeMediateAdd', shows: 'the mediation form: its upload and submit toasts' },
+  { page: 'legalAid/myMediateApplyList', shows: 'the mediation list: titles, reply states, times' },
+  {
+    page: 'legalAid/myMediateApplDetails',
+    param: { bizCode: 'TJ0006' },
+    shows: 'an application: its fields and files',
+  },
+  {
+    page: 'legalAid/myMediateApplEdit',
+    param: { bizCode: 'TJ0006' },
+    shows: 'the mediation edit form filled',
+  },
 
   // Legal-aid requests and legal advice.
 
   // Message consultations.
 
   // Legal article lists.
+  { page: 'legalAid/legalAdviceList', shows: 'the consultation answers: category tabs, title rows' },
+  { page: 'legalAid/lawsAndRegulations', shows: 'the laws and regulations: category tabs, title rows' },
+  { page: 'legalAid/caseStatementList', shows: 'the cases explained: category tabs, title rows' },
+  { page: 'legalAid/classicCaseList', shows: 'the classic cases: cards with counts' },
 
   // Workplace-hazard reports.
   { page: 'laborProtection/dangerUploadAdd', shows: 'the hazard report form: its upload and save toasts' },
@@ -1098,6 +1131,15 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     own: ['.usage__label'],
     shell: true,
   },
+  // Rights-protection home and help centres.
+  {
+    page: 'legalAid/legalAdviceDetails',
+    shows: "a help centre's description",
+    feed: { sid: '22008' },
+    param: { data: { objId: 'BZ030201' } },
+    own: ['.centre-details__title'],
+    shell: true,
+  },
 ];
 
 /** What the markup pages are shown: each vector that tries to leave its box, one page each. */
@@ -1180,6 +1222,34 @@ export const TEXT_SHOWN: readonly {
     title: '我的咨询列表',
     sid: '33002',
     selectors: ['.consult-row__content', '.consult-row__state'],
+  },
+  // Legal article lists.
+  {
+    page: 'legalAid/lawsAndRegulations',
+    title: '法律法规',
+    sid: '20002',
+    selectors: ['.title-date-row__title', '.title-date-row__date'],
+  },
+  {
+    page: 'legalAid/classicCaseList',
+    title: '经典案例',
+    sid: '20002',
+    selectors: ['.article-card__title', '.article-card__date'],
+  },
+  // Dispute mediation.
+  {
+    page: 'legalAid/myMediateApplyList',
+    title: '我的争议调解列表',
+    sid: '80101',
+    selectors: ['.mediation-row__title', '.mediation-row__time'],
+  },
+  // Rights-protection home and help centres.
+  {
+    page: 'subPage/home_legalAid',
+    title: '法律援助',
+    sid: '22007',
+    data: { linkParams: { articleType: 'flyz' } },
+    selectors: ['.centre-row__title', '.centre-row__address'],
   },
   // Online quizzes, votes and questionnaires: the three project lists.
   {
@@ -1655,6 +1725,34 @@ const AREA_FORMS: readonly Form[] = [
     readyAt: 'form[data-position="taken"]',
     submit: '保存',
     doneToast: '提交成功!',
+  },
+  // Dispute mediation.
+  {
+    name: 'the mediation application',
+    sid: '80102',
+    page: 'legalAid/disputeMediateAdd',
+    shell: '争议调解申请',
+    account: AID_MEMBER,
+    fields: {
+      'input[name="controversyTitle"]': '拖欠加班费',
+      'textarea[name="controversyContent"]': '连续三个月未付加班费',
+    },
+    submit: '提交',
+    doneToast: '提交成功!',
+  },
+  {
+    name: 'the mediation edit',
+    sid: '80102',
+    page: 'legalAid/myMediateApplEdit',
+    shell: '我的争议调解修改',
+    data: { objId: 'TJ0005' },
+    account: AID_MEMBER,
+    fields: {
+      'input[name="controversyTitle"]': '加班费计算',
+      'textarea[name="controversyContent"]': '已补充考勤记录',
+    },
+    submit: '提交',
+    doneToast: '修改成功!',
   },
   // Hardship aid.
   {

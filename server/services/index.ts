@@ -122,6 +122,13 @@ import { getVenue } from './14002-getVenue.js';
 import { saveHazardReport } from './82025-saveHazardReport.js';
 import { getHazardReport } from './82035-getHazardReport.js';
 import { deleteHazardReport } from './82036-deleteHazardReport.js';
+// Rights-protection home, help centres and dispute mediation.
+import { listHelpCentres } from './22007-listHelpCentres.js';
+import { getHelpCentre } from './22008-getHelpCentre.js';
+import { listMyMediations } from './80101-listMyMediations.js';
+import { saveMediation } from './80102-saveMediation.js';
+import { deleteMediation } from './80103-deleteMediation.js';
+import { getMediation } from './80104-getMediation.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -263,4 +270,11 @@ export const SERVICES: ServiceRegistry = registryOf([
   saveHazardReport,
   getHazardReport,
   deleteHazardReport,
+  // Rights-protection home, help centres and dispute mediation.
+  listHelpCentres,
+  getHelpCentre,
+  listMyMediations,
+  saveMediation,
+  deleteMediation,
+  getMediation,
 ]);
