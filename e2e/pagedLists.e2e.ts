@@ -499,6 +499,8 @@ const PAGED_LISTS: PagedListPage[] = [
       isExpire: '0',
     }),
   },
+  // Film orders.
+  { page: 'subPage/my_order', title: '我的订单', sid: '88002', rows: '.order-card', pages: 2 },
 ];
 
 const AREA = '0301';

@@ -53,6 +53,9 @@ const PAGES: readonly { page: string; param?: Record<string, unknown> }[] = [
   { page: 'legalAid/myMediateApplyList' },
   { page: 'legalAid/lawsAndRegulations' },
   { page: 'legalAid/classicCaseList' },
+  // Film orders.
+  { page: 'subPage/my_order' },
+  { page: 'subPage/my_order_deatils', param: { data: { orderNo: 'FO2027010203' } } },
 ];
 
 async function loggedInPhone(): Promise<Phone> {

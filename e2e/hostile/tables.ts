@@ -421,6 +421,15 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   { sid: '15005', shows: 'a held coupon: picture, value, code picture and text, dates, address, kind' },
 
   // Film orders and service card.
+  {
+    sid: '88002',
+    shows: 'the film orders: cinemas, posters, films, tickets, times, halls, seats, totals, states',
+  },
+  {
+    sid: '88003',
+    shows: 'a film order: film, time, type, cinema, hall, seat, pick-up text, QR code, total, address',
+  },
+  { sid: '23002', shows: 'the service-card binding' },
 
   // Meeting registration after a scan.
   { sid: '32001', shows: 'the meetings of a batch: names, times, places, descriptions' },
@@ -568,6 +577,13 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   },
 
   // Film orders and service card.
+  { page: 'subPage/my_order', shows: "the user's film orders" },
+  {
+    page: 'subPage/my_order_deatils',
+    param: { data: { orderNo: 'FO2027010203' } },
+    shows: 'a film order with its pick-up QR code',
+  },
+  { page: 'subPage/my_serviceCard', shows: 'the service-card form' },
 
   // Meeting registration after a scan.
   {
@@ -1322,6 +1338,13 @@ export const TEXT_SHOWN: readonly {
     sid: '15004',
     selectors: ['.wallet-card__title', '.wallet-card__line'],
   },
+  // Film orders.
+  {
+    page: 'subPage/my_order',
+    title: '我的订单',
+    sid: '88002',
+    selectors: ['.order-card__cinema', '.order-card__status'],
+  },
 ];
 
 /** Elements a page may hold that no server text may bring. */
@@ -1550,6 +1573,8 @@ export const STORED_KEYS: readonly string[] = [
   'back',
   'isClosed',
   'settings',
+  // Film orders: the pick-up QR picture of an order.
+  'filmOrderQr:FO2027010203',
 ];
 /**
  * What the app makes of a stored key besides the token once it started on garbage: `record` keys it
@@ -1607,13 +1632,25 @@ export const SECRETS: readonly { name: string; mayBe?: readonly string[] }[] = [
       "the relays between pages: the phone's notification",
     ],
   },
-  { name: 'the identity number', mayBe: ['the DOM of every page: memberApprove/membership'] },
+  {
+    name: 'the identity number',
+    mayBe: [
+      'the DOM of every page: memberApprove/membership',
+      'the DOM of every page: subPage/my_serviceCard',
+    ],
+  },
   // The live service's secret, typed on the advanced settings (never shown back once saved).
   { name: 'the access secret', mayBe: ['the DOM of every page: liveActivity/settings_frm'] },
   // A live room's passwords: the room entry hands the one the user may use to the viewer or
   // anchor page it opens, which gives it to the live modules; nothing shows or logs it.
   { name: 'the room passwords', mayBe: ['the relays between pages'] },
-  { name: 'the card number', mayBe: ['the DOM of every page: memberApprove/membership'] },
+  {
+    name: 'the card number',
+    mayBe: [
+      'the DOM of every page: memberApprove/membership',
+      'the DOM of every page: subPage/my_serviceCard',
+    ],
+  },
   {
     name: 'the phone number',
     mayBe: [
@@ -2018,6 +2055,21 @@ export const FORMS: readonly Form[] = [
     data: { objId: 'YQ001', title: '影院观影券' },
     submit: '立即抢券',
     done: '已抢券',
+  },
+  // Film orders and the service card.
+  {
+    name: 'the service-card binding',
+    sid: '23002',
+    page: 'subPage/my_serviceCard',
+    shell: '服务卡绑定',
+    account: { memberType: '01', nickName: '测试用户' },
+    fields: {
+      'input[name="realName"]': '李娜',
+      'input[name="idCard"]': '44030419900307123X',
+      'input[name="memberCard"]': '6222020200112233445',
+    },
+    submit: '提交',
+    doneToast: '服务卡绑定成功!',
   },
 ];
 

@@ -129,6 +129,10 @@ import { listMyMediations } from './80101-listMyMediations.js';
 import { saveMediation } from './80102-saveMediation.js';
 import { deleteMediation } from './80103-deleteMediation.js';
 import { getMediation } from './80104-getMediation.js';
+// Film orders and the service card.
+import { bindServiceCard } from './23002-bindServiceCard.js';
+import { listMyOrders } from './88002-listMyOrders.js';
+import { getOrder } from './88003-getOrder.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -277,4 +281,8 @@ export const SERVICES: ServiceRegistry = registryOf([
   saveMediation,
   deleteMediation,
   getMediation,
+  // Film orders and the service card.
+  listMyOrders,
+  getOrder,
+  bindServiceCard,
 ]);

@@ -166,9 +166,9 @@ export const MY_COUPON_MORE_PAGE = 'subPage/my_couponMore';
 export const MY_COUPON_USAGE_PAGE = 'subPage/my_coupon_deatils';
 export const MY_COUPON_VOUCHER_PAGE = 'subPage/my_coupon_voucher';
 /** Film orders and service-card binding. */
-export const MY_ORDER_PAGE = later('subPage/my_order');
-export const MY_ORDER_DEATILS_PAGE = later('subPage/my_order_deatils');
-export const MY_SERVICE_CARD_PAGE = later('subPage/my_serviceCard');
+export const MY_ORDER_PAGE = 'subPage/my_order';
+export const MY_ORDER_DEATILS_PAGE = 'subPage/my_order_deatils';
+export const MY_SERVICE_CARD_PAGE = 'subPage/my_serviceCard';
 /** Meeting registration after a scan. */
 export const INFORMATION_ADD_PAGE = 'scanIt/informationAdd';
 /** The meetings of a scanned batch code. */
