@@ -10,7 +10,7 @@ type OutputChunk = Rolldown.OutputChunk;
 import { aliases } from './config/aliases.js';
 import { inlinePictures } from './config/inlinePictures.js';
 import { readSettings } from './config/settings.js';
-import { PAGE_FILE_LIST, type PageFileList } from './src/platform/device/core/pageFiles.js';
+import { PAGE_FILE_LIST, packFileList } from './src/platform/device/core/pageFiles.js';
 import {
   PAGE_FILE_LIST_ID,
   PAGE_PRELOAD_SCRIPT,
@@ -150,7 +150,7 @@ function pageManifest(root: string): Plugin {
         '</head>',
         `  <script src="./${preload}"></script>\n  </head>`,
       );
-      const list: PageFileList = { runtime, pages, pictures, pagePictures };
+      const list = packFileList({ runtime, pages, pictures, pagePictures });
       this.emitFile({ type: 'asset', fileName: PAGE_FILE_LIST, source: JSON.stringify(list) });
       // The device's document carries the list itself (as data, never run), so that the first
       // frames need not wait for a fetch.
@@ -166,7 +166,14 @@ function pageManifest(root: string): Plugin {
 
 export default defineConfig({
   base: './',
-  resolve: { alias: aliases },
+  resolve: {
+    alias: [
+      ...Object.entries(aliases).map(([find, replacement]) => ({ find, replacement })),
+      // The date library's module build: its default entry is CommonJS, whose interop helper would
+      // be one more file on every page that reaches the library.
+      { find: /^dayjs(?=\/|$)/, replacement: 'dayjs/esm' },
+    ],
+  },
   plugins: [vue({ features: { optionsAPI: false } }), uniquePagePaths(), pageManifest(root), slimPageTable()],
   define: {
     // Baked in at build time, like the address record of a packaged app.
@@ -196,7 +203,7 @@ export default defineConfig({
             // grammar): a small file of its own, so that the device does not load the pages' toolkit.
             {
               name: PAGE_TABLE_GROUP,
-              test: /src[\\/]platform[\\/](pages[\\/]|device[\\/]calls[\\/]callText|modules[\\/][^\\/]+[\\/]definitions)|preload-helper/,
+              test: /src[\\/]platform[\\/](pages[\\/]|device[\\/]core[\\/]pageUrl|device[\\/]calls[\\/]callText|modules[\\/][^\\/]+[\\/]definitions)|preload-helper/,
               priority: 3,
             },
             // Vue apart: a page without a view (the entry page) loads no Vue.
@@ -213,11 +220,39 @@ export default defineConfig({
             // The page toolkit objects and what only they bring (pictures, scanning, forms, lists):
             // one more shared file, for the pages that use them; the paged lists' index, which only
             // passes on what the kit holds, goes in with it rather than being a file of its own.
-            { name: 'kit', test: /src[\\/]framework[\\/](toolkit[\\/]|paging[\\/]index\.ts$)/ },
-            // The two fallback pictures and the helpers that set them: one file, not three.
+            // With them, the small shared parts that only pages holding the kit load (the article
+            // rows and cards of the feature pages, their two icons, the page view helpers): each
+            // would be one or two more files of a few hundred bytes on up to 70 pages.
+            {
+              name: 'kit',
+              test: /src[\\/]framework[\\/](toolkit[\\/]|paging[\\/]index\.ts$|utils[\\/](constant|commonView)\.ts$|featurePages[\\/](articleCards\.ts|articleLists\.ts|icon_(like|read)\.svg)$|ui[\\/]articleRow\.ts$)/,
+            },
+            // The sanitiser with the markup renderer that alone uses it: one file, not two (the
+            // address rules, which pages without server markup use too, go with the shared file).
+            {
+              name: 'richText',
+              test: /src[\\/]framework[\\/]richText[\\/](?!addresses)|node_modules[\\/]dompurify[\\/]/,
+            },
+            // The paged lists' views, loaded as a list first shows, with the UI kit's parts they
+            // build on (its base, its loading spinner): one file and one style file, not three and two.
+            {
+              name: 'listViews',
+              test: /src[\\/]framework[\\/]paging[\\/](views\.ts|scrolling\.ts|components[\\/])|node_modules[\\/](vant[\\/]es[\\/](empty|list|pull-refresh|loading|utils|composables|locale)[\\/]|@vant[\\/]use[\\/])/,
+            },
+            // The banner strip and its carousel: one file and one style file, not two of each.
+            {
+              name: 'banner',
+              test: /src[\\/]framework[\\/](featurePages[\\/]BannerStrip\.vue|media[\\/]carousel\.ts)/,
+            },
+            // The two fallback pictures and the helpers that set them, the date-time reading, the
+            // page events, the address rules, the feature pages' start, the forms' submit guard, the
+            // benefit pages' window record and the loading picture: one file, not nine.
+            // Before the kit, whose parts use them: pages without the kit (or without a view) use
+            // them too.
             {
               name: 'shared',
-              test: /src[\\/](assets[\\/]image[\\/](imgOtherError|user)\.svg|framework[\\/]utils[\\/]images\.ts)$/,
+              priority: 1,
+              test: /src[\\/](assets[\\/]image[\\/](imgOtherError|user|placeholder)\.svg|benefits[\\/]_shared[\\/]windowRecord\.ts|framework[\\/](forms[\\/]submitGuard|utils[\\/](images|dates|events)|richText[\\/]addresses|featurePages[\\/]featureHome)\.ts)$/,
             },
           ],
         },

@@ -1,7 +1,5 @@
-import './serverText.css';
-
 /**
- * Server texts as the pages show them. Every page's styles (serverText.css) let a long unbroken
+ * Server texts as the pages show them. Every page's styles (the page runtime's page.css) let a long unbroken
  * run break inside its box and keep each element's text to its own direction; names and titles
  * also lose the characters that change the direction of what follows or that show nothing (a
  * right-to-left override that turns a nickname into a different text, zero-width characters

@@ -66,7 +66,11 @@ describe('the month grid', () => {
     expect(cells.filter((c) => c?.today).map((c) => c?.date)).toEqual(['2026-01-15']);
   });
 
-  it("reads today as the phone's own date", () => {
-    expect(localDay(new Date(2026, 0, 15, 23, 59))).toBe('2026-01-15');
+  it.each([
+    [new Date(2026, 0, 15, 23, 59), '2026-01-15'],
+    [new Date(2026, 11, 31, 0, 0), '2026-12-31'],
+    [new Date(2026, 8, 5, 12, 0), '2026-09-05'],
+  ])("reads today as the phone's own date (%s)", (now, day) => {
+    expect(localDay(now)).toBe(day);
   });
 });

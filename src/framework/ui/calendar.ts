@@ -1,5 +1,4 @@
 // The month arithmetic and the month grid of the sign-in calendar.
-import dayjs from 'dayjs';
 
 /** A month as "yyyy-mm". */
 export type MonthText = string;
@@ -35,7 +34,8 @@ export function headerOf(month: MonthText): { year: string; month: string } {
 }
 
 /** The phone's own date, "yyyy-mm-dd", in its own time zone. */
-export const localDay = (now: Date = new Date()): string => dayjs(now).format('YYYY-MM-DD');
+export const localDay = (now: Date = new Date()): string =>
+  `${String(now.getFullYear()).padStart(4, '0')}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 
 /** The start of a date ("yyyy-mm-dd") in UTC, in whole seconds; undefined for anything else. */
 export function utcMidnightSeconds(day: unknown): number | undefined {

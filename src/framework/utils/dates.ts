@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 const attached = new WeakSet<HTMLInputElement>();
 
 /**
@@ -30,15 +28,15 @@ export function parseLocalDateTime(text: unknown): Date | undefined {
   const match = typeof text === 'string' ? LOCAL_DATE_TIME.exec(text.trim()) : null;
   if (!match) return undefined;
   const [year, month, day, hour, minute, second = '0'] = match.slice(1).map((part) => part ?? '0');
-  const parsed = dayjs(new Date(+year, +month - 1, +day, +hour, +minute, +second));
+  const parsed = new Date(+year, +month - 1, +day, +hour, +minute, +second);
   const exists =
-    parsed.year() === +year &&
-    parsed.month() === +month - 1 &&
-    parsed.date() === +day &&
-    parsed.hour() === +hour &&
-    parsed.minute() === +minute &&
-    parsed.second() === +second;
-  return exists ? parsed.toDate() : undefined;
+    parsed.getFullYear() === +year &&
+    parsed.getMonth() === +month - 1 &&
+    parsed.getDate() === +day &&
+    parsed.getHours() === +hour &&
+    parsed.getMinutes() === +minute &&
+    parsed.getSeconds() === +second;
+  return exists ? parsed : undefined;
 }
 
 const LOCAL_DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})$/;

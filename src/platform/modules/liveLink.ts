@@ -3,9 +3,6 @@
  * WebSocket, its requests and replies, and its events by "<module>.<name>". The app's access secret
  * and the room's password never go over it: `auth` sends a keyed hash of the service's nonce.
  */
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 /** The credentials a page gives every live module. */
 export interface RoomSession {
@@ -58,10 +55,6 @@ export function sessionOf(options: unknown): RoomSession | undefined {
   const pwd = asText(password);
   if (room === undefined || pwd === undefined) return undefined;
   return { roomId: room, password: pwd, nickname: asText(nickname) ?? '' };
-}
-
-export function liveProof(accessSecret: string, nonce: string, roomId: string, password: string): string {
-  return bytesToHex(hmac(sha256, utf8ToBytes(accessSecret), utf8ToBytes(`${nonce}\n${roomId}\n${password}`)));
 }
 
 export class LiveLink {
@@ -179,8 +172,9 @@ export class LiveLink {
     if (!this.authed) {
       const attempt: Promise<Reply> = (async (): Promise<Reply> => {
         let nonce: string;
+        let liveProof: (typeof import('./liveProof'))['liveProof'];
         try {
-          nonce = await this.open();
+          [nonce, { liveProof }] = await Promise.all([this.open(), import('./liveProof')]);
         } catch {
           return { ok: false, error: LOST };
         }

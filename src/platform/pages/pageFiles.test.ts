@@ -57,6 +57,30 @@ describe('the page table', () => {
     expect([...pageTable.keys()].sort()).toEqual(expected.sort());
   });
 
+  it('finds the loader of every page of the repository by its path', () => {
+    const paths = repoFiles.filter((file) => /\.page\.(vue|ts)$/.test(file)).map(pagePathOf);
+    expect(paths.filter((path) => !pageTable.has(path) || !pageTable.get(path))).toEqual([]);
+  });
+
+  it.each([
+    ['index', true],
+    ['footer/area_frm', true],
+    ['footer/frame0', true],
+    ['dialogPage/diaLog', true],
+    ['footer/frame0/frame0', false],
+    ['frame0', false],
+    ['footer', false],
+    ['area_frm', false],
+    ['shell/index', false],
+    ['footer/_shared', false],
+    ['../footer/frame0', false],
+    ['footer/frame0.page', false],
+    ['', false],
+  ])('the page path %j is a page: %s', (path, found) => {
+    expect(pageTable.has(path)).toBe(found);
+    expect(pageTable.get(path) !== undefined).toBe(found);
+  });
+
   it('no page file of the repository is misplaced or shares its path', () => {
     expect(misplacedPageFiles(repoFiles)).toEqual([]);
     expect([...duplicatePagePaths(repoFiles)]).toEqual([]);

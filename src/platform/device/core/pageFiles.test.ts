@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PageWarmer, type PageFileList } from './pageFiles';
+import { packFileList, PageWarmer, type PageFileList } from './pageFiles';
 import { PAGE_FILE_LIST_ID } from './pagePreload';
 
 const LIST: PageFileList = {
@@ -126,10 +126,40 @@ describe('the list the build writes into the device’s document', () => {
     fetchList.mockRestore();
   });
 
+  it('is taken packed, as the build writes it, each page with its own files in their order', async () => {
+    // A page path that is an object's own key of a special name stays a page path of its own.
+    const pages = Object.assign(JSON.parse('{"__proto__":["assets/x.js"]}') as object, LIST.pages);
+    const packed = packFileList({ ...LIST, pages });
+    expect(packed.files).toEqual([
+      'assets/x.js',
+      'assets/frame0.js',
+      'assets/frame0.css',
+      'assets/frame1.js',
+      'assets/vendor.js',
+    ]);
+    const { fetched, warmer: w } = warmer();
+    await w.loadFrom(page(JSON.stringify(packed)));
+    expect(w.ownFiles('footer/frame1')).toEqual(['assets/frame1.js', 'assets/vendor.js']);
+    expect(w.ownFiles('__proto__')).toEqual(['assets/x.js']);
+    w.warm('footer/frame0');
+    expect(fetched).toEqual(['assets/page.js', 'assets/vendor.js', 'assets/frame0.js', 'assets/frame0.css']);
+  });
+
+  it('leaves out of a packed list what names no file', async () => {
+    const packed = { ...packFileList(LIST), pages: { 'footer/frame0': [0, 9, -1, 1.5, '1', null, 1] } };
+    const { warmer: w } = warmer();
+    await w.loadFrom(page(JSON.stringify(packed)));
+    expect(w.ownFiles('footer/frame0')).toEqual(['assets/frame0.js', '1', 'assets/frame0.css']);
+  });
+
+  const packedWith = (pages: unknown): string => JSON.stringify({ ...packFileList(LIST), pages });
+
   it.each([
     ['no block', null],
     ['a block that is no JSON', '{runtime:'],
     ['a block of another shape', JSON.stringify({ runtime: 'assets/page.js', pages: {} })],
+    ['a packed block whose page has no list', packedWith({ 'footer/frame0': 0 })],
+    ['a packed block whose files are no list', JSON.stringify({ ...packFileList(LIST), files: 'x' })],
   ])('with %s, the file is fetched instead', async (_case, text) => {
     const { fetched, warmer: w } = warmer();
     const fetchList = vi

@@ -4,8 +4,14 @@ import { PAGE_FILE_LIST_ID } from './pagePreload.js';
 export interface PageFileList {
   /** What the page runtime loads, for every page. */
   runtime: string[];
-  /** Page path → its own chunks, their imports, CSS and pictures. */
-  pages: Record<string, string[]>;
+  /** Page path → its own chunks, their imports, CSS and pictures: each a name, or its index in `files`. */
+  pages: Record<string, (string | number)[]>;
+  /**
+   * Each file named once, for the pages' lists to give by index. Most pages share most of their
+   * files, so a list of names in full would grow by the shared names with every page, and the
+   * device's document parses it before any frame starts.
+   */
+  files?: string[];
   /** The drawn pictures inlined in the scripts, each once. */
   pictures?: string[];
   /** Page path → the indexes in `pictures` of those its scripts carry. */
@@ -13,6 +19,25 @@ export interface PageFileList {
 }
 
 export const PAGE_FILE_LIST = 'page-manifest.json';
+
+/** The list with each file named once and given by index, as the build writes it. */
+export function packFileList(list: PageFileList): PageFileList {
+  const files: string[] = [];
+  const indexOf = new Map<string, number>();
+  const index = (file: string | number): string | number => {
+    if (typeof file !== 'string') return file;
+    let at = indexOf.get(file);
+    if (at === undefined) {
+      at = files.push(file) - 1;
+      indexOf.set(file, at);
+    }
+    return at;
+  };
+  const pages = Object.fromEntries(
+    Object.entries(list.pages).map(([pagePath, own]) => [pagePath, own.map(index)]),
+  );
+  return { ...list, files, pages };
+}
 
 export type FetchFile = (url: string) => Promise<void>;
 
@@ -58,6 +83,7 @@ function isFileList(value: unknown): value is PageFileList {
     typeof list.pages === 'object' &&
     list.pages !== null &&
     Object.values(list.pages).every(Array.isArray) &&
+    (list.files === undefined || Array.isArray(list.files)) &&
     (list.pictures === undefined || Array.isArray(list.pictures)) &&
     (list.pagePictures === undefined || (typeof list.pagePictures === 'object' && list.pagePictures !== null))
   );
@@ -111,10 +137,20 @@ export class PageWarmer {
     for (const pagePath of this.waiting.splice(0)) this.warm(pagePath);
   }
 
-  /** The page's own files (not the runtime's), for the page document to preload; none without a list. */
+  /**
+   * The page's own files (not the runtime's), for the page document to preload; none without a
+   * list. Indexes are read as each page asks, not all as the list comes in; one that names no file
+   * is left out.
+   */
   ownFiles(pagePath: string): string[] {
     if (!this.list || !Object.hasOwn(this.list.pages, pagePath)) return [];
-    return this.list.pages[pagePath].filter((file) => typeof file === 'string');
+    const { files = [] } = this.list;
+    const named = this.list.pages[pagePath].map((file) =>
+      typeof file === 'number' && Number.isInteger(file) && file >= 0 && file < files.length
+        ? files[file]
+        : file,
+    );
+    return named.filter((file) => typeof file === 'string');
   }
 
   warm(pagePath: string): void {
