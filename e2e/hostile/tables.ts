@@ -617,8 +617,14 @@ const RIGHTS_SERVICES: readonly ServiceRow[] = [
   // Dispute mediation.
 
   // Legal-aid requests and legal advice.
+  { sid: '82014', shows: 'the legal-aid and advice forms: their error toasts, member and success dialogs' },
+  { sid: '82015', shows: 'my legal requests: titles, states, categories, times' },
+  { sid: '83001', shows: 'a legal request with the reply' },
 
   // Message consultations.
+  { sid: '22003', shows: 'my consultations: titles, answer states, dates' },
+  { sid: '22005', shows: 'the deletion of an unanswered consultation' },
+  { sid: '22006', shows: 'the question and edit forms: their success toasts' },
 
   // Legal article lists.
 

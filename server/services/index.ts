@@ -119,6 +119,13 @@ import { getVenue } from './14002-getVenue.js';
 import { saveHazardReport } from './82025-saveHazardReport.js';
 import { getHazardReport } from './82035-getHazardReport.js';
 import { deleteHazardReport } from './82036-deleteHazardReport.js';
+// Legal-aid requests and legal advice, message consultations.
+import { submitLegalRequest } from './82014-submitLegalRequest.js';
+import { listMyLegalRequests } from './82015-listMyLegalRequests.js';
+import { getLegalRequest } from './83001-getLegalRequest.js';
+import { listMyConsultations } from './22003-listMyConsultations.js';
+import { deleteConsultation } from './22005-deleteConsultation.js';
+import { saveConsultation } from './22006-saveConsultation.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -257,4 +264,11 @@ export const SERVICES: ServiceRegistry = registryOf([
   saveHazardReport,
   getHazardReport,
   deleteHazardReport,
+  // Legal-aid requests and legal advice, message consultations.
+  submitLegalRequest,
+  listMyLegalRequests,
+  getLegalRequest,
+  listMyConsultations,
+  deleteConsultation,
+  saveConsultation,
 ]);
