@@ -659,9 +659,18 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   // Dispute mediation.
 
   // Legal-aid requests and legal advice.
+  { page: 'legalAid/legalAidDescription', shows: 'the legal-aid intro' },
+  { page: 'legalAid/legalAidAdd', shows: 'the legal-aid request form' },
+  { page: 'legalAid/legalAdviceAdd', shows: 'the advice form: the scope notice, types from the dictionary' },
+  { page: 'legalAid/legalAidList', shows: 'my legal requests: titles, states, categories, times' },
+  {
+    page: 'legalAid/legalAidDetails',
+    param: { data: { objId: 'FY0002', categoryName: '法律咨询' } },
+    shows: 'a legal request with the reply',
+  },
+  { page: 'legalAid/legalAidDes', shows: 'the legal-aid rules' },
 
   // Message consultations.
-
   // Legal article lists.
 
   // Workplace-hazard reports.
@@ -1150,6 +1159,13 @@ export const TEXT_SHOWN: readonly {
     sid: '70002',
     selectors: ['.aid-row__title', '.aid-row__state', '.aid-row__time'],
   },
+  // Legal-aid requests and legal advice.
+  {
+    page: 'legalAid/legalAidList',
+    title: '我的法律援助',
+    sid: '82015',
+    selectors: ['.legal-row__title', '.legal-row__state'],
+  },
   // Counselling requests.
   {
     page: 'psychologicalCounseling/onlineConsultationList',
@@ -1550,6 +1566,8 @@ export interface Form {
   closes?: boolean;
   /** The stored value that a taken submission changes: it must not change when the server took none. */
   stores?: string;
+  /** Tapped as the form opens, and again once it has started afresh, before anything is filled (a notice over the form), by CSS selector. */
+  opensWith?: string;
   /** Tapped in turn before each submit (answers to choose), by CSS selector. */
   taps?: readonly string[];
   /** The question a submit asks first, and its confirming button: in the phone's top layer, by CSS selector. */
@@ -1580,6 +1598,13 @@ const AID_FIELDS: Record<string, string> = {
   'textarea[name="reliefContent"]': '住院费用较高',
 };
 const AID_MEMBER = { memberType: '02', nickName: '张伟', realName: '张伟' };
+
+// Legal-aid requests and legal advice: the employer, a title and the text.
+const LEGAL_FIELDS: Record<string, string> = {
+  'input[name="companyName"]': '青石区机械制造厂',
+  'input[name="title"]': '讨要工资',
+  'textarea[name="contents"]': '单位拖欠三个月工资',
+};
 
 /** The forms of the feature areas, by feature. */
 const AREA_FORMS: readonly Form[] = [
@@ -1657,6 +1682,28 @@ const AREA_FORMS: readonly Form[] = [
     account: AID_MEMBER,
     fields: { 'input[name="title"]': '工作压力', 'textarea[name="content"]': '最近总是失眠' },
     submit: '提交',
+    doneDialog: 'diaLogSuccess',
+  },
+  // Legal-aid requests and legal advice.
+  {
+    name: 'the legal-aid request',
+    sid: '82014',
+    page: 'legalAid/legalAidAdd',
+    shell: '法律援助',
+    account: AID_MEMBER,
+    fields: LEGAL_FIELDS,
+    submit: '提交申请',
+    doneDialog: 'diaLogSuccess',
+  },
+  {
+    name: 'the legal advice message',
+    sid: '82014',
+    page: 'legalAid/legalAdviceAdd',
+    shell: '留言咨询',
+    account: AID_MEMBER,
+    opensWith: '.advice-scope__next',
+    fields: { 'input[name="note"] >> nth=0': true, ...LEGAL_FIELDS },
+    submit: '提交申请',
     doneDialog: 'diaLogSuccess',
   },
 ];
