@@ -254,6 +254,15 @@ const PAGED_LISTS: PagedListPage[] = [
     rows: '.legal-row',
     pages: 2,
   },
+  // Message consultations.
+  {
+    page: 'legalAid/myConsultList',
+    title: '我的咨询',
+    sid: '22003',
+    user: MEMBER,
+    rows: '.my-consult-row',
+    pages: 2,
+  },
   // Counselling requests.
   {
     page: 'psychologicalCounseling/onlineConsultationList',

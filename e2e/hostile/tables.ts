@@ -671,6 +671,19 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   { page: 'legalAid/legalAidDes', shows: 'the legal-aid rules' },
 
   // Message consultations.
+  { page: 'legalAid/messageConsultAdd', shows: 'the question form: types from the dictionary' },
+  { page: 'legalAid/myConsultList', shows: 'my consultations: titles, answer states, dates' },
+  {
+    page: 'legalAid/myConsultDetails',
+    param: { bizCode: 'ZX0002' },
+    shows: 'a consultation with the reply, and its edit and delete bar',
+  },
+  {
+    page: 'legalAid/myConsultEdit',
+    param: { bizCode: 'ZX0002' },
+    shows: 'the consultation edit form filled',
+  },
+
   // Legal article lists.
 
   // Workplace-hazard reports.
@@ -1165,6 +1178,13 @@ export const TEXT_SHOWN: readonly {
     title: '我的法律援助',
     sid: '82015',
     selectors: ['.legal-row__title', '.legal-row__state'],
+  },
+  // Message consultations.
+  {
+    page: 'legalAid/myConsultList',
+    title: '我的咨询',
+    sid: '22003',
+    selectors: ['.my-consult-row__title', '.my-consult-row__date'],
   },
   // Counselling requests.
   {
@@ -1705,6 +1725,31 @@ const AREA_FORMS: readonly Form[] = [
     fields: { 'input[name="note"] >> nth=0': true, ...LEGAL_FIELDS },
     submit: '提交申请',
     doneDialog: 'diaLogSuccess',
+  },
+  // Message consultations: a new question, and the edit of an unanswered one.
+  {
+    name: 'the consultation question',
+    sid: '22006',
+    page: 'legalAid/messageConsultAdd',
+    shell: '留言咨询',
+    account: AID_MEMBER,
+    fields: { 'input[name="title"]': '夜班工资', 'textarea[name="consultContent"]': '夜班工资如何计算？' },
+    choices: { 'select[name="consultType"]': '02' },
+    submit: '提交',
+    doneToast: '提交成功!',
+  },
+  {
+    name: 'the consultation edit',
+    sid: '22006',
+    page: 'legalAid/myConsultEdit',
+    // The details open it in the older shell by its id; here its shell hands it the record.
+    shell: '咨询修改',
+    data: { consultId: 'ZX0002' },
+    account: AID_MEMBER,
+    fields: { 'input[name="title"]': '试用期社保', 'textarea[name="consultContent"]': '试用期要缴社保吗？' },
+    choices: { 'select[name="consultType"]': '01' },
+    submit: '提交',
+    doneToast: '修改成功!',
   },
 ];
 

@@ -210,10 +210,10 @@ export const LEGAL_AID_DESCRIPTION_PAGE = 'legalAid/legalAidDescription';
 export const LEGAL_AID_DETAILS_PAGE = 'legalAid/legalAidDetails';
 export const LEGAL_AID_LIST_PAGE = 'legalAid/legalAidList';
 /** Message consultations. */
-export const MESSAGE_CONSULT_ADD_PAGE = later('legalAid/messageConsultAdd');
-export const MY_CONSULT_DETAILS_PAGE = later('legalAid/myConsultDetails');
-export const MY_CONSULT_EDIT_PAGE = later('legalAid/myConsultEdit');
-export const MY_CONSULT_LIST_PAGE = later('legalAid/myConsultList');
+export const MESSAGE_CONSULT_ADD_PAGE = 'legalAid/messageConsultAdd';
+export const MY_CONSULT_DETAILS_PAGE = 'legalAid/myConsultDetails';
+export const MY_CONSULT_EDIT_PAGE = 'legalAid/myConsultEdit';
+export const MY_CONSULT_LIST_PAGE = 'legalAid/myConsultList';
 /** Legal article lists. */
 export const CASE_STATEMENT_LIST_PAGE = later('legalAid/caseStatementList');
 export const CLASSIC_CASE_LIST_PAGE = later('legalAid/classicCaseList');
