@@ -42,6 +42,10 @@ const PAGES: readonly { page: string; param?: Record<string, unknown> }[] = [
   { page: 'subPage/home_psychologicalCounseling' },
   { page: 'psychologicalCounseling/hotHeartList' },
   { page: 'subPage/home_psychologicalcare', param: { data: { linkParams: { articleType: 'xlga' } } } },
+  // Legal requests and consultations.
+  { page: 'legalAid/legalAidList' },
+  { page: 'legalAid/legalAidDetails', param: { data: { objId: 'FY0002' } } },
+  { page: 'legalAid/myConsultList' },
 ];
 
 async function loggedInPhone(): Promise<Phone> {
