@@ -106,6 +106,18 @@ describe('my consultations', () => {
     await details.waitForTimeout(300);
     expect(await button(details, '修改').count()).toBe(0);
     expect(await button(details, '删除').count()).toBe(0);
+
+    // The details read the record again on either event; the list stays as it is on both.
+    const listAsks = (await lab.requests('22003')).length;
+    for (const [event, reads] of [
+      ['refresh', 2],
+      ['myConsultDetails', 3],
+    ] as const) {
+      await phone.control('fireEvent', event);
+      await eventually(async () => expect(await lab.requests('22004')).toHaveLength(reads));
+    }
+    await details.waitForTimeout(500);
+    expect(await lab.requests('22003')).toHaveLength(listAsks);
   });
 
   it('edits an unanswered one, whose details read it again while the list keeps the old title, then deletes it', async () => {
@@ -149,6 +161,24 @@ describe('my consultations', () => {
     await eventually(async () => expect(await rowOf(list, '食堂饭菜').count()).toBe(0));
     await eventually(async () => expect(await list.locator('.my-consult-row').count()).toBe(5));
     await eventually(() => expect(phone.hasFrame(DETAILS)).toBe(false), 5000);
+  });
+
+  it('toasts a failed page, shows no rows, and asks the same page again at the next reach of the bottom', async () => {
+    const phone = await memberPhone();
+    await lab.fault({ sid: '22003', mode: 'error', code: 'LIST_FAILED', msg: '咨询列表加载失败', times: 1 });
+    const list = await openFeatureWindow(phone, LIST, '我的咨询');
+    await eventually(async () => expect(await phone.toasts()).toContain('咨询列表加载失败'));
+    expect(await list.locator('.my-consult-row').count()).toBe(0);
+    const frame = await list.frameElement();
+    const box = await frame.boundingBox();
+    await frame.dispose();
+    if (!box) throw new Error('the list is not on the screen');
+    await phone.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await eventually(async () => {
+      await phone.page.mouse.wheel(0, 2000);
+      expect((await lab.requests('22003')).map((r) => r.params.pageNow)).toEqual([1, 1]);
+    });
+    await eventually(async () => expect(await list.locator('.my-consult-row').count()).toBe(5));
   });
 
   it('keeps the edit type empty and refuses it while the types have not come', async () => {
