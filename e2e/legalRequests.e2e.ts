@@ -114,6 +114,30 @@ describe('the legal-aid request', () => {
   });
 });
 
+describe("the service tab's entries", () => {
+  it('open the rules, and lead a visitor through the intro to the form, which asks for the login', async () => {
+    await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
+    const phone = await lab.phone({ consented: true });
+    const home = await phone.frame('frame0', 15_000);
+    await home.locator('.home-tile').first().waitFor({ timeout: 15_000 });
+    await phone.page.locator('.tab-bar [role="tab"]', { hasText: '服务' }).tap();
+    const services = await phone.frame('frame3');
+    await services.getByRole('button', { name: '法律援助办法' }).tap();
+    const rules = await phone.pageContext(RULES, RULES);
+    await rules.getByRole('heading', { name: '工会法律援助办法' }).waitFor();
+    await phone.control('closeWindow', RULES);
+
+    await services.getByRole('button', { name: '法律援助申请' }).tap();
+    const intro = await phone.pageContext(INTRO, INTRO);
+    await intro.getByRole('button', { name: '进入申请' }).tap();
+    const form = await phone.pageContext(AID_FORM, AID_FORM);
+    await fillRequest(form, '讨要工资', '单位拖欠三个月工资');
+    await submit(form);
+    expect(await dialogLines(phone, 'diaLog')).toEqual(['您尚未登录,', '请登录。']);
+    expect(await lab.requests('82014')).toHaveLength(0);
+  });
+});
+
 describe('the legal advice message', () => {
   it('opens under the scope notice, needs a type, and sends the ticked types before the text', async () => {
     const phone = await userPhone(MEMBER);
