@@ -181,6 +181,26 @@ describe('the legal advice message', () => {
     await eventually(() => expect(phone.hasFrame(ADVICE_FORM)).toBe(false));
   });
 
+  it.each([
+    [
+      'an error reply is told',
+      { STATUS: 1, ERROR: { EXCODE: 'DICT_FAILED', EXMSG: '类型加载失败' } },
+      '类型加载失败',
+    ],
+    ['a reply that is no list adds no box', { STATUS: 0, RESULT: null }, undefined],
+  ] as const)('of the consultation types, %s and the form stays usable', async (_case, body, toast) => {
+    const phone = await userPhone(MEMBER);
+    await lab.fault({ sid: '90005', mode: 'reply', body: JSON.stringify(body), times: 1 });
+    const form = await openFeatureWindow(phone, ADVICE_FORM, '留言咨询');
+    await form.getByRole('button', { name: '下一步' }).tap();
+    if (toast) await eventually(async () => expect(await phone.toasts()).toContain(toast));
+    await fillRequest(form, '加班费', '周末加班只给调休');
+    await submit(form);
+    await eventually(async () => expect(await phone.toasts()).toContain('咨询类型，不能为空'));
+    expect(await form.locator('.advice-chip').count()).toBe(0);
+    // The lab holds every phone to no uncaught error.
+  });
+
   it("sends a registered user to the verification with the server's message as text", async () => {
     const phone = await userPhone(REGISTERED);
     const form = await openFeatureWindow(phone, ADVICE_FORM, '留言咨询');
