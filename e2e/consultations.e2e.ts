@@ -101,7 +101,7 @@ describe('my consultations', () => {
     expect(await rows.first().locator('.my-consult-row__date').textContent()).toBe('2026-12-18');
 
     const details = await openRow(phone, list, '单位拖欠加班费怎么办？');
-    expect(await shown(details, 'consultTypeText')).toBe('法律咨询');
+    expect(await shown(details, 'consultTypeText')).toBe('劳动报酬');
     expect(await shown(details, 'replyContent')).toMatch(/^您好/);
     await details.waitForTimeout(300);
     expect(await button(details, '修改').count()).toBe(0);
