@@ -52,6 +52,9 @@ async function fillRequest(page: Frame, title: string, contents: string): Promis
 /** The intro opened by its record, and the form its "进入申请" opens. */
 async function formThroughIntro(phone: Phone): Promise<Frame> {
   const intro = await openFeatureWindow(phone, INTRO, '法律援助申请', INTRO_RECORD);
+  await intro.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+  mkdirSync('.reports', { recursive: true });
+  await phone.page.screenshot({ path: '.reports/legal-aid-intro.png' });
   await intro.getByRole('button', { name: '进入申请' }).tap();
   const shell = await phone.pageContext(AID_FORM, 'footer/publicApp_win');
   await shell.getByText('法律援助', { exact: true }).waitFor();
