@@ -61,6 +61,8 @@ describe('the consultation question', () => {
     expect(await lab.requests('22006')).toHaveLength(0);
 
     await form.locator('select[name="consultType"]').selectOption('02');
+    mkdirSync('.reports', { recursive: true });
+    await phone.page.screenshot({ path: '.reports/consultation-question.png' });
     await button(form, '提交').tap();
     await eventually(async () => expect(await phone.toasts()).toContain('提交成功!'));
     const [sent] = await lab.requests('22006');
