@@ -5,7 +5,7 @@ import { featurePhone, openFeatureWindow } from './support/featurePages';
 import { eventually, useLab, type Phone } from './support/phone';
 
 // The film coupons as a member meets them: the countdown to a grab window, the grab with its
-// dialog, the button's states, and the shell's refresh.
+// dialog and the way to the wallet, the button's states, and the shell's refresh.
 const lab = useLab();
 let phone: Phone;
 
@@ -73,8 +73,12 @@ describe('the grab window', () => {
     await expect.poll(() => places(again).textContent()).toBe('9');
     await done.getByRole('button', { name: '去卡包' }).tap();
     await closed();
-    // The wallet is still to be written: its link says so.
-    await eventually(async () => expect(await phone.toasts()).toContain('功能建设中'));
+    // The wallet holds the grabbed coupon, and nothing else for a visitor.
+    const wallet = await phone.pageContext('subPage/my_coupon', 'subPage/my_coupon');
+    await expect
+      .poll(() => wallet.locator('.wallet__kind[data-kind="DY"] .wallet-card__title').allTextContents())
+      .toEqual(['IMAX观影券']);
+    expect(await wallet.locator('.wallet__none').allTextContents()).toEqual(['暂无场地券', '暂无活动券']);
   });
 
   it('without the card-pack text the dialog reads "抢券成功"; "关闭" only closes it', async () => {

@@ -444,6 +444,35 @@ const PAGED_LISTS: PagedListPage[] = [
       isEnd: '0',
     }),
   },
+  // Coupon wallet.
+  {
+    page: 'subPage/my_couponMore',
+    title: '我的电影券',
+    data: { couponType: 'DY' },
+    sid: '15004',
+    params: { couponType: 'DY', pageSize: 10 },
+    rows: '.wallet-card',
+    user: MEMBER,
+    pages: 2,
+    scrollFrom: '.wallet-card',
+  },
+  {
+    page: 'subPage/my_coupon_voucher',
+    title: '失效券',
+    sid: '15004',
+    params: { validType: '0' },
+    rows: '.wallet-card',
+    user: MEMBER,
+    fill: pageOf({
+      couponId: 'KQ401',
+      title: '国庆观影券',
+      mainImage: '/upload/coupon/film3.svg',
+      startDate: '2026-12-01 08:00:00',
+      endDate: '2026-12-31 23:59:59',
+      userFlag: '1',
+      isExpire: '0',
+    }),
+  },
 ];
 
 const AREA = '0301';

@@ -46,6 +46,11 @@ const PAGES: readonly { page: string; param?: Record<string, unknown> }[] = [
   { page: 'legalAid/legalAidList' },
   { page: 'legalAid/legalAidDetails', param: { data: { objId: 'FY0002' } } },
   { page: 'legalAid/myConsultList' },
+  // Coupon wallet.
+  { page: 'subPage/my_coupon' },
+  { page: 'subPage/my_couponMore', param: { data: { couponType: 'DY' } } },
+  { page: 'subPage/my_coupon_voucher' },
+  { page: 'subPage/my_couponDeatils', param: { data: { couponId: 'KQ302' } } },
 ];
 
 async function loggedInPhone(): Promise<Phone> {

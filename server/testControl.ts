@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { addedArticle } from './data/addedArticles.js';
 import { accountCourses, changeCourse, resetCourses } from './services/courseState.js';
 import { changeCoupon, resetCoupons } from './services/couponState.js';
+import { changeWalletCoupon, resetWallet } from './services/walletState.js';
 import { resetBenefits } from './services/benefitState.js';
 import { mergeAppParams } from './data/appParams.js';
 import { parseFault, type FaultTable } from './faults.js';
@@ -212,6 +213,13 @@ export async function handleTestControl(
       if (typeof coupon === 'string') return sendJson(res, { error: coupon }, 400);
       return sendJson(res, { ok: true, coupon });
     }
+    case '/__test/wallet': {
+      // A wallet coupon's dates, texts or flags, changed for every account that holds it.
+      if (!isObject(body)) return sendJson(res, { error: 'body must be an object naming couponId' }, 400);
+      const coupon = changeWalletCoupon(store, body);
+      if (typeof coupon === 'string') return sendJson(res, { error: coupon }, 400);
+      return sendJson(res, { ok: true, coupon });
+    }
     case '/__test/reset': {
       faults.clear();
       setAddressControl(store, {});
@@ -221,6 +229,7 @@ export async function handleTestControl(
       store.addedEssays.clear();
       resetCourses(store);
       resetCoupons(store);
+      resetWallet(store);
       resetBenefits(store);
       store.clearLog();
       live.resetRooms();

@@ -41,6 +41,9 @@ async function openWith(
     param = {
       params: { diaoLogName: 'homePageDiaLog', data: { title: '通知', btnName: '查看', content: markup } },
     };
+  } else if ('dataKey' in row.feed) {
+    const data = (row.param?.data as Record<string, unknown> | undefined) ?? {};
+    param = { ...row.param, data: { ...data, [row.feed.dataKey]: markup } };
   } else if ('appParam' in row.feed) {
     const fetch = (await phone.storage<Record<string, unknown>>('fetch')) ?? {};
     await phone.setStorage('fetch', { ...fetch, [row.feed.appParam]: markup });

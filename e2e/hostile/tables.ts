@@ -417,6 +417,8 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   { sid: '15002', shows: 'the coupon rows: titles, pictures, addresses, badges' },
 
   // Coupon wallet.
+  { sid: '15004', shows: "the user's coupons: titles, pictures, dates, stamps" },
+  { sid: '15005', shows: 'a held coupon: picture, value, code picture and text, dates, address, kind' },
 
   // Film orders and service card.
 
@@ -547,6 +549,23 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   },
 
   // Coupon wallet.
+  { page: 'subPage/my_coupon', shows: 'the wallet overview: three cards of coupons' },
+  {
+    page: 'subPage/my_couponMore',
+    param: { data: { couponType: 'DY' } },
+    shows: 'the valid coupons of one kind',
+  },
+  { page: 'subPage/my_coupon_voucher', shows: 'the used and expired coupons, stamped' },
+  {
+    page: 'subPage/my_couponDeatils',
+    param: { data: { couponId: 'KQ302' } },
+    shows: 'a held coupon: picture, value, code, dates, address, seat row',
+  },
+  {
+    page: 'subPage/my_coupon_deatils',
+    param: { data: { content: '<p>请在有效期内使用。</p>' } },
+    shows: "a held coupon's usage text",
+  },
 
   // Film orders and service card.
 
@@ -990,8 +1009,11 @@ const PAGE_PLACES: readonly PageRow[] = [
 export interface MarkupPage {
   page: string;
   shows: string;
-  /** `appParam`: the app parameter of that key in the stored `fetch`, as start-up keeps it. */
-  feed: 'article' | 'dialog' | { sid: string } | { appParam: string };
+  /**
+   * `appParam`: the app parameter of that key in the stored `fetch`, as start-up keeps it;
+   * `dataKey`: that key of the record the page is opened with (page parameter `data`).
+   */
+  feed: 'article' | 'dialog' | { sid: string } | { appParam: string } | { dataKey: string };
   param?: Record<string, unknown>;
   /** The page's own controls, by selector in its frame; every one of them must be there. */
   own: readonly string[];
@@ -1094,6 +1116,14 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     feed: { sid: '15003' },
     param: { data: { objId: 'YQ001', title: '影院观影券' } },
     own: ['.coupon__title', '.coupon__button'],
+    shell: true,
+  },
+  // Coupon wallet.
+  {
+    page: 'subPage/my_coupon_deatils',
+    shows: "a held coupon's usage text, handed over by the coupon page",
+    feed: { dataKey: 'content' },
+    own: ['.usage__label'],
     shell: true,
   },
 ];
@@ -1248,6 +1278,21 @@ export const TEXT_SHOWN: readonly {
     sid: '15002',
     data: { val: '01', txt: '电影券' },
     selectors: ['.coupon-row__title', '.coupon-row__address'],
+  },
+  // Coupon wallet.
+  { page: 'subPage/my_coupon', title: '我的卡券', sid: '15004', selectors: ['.wallet-card__title'] },
+  {
+    page: 'subPage/my_couponMore',
+    title: '我的电影券',
+    sid: '15004',
+    data: { couponType: 'DY' },
+    selectors: ['.wallet-card__title', '.wallet-card__line'],
+  },
+  {
+    page: 'subPage/my_coupon_voucher',
+    title: '失效券',
+    sid: '15004',
+    selectors: ['.wallet-card__title', '.wallet-card__line'],
   },
 ];
 

@@ -1,3 +1,5 @@
+import { sitePage } from './ownSite.js';
+
 /**
  * Sample app parameters of the fictional Corvenna总工会. Every key the app reads has a value here,
  * so a page never meets a missing key unless a test removes it on purpose.
@@ -32,7 +34,8 @@ export const DEFAULT_APP_PARAMS: Readonly<Record<string, string>> = {
   LIVE_SHARE_TITLE: 'Brisvane直播间',
   LIVE_SHARE_CONTENT: '劳模讲堂正在直播，快来一起观看吧。',
   LIVE_SHARE_IMAGE: '/images/live-share.png',
-  MOVIE_VOTE_SEAT: '/h5/movie/seat.html',
+  // A whole address: the seat selection is an outside page, which the wallet opens with the token.
+  MOVIE_VOTE_SEAT: sitePage('seat'),
   GO_CARD_PACK: '抢券成功！电影券已放入您的卡包，是否前往查看？',
   DISPUTE_MEDIATION: '/h5/mediation/index.html',
   COMPANY_BUILD_UNION_DESCRIPTION:

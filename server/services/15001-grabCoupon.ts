@@ -1,6 +1,7 @@
 import { ServiceError } from '../reply.js';
 import { coupons, grabbedCoupons } from './couponState.js';
 import { textParam } from './params.js';
+import { noteGrab } from './walletState.js';
 import { accountOf, type ServiceOf } from './types.js';
 
 export const grabCoupon: ServiceOf<15001> = {
@@ -19,6 +20,7 @@ export const grabCoupon: ServiceOf<15001> = {
     if (coupon.surplus <= 0) throw new ServiceError('NO_QUOTA_EXCEPTION', '券已抢完');
     coupon.surplus -= 1;
     own.add(objId);
+    noteGrab(accountOf(ctx), objId);
     return { success: true };
   },
 };

@@ -100,6 +100,9 @@ import { getCourse } from './13002-getCourse.js';
 import { grabCoupon } from './15001-grabCoupon.js';
 import { listCoupons } from './15002-listCoupons.js';
 import { getCoupon } from './15003-getCoupon.js';
+// Coupon wallet.
+import { listMyCoupons } from './15004-listMyCoupons.js';
+import { getMyCoupon } from './15005-getMyCoupon.js';
 import { listBenefitCategories } from './31001-listBenefitCategories.js';
 import { listBenefitProjects } from './31002-listBenefitProjects.js';
 import { getBenefitBatch } from './31003-getBenefitBatch.js';
@@ -252,6 +255,9 @@ export const SERVICES: ServiceRegistry = registryOf([
   listCoupons,
   getCoupon,
   grabCoupon,
+  // Coupon wallet.
+  listMyCoupons,
+  getMyCoupon,
   // Benefit activities.
   listBenefitCategories,
   listBenefitProjects,

@@ -251,6 +251,40 @@ export interface CouponDetail {
   isBefore: number | string;
 }
 
+/** The kinds of the coupon wallet: film, venue and activity coupons. */
+export type WalletCouponType = 'DY' | 'CD' | 'HD';
+
+/** One coupon the user holds, as a row of the wallet's lists (service 15004). */
+export interface MyCouponRow {
+  couponId: string;
+  title: string;
+  /** Server-relative picture path. */
+  mainImage: string;
+  /** Date or date-time texts, shown as they come. */
+  startDate: string;
+  endDate: string;
+  /** "1" used. */
+  userFlag: string;
+  /** "1" expired. */
+  isExpire: string;
+}
+
+/** One coupon the user holds, with its code (service 15005). */
+export interface MyCouponDetail {
+  mainImage: string;
+  faceValue: string;
+  /** Server-relative path of the code picture, without a leading "/". */
+  codeImg: string;
+  /** The code text, shown under the enlarged picture and handed to the seat selection. */
+  couponCode: string;
+  startDate: string;
+  endDate: string;
+  address: string;
+  couponType: WalletCouponType;
+  /** Usage text, markup. */
+  content: string;
+}
+
 /** A category of the benefit activities (service 31001). */
 export interface BenefitCategory {
   categoryCode: string;

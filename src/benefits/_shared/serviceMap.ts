@@ -15,6 +15,8 @@ import type {
   CourseComment,
   CouponDetail,
   CouponRow,
+  MyCouponDetail,
+  MyCouponRow,
   CourseDetail,
   CourseRow,
   FoundingApplication,
@@ -42,6 +44,7 @@ export type {
 // The course and venue records, for the local server, which reads the app's wire types here.
 export type { CourseComment, CourseDetail, MyCourseRow, VenueCategory, VenueDetail } from './records.js';
 export type { CouponDetail } from './records.js';
+export type { MyCouponDetail, MyCouponRow, WalletCouponType } from './records.js';
 
 export interface BenefitServices extends SharedServices {
   // Public-welfare course details and sign-up.
@@ -123,6 +126,13 @@ export interface BenefitServices extends SharedServices {
   };
 
   // Coupon wallet.
+  /** listMyCoupons: the user's valid ("1") or used and expired ("0") coupons, of one kind or all, page by page. */
+  15004: {
+    request: { pageNow: number; pageSize: number; validType: string; couponType?: string };
+    reply: MyCouponRow[];
+  };
+  /** getMyCoupon: one coupon the user holds, with its code. */
+  15005: { request: { couponId: string }; reply: MyCouponDetail };
 
   // Film orders and service card.
 

@@ -160,11 +160,11 @@ export const HOME_PUHUI_CITY_PAGE = 'subPage/home_puhuiCity';
 export const MOVIE_TICKET_LIST_PAGE = 'culturalPalace/movieTicketList';
 export const MOVIE_TICKET_LIST_MORE_PAGE = 'culturalPalace/movieTicketListMore';
 /** Coupon wallet. */
-export const MY_COUPON_PAGE = later('subPage/my_coupon');
-export const MY_COUPON_DEATILS_PAGE = later('subPage/my_couponDeatils');
-export const MY_COUPON_MORE_PAGE = later('subPage/my_couponMore');
-export const MY_COUPON_USAGE_PAGE = later('subPage/my_coupon_deatils');
-export const MY_COUPON_VOUCHER_PAGE = later('subPage/my_coupon_voucher');
+export const MY_COUPON_PAGE = 'subPage/my_coupon';
+export const MY_COUPON_DEATILS_PAGE = 'subPage/my_couponDeatils';
+export const MY_COUPON_MORE_PAGE = 'subPage/my_couponMore';
+export const MY_COUPON_USAGE_PAGE = 'subPage/my_coupon_deatils';
+export const MY_COUPON_VOUCHER_PAGE = 'subPage/my_coupon_voucher';
 /** Film orders and service-card binding. */
 export const MY_ORDER_PAGE = later('subPage/my_order');
 export const MY_ORDER_DEATILS_PAGE = later('subPage/my_order_deatils');

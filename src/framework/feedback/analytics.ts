@@ -1,15 +1,17 @@
 import { getBridge } from '../../platform/bridge';
 import { callText } from '../../platform/device/calls/callText';
+import { withoutToken } from './withoutToken';
 
 const RECEIVER_WINDOW = 'index_win';
 
 /**
  * Runs the analytics receiver of the same name in the main window. Every value goes into the
  * call as a literal (texts quoted and escaped, records as JSON), so no title or record can
- * change the call; an absent text goes as an empty one. Nothing comes back.
+ * change the call; an absent text goes as an empty one. No `token` parameter of an address goes
+ * along. Nothing comes back.
  */
 function relay(name: string, ...args: unknown[]): void {
-  getBridge().runInFrame({ win: RECEIVER_WINDOW }, callText(name, ...args));
+  getBridge().runInFrame({ win: RECEIVER_WINDOW }, callText(name, ...args.map((arg) => withoutToken(arg))));
 }
 
 const text = (value: unknown): string => (value == null ? '' : String(value));

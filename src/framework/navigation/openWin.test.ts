@@ -128,6 +128,11 @@ describe('openWin link rules', () => {
     ['the encoded text as given', encoded({ linkType: '04' }), encoded({ linkType: '04' })],
     ['the title without data', undefined, '标题'],
     ['the values of a text that is not JSON', '%7Bbroken', '%7Bbroken'],
+    [
+      'an address without its login token',
+      { linkType: '02', linkTarget: 'https://seat.example.org/s?cardPassword=A1&token=T1' },
+      { linkType: '02', linkTarget: 'https://seat.example.org/s?cardPassword=A1' },
+    ],
   ])('relays the page view and the timed event with %s, before any rule', (_name, data, values) => {
     openWin('lab/target', '标题', data);
     expect(relays()).toEqual([

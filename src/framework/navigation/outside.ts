@@ -15,7 +15,7 @@ import { isVisitor, showLoginDialog } from './loginGate';
 import { openWin } from './openWin';
 
 /** The login token goes only where it cannot be read on the way: https, or this machine's own server. */
-function mayCarryToken(address: string): boolean {
+export function mayCarryToken(address: string): boolean {
   const url = new URL(address);
   if (url.protocol === 'https:') return true;
   return /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname);

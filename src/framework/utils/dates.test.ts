@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import dayjs from 'dayjs';
-import { initDate, parseLocalDateTime } from './dates';
+import { initDate, parseLocalDate, parseLocalDateTime } from './dates';
 import { columnsOf, startOf, textOf } from './dateRoller';
 
 afterEach(() => {
@@ -72,5 +72,18 @@ describe('the local date-time parser', () => {
     ['nothing', undefined, undefined],
   ])('reads %s', (_case, text, date) => {
     expect(parseLocalDateTime(text)).toEqual(date);
+  });
+});
+
+describe('the local date or date-time parser', () => {
+  it.each<[string, unknown, Date | undefined]>([
+    ['a day as its local midnight', '2026-03-01', new Date(2026, 2, 1, 0, 0, 0)],
+    ['a day with slashes and one digit', '2026/3/1', new Date(2026, 2, 1, 0, 0, 0)],
+    ['a date-time as the date-time parser', '2026-03-01 12:30:00', new Date(2026, 2, 1, 12, 30, 0)],
+    ['a day that does not exist', '2026-02-30', undefined],
+    ['words', '明天', undefined],
+    ['nothing', null, undefined],
+  ])('reads %s', (_case, text, date) => {
+    expect(parseLocalDate(text)).toEqual(date);
   });
 });

@@ -40,3 +40,15 @@ export function parseLocalDateTime(text: unknown): Date | undefined {
     parsed.second() === +second;
   return exists ? parsed.toDate() : undefined;
 }
+
+const LOCAL_DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})$/;
+
+/**
+ * A server's date or date-time text read as local time: a day alone is its local midnight, a
+ * date-time as `parseLocalDateTime` reads it; anything else gives undefined.
+ */
+export function parseLocalDate(text: unknown): Date | undefined {
+  const match = typeof text === 'string' ? LOCAL_DATE.exec(text.trim()) : null;
+  if (!match) return parseLocalDateTime(text);
+  return parseLocalDateTime(`${match[1]}-${match[2]}-${match[3]} 00:00:00`);
+}
