@@ -311,6 +311,50 @@ const PAGED_LISTS: PagedListPage[] = [
     rows: '#dataList0 .full-title-row',
     scrollFrom: '#dataList0 .full-title-row',
   },
+  // Rights-protection home and help centres.
+  {
+    page: 'subPage/home_legalAid',
+    title: '法律援助',
+    data: { linkType: '01', linkTarget: 'subPage/home_legalAid', linkParams: { articleType: 'flyz' } },
+    sid: '22007',
+    params: { areaCode: '0302' },
+    rows: '#dataList0 .centre-row',
+    scrollFrom: '#dataList0 .centre-row',
+    pages: 2,
+  },
+  // Dispute mediation.
+  {
+    page: 'legalAid/myMediateApplyList',
+    title: '我的争议调解列表',
+    sid: '80101',
+    user: MEMBER,
+    rows: '.mediation-row',
+    pages: 2,
+  },
+  // Legal article lists.
+  ...(
+    [
+      ['legalAid/legalAdviceList', '法律咨询', 'ldht'],
+      ['legalAid/lawsAndRegulations', '法律法规', 'fl'],
+      ['legalAid/caseStatementList', '以案说法', 'ldzy'],
+    ] as const
+  ).map(([page, title, categoryCode]) => ({
+    page,
+    title,
+    sid: '20002',
+    params: { categoryCode },
+    rows: '#dataList0 .title-date-row',
+    scrollFrom: '#dataList0 .title-date-row',
+    pages: 2,
+  })),
+  {
+    page: 'legalAid/classicCaseList',
+    title: '经典案例',
+    sid: '20002',
+    params: { categoryCode: 'classicCase', pageSize: 8 },
+    rows: '.article-card',
+    pages: 2,
+  },
   // Online quizzes, votes and questionnaires: the three project lists.
   { page: 'iWantToParticipate/surveyList', title: '网上答题', sid: '82027', rows: '.project-row', pages: 2 },
   {
@@ -473,6 +517,8 @@ const PAGED_LISTS: PagedListPage[] = [
       isExpire: '0',
     }),
   },
+  // Film orders.
+  { page: 'subPage/my_order', title: '我的订单', sid: '88002', rows: '.order-card', pages: 2 },
 ];
 
 const AREA = '0301';

@@ -51,6 +51,15 @@ const PAGES: readonly { page: string; param?: Record<string, unknown> }[] = [
   { page: 'subPage/my_couponMore', param: { data: { couponType: 'DY' } } },
   { page: 'subPage/my_coupon_voucher' },
   { page: 'subPage/my_couponDeatils', param: { data: { couponId: 'KQ302' } } },
+  // Legal aid: the help centres, the mediation and the legal articles.
+  { page: 'subPage/home_legalAid', param: { data: { linkParams: { articleType: 'flyz' } } } },
+  { page: 'legalAid/legalAdviceDetails', param: { data: { objId: 'BZ030201' } } },
+  { page: 'legalAid/myMediateApplyList' },
+  { page: 'legalAid/lawsAndRegulations' },
+  { page: 'legalAid/classicCaseList' },
+  // Film orders.
+  { page: 'subPage/my_order' },
+  { page: 'subPage/my_order_deatils', param: { data: { orderNo: 'FO2027010203' } } },
 ];
 
 async function loggedInPhone(): Promise<Phone> {

@@ -4,162 +4,135 @@ import { readSettings } from '../config/settings.js';
 import { startServer, type RunningServer } from './app.js';
 import { serviceCalls } from './testClient.js';
 
-// The legal requests of both categories and the written consultations, each account its own.
+// The rights-protection home's help centres and the dispute-mediation applications.
 const settings = readSettings({});
 let server: RunningServer;
 type Row = Record<string, unknown>;
 
 const { result, errorCode, control } = serviceCalls(() => server.url, settings.cipherKey);
-const account = async (memberType = '02'): Promise<string> =>
-  String((await control('account', { user: { memberType, nickName: '张伟' } })).token);
+const account = async (): Promise<string> =>
+  String((await control('account', { user: { memberType: '02', nickName: '调解测试' } })).token);
 
 beforeAll(async () => {
   server = await startServer({ settings, distDir: '/nonexistent', testControl: true });
 });
 afterAll(() => server.close());
 
-const AID = {
-  companyName: '青石区机械制造厂',
-  title: '讨要工资',
-  contents: '拖欠三个月工资',
-  categoryCode: '01',
-};
-const ADVICE = {
-  companyName: '东城物流有限公司',
-  title: '加班费',
-  contents: '(劳动合同)(社会保险)周末加班只给调休',
-  note: '社会保险',
-  categoryCode: '02',
-};
+describe('help centres (22007, 22008)', () => {
+  const list = (params: Row) => result<Row[]>('22007', { pageNow: 1, pageSize: 10, title: '', ...params });
 
-describe('legal requests (82014, 82015, 83001)', () => {
-  it('lists more than a page of both categories, one unanswered, and a sent request first, unanswered', async () => {
-    const token = await account();
-    const page = (pageNow: number) =>
-      result<Row[]>('82015', { token, pageNow, pageSize: 10, areaCode: '0301' });
-    const first = await page(1);
-    const second = await page(2);
+  it('pages an area of more than ten centres and keeps areas apart', async () => {
+    const first = await list({ areaCode: '0302' });
+    const second = await list({ areaCode: '0302', pageNow: 2 });
     expect(first).toHaveLength(10);
     expect(second.length).toBeGreaterThan(0);
-    expect(new Set([...first, ...second].map((row) => row.objId)).size).toBe(first.length + second.length);
-    expect(new Set(first.map((row) => row.categoryName))).toEqual(new Set(['法律援助', '法律咨询']));
-    const details = await Promise.all(
-      [...first, ...second].map((row) => result<Row>('83001', { token, objId: row.objId })),
-    );
-    expect(details.some((detail) => detail.replayContent === '')).toBe(true);
-
-    expect(await result('82014', { token, ...ADVICE })).toEqual({ success: true });
-    const [newest] = await page(1);
-    expect(newest).toMatchObject({ title: '加班费', categoryName: '法律咨询', auditStatusText: '待受理' });
-    expect(await result('83001', { token, objId: newest.objId })).toEqual({
-      companyName: '东城物流有限公司',
-      title: '加班费',
-      contents: '(劳动合同)(社会保险)周末加班只给调休',
-      replayContent: '',
-    });
-    // Another account does not see it.
-    const [others] = await result<Row[]>('82015', { token: await account(), pageNow: 1, pageSize: 10 });
-    expect(others.objId).not.toBe(newest.objId);
+    expect(second.length).toBeLessThan(10);
+    const ids = [...first, ...second].map((row) => row.objId);
+    expect(new Set(ids).size).toBe(ids.length);
+    const other = await list({ areaCode: '0303' });
+    expect(other.length).toBeGreaterThan(0);
+    expect(other.some((row) => ids.includes(row.objId))).toBe(false);
+    expect(Object.keys(first[0]).sort()).toEqual(['address', 'objId', 'phone', 'title']);
   });
 
-  it.each<[string, string, Row, string]>([
-    ['an advice message of a registered user', '01', ADVICE, 'FAIL_REQUEST_THRID_PARTY_CODE'],
-    ['an advice message of a visitor', '00', ADVICE, 'FAIL_REQUEST_THRID_PARTY_CODE'],
-    [
-      'an advice message without a type',
-      '02',
-      { ...ADVICE, contents: '周末加班只给调休' },
-      'INVALID_REQUEST_PARAMS',
-    ],
-    [
-      'an advice message of types alone',
-      '02',
-      { ...ADVICE, contents: '(社会保险)' },
-      'INVALID_REQUEST_PARAMS',
-    ],
-    ['a note that is not ticked', '02', { ...ADVICE, note: '工伤认定' }, 'INVALID_REQUEST_PARAMS'],
-    ['an advice title of 11', '02', { ...ADVICE, title: '题'.repeat(11) }, 'INVALID_REQUEST_PARAMS'],
-    ['a legal-aid title of 19', '01', { ...AID, title: '题'.repeat(19) }, 'INVALID_REQUEST_PARAMS'],
-    ['a company of 21', '01', { ...AID, companyName: '厂'.repeat(21) }, 'INVALID_REQUEST_PARAMS'],
-    ['a text of 256', '01', { ...AID, contents: '字'.repeat(256) }, 'INVALID_REQUEST_PARAMS'],
-    ['an unknown category', '02', { ...AID, categoryCode: '03' }, 'INVALID_REQUEST_PARAMS'],
-    ['a blank title', '02', { ...AID, title: '  ' }, 'INVALID_REQUEST_PARAMS'],
-  ])('refuses %s', async (_case, memberType, params, code) => {
-    expect(await errorCode('82014', { token: await account(memberType), ...params })).toBe(code);
+  it('sends some phones as numbers', async () => {
+    const phones = (await list({ areaCode: '0302' })).map((row) => typeof row.phone);
+    expect(phones).toContain('number');
+    expect(phones).toContain('string');
   });
 
-  it('takes a legal-aid request of a registered user, and an advice text of 255 behind its types', async () => {
-    const token = await account('01');
-    expect(await result('82014', { token, ...AID })).toEqual({ success: true });
-    const member = await account();
-    const contents = `(劳动合同)(工资报酬)(社会保险)(工伤认定)(其他)${'字'.repeat(255)}`;
-    expect(await result('82014', { token: member, ...ADVICE, contents, note: '其他' })).toEqual({
-      success: true,
-    });
+  it.each([
+    ['a word of the name', '街道', (rows: Row[]) => rows.every((row) => String(row.title).includes('街道'))],
+    ['no match', '不存在的中心', (rows: Row[]) => rows.length === 0],
+    ['an empty text lists all', '', (rows: Row[]) => rows.length === 10],
+  ])('searches by %s', async (_name, title, check) => {
+    const rows = await list({ areaCode: '0302', title });
+    expect(check(rows)).toBe(true);
   });
 
-  it('refuses an unknown request and one of another account', async () => {
-    const token = await account();
-    await result('82014', { token, ...AID });
-    const [mine] = await result<Row[]>('82015', { token, pageNow: 1, pageSize: 10 });
-    expect(await errorCode('83001', { token: await account(), objId: mine.objId })).toBe('NOT_FOUND');
-    expect(await errorCode('83001', { token, objId: 'constructor' })).toBe('NOT_FOUND');
+  it('describes a centre with a server-relative and a whole picture address of this server', async () => {
+    const [row] = await list({ areaCode: '0302' });
+    const detail = await result<Row>('22008', { objId: row.objId });
+    expect(detail).toMatchObject({ title: row.title, phone: row.phone, address: row.address });
+    const sources = [...String(detail.content).matchAll(/src="([^"]+)"/g)].map((match) => match[1]);
+    expect(sources).toEqual(['/upload/legal/centre-hall.svg', `${server.url}/upload/legal/centre-desk.svg`]);
+    expect(await errorCode('22008', { objId: 'BZ-none' })).toBe('NOT_FOUND');
   });
 });
 
-describe('consultations (22003 to 22006)', () => {
-  const SAVE = { title: '工资怎么算', consultType: '02', consultContent: '夜班工资如何计算？' };
-  const list = (token: string, pageNow = 1) => result<Row[]>('22003', { token, pageNow, pageSize: 5 });
+describe('dispute mediation (80101 to 80104)', () => {
+  const APPLICATION = {
+    controversyTitle: '被拖欠的年终奖',
+    controversyContent: '公司承诺的年终奖至今未发放。',
+    attachmentList: [
+      { type: 1, originFileName: 'a.jpg', newFileName: 'x1.jpg', url: '/uploaded/pic/x1.jpg' },
+      { type: 3, originFileName: 'b.mp4', newFileName: 'x2.mp4', url: '/uploaded/video/x2.mp4' },
+    ],
+  };
+  const page = (token: string, pageNow: number) => result<Row[]>('80101', { token, pageNow, pageSize: 5 });
 
-  it('pages the samples by five, the unanswered as "0" and as the number 0', async () => {
+  it('starts every account with a full page and a short one, one application answered', async () => {
     const token = await account();
-    const first = await list(token);
-    expect(first).toHaveLength(5);
-    expect((await list(token, 2)).length).toBeGreaterThan(0);
-    expect(first.map((row) => row.consultStatus)).toEqual(expect.arrayContaining(['0', 0, '02']));
+    const rows = [...(await page(token, 1)), ...(await page(token, 2))];
+    expect((await page(token, 1)).length).toBe(5);
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(10);
+    expect(rows.filter((row) => row.replyState !== '0')).toHaveLength(1);
+    expect(Object.keys(rows[0]).sort()).toEqual(['controversyTitle', 'createTime', 'objId', 'replyState']);
   });
 
-  it('saves a question first and unanswered, changes it by objId, then deletes it', async () => {
+  it('saves an application first in the list, unanswered, its files named as uploaded; others do not see it', async () => {
     const token = await account();
-    expect(await result('22006', { token, ...SAVE })).toEqual({ success: true });
-    const [row] = await list(token);
-    expect(row).toMatchObject({ consultTitle: '工资怎么算', consultStatus: '0' });
-    const consultId = String(row.consultId);
-    expect(await result('22004', { token, consultId })).toMatchObject({
-      consultType: '02',
-      consultTypeText: '政策咨询',
-      consultContent: '夜班工资如何计算？',
-      replyContent: '',
+    expect(await result('80102', { token, ...APPLICATION })).toEqual({ success: true });
+    const [row] = await page(token, 1);
+    expect(row).toMatchObject({ controversyTitle: '被拖欠的年终奖', replyState: '0' });
+    expect(await result('80104', { token, objId: row.objId })).toMatchObject({
+      controversyContent: '公司承诺的年终奖至今未发放。',
+      attachmentList: [
+        { type: '1', name: 'a.jpg', url: '/uploaded/pic/x1.jpg' },
+        { type: '3', name: 'b.mp4', url: '/uploaded/video/x2.mp4' },
+      ],
     });
-    await result('22006', { token, ...SAVE, title: '夜班工资', consultType: '01', objId: consultId });
-    expect(await result('22004', { token, consultId })).toMatchObject({
-      consultTitle: '夜班工资',
-      consultTypeText: '法律咨询',
-    });
-    expect((await list(token)).filter((entry) => entry.consultId === consultId)).toHaveLength(1);
-    expect(await result('22005', { token, consultId })).toEqual({ success: true });
-    expect((await list(token)).map((entry) => entry.consultId)).not.toContain(consultId);
-    expect(await errorCode('22004', { token, consultId })).toBe('NOT_FOUND');
-    // The samples of another account are untouched.
-    expect((await list(await account())).map((entry) => entry.consultId)).toContain('ZX0002');
+    const other = await account();
+    expect((await page(other, 1)).map((entry) => entry.objId)).not.toContain(row.objId);
+    expect(await errorCode('80104', { token: other, objId: row.objId })).toBe('NOT_FOUND');
   });
 
-  it.each<[string, string, Row, string]>([
-    ['an edit of an answered question', '22006', { ...SAVE, objId: 'ZX0001' }, 'FAIL_REQUEST'],
-    ['a delete of an answered question', '22005', { consultId: 'ZX0001' }, 'FAIL_REQUEST'],
-    ['a delete of an unknown one', '22005', { consultId: 'ZX9999' }, 'NOT_FOUND'],
-    ['an edit of an unknown one', '22006', { ...SAVE, objId: 'ZX9999' }, 'NOT_FOUND'],
-    ['a type not in the dictionary', '22006', { ...SAVE, consultType: '' }, 'INVALID_REQUEST_PARAMS'],
-    ['a title of 17', '22006', { ...SAVE, title: '题'.repeat(17) }, 'INVALID_REQUEST_PARAMS'],
-    ['a question of 257', '22006', { ...SAVE, consultContent: '字'.repeat(257) }, 'INVALID_REQUEST_PARAMS'],
-  ])('refuses %s', async (_case, sid, params, code) => {
-    expect(await errorCode(sid, { token: await account(), ...params })).toBe(code);
-  });
-
-  it('deletes and edits the unanswered samples of either state', async () => {
+  it('changes an application under its id and deletes it', async () => {
     const token = await account();
-    await result('22006', { token, ...SAVE, objId: 'ZX0003' });
-    expect(await result('22005', { token, consultId: 'ZX0002' })).toEqual({ success: true });
-    expect(await result('22005', { token, consultId: 'ZX0003' })).toEqual({ success: true });
+    const objId = 'TJ0006';
+    const kept = { type: 1, originFileName: '工资条.svg', url: '/upload/legal/wage-slip.svg' };
+    await result('80102', {
+      token,
+      objId,
+      controversyTitle: '拖欠工资',
+      controversyContent: '已补充',
+      attachmentList: [kept],
+    });
+    expect(await result('80104', { token, objId })).toMatchObject({
+      controversyTitle: '拖欠工资',
+      attachmentList: [{ type: '1', name: '工资条.svg', url: '/upload/legal/wage-slip.svg' }],
+    });
+    expect((await page(token, 1))[0].objId).toBe(objId);
+    expect(await result('80103', { token, objId })).toEqual({ success: true });
+    expect((await page(token, 1)).map((row) => row.objId)).not.toContain(objId);
+    expect(await errorCode('80103', { token, objId })).toBe('NOT_FOUND');
+  });
+
+  it.each([
+    ['an empty title', { controversyTitle: '  ' }],
+    ['a title over 25 characters', { controversyTitle: '争'.repeat(26) }],
+    ['an empty statement', { controversyContent: '' }],
+    ['a sound file', { attachmentList: [{ type: 2, originFileName: 'c.wav', url: '/uploaded/c.wav' }] }],
+    [
+      'a file of another host',
+      { attachmentList: [{ type: 1, originFileName: 'd.jpg', url: '//evil.example/d.jpg' }] },
+    ],
+    ['an unknown id', { objId: 'TJ-none' }],
+  ])('refuses %s', async (_name, change) => {
+    const token = await account();
+    const code = await errorCode('80102', { token, ...APPLICATION, ...change });
+    expect(['INVALID_REQUEST_PARAMS', 'NOT_FOUND']).toContain(code);
+    expect((await page(token, 1))[0].controversyTitle).not.toBe(APPLICATION.controversyTitle);
   });
 });

@@ -224,6 +224,20 @@ async function mainRoads(lab: Lab, phone: Phone, seen: Held[], tokens: Set<strin
       },
     ],
     [
+      'the service card bound on its own form',
+      async () => {
+        const page = await openShell(phone, 'subPage/my_serviceCard', '服务卡绑定');
+        await page.getByPlaceholder('请输入姓名').fill(PERSON.realName);
+        await page.getByPlaceholder('身份证号,18位').fill(PERSON.idCard);
+        await page.getByPlaceholder('会员卡号,19位').fill(PERSON.card);
+        await look();
+        await page.getByRole('button', { name: '提交' }).tap();
+        await eventually(async () => expect(await phone.toasts()).toContain('服务卡绑定成功!'));
+        // The window closes by itself.
+        await eventually(() => expect(phone.hasFrame('subPage/my_serviceCard')).toBe(false), 5000);
+      },
+    ],
+    [
       'a feedback with a picture',
       async () => {
         const page = await openShell(phone, 'subPage/my_feedback', '意见反馈');

@@ -421,6 +421,15 @@ const BENEFIT_SERVICES: readonly ServiceRow[] = [
   { sid: '15005', shows: 'a held coupon: picture, value, code picture and text, dates, address, kind' },
 
   // Film orders and service card.
+  {
+    sid: '88002',
+    shows: 'the film orders: cinemas, posters, films, tickets, times, halls, seats, totals, states',
+  },
+  {
+    sid: '88003',
+    shows: 'a film order: film, time, type, cinema, hall, seat, pick-up text, QR code, total, address',
+  },
+  { sid: '23002', shows: 'the service-card binding' },
 
   // Meeting registration after a scan.
   { sid: '32001', shows: 'the meetings of a batch: names, times, places, descriptions' },
@@ -568,6 +577,13 @@ const BENEFIT_PAGES: readonly PageRow[] = [
   },
 
   // Film orders and service card.
+  { page: 'subPage/my_order', shows: "the user's film orders" },
+  {
+    page: 'subPage/my_order_deatils',
+    param: { data: { orderNo: 'FO2027010203' } },
+    shows: 'a film order with its pick-up QR code',
+  },
+  { page: 'subPage/my_serviceCard', shows: 'the service-card form' },
 
   // Meeting registration after a scan.
   {
@@ -632,8 +648,14 @@ const BENEFIT_PAGES: readonly PageRow[] = [
 /** The services of rights protection and aid. */
 const RIGHTS_SERVICES: readonly ServiceRow[] = [
   // Rights-protection home and help centres.
+  { sid: '22007', shows: 'the help centres of an area: names, phones, addresses, the call dialog' },
+  { sid: '22008', shows: 'a help centre: name, phone, address, its description as markup' },
 
   // Dispute mediation.
+  { sid: '80101', shows: 'the mediation list: titles, reply states, times' },
+  { sid: '80102', shows: 'the mediation forms: their success toasts' },
+  { sid: '80103', shows: 'the deletion of an application' },
+  { sid: '80104', shows: 'an application with its files, and the edit form filled' },
 
   // Legal-aid requests and legal advice.
   { sid: '82014', shows: 'the legal-aid and advice forms: their error toasts, member and success dialogs' },
@@ -674,8 +696,31 @@ const RIGHTS_SERVICES: readonly ServiceRow[] = [
 /** The pages of rights protection and aid. */
 const RIGHTS_PAGES: readonly PageRow[] = [
   // Rights-protection home and help centres.
+  {
+    page: 'subPage/home_legalAid',
+    param: { data: { linkParams: { articleType: 'flyz' } } },
+    shows: 'the rights-protection home: tiles, area tabs, help-centre rows, the call dialog',
+  },
+  {
+    page: 'legalAid/legalAdviceDetails',
+    param: { data: { objId: 'BZ030201' } },
+    shows: 'a help centre: name, phone, address, description',
+  },
 
   // Dispute mediation.
+  { page: 'legalAid/disputeMediate', shows: 'the mediation notice: the app parameter as text' },
+  { page: 'legalAid/disputeMediateAdd', shows: 'the mediation form: its upload and submit toasts' },
+  { page: 'legalAid/myMediateApplyList', shows: 'the mediation list: titles, reply states, times' },
+  {
+    page: 'legalAid/myMediateApplDetails',
+    param: { bizCode: 'TJ0006' },
+    shows: 'an application: its fields and files',
+  },
+  {
+    page: 'legalAid/myMediateApplEdit',
+    param: { bizCode: 'TJ0006' },
+    shows: 'the mediation edit form filled',
+  },
 
   // Legal-aid requests and legal advice.
   { page: 'legalAid/legalAidDescription', shows: 'the legal-aid intro' },
@@ -704,6 +749,10 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   },
 
   // Legal article lists.
+  { page: 'legalAid/legalAdviceList', shows: 'the consultation answers: category tabs, title rows' },
+  { page: 'legalAid/lawsAndRegulations', shows: 'the laws and regulations: category tabs, title rows' },
+  { page: 'legalAid/caseStatementList', shows: 'the cases explained: category tabs, title rows' },
+  { page: 'legalAid/classicCaseList', shows: 'the classic cases: cards with counts' },
 
   // Workplace-hazard reports.
   { page: 'laborProtection/dangerUploadAdd', shows: 'the hazard report form: its upload and save toasts' },
@@ -1126,6 +1175,15 @@ export const MARKUP_PAGES: readonly MarkupPage[] = [
     own: ['.usage__label'],
     shell: true,
   },
+  // Rights-protection home and help centres.
+  {
+    page: 'legalAid/legalAdviceDetails',
+    shows: "a help centre's description",
+    feed: { sid: '22008' },
+    param: { data: { objId: 'BZ030201' } },
+    own: ['.centre-details__title'],
+    shell: true,
+  },
 ];
 
 /** What the markup pages are shown: each vector that tries to leave its box, one page each. */
@@ -1223,6 +1281,34 @@ export const TEXT_SHOWN: readonly {
     sid: '33002',
     selectors: ['.consult-row__content', '.consult-row__state'],
   },
+  // Legal article lists.
+  {
+    page: 'legalAid/lawsAndRegulations',
+    title: '法律法规',
+    sid: '20002',
+    selectors: ['.title-date-row__title', '.title-date-row__date'],
+  },
+  {
+    page: 'legalAid/classicCaseList',
+    title: '经典案例',
+    sid: '20002',
+    selectors: ['.article-card__title', '.article-card__date'],
+  },
+  // Dispute mediation.
+  {
+    page: 'legalAid/myMediateApplyList',
+    title: '我的争议调解列表',
+    sid: '80101',
+    selectors: ['.mediation-row__title', '.mediation-row__time'],
+  },
+  // Rights-protection home and help centres.
+  {
+    page: 'subPage/home_legalAid',
+    title: '法律援助',
+    sid: '22007',
+    data: { linkParams: { articleType: 'flyz' } },
+    selectors: ['.centre-row__title', '.centre-row__address'],
+  },
   // Online quizzes, votes and questionnaires: the three project lists.
   {
     page: 'iWantToParticipate/surveyList',
@@ -1293,6 +1379,13 @@ export const TEXT_SHOWN: readonly {
     title: '失效券',
     sid: '15004',
     selectors: ['.wallet-card__title', '.wallet-card__line'],
+  },
+  // Film orders.
+  {
+    page: 'subPage/my_order',
+    title: '我的订单',
+    sid: '88002',
+    selectors: ['.order-card__cinema', '.order-card__status'],
   },
 ];
 
@@ -1522,6 +1615,8 @@ export const STORED_KEYS: readonly string[] = [
   'back',
   'isClosed',
   'settings',
+  // Film orders: the pick-up QR picture of an order.
+  'filmOrderQr:FO2027010203',
 ];
 /**
  * What the app makes of a stored key besides the token once it started on garbage: `record` keys it
@@ -1579,13 +1674,25 @@ export const SECRETS: readonly { name: string; mayBe?: readonly string[] }[] = [
       "the relays between pages: the phone's notification",
     ],
   },
-  { name: 'the identity number', mayBe: ['the DOM of every page: memberApprove/membership'] },
+  {
+    name: 'the identity number',
+    mayBe: [
+      'the DOM of every page: memberApprove/membership',
+      'the DOM of every page: subPage/my_serviceCard',
+    ],
+  },
   // The live service's secret, typed on the advanced settings (never shown back once saved).
   { name: 'the access secret', mayBe: ['the DOM of every page: liveActivity/settings_frm'] },
   // A live room's passwords: the room entry hands the one the user may use to the viewer or
   // anchor page it opens, which gives it to the live modules; nothing shows or logs it.
   { name: 'the room passwords', mayBe: ['the relays between pages'] },
-  { name: 'the card number', mayBe: ['the DOM of every page: memberApprove/membership'] },
+  {
+    name: 'the card number',
+    mayBe: [
+      'the DOM of every page: memberApprove/membership',
+      'the DOM of every page: subPage/my_serviceCard',
+    ],
+  },
   {
     name: 'the phone number',
     mayBe: [
@@ -1706,6 +1813,34 @@ const AREA_FORMS: readonly Form[] = [
     readyAt: 'form[data-position="taken"]',
     submit: '保存',
     doneToast: '提交成功!',
+  },
+  // Dispute mediation.
+  {
+    name: 'the mediation application',
+    sid: '80102',
+    page: 'legalAid/disputeMediateAdd',
+    shell: '争议调解申请',
+    account: AID_MEMBER,
+    fields: {
+      'input[name="controversyTitle"]': '拖欠加班费',
+      'textarea[name="controversyContent"]': '连续三个月未付加班费',
+    },
+    submit: '提交',
+    doneToast: '提交成功!',
+  },
+  {
+    name: 'the mediation edit',
+    sid: '80102',
+    page: 'legalAid/myMediateApplEdit',
+    shell: '我的争议调解修改',
+    data: { objId: 'TJ0005' },
+    account: AID_MEMBER,
+    fields: {
+      'input[name="controversyTitle"]': '加班费计算',
+      'textarea[name="controversyContent"]': '已补充考勤记录',
+    },
+    submit: '提交',
+    doneToast: '修改成功!',
   },
   // Hardship aid.
   {
@@ -2018,6 +2153,21 @@ export const FORMS: readonly Form[] = [
     data: { objId: 'YQ001', title: '影院观影券' },
     submit: '立即抢券',
     done: '已抢券',
+  },
+  // Film orders and the service card.
+  {
+    name: 'the service-card binding',
+    sid: '23002',
+    page: 'subPage/my_serviceCard',
+    shell: '服务卡绑定',
+    account: { memberType: '01', nickName: '测试用户' },
+    fields: {
+      'input[name="realName"]': '李娜',
+      'input[name="idCard"]': '44030419900307123X',
+      'input[name="memberCard"]': '6222020200112233445',
+    },
+    submit: '提交',
+    doneToast: '服务卡绑定成功!',
   },
 ];
 

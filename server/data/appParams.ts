@@ -37,7 +37,10 @@ export const DEFAULT_APP_PARAMS: Readonly<Record<string, string>> = {
   // A whole address: the seat selection is an outside page, which the wallet opens with the token.
   MOVIE_VOTE_SEAT: sitePage('seat'),
   GO_CARD_PACK: '抢券成功！电影券已放入您的卡包，是否前往查看？',
-  DISPUTE_MEDIATION: '/h5/mediation/index.html',
+  DISPUTE_MEDIATION:
+    '职工与用人单位发生劳动争议的，可以向工会劳动争议调解委员会申请调解。申请人应如实填写争议标题和申请内容，' +
+    '并上传劳动合同、工资条、考勤记录等相关证据材料的照片或视频。工会收到申请后将在五个工作日内联系申请人，' +
+    '调解不收取任何费用。调解达成协议的，双方应当自觉履行；调解不成的，申请人可依法申请劳动争议仲裁。',
   COMPANY_BUILD_UNION_DESCRIPTION:
     '<p><strong>依法建立工会组织是职工的权利。</strong></p>' +
     '<ul><li>企业有二十五名以上会员的，应当建立基层工会委员会；</li>' +

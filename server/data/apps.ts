@@ -102,6 +102,9 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
       link: behindLogin(appPage('subPage/generate_invitation_code'), '01'),
     },
     { name: '客服热线', code: 'serviceHotline', link: phoneCall() },
+    // Film orders and the service card.
+    { name: '我的订单', code: 'myOrder', link: appPage('subPage/my_order') },
+    { name: '服务卡绑定', code: 'myServiceCard', link: behindLogin(appPage('subPage/my_serviceCard'), '01') },
     { name: '设置', code: 'mySetting', link: appPage('subPage/my_setting') },
   ],
   artisanCollege: [

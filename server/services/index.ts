@@ -129,6 +129,17 @@ import { getLegalRequest } from './83001-getLegalRequest.js';
 import { listMyConsultations } from './22003-listMyConsultations.js';
 import { deleteConsultation } from './22005-deleteConsultation.js';
 import { saveConsultation } from './22006-saveConsultation.js';
+// Rights-protection home, help centres and dispute mediation.
+import { listHelpCentres } from './22007-listHelpCentres.js';
+import { getHelpCentre } from './22008-getHelpCentre.js';
+import { listMyMediations } from './80101-listMyMediations.js';
+import { saveMediation } from './80102-saveMediation.js';
+import { deleteMediation } from './80103-deleteMediation.js';
+import { getMediation } from './80104-getMediation.js';
+// Film orders and the service card.
+import { bindServiceCard } from './23002-bindServiceCard.js';
+import { listMyOrders } from './88002-listMyOrders.js';
+import { getOrder } from './88003-getOrder.js';
 import type { ServiceDef } from './types.js';
 
 export type { ServiceDef } from './types.js';
@@ -277,4 +288,15 @@ export const SERVICES: ServiceRegistry = registryOf([
   listMyConsultations,
   deleteConsultation,
   saveConsultation,
+  // Rights-protection home, help centres and dispute mediation.
+  listHelpCentres,
+  getHelpCentre,
+  listMyMediations,
+  saveMediation,
+  deleteMediation,
+  getMediation,
+  // Film orders and the service card.
+  listMyOrders,
+  getOrder,
+  bindServiceCard,
 ]);

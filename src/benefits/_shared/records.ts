@@ -350,3 +350,46 @@ export interface BenefitApplication {
   useTime?: string;
   firmId?: string;
 }
+
+// Film orders and service card.
+
+/** A film-ticket order as the order list shows it (service 88002). */
+export interface FilmOrderRow {
+  orderNo: string;
+  cinemaName: string;
+  /** Whole picture address. */
+  posterUrl: string;
+  movieName: string;
+  ticketNum: number | string;
+  watchTime: string;
+  hallName: string;
+  seat: string;
+  /** The total, in yuan. */
+  price: string;
+  /** The order's state, shown as it comes. */
+  orderStatus: string;
+}
+
+/** One order with its pick-up details (service 88003). */
+export interface FilmOrderDetail {
+  orderNo: string;
+  movieName: string;
+  watchTime: string;
+  movieType: string;
+  cinemaName: string;
+  hallName: string;
+  seat: string;
+  /** How the tickets are picked up. */
+  getTicketInfo: string;
+  /** The text the pick-up QR code holds. */
+  qrCodeInfo: string;
+  price: string;
+  cinemaAddress: string;
+}
+
+/** The member service card to bind (service 23002). */
+export interface ServiceCardBinding {
+  realName: string;
+  idCard: string;
+  memberCard: string;
+}

@@ -19,6 +19,8 @@ import type {
   MyCouponRow,
   CourseDetail,
   CourseRow,
+  FilmOrderDetail,
+  FilmOrderRow,
   FoundingApplication,
   MeetingRegistration,
   MembershipApplication,
@@ -27,6 +29,7 @@ import type {
   MyCourseRow,
   MyCourseSignUpRow,
   Resume,
+  ServiceCardBinding,
   ServicePoint,
   ServiceUnit,
   UnionLocation,
@@ -44,6 +47,7 @@ export type {
 // The course and venue records, for the local server, which reads the app's wire types here.
 export type { CourseComment, CourseDetail, MyCourseRow, VenueCategory, VenueDetail } from './records.js';
 export type { CouponDetail } from './records.js';
+export type { FilmOrderDetail, FilmOrderRow } from './records.js';
 export type { MyCouponDetail, MyCouponRow, WalletCouponType } from './records.js';
 
 export interface BenefitServices extends SharedServices {
@@ -135,6 +139,12 @@ export interface BenefitServices extends SharedServices {
   15005: { request: { couponId: string }; reply: MyCouponDetail };
 
   // Film orders and service card.
+  /** listMyOrders: the user's film-ticket orders, newest first, page by page. */
+  88002: { request: { pageNow: number; pageSize: number }; reply: FilmOrderRow[] };
+  /** getOrder: one order with its pick-up instructions and QR text. */
+  88003: { request: { orderNo: string }; reply: FilmOrderDetail };
+  /** bindServiceCard: binds the member service card of the named person; a wrong card is an error. */
+  23002: { request: ServiceCardBinding; reply: SuccessResult };
 
   // Meeting registration after a scan.
   /** listBatchMeetings: one page of the meetings of a scanned batch, in the batch's order. */

@@ -166,9 +166,9 @@ export const MY_COUPON_MORE_PAGE = 'subPage/my_couponMore';
 export const MY_COUPON_USAGE_PAGE = 'subPage/my_coupon_deatils';
 export const MY_COUPON_VOUCHER_PAGE = 'subPage/my_coupon_voucher';
 /** Film orders and service-card binding. */
-export const MY_ORDER_PAGE = later('subPage/my_order');
-export const MY_ORDER_DEATILS_PAGE = later('subPage/my_order_deatils');
-export const MY_SERVICE_CARD_PAGE = later('subPage/my_serviceCard');
+export const MY_ORDER_PAGE = 'subPage/my_order';
+export const MY_ORDER_DEATILS_PAGE = 'subPage/my_order_deatils';
+export const MY_SERVICE_CARD_PAGE = 'subPage/my_serviceCard';
 /** Meeting registration after a scan. */
 export const INFORMATION_ADD_PAGE = 'scanIt/informationAdd';
 /** The meetings of a scanned batch code. */
@@ -194,14 +194,14 @@ export const HOME_APPLY_JOB_RECRUIT_PAGE = 'subPage/home_applyJobRecruit';
 
 // Rights protection and aid.
 /** Rights-protection home and help centres. */
-export const LEGAL_ADVICE_DETAILS_PAGE = later('legalAid/legalAdviceDetails');
-export const HOME_LEGAL_AID_PAGE = later('subPage/home_legalAid');
+export const LEGAL_ADVICE_DETAILS_PAGE = 'legalAid/legalAdviceDetails';
+export const HOME_LEGAL_AID_PAGE = 'subPage/home_legalAid';
 /** Dispute mediation. */
-export const DISPUTE_MEDIATE_PAGE = later('legalAid/disputeMediate');
-export const DISPUTE_MEDIATE_ADD_PAGE = later('legalAid/disputeMediateAdd');
-export const MY_MEDIATE_APPL_DETAILS_PAGE = later('legalAid/myMediateApplDetails');
-export const MY_MEDIATE_APPL_EDIT_PAGE = later('legalAid/myMediateApplEdit');
-export const MY_MEDIATE_APPLY_LIST_PAGE = later('legalAid/myMediateApplyList');
+export const DISPUTE_MEDIATE_PAGE = 'legalAid/disputeMediate';
+export const DISPUTE_MEDIATE_ADD_PAGE = 'legalAid/disputeMediateAdd';
+export const MY_MEDIATE_APPL_DETAILS_PAGE = 'legalAid/myMediateApplDetails';
+export const MY_MEDIATE_APPL_EDIT_PAGE = 'legalAid/myMediateApplEdit';
+export const MY_MEDIATE_APPLY_LIST_PAGE = 'legalAid/myMediateApplyList';
 /** Legal-aid requests and legal advice messages. */
 export const LEGAL_ADVICE_ADD_PAGE = 'legalAid/legalAdviceAdd';
 export const LEGAL_AID_ADD_PAGE = 'legalAid/legalAidAdd';
@@ -215,10 +215,10 @@ export const MY_CONSULT_DETAILS_PAGE = 'legalAid/myConsultDetails';
 export const MY_CONSULT_EDIT_PAGE = 'legalAid/myConsultEdit';
 export const MY_CONSULT_LIST_PAGE = 'legalAid/myConsultList';
 /** Legal article lists. */
-export const CASE_STATEMENT_LIST_PAGE = later('legalAid/caseStatementList');
-export const CLASSIC_CASE_LIST_PAGE = later('legalAid/classicCaseList');
-export const LAWS_AND_REGULATIONS_PAGE = later('legalAid/lawsAndRegulations');
-export const LEGAL_ADVICE_LIST_PAGE = later('legalAid/legalAdviceList');
+export const CASE_STATEMENT_LIST_PAGE = 'legalAid/caseStatementList';
+export const CLASSIC_CASE_LIST_PAGE = 'legalAid/classicCaseList';
+export const LAWS_AND_REGULATIONS_PAGE = 'legalAid/lawsAndRegulations';
+export const LEGAL_ADVICE_LIST_PAGE = 'legalAid/legalAdviceList';
 /** Workplace-hazard report form. */
 export const DANGER_UPLOAD_ADD_PAGE = 'laborProtection/dangerUploadAdd';
 /** The sound list the hazard forms open to choose recordings. */

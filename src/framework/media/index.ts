@@ -1,5 +1,5 @@
 /** Device, media and banner services of the page toolkit. */
-export { scan, encodeImg, payloadOf } from './scan';
+export { scan, encodeImg, isQrFileName, payloadOf } from './scan';
 export type { ScanPayload, QrPictureRequest, QrPictureReply } from './scan';
 export { position, Geolocation } from './position';
 export type { PositionFix, PositionFailure, GeolocationOptions, GeolocationResult } from './position';

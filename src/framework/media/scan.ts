@@ -30,6 +30,10 @@ const QR_SIDE = 240;
 /** Picture file names: letters, digits, "-" and "_" only, so a name can never leave the file space. */
 const FILE_NAME = /^[A-Za-z0-9_-]{1,100}$/;
 
+/** Whether `encodeImg` takes the name as a picture's file name. */
+export const isQrFileName = (name: unknown): name is string =>
+  typeof name === 'string' && FILE_NAME.test(name);
+
 /** The scanner module, obtained by this page itself (not a handle some other page loaded). */
 function scanner(): FNScannerModule | undefined {
   return getBridge().requireModule('FNScanner');
@@ -89,7 +93,7 @@ function qrSide(value: unknown): number {
 /** Writes a QR picture "fs://<fileName>.png" and hands back the scanner's reply {status, imgPath}. */
 export function encodeImg(request: QrPictureRequest, callback: (reply: QrPictureReply) => void): void {
   const fileName = request?.fileName;
-  if (typeof fileName !== 'string' || !FILE_NAME.test(fileName)) {
+  if (!isQrFileName(fileName)) {
     debugLog('encodeImg: refused file name', fileName);
     return;
   }

@@ -43,6 +43,12 @@ export interface AttachmentFormConfig {
    * a finished upload says "上传成功!".
    */
   editing?: boolean;
+  /** A finished upload whose reply holds the kind's list says "上传成功!" (the edit forms always do). */
+  sayUploaded?: boolean;
+  /** The picker is called with the kind alone: no storage permission asked, no maximum passed. */
+  pickFreely?: boolean;
+  /** The entry of `attachmentList` a file of a stored record becomes (its name fields differ by form). */
+  storedEntryOf?(type: AttachmentType, file: { name: string; url: string }): Attachment;
   /** The status line of a sound while it plays. */
   playingText: string;
   /** A details page: the sections only show and play. */
@@ -158,7 +164,8 @@ export function attachmentForm(config: AttachmentFormConfig) {
 
   function choosePictures(kind: 'photo' | 'video'): void {
     if (!config.editing) uploadEnabled[kind] = true;
-    bridge.selectFiles({ kind: kind === 'photo' ? 'image' : 'video', max: 9 }, (ret) => {
+    const pickerKind = kind === 'photo' ? 'image' : 'video';
+    bridge.selectFiles(config.pickFreely ? { kind: pickerKind } : { kind: pickerKind, max: 9 }, (ret) => {
       if (ret?.eventType !== 'confirm' || !Array.isArray(ret.list)) return;
       if (config.editing) uploadEnabled[kind] = true;
       for (const entry of ret.list) {
@@ -194,6 +201,10 @@ export function attachmentForm(config: AttachmentFormConfig) {
   /** The choose button of a section. */
   function addAttachments(kind: KindName): void {
     if (!configOf(kind)) return;
+    if (config.pickFreely && kind !== 'audio') {
+      choosePictures(kind);
+      return;
+    }
     permissions('storage', '储存空间').HasPermission((granted) => {
       if (!granted) return;
       if (kind === 'audio') chooseSounds();
@@ -244,7 +255,7 @@ export function attachmentForm(config: AttachmentFormConfig) {
       });
       for (const item of items[kind]) Object.assign(item, { status: UPLOADED, tone: 'done' });
       uploadEnabled[kind] = false;
-      if (config.editing) showTypedToast('success', '上传成功!');
+      if (config.editing || config.sayUploaded) showTypedToast('success', '上传成功!');
     });
   }
 
@@ -296,11 +307,10 @@ export function attachmentForm(config: AttachmentFormConfig) {
       const kind = kindOfType(raw.type);
       if (!configOf(kind)) continue;
       const url = typeof raw.url === 'string' ? raw.url : '';
-      const entry: Attachment = {
-        type: typeOfKind[kind],
-        name: typeof raw.name === 'string' ? raw.name : '',
-        url,
-      };
+      const name = typeof raw.name === 'string' ? raw.name : '';
+      const entry: Attachment = config.storedEntryOf
+        ? config.storedEntryOf(typeOfKind[kind], { name, url })
+        : { type: typeOfKind[kind], name, url };
       const picture =
         kind === 'audio' ? audioPicture : kind === 'video' ? videoPicture : ApiConstants.SERVER_URL + url;
       addItem(kind, { url, picture, lazy: kind === 'photo', entries: keep ? [entry] : [] });

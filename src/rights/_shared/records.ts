@@ -47,6 +47,51 @@ export interface HazardReport {
   objId?: string;
 }
 
+// Rights-protection home and help centres.
+
+/** A help centre as its row lists it; `phone` comes as text or as a number. */
+export interface HelpCentreRow {
+  objId: string;
+  title: string;
+  phone: string | number;
+  address: string;
+}
+
+/** A help centre read whole: `content` is its description as markup. */
+export interface HelpCentreDetail {
+  title: string;
+  phone: string | number;
+  address: string;
+  content: string;
+}
+
+// Dispute mediation.
+
+/** An application for mediation as the two forms save it; the edit form names it by `objId`. */
+export interface MediationApplication {
+  controversyTitle: string;
+  controversyContent: string;
+  attachmentList: Attachment[];
+  objId?: string;
+}
+
+/** A row of the user's applications: `replyState` "0" while the union has not answered. */
+export interface MediationRow {
+  objId: string;
+  controversyTitle: string;
+  createTime: string;
+  replyState: string;
+}
+
+/** An application read back, its files as the server keeps them. */
+export interface MediationDetail {
+  controversyTitle: string;
+  controversyContent: string;
+  attachmentList: StoredAttachment[];
+  createTime: string;
+  replyState: string;
+}
+
 // Hardship aid.
 
 /** An application for hardship aid as the two forms send it: their fields by name, as text. */

@@ -18,6 +18,11 @@ import type {
   LegalRequest,
   LegalRequestDetail,
   LegalRequestRow,
+  HelpCentreDetail,
+  HelpCentreRow,
+  MediationApplication,
+  MediationDetail,
+  MediationRow,
   StoredAttachment,
 } from './records.js';
 
@@ -27,6 +32,10 @@ export type {
   AidApplicationDetail,
   AidApplicationRow,
   CounselingRequest,
+  HelpCentreDetail,
+  HelpCentreRow,
+  MediationDetail,
+  MediationRow,
   StoredAttachment,
 } from './records.js';
 // The local server keeps the legal requests and consultations by these records.
@@ -42,8 +51,23 @@ export interface HazardRecord extends Omit<HazardReport, 'attachmentList' | 'isS
 
 export interface RightsServices extends SharedServices {
   // Rights-protection home and help centres.
+  /** listHelpCentres: an area's centres whose name holds `title` (empty: all). */
+  22007: {
+    request: { pageNow: number; pageSize: number; areaCode: string; title: string };
+    reply: HelpCentreRow[];
+  };
+  /** getHelpCentre. */
+  22008: { request: { objId: string }; reply: HelpCentreDetail };
 
   // Dispute mediation.
+  /** listMyMediations: the user's applications, newest first. */
+  80101: { request: { pageNow: number; pageSize: number }; reply: MediationRow[] };
+  /** saveMediation: a new application, or one changed under its `objId`. */
+  80102: { request: MediationApplication; reply: SuccessResult };
+  /** deleteMediation. */
+  80103: { request: { objId: string }; reply: SuccessResult };
+  /** getMediation. */
+  80104: { request: { objId: string }; reply: MediationDetail };
 
   // Legal-aid requests and legal advice.
   /** submitLegalRequest: a legal-aid request or an advice message; only the status is read. */

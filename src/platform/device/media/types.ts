@@ -64,8 +64,8 @@ export interface MediaBridge {
 export interface FileSelectOptions {
   /** "image" or "video". */
   kind: string;
-  /** At most this many files (1 to 9). */
-  max: number;
+  /** At most this many files (1 to 9); without it, the picker's own 9. */
+  max?: number;
 }
 
 /** One chosen file: its local path, and a preview picture (the photo itself, a video's poster). */
