@@ -245,6 +245,24 @@ const PAGED_LISTS: PagedListPage[] = [
     rows: '.aid-row',
     pages: 2,
   },
+  // Legal-aid requests and legal advice.
+  {
+    page: 'legalAid/legalAidList',
+    title: '我的法律援助',
+    sid: '82015',
+    user: MEMBER,
+    rows: '.legal-row',
+    pages: 2,
+  },
+  // Message consultations.
+  {
+    page: 'legalAid/myConsultList',
+    title: '我的咨询',
+    sid: '22003',
+    user: MEMBER,
+    rows: '.my-consult-row',
+    pages: 2,
+  },
   // Counselling requests.
   {
     page: 'psychologicalCounseling/onlineConsultationList',

@@ -51,6 +51,10 @@ const PAGES: readonly { page: string; param?: Record<string, unknown> }[] = [
   },
   { page: 'subPage/home_hiActivity' },
   { page: 'associationHouse/associationHouseDetails', param: { bizCode: 'XH001' } },
+  // Legal requests and consultations.
+  { page: 'legalAid/legalAidList' },
+  { page: 'legalAid/legalAidDetails', param: { data: { objId: 'FY0002' } } },
+  { page: 'legalAid/myConsultList' },
   // Coupon wallet.
   { page: 'subPage/my_coupon' },
   { page: 'subPage/my_couponMore', param: { data: { couponType: 'DY' } } },

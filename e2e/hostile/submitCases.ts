@@ -37,6 +37,7 @@ async function openForm(form: Form): Promise<{ phone: Phone; page: Frame; smsCod
   }
   const page = await phone.pageContext(form.page, form.page);
   await submitOf(form, page).waitFor();
+  if (form.opensWith) await page.locator(form.opensWith).tap();
   let smsCode: string | undefined;
   if (form.smsCodeFor) {
     await page.locator('#username').fill(form.smsCodeFor);
@@ -198,6 +199,8 @@ export function submitCases(shard: number): void {
         // A late reply the server took shows as sent after the reload; else the retry sends once.
         const expected = (stored && (await stored.count()) > 0) || (await storedToastShown()) ? 1 : 2;
         if (expected === 2) {
+          // The page started afresh: its notice shows again.
+          if (form.opensWith) await again.locator(form.opensWith).tap();
           await fill(form, again, smsCode);
           await submitAndConfirm(form, phone, retry);
           await eventually(async () =>

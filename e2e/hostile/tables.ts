@@ -695,8 +695,14 @@ const RIGHTS_SERVICES: readonly ServiceRow[] = [
   { sid: '80104', shows: 'an application with its files, and the edit form filled' },
 
   // Legal-aid requests and legal advice.
+  { sid: '82014', shows: 'the legal-aid and advice forms: their error toasts, member and success dialogs' },
+  { sid: '82015', shows: 'my legal requests: titles, states, categories, times' },
+  { sid: '83001', shows: 'a legal request with the reply' },
 
   // Message consultations.
+  { sid: '22003', shows: 'my consultations: titles, answer states, dates' },
+  { sid: '22005', shows: 'the deletion of an unanswered consultation' },
+  { sid: '22006', shows: 'the question and edit forms: their success toasts' },
 
   // Legal article lists.
 
@@ -754,8 +760,30 @@ const RIGHTS_PAGES: readonly PageRow[] = [
   },
 
   // Legal-aid requests and legal advice.
+  { page: 'legalAid/legalAidDescription', shows: 'the legal-aid intro' },
+  { page: 'legalAid/legalAidAdd', shows: 'the legal-aid request form' },
+  { page: 'legalAid/legalAdviceAdd', shows: 'the advice form: the scope notice, types from the dictionary' },
+  { page: 'legalAid/legalAidList', shows: 'my legal requests: titles, states, categories, times' },
+  {
+    page: 'legalAid/legalAidDetails',
+    param: { data: { objId: 'FY0002', categoryName: '法律咨询' } },
+    shows: 'a legal request with the reply',
+  },
+  { page: 'legalAid/legalAidDes', shows: 'the legal-aid rules' },
 
   // Message consultations.
+  { page: 'legalAid/messageConsultAdd', shows: 'the question form: types from the dictionary' },
+  { page: 'legalAid/myConsultList', shows: 'my consultations: titles, answer states, dates' },
+  {
+    page: 'legalAid/myConsultDetails',
+    param: { bizCode: 'ZX0002' },
+    shows: 'a consultation with the reply, and its edit and delete bar',
+  },
+  {
+    page: 'legalAid/myConsultEdit',
+    param: { bizCode: 'ZX0002' },
+    shows: 'the consultation edit form filled',
+  },
 
   // Legal article lists.
   { page: 'legalAid/legalAdviceList', shows: 'the consultation answers: category tabs, title rows' },
@@ -1286,6 +1314,20 @@ export const TEXT_SHOWN: readonly {
     sid: '70002',
     selectors: ['.aid-row__title', '.aid-row__state', '.aid-row__time'],
   },
+  // Legal-aid requests and legal advice.
+  {
+    page: 'legalAid/legalAidList',
+    title: '我的法律援助',
+    sid: '82015',
+    selectors: ['.legal-row__title', '.legal-row__state'],
+  },
+  // Message consultations.
+  {
+    page: 'legalAid/myConsultList',
+    title: '我的咨询',
+    sid: '22003',
+    selectors: ['.my-consult-row__title', '.my-consult-row__date'],
+  },
   // Counselling requests.
   {
     page: 'psychologicalCounseling/onlineConsultationList',
@@ -1782,6 +1824,8 @@ export interface Form {
   closes?: boolean;
   /** The stored value that a taken submission changes: it must not change when the server took none. */
   stores?: string;
+  /** Tapped as the form opens, and again once it has started afresh, before anything is filled (a notice over the form), by CSS selector. */
+  opensWith?: string;
   /** Tapped in turn before each submit (answers to choose), by CSS selector. */
   taps?: readonly string[];
   /** The question a submit asks first, and its confirming button: in the phone's top layer, by CSS selector. */
@@ -1812,6 +1856,13 @@ const AID_FIELDS: Record<string, string> = {
   'textarea[name="reliefContent"]': '住院费用较高',
 };
 const AID_MEMBER = { memberType: '02', nickName: '张伟', realName: '张伟' };
+
+// Legal-aid requests and legal advice: the employer, a title and the text.
+const LEGAL_FIELDS: Record<string, string> = {
+  'input[name="companyName"]': '青石区机械制造厂',
+  'input[name="title"]': '讨要工资',
+  'textarea[name="contents"]': '单位拖欠三个月工资',
+};
 
 /** The forms of the feature areas, by feature. */
 const AREA_FORMS: readonly Form[] = [
@@ -1918,6 +1969,53 @@ const AREA_FORMS: readonly Form[] = [
     fields: { 'input[name="title"]': '工作压力', 'textarea[name="content"]': '最近总是失眠' },
     submit: '提交',
     doneDialog: 'diaLogSuccess',
+  },
+  // Legal-aid requests and legal advice.
+  {
+    name: 'the legal-aid request',
+    sid: '82014',
+    page: 'legalAid/legalAidAdd',
+    shell: '法律援助',
+    account: AID_MEMBER,
+    fields: LEGAL_FIELDS,
+    submit: '提交申请',
+    doneDialog: 'diaLogSuccess',
+  },
+  {
+    name: 'the legal advice message',
+    sid: '82014',
+    page: 'legalAid/legalAdviceAdd',
+    shell: '留言咨询',
+    account: AID_MEMBER,
+    opensWith: '.advice-scope__next',
+    fields: { 'input[name="note"] >> nth=0': true, ...LEGAL_FIELDS },
+    submit: '提交申请',
+    doneDialog: 'diaLogSuccess',
+  },
+  // Message consultations: a new question, and the edit of an unanswered one.
+  {
+    name: 'the consultation question',
+    sid: '22006',
+    page: 'legalAid/messageConsultAdd',
+    shell: '留言咨询',
+    account: AID_MEMBER,
+    fields: { 'input[name="title"]': '夜班工资', 'textarea[name="consultContent"]': '夜班工资如何计算？' },
+    choices: { 'select[name="consultType"]': '02' },
+    submit: '提交',
+    doneToast: '提交成功!',
+  },
+  {
+    name: 'the consultation edit',
+    sid: '22006',
+    page: 'legalAid/myConsultEdit',
+    // The details open it in the older shell by its id; here its shell hands it the record.
+    shell: '咨询修改',
+    data: { consultId: 'ZX0002' },
+    account: AID_MEMBER,
+    fields: { 'input[name="title"]': '试用期社保', 'textarea[name="consultContent"]': '试用期要缴社保吗？' },
+    choices: { 'select[name="consultType"]': '01' },
+    submit: '提交',
+    doneToast: '修改成功!',
   },
 ];
 

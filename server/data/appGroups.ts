@@ -33,7 +33,10 @@ const PLANS: readonly GroupPlan[] = [
   },
   // Login gates when opening and at the page's own button.
   { groupingName: '建会入会', from: ['changeClub', 'changeClubHomes'] },
-  { groupingName: '维权帮扶', from: ['legalAid', 'difficultyHelp', 'laborProtectionHomes'] },
+  {
+    groupingName: '维权帮扶',
+    from: ['legalAid', 'legalAidServices', 'difficultyHelp', 'laborProtectionHomes'],
+  },
   { groupingName: '普惠生活', from: ['liveLife'] },
   { groupingName: '教育工会专区', from: ['culturalPalace'], areaCode: EDUCATION_AREA },
   { groupingName: '更多服务', from: [] },

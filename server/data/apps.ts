@@ -415,6 +415,23 @@ export const APP_GROUPS: Readonly<Record<string, readonly AppTile[]>> = {
     { name: '以案说法', code: 'caseStatement', link: appPage('legalAid/caseStatementList') },
     { name: '争议调解', code: 'disputeMediate', link: appPage('legalAid/disputeMediate') },
   ],
+  // Legal-aid requests and message consultations: their entries on the service tab (the
+  // legal-aid home shows only the first tiles of "legalAid"). The request form gates a visitor
+  // at its own button, behind the intro page.
+  legalAidServices: [
+    {
+      name: '法律援助申请',
+      code: 'legalAidApply',
+      link: behindLogin(appPage('legalAid/legalAidDescription'), '02'),
+    },
+    {
+      name: '我的法律援助',
+      code: 'legalAidRecords',
+      link: behindLogin(appPage('legalAid/legalAidList'), '01'),
+    },
+    { name: '法律援助办法', code: 'legalAidRules', link: appPage('legalAid/legalAidDes') },
+    { name: '我的咨询', code: 'myConsult', link: behindLogin(appPage('legalAid/myConsultList'), '01') },
+  ],
   psychologicalKnowledge: [
     {
       name: '暖心屋',

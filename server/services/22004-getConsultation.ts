@@ -1,9 +1,9 @@
-import { SAMPLE_CONSULTATIONS } from '../data/consultations.js';
+import { consultationsOf } from '../data/consultations.js';
 import { ServiceError } from '../reply.js';
 import { textParam } from './params.js';
-import type { ServiceOf } from './types.js';
+import { accountOf, type ServiceOf } from './types.js';
 
-/** One written question with the federation's reply, by its id. */
+/** One of the user's written questions with the federation's reply, by its id. */
 export const getConsultation: ServiceOf<22004> = {
   sid: '22004',
   name: 'getConsultation',
@@ -11,10 +11,17 @@ export const getConsultation: ServiceOf<22004> = {
   required: ['consultId'],
   handler: (ctx) => {
     const consultId = textParam(ctx.params, 'consultId');
-    const found = Object.hasOwn(SAMPLE_CONSULTATIONS, consultId)
-      ? SAMPLE_CONSULTATIONS[consultId]
-      : undefined;
+    const found = consultationsOf(accountOf(ctx)).find((entry) => entry.consultId === consultId);
     if (!found) throw new ServiceError('NOT_FOUND', '咨询不存在');
-    return { ...found };
+    return {
+      consultTitle: found.consultTitle,
+      consultType: found.consultType,
+      consultTypeText: found.consultTypeText,
+      consultPlateText: found.consultPlateText,
+      consultContent: found.consultContent,
+      replyContent: found.replyContent,
+      responseContent: found.responseContent,
+      consultStatus: found.consultStatus,
+    };
   },
 };

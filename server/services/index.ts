@@ -129,6 +129,13 @@ import { joinMemberActivity } from './80013-joinMemberActivity.js';
 import { countMemberActivities } from './80014-countMemberActivities.js';
 import { getAssociation } from './28002-getAssociation.js';
 import { joinAssociation } from './28003-joinAssociation.js';
+// Legal-aid requests and legal advice, message consultations.
+import { submitLegalRequest } from './82014-submitLegalRequest.js';
+import { listMyLegalRequests } from './82015-listMyLegalRequests.js';
+import { getLegalRequest } from './83001-getLegalRequest.js';
+import { listMyConsultations } from './22003-listMyConsultations.js';
+import { deleteConsultation } from './22005-deleteConsultation.js';
+import { saveConsultation } from './22006-saveConsultation.js';
 // Rights-protection home, help centres and dispute mediation.
 import { listHelpCentres } from './22007-listHelpCentres.js';
 import { getHelpCentre } from './22008-getHelpCentre.js';
@@ -288,6 +295,13 @@ export const SERVICES: ServiceRegistry = registryOf([
   saveHazardReport,
   getHazardReport,
   deleteHazardReport,
+  // Legal-aid requests and legal advice, message consultations.
+  submitLegalRequest,
+  listMyLegalRequests,
+  getLegalRequest,
+  listMyConsultations,
+  deleteConsultation,
+  saveConsultation,
   // Rights-protection home, help centres and dispute mediation.
   listHelpCentres,
   getHelpCentre,

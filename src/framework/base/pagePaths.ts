@@ -203,17 +203,17 @@ export const MY_MEDIATE_APPL_DETAILS_PAGE = 'legalAid/myMediateApplDetails';
 export const MY_MEDIATE_APPL_EDIT_PAGE = 'legalAid/myMediateApplEdit';
 export const MY_MEDIATE_APPLY_LIST_PAGE = 'legalAid/myMediateApplyList';
 /** Legal-aid requests and legal advice messages. */
-export const LEGAL_ADVICE_ADD_PAGE = later('legalAid/legalAdviceAdd');
-export const LEGAL_AID_ADD_PAGE = later('legalAid/legalAidAdd');
-export const LEGAL_AID_DES_PAGE = later('legalAid/legalAidDes');
-export const LEGAL_AID_DESCRIPTION_PAGE = later('legalAid/legalAidDescription');
-export const LEGAL_AID_DETAILS_PAGE = later('legalAid/legalAidDetails');
-export const LEGAL_AID_LIST_PAGE = later('legalAid/legalAidList');
+export const LEGAL_ADVICE_ADD_PAGE = 'legalAid/legalAdviceAdd';
+export const LEGAL_AID_ADD_PAGE = 'legalAid/legalAidAdd';
+export const LEGAL_AID_DES_PAGE = 'legalAid/legalAidDes';
+export const LEGAL_AID_DESCRIPTION_PAGE = 'legalAid/legalAidDescription';
+export const LEGAL_AID_DETAILS_PAGE = 'legalAid/legalAidDetails';
+export const LEGAL_AID_LIST_PAGE = 'legalAid/legalAidList';
 /** Message consultations. */
-export const MESSAGE_CONSULT_ADD_PAGE = later('legalAid/messageConsultAdd');
-export const MY_CONSULT_DETAILS_PAGE = later('legalAid/myConsultDetails');
-export const MY_CONSULT_EDIT_PAGE = later('legalAid/myConsultEdit');
-export const MY_CONSULT_LIST_PAGE = later('legalAid/myConsultList');
+export const MESSAGE_CONSULT_ADD_PAGE = 'legalAid/messageConsultAdd';
+export const MY_CONSULT_DETAILS_PAGE = 'legalAid/myConsultDetails';
+export const MY_CONSULT_EDIT_PAGE = 'legalAid/myConsultEdit';
+export const MY_CONSULT_LIST_PAGE = 'legalAid/myConsultList';
 /** Legal article lists. */
 export const CASE_STATEMENT_LIST_PAGE = 'legalAid/caseStatementList';
 export const CLASSIC_CASE_LIST_PAGE = 'legalAid/classicCaseList';

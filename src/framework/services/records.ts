@@ -246,5 +246,6 @@ export interface Consultation {
   /** Empty until the federation has replied. */
   replyContent: string;
   responseContent: string;
-  consultStatus: string;
+  /** 0 or "0": not answered yet (edit and delete only then); any other value: answered. */
+  consultStatus: string | number;
 }

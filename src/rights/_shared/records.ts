@@ -162,3 +162,53 @@ export interface CounselingDetail {
   content: string;
   replyContent: string;
 }
+
+// Legal-aid requests and legal advice.
+
+/** A legal request as the two forms send it: "01" legal aid, "02" a legal advice message. */
+export interface LegalRequest {
+  companyName: string;
+  title: string;
+  /** The advice message puts its ticked types before the text, each as "(" + type + ")". */
+  contents: string;
+  categoryCode: '01' | '02';
+  /** The advice message: the last ticked consultation type. */
+  note?: string;
+}
+
+/** A row of the user's legal requests, both categories, newest first. */
+export interface LegalRequestRow {
+  objId: string;
+  title: string;
+  auditStatusText: string;
+  categoryName: string;
+  createTime: string;
+}
+
+/** A legal request read back, with the union's reply once given. */
+export interface LegalRequestDetail {
+  companyName: string;
+  title: string;
+  contents: string;
+  /** Empty until answered. */
+  replayContent: string;
+}
+
+// Message consultations.
+
+/** A consultation as the question and edit forms save it; the edit names the one it changes. */
+export interface ConsultationSave {
+  title: string;
+  consultType: string;
+  consultContent: string;
+  objId?: string;
+}
+
+/** A row of the user's consultations. */
+export interface ConsultationRow {
+  consultId: string;
+  consultTitle: string;
+  consultDate: string;
+  /** 0 or "0": not answered yet. */
+  consultStatus: string | number;
+}

@@ -13,7 +13,7 @@ export { tappable } from '../../framework/featurePages/articleLists';
 
 const LIST_DELAY_MS = 500;
 
-type RowListService = 70002 | 33002;
+type RowListService = 70002 | 33002 | 82015;
 type RowOf<S extends RowListService> = RightsServices[S]['reply'][number];
 
 /** Starts the list in the page's "listBox", its rows in "dataList". */

@@ -12,7 +12,12 @@ import type {
   CounselingDetail,
   CounselingRequest,
   CounselingRow,
+  ConsultationRow,
+  ConsultationSave,
   HazardReport,
+  LegalRequest,
+  LegalRequestDetail,
+  LegalRequestRow,
   HelpCentreDetail,
   HelpCentreRow,
   MediationApplication,
@@ -33,6 +38,8 @@ export type {
   MediationRow,
   StoredAttachment,
 } from './records.js';
+// The local server keeps the legal requests and consultations by these records.
+export type { ConsultationRow, ConsultationSave, LegalRequest, LegalRequestRow } from './records.js';
 
 /** A hazard report as it is read back (service 82035), with the union's reply. */
 export interface HazardRecord extends Omit<HazardReport, 'attachmentList' | 'isSubmit' | 'objId'> {
@@ -63,8 +70,20 @@ export interface RightsServices extends SharedServices {
   80104: { request: { objId: string }; reply: MediationDetail };
 
   // Legal-aid requests and legal advice.
+  /** submitLegalRequest: a legal-aid request or an advice message; only the status is read. */
+  82014: { request: LegalRequest; reply: SuccessResult };
+  /** listMyLegalRequests: the user's requests of both categories, newest first. */
+  82015: { request: { pageNow: number; pageSize: number; areaCode?: string }; reply: LegalRequestRow[] };
+  /** getLegalRequest. */
+  83001: { request: { objId: string }; reply: LegalRequestDetail };
 
   // Message consultations.
+  /** listMyConsultations: the user's consultations, newest first. */
+  22003: { request: { pageNow: number; pageSize: number }; reply: ConsultationRow[] };
+  /** deleteConsultation: an unanswered one. */
+  22005: { request: { consultId: string }; reply: SuccessResult };
+  /** saveConsultation: a new consultation, or an unanswered one changed (`objId`). */
+  22006: { request: ConsultationSave; reply: SuccessResult };
 
   // Workplace-hazard reports.
   /** saveHazardReport: a new report, or a draft changed; only the status is read. */
