@@ -67,11 +67,9 @@ describe('the tabbed legal article pages', () => {
     const frame = await open('legalAid/legalAdviceList', '法律咨询');
     await frame.locator('#nav [role="tab"]').first().waitFor();
     await frame.getByRole('button', { name: '留言咨询' }).tap();
-    // The question form comes with the legal-aid requests; until then the app says it is coming.
-    await eventually(async () => {
-      const opened = phone.hasFrame('legalAid/legalAdviceAdd');
-      expect(opened || (await phone.toasts()).includes('功能建设中')).toBe(true);
-    });
+    const form = await phone.pageContext('legalAid/legalAdviceAdd', 'legalAid/legalAdviceAdd');
+    await form.getByText('法律咨询范围').first().waitFor();
+    expect(await phone.toasts()).not.toContain('功能建设中');
   });
 
   it('toasts a refused category list and shows no tabs', async () => {
