@@ -1,12 +1,19 @@
 // The introduction of an activity, shown through the one renderer and then reworked once per
 // load: its pictures open the picture viewer on the whole list, sound and video links become
 // players in their paragraph, other links become attachments the page downloads.
-import { fileTypeOf, serverAddress, showRichText, SOUND_LINK_TYPES } from '../../framework/richText';
+import {
+  ATTACHMENT_ATTR,
+  fileTypeOf,
+  serverAddress,
+  showRichText,
+  soundPlayer,
+  SOUND_LINK_TYPES,
+  videoPlayer,
+} from '../../framework/richText';
 
 /** The link type that becomes a video player. */
 const VIDEO_LINK_TYPE = 'mp4';
-/** Marks a reworked link with its address, and a picture with its place in the list. */
-const ATTACHMENT_ATTR = 'data-attachment';
+/** Marks a picture with its place in the list (links carry the shared attachment mark). */
 const PICTURE_ATTR = 'data-picture';
 
 export interface ActivityBodyRework {
@@ -18,29 +25,6 @@ export interface ActivityBodyRework {
   poster: string;
   onPicture(index: number): void;
   onAttachment(address: string): void;
-}
-
-function soundPlayer(address: string): HTMLAudioElement {
-  const audio = document.createElement('audio');
-  audio.controls = true;
-  audio.preload = 'none';
-  audio.style.width = '100%';
-  audio.src = address;
-  return audio;
-}
-
-function videoPlayer(address: string, poster: string): HTMLVideoElement {
-  const video = document.createElement('video');
-  video.controls = true;
-  video.preload = 'none';
-  video.poster = poster;
-  video.style.width = '100%';
-  video.style.height = '240px';
-  const source = document.createElement('source');
-  source.type = 'video/mp4';
-  source.src = address;
-  video.appendChild(source);
-  return video;
 }
 
 const withoutQuery = (address: string): string => {

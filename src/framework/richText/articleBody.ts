@@ -88,7 +88,8 @@ export interface BodyRework {
   onAttachment(address: string): void;
 }
 
-function videoPlayer(address: string, poster: string): HTMLVideoElement {
+/** A player for an mp4 link, its poster shown until it plays. */
+export function videoPlayer(address: string, poster: string): HTMLVideoElement {
   const video = document.createElement('video');
   video.controls = true;
   video.preload = 'none';
@@ -102,7 +103,8 @@ function videoPlayer(address: string, poster: string): HTMLVideoElement {
   return video;
 }
 
-function soundPlayer(address: string): HTMLAudioElement {
+/** A player for a sound link. */
+export function soundPlayer(address: string): HTMLAudioElement {
   const audio = document.createElement('audio');
   audio.controls = true;
   audio.preload = 'none';
