@@ -526,6 +526,7 @@ export class WebMap {
     // A pan that ends on a marker is not a tap on it.
     const onClick = (e: MouseEvent) => {
       if (moved) e.stopPropagation();
+      moved = false;
     };
     let wheel = 0;
     let wheelTimer: ReturnType<typeof setTimeout> | undefined;
