@@ -175,6 +175,13 @@ describe('the map under a finger', () => {
     expect(tapped).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps its layers in place when something scrolls the map element', () => {
+    sized();
+    element.scrollTop = 40;
+    element.dispatchEvent(new Event('scroll'));
+    expect(element.scrollTop).toBe(0);
+  });
+
   it('a marker without a position is not drawn anywhere', async () => {
     const { map } = sized();
     const nowhere = map.addMarker({ position: [Number('x'), 30], icon: 'pin.svg' });

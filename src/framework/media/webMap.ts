@@ -541,6 +541,13 @@ export class WebMap {
         wheel = 0;
       }, 40);
     };
+    // Bringing a marker or the button into view (focus, a script) would scroll the layers away
+    // from the view: the view moves only by its own transforms.
+    const onScroll = () => {
+      container.scrollTop = 0;
+      container.scrollLeft = 0;
+    };
+    container.addEventListener('scroll', onScroll);
     container.addEventListener('pointerdown', onDown);
     container.addEventListener('click', onClick, true);
     container.addEventListener('wheel', onWheel, { passive: false });
@@ -548,6 +555,8 @@ export class WebMap {
       clearTimeout(wheelTimer);
       follow(false);
       container.removeEventListener('pointerdown', onDown);
+      container.removeEventListener('click', onClick, true);
+      container.removeEventListener('scroll', onScroll);
       container.removeEventListener('wheel', onWheel);
     });
   }
