@@ -53,8 +53,7 @@ describe('the start-up login', () => {
     try {
       const none = () => undefined;
       device.modules.set('NVTabBar', {
-        open: (_options: unknown, report: (r: { eventType: string }) => void) =>
-          report({ eventType: 'show' }),
+        open: (_options?: unknown, report?: (ret: unknown) => void) => report?.({ eventType: 'show' }),
         close: none,
         bringToFront: none,
         setSelect: none,
