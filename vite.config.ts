@@ -239,6 +239,12 @@ export default defineConfig({
               name: 'listViews',
               test: /src[\\/]framework[\\/]paging[\\/](views\.ts|scrolling\.ts|components[\\/])/,
             },
+            // The scanner with the position it reads (a scanned meeting code checks in where the
+            // user stands): one file, loaded at a page's first scan or by the few pages that place.
+            {
+              name: 'scanner',
+              test: /src[\\/]framework[\\/]media[\\/](scan|position)\.ts$/,
+            },
             // The banner strip and its carousel: one file and one style file, not two of each.
             {
               name: 'banner',
