@@ -239,11 +239,11 @@ export default defineConfig({
               name: 'listViews',
               test: /src[\\/]framework[\\/]paging[\\/](views\.ts|scrolling\.ts|components[\\/])/,
             },
-            // The scanner with the position it reads (a scanned meeting code checks in where the
-            // user stands): one file, loaded at a page's first scan or by the few pages that place.
+            // The scanner: a file of its own, loaded at a page's first scan (and by the main window,
+            // whose scan button hands on what a code asks for), not a part of every kit page.
             {
               name: 'scanner',
-              test: /src[\\/]framework[\\/]media[\\/](scan|position)\.ts$/,
+              test: /src[\\/]framework[\\/]media[\\/]scan\.ts$/,
             },
             // The banner strip and its carousel: one file and one style file, not two of each.
             {
@@ -253,12 +253,14 @@ export default defineConfig({
             // The two fallback pictures and the helpers that set them, the date-time reading, the
             // page events, the address rules, the feature pages' start, the forms' submit guard, the
             // benefit pages' window record and the loading picture: one file, not nine.
+            // With them the phone's position and the asking for a permission: the map pages use these
+            // two without the kit, which would otherwise bring them 14 KB for them.
             // Before the kit, whose parts use them: pages without the kit (or without a view) use
             // them too.
             {
               name: 'shared',
               priority: 1,
-              test: /src[\\/](assets[\\/]image[\\/](imgOtherError|user|placeholder)\.svg|benefits[\\/]_shared[\\/]windowRecord\.ts|framework[\\/](forms[\\/]submitGuard|utils[\\/](images|dates|events)|richText[\\/]addresses|featurePages[\\/]featureHome)\.ts)$/,
+              test: /src[\\/](assets[\\/]image[\\/](imgOtherError|user|placeholder)\.svg|benefits[\\/]_shared[\\/]windowRecord\.ts|framework[\\/](forms[\\/]submitGuard|utils[\\/](images|dates|events)|richText[\\/]addresses|featurePages[\\/]featureHome|media[\\/](position|permissions))\.ts)$/,
             },
           ],
         },

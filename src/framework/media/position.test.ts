@@ -12,10 +12,8 @@ beforeEach(() => {
 });
 
 describe('position', () => {
-  it('asks the device once for a fresh, accurate fix within 10000 ms', async () => {
+  it('asks the device once for a fresh, accurate fix within 10000 ms', () => {
     content.position(vi.fn());
-    // The toolkit's member loads the position at its first call.
-    await vi.dynamicImportSettled();
     expect(device.locationRequests.map((r) => r.options)).toEqual([
       { enableHighAccuracy: true, timeout: 10000, maximumAge: 0 },
     ]);

@@ -25,6 +25,7 @@ import { setFrameAttrBounces } from '../media/banner';
 import { getPicture, publicSelectFile } from '../media/pictures';
 import { cancelVerify, isValid, verify } from '../media/fingerprint';
 import { pictureZoom } from '../media/pictureZoom';
+import { position } from '../media/position';
 import { isBlank, isEmpty, isNotBlank, isNotEmpty } from '../base/values';
 import { searchBar } from '../ui/searchBar';
 import { formatDuring, getSex, startsWith } from '../base/texts';
@@ -35,13 +36,12 @@ import { marquee } from '../utils/marquee';
 import { setNewsHeight } from '../utils/layout';
 
 import type { encodeImg, scan } from '../media/scan';
-import type { position } from '../media/position';
 
 export type { DialogRequest, DialogContent } from '../navigation/dialogs';
 
 /**
- * A member whose module loads at its first call and then runs it: the scanner and the position are
- * called by a few pages, and every other page need not load them.
+ * A member whose module loads at its first call and then runs it: the scanner is called by a few
+ * pages, and every other page need not load it.
  */
 function onFirstCall<A extends unknown[]>(load: () => Promise<(...args: A) => void>): (...args: A) => void {
   return (...args) => void load().then((run) => run(...args));
@@ -92,9 +92,7 @@ export const content = {
   isLoginRequired,
   memberApproveDiaolog,
   scan: onFirstCall<Parameters<typeof scan>>(() => import('../media/scan').then((m) => m.scan)),
-  position: onFirstCall<Parameters<typeof position>>(() =>
-    import('../media/position').then((m) => m.position),
-  ),
+  position,
   getPicture,
   publicSelectFile,
   encodeImg: onFirstCall<Parameters<typeof encodeImg>>(() =>
