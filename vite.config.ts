@@ -233,11 +233,17 @@ export default defineConfig({
               name: 'richText',
               test: /src[\\/]framework[\\/]richText[\\/](?!addresses)|node_modules[\\/]dompurify[\\/]/,
             },
-            // The paged lists' views, loaded as a list first shows, with the UI kit's parts they
-            // build on (its base, its loading spinner): one file and one style file, not three and two.
+            // The paged lists' views (their own pull-down, loading at the end, empty layout and
+            // spinner), loaded as a list first shows: one file and one style file.
             {
               name: 'listViews',
-              test: /src[\\/]framework[\\/]paging[\\/](views\.ts|scrolling\.ts|components[\\/])|node_modules[\\/](vant[\\/]es[\\/](empty|list|pull-refresh|loading|utils|composables|locale)[\\/]|@vant[\\/]use[\\/])/,
+              test: /src[\\/]framework[\\/]paging[\\/](views\.ts|scrolling\.ts|components[\\/])/,
+            },
+            // The scanner: a file of its own, loaded at a page's first scan (and by the main window,
+            // whose scan button hands on what a code asks for), not a part of every kit page.
+            {
+              name: 'scanner',
+              test: /src[\\/]framework[\\/]media[\\/]scan\.ts$/,
             },
             // The banner strip and its carousel: one file and one style file, not two of each.
             {

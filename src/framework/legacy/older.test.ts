@@ -393,13 +393,15 @@ describe('the older list builders', () => {
 });
 
 describe('the older scan', () => {
-  it('is the main window dispatch over one scan: a course code checks in', () => {
+  it('is the main window dispatch over one scan: a course code checks in', async () => {
     device.modules.set('FNScanner', {
       open: (_o, cb) =>
         cb?.({ eventType: 'success', content: '{"biz_code":"KC1","scan_type":"curriculum_scan"}' }),
     });
     device.permissions.set('camera', true);
     utils.scan();
+    // The scanner loads at the first scan.
+    await vi.dynamicImportSettled();
     expect(envelopeOf(device.posts[0])).toMatchObject({ SID: '13005', PARAMS: { bizCode: 'KC1' } });
     device.posts[0].respond({ STATUS: 0, RESULT: { success: true } });
     expect(device.toastTexts()).toEqual(['签到成功']);

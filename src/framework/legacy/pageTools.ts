@@ -6,7 +6,7 @@ import { withoutSecrets } from '../base/log';
 import { showToast } from '../feedback/toast';
 import { initSlide } from '../media/carousel';
 import { permissions as checkPermission, type PermissionChecker } from '../media/permissions';
-import { dispatchScan, scan as scanOnce, type ScanPayload } from '../media/scan';
+import type { ScanPayload } from '../media/scan';
 import { UNOPENABLE_LINK } from '../navigation/linkRecord';
 import type { RenderOptions } from './renderData';
 
@@ -90,12 +90,13 @@ export const pageTools = {
 
   /** One QR scan after the camera permission; the parsed record goes to the callback. */
   openScan(callback: (payload: ScanPayload) => void): void {
-    scanOnce(callback);
+    // The scanner loads at the first scan: most older pages never scan.
+    void import('../media/scan').then((m) => m.scan(callback));
   },
 
   /** One scan, then the main window's dispatch of what the code asks for. */
   scan(): void {
-    scanOnce(dispatchScan);
+    void import('../media/scan').then((m) => m.scan(m.dispatchScan));
   },
 
   connectionType(): string {

@@ -62,10 +62,12 @@ describe('scan', () => {
     expect(device.toastTexts()).toEqual(toasts);
   });
 
-  it('asks for the camera first; a refusal ends the scan without opening the scanner', () => {
+  it('asks for the camera first; a refusal ends the scan without opening the scanner', async () => {
     device.permissionAnswers.set('camera', false);
     const callback = vi.fn();
     content.scan(callback);
+    // The toolkit's member loads the scanner at its first call.
+    await vi.dynamicImportSettled();
     expect(device.alerts[0].options.msg).toBe('运行需要相机权限，是否去设置该权限？');
     device.alerts[0].cb?.({ buttonIndex: 1 });
     expect(opens()).toEqual([]);
@@ -111,9 +113,10 @@ describe('encodeImg', () => {
     ['no size', {}, 240, 240],
     ['a size', { w: 300, h: 200 }, 300, 200],
     ['sizes that are no sizes', { w: 0, h: Number.NaN }, 240, 240],
-  ])('writes fs://<name>.png at %s and hands the reply on unchanged', (_label, size, w, h) => {
+  ])('writes fs://<name>.png at %s and hands the reply on unchanged', async (_label, size, w, h) => {
     const callback = vi.fn();
     content.encodeImg({ content: '{"orderNo":"A1"}', fileName: 'order_A1-2', ...size } as never, callback);
+    await vi.dynamicImportSettled();
     expect(encodes()).toEqual([
       { content: '{"orderNo":"A1"}', saveToAlbum: false, saveImg: { path: 'fs://order_A1-2.png', w, h } },
     ]);

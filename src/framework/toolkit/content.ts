@@ -26,7 +26,6 @@ import { getPicture, publicSelectFile } from '../media/pictures';
 import { cancelVerify, isValid, verify } from '../media/fingerprint';
 import { pictureZoom } from '../media/pictureZoom';
 import { position } from '../media/position';
-import { encodeImg, scan } from '../media/scan';
 import { isBlank, isEmpty, isNotBlank, isNotEmpty } from '../base/values';
 import { searchBar } from '../ui/searchBar';
 import { formatDuring, getSex, startsWith } from '../base/texts';
@@ -36,7 +35,17 @@ import { consoleString, getStorage, setStorage } from '../utils/localStore';
 import { marquee } from '../utils/marquee';
 import { setNewsHeight } from '../utils/layout';
 
+import type { encodeImg, scan } from '../media/scan';
+
 export type { DialogRequest, DialogContent } from '../navigation/dialogs';
+
+/**
+ * A member whose module loads at its first call and then runs it: the scanner is called by a few
+ * pages, and every other page need not load it.
+ */
+function onFirstCall<A extends unknown[]>(load: () => Promise<(...args: A) => void>): (...args: A) => void {
+  return (...args) => void load().then((run) => run(...args));
+}
 
 /** Closes the current window after 2000 ms, then calls back. */
 function timeClose(callback?: () => void): void {
@@ -82,11 +91,13 @@ export const content = {
   scriptCallback,
   isLoginRequired,
   memberApproveDiaolog,
-  scan,
+  scan: onFirstCall<Parameters<typeof scan>>(() => import('../media/scan').then((m) => m.scan)),
   position,
   getPicture,
   publicSelectFile,
-  encodeImg,
+  encodeImg: onFirstCall<Parameters<typeof encodeImg>>(() =>
+    import('../media/scan').then((m) => m.encodeImg),
+  ),
   pictureZoom,
   setFrameAttrBounces,
   pauseAndResumeListener,
