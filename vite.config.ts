@@ -21,6 +21,7 @@ import {
   isPageFile,
   misplacedPageFiles,
   pagePathOf,
+  placePageFile,
 } from './src/platform/pages/pageFiles.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -81,31 +82,66 @@ function closureOf(bundle: OutputBundle, start: string): string[] {
 
 /** The shared chunk of the page table, the device's call grammar and the module definitions. */
 const PAGE_TABLE_GROUP = 'pageTable';
-const PAGE_TABLE_CHUNK = new RegExp(`(^|/)${PAGE_TABLE_GROUP}-[^/]*\\.js$`);
+
+/** The build's entry that lists every page module, so that each page is a chunk of its own. */
+const PAGE_MODULES = 'src/platform/pages/pageModules.ts';
 
 /**
- * The page table's loaders without the lists of styles the preload helper would add first: a
- * page's styles are written into its document from the page manifest as it starts (and without the
- * device no page runs), and every frame loads the table. Run after the build has written the lists in.
+ * Leaves the list of page modules out of the output: it is an entry only so that every page gets
+ * its chunk, and no document loads it (a page document imports its page's entry by the address the
+ * device's list of page files gives).
  */
-function slimPageTable(): Plugin {
+function dropPageModules(root: string): Plugin {
   return {
-    name: 'slim-page-table',
+    name: 'drop-page-modules',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !PAGE_TABLE_CHUNK.test(chunk.fileName)) continue;
-          chunk.code = chunk.code
-            .replace(
-              /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=\[[^\]]*\]\)\)\)=>i\.map\(i=>d\[i\]\);\n/,
-              '',
-            )
-            .replace(/__vite__mapDeps\(\[[0-9,]*\]\)/g, '[]');
+          if (chunk.type !== 'chunk' || chunk.facadeModuleId !== root + PAGE_MODULES) continue;
+          delete bundle[chunk.fileName];
+          delete bundle[`${chunk.fileName}.map`];
         }
       },
+    },
+  };
+}
+
+/** Each page path's source, for the development server, which serves the sources as they are. */
+function pageSources(root: string, withFixtures: boolean): Record<string, string[]> {
+  const dirs = withFixtures ? ['src', 'e2e/fixtures/pages'] : ['src'];
+  const files = dirs.flatMap((dir) =>
+    filesUnder(join(root, dir)).map((file) => relative(root, file).split('\\').join('/')),
+  );
+  return Object.fromEntries(
+    files
+      .filter((file) => isPageFile(file) && placePageFile(file).ok)
+      .map((file) => [pagePathOf(file), [`/${file}`]]),
+  );
+}
+
+/**
+ * On the development server the device's document carries the list of each page's source, as the
+ * build's document carries the list of each page's files: a page document finds its page there.
+ */
+function devPageList(root: string): Plugin {
+  let withFixtures = false;
+  return {
+    name: 'dev-page-list',
+    apply: 'serve',
+    configResolved(config) {
+      withFixtures = config.mode === 'e2e';
+    },
+    transformIndexHtml(html, ctx) {
+      if (!ctx.filename.endsWith('index.html') || ctx.filename.endsWith('page.html')) return html;
+      const list = packFileList({ runtime: [], pages: pageSources(root, withFixtures) });
+      const json = JSON.stringify(list).replace(/</g, '\\u003c');
+      return html.replace(
+        '</head>',
+        `  <script type="application/json" id="${PAGE_FILE_LIST_ID}">${json}</script>\n  </head>`,
+      );
     },
   };
 }
@@ -174,7 +210,13 @@ export default defineConfig({
       { find: /^dayjs(?=\/|$)/, replacement: 'dayjs/esm' },
     ],
   },
-  plugins: [vue({ features: { optionsAPI: false } }), uniquePagePaths(), pageManifest(root), slimPageTable()],
+  plugins: [
+    vue({ features: { optionsAPI: false } }),
+    uniquePagePaths(),
+    pageManifest(root),
+    dropPageModules(root),
+    devPageList(root),
+  ],
   define: {
     // Baked in at build time, like the address record of a packaged app.
     __APP_SETTINGS__: JSON.stringify(settings),
@@ -185,25 +227,21 @@ export default defineConfig({
     modulePreload: {
       // The browsers the app runs in preload modules themselves: no polyfill file in every frame.
       polyfill: false,
-      // A page's scripts are preloaded as its document starts, from the page manifest: the page
-      // table keeps only the styles in its own lists, and every frame loads a much smaller table.
-      resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'js' && PAGE_TABLE_CHUNK.test(hostId)
-          ? deps.filter((dep) => dep.endsWith('.css'))
-          : deps,
     },
     emptyOutDir: true,
     rolldownOptions: {
-      input: { index: root + 'index.html', page: root + 'page.html' },
+      input: { index: root + 'index.html', page: root + 'page.html', pageModules: root + PAGE_MODULES },
       // Only what nearly every page loads is shared; the UI kit goes with the pages that use it.
       output: {
         codeSplitting: {
           groups: [
-            // What the device's own document shares with the pages (the page table, the call
-            // grammar): a small file of its own, so that the device does not load the pages' toolkit.
+            // What the device's own document shares with the pages (the page addresses, the lookup
+            // of a page's entry in the device's list, the call grammar): a small file of its own, so
+            // that the device does not load the pages' toolkit. The list of every page module and
+            // the page rule stay out: only the build reads them.
             {
               name: PAGE_TABLE_GROUP,
-              test: /src[\\/]platform[\\/](pages[\\/]|device[\\/]core[\\/]pageUrl|device[\\/]calls[\\/]callText|modules[\\/][^\\/]+[\\/]definitions)|preload-helper/,
+              test: /src[\\/]platform[\\/](pages[\\/](?!pageModules|pageFiles)|device[\\/]core[\\/](pageUrl|pagePreload)|device[\\/]calls[\\/]callText|modules[\\/][^\\/]+[\\/]definitions)|preload-helper/,
               priority: 3,
             },
             // Vue apart: a page without a view (the entry page) loads no Vue.
