@@ -230,6 +230,9 @@ export default defineConfig({
     },
     emptyOutDir: true,
     rolldownOptions: {
+      // Every imported constant is written where it is used: a page carries the few page paths
+      // and texts it names instead of every frame loading them all with the shared chunk.
+      optimization: { inlineConst: { mode: 'all' } },
       input: { index: root + 'index.html', page: root + 'page.html', pageModules: root + PAGE_MODULES },
       // Only what nearly every page loads is shared; the UI kit goes with the pages that use it.
       output: {
@@ -249,10 +252,12 @@ export default defineConfig({
             // What nearly every page loads: one shared file, fetched once for all frames, with the
             // few bytes every view's component takes (its export helper) and each area's service
             // client (one line each) rather than files of their own. The older toolkit (legacy/)
-            // stays out of it: only the few older pages load it.
+            // stays out of it: only the few older pages load it. So do the parts only some pages
+            // use (the outside links, the alerts and masks, uploads, the sign-in gates, the wait for
+            // a paint): they go with the chunks of the pages and kits that use them.
             {
               name: 'toolkit',
-              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/]|src[\\/][a-z]+[\\/]_shared[\\/]services\.ts$|plugin-vue:export-helper/,
+              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/](?!(outside|afterPaint|alerts|upload|mask|dialogLayout|gates)\.ts)|src[\\/][a-z]+[\\/]_shared[\\/]services\.ts$|plugin-vue:export-helper/,
               priority: 1,
             },
             // The page toolkit objects and what only they bring (pictures, scanning, forms, lists):

@@ -40,9 +40,13 @@ export function listedPages(filesOf: () => FilesOf | undefined, base: () => stri
     if (!Array.isArray(files)) return undefined;
     const entry = files.find((file): file is string => typeof file === 'string' && ENTRY.test(file));
     if (entry === undefined) return undefined;
-    const url = new URL(entry, base());
-    // Only the app's own files: the list comes from another document.
-    return url.origin === new URL(base()).origin ? url.href : undefined;
+    try {
+      const url = new URL(entry, base());
+      // Only the app's own files: the list comes from another document.
+      return url.origin === new URL(base()).origin ? url.href : undefined;
+    } catch {
+      return undefined;
+    }
   };
   return {
     get: (path) => {
