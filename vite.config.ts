@@ -135,7 +135,8 @@ function devPageList(root: string): Plugin {
       withFixtures = config.mode === 'e2e';
     },
     transformIndexHtml(html, ctx) {
-      if (!ctx.filename.endsWith('index.html') || ctx.filename.endsWith('page.html')) return html;
+      // The device's document only: a page document finds its page through it.
+      if (!/[\\/]index\.html$/.test(ctx.filename)) return html;
       const list = packFileList({ runtime: [], pages: pageSources(root, withFixtures) });
       const json = JSON.stringify(list).replace(/</g, '\\u003c');
       return html.replace(
