@@ -253,12 +253,10 @@ export default defineConfig({
             // What nearly every page loads: one shared file, fetched once for all frames, with the
             // few bytes every view's component takes (its export helper) and each area's service
             // client (one line each) rather than files of their own. The older toolkit (legacy/)
-            // stays out of it: only the few older pages load it. So do the parts only some pages
-            // use (the outside links, the alerts and masks, uploads, the sign-in gates, the wait for
-            // a paint): they go with the chunks of the pages and kits that use them.
+            // stays out of it: only the few older pages load it.
             {
               name: 'toolkit',
-              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/](?!(outside|afterPaint|alerts|upload|mask|dialogLayout|gates)\.ts)|src[\\/][a-z]+[\\/]_shared[\\/]services\.ts$|plugin-vue:export-helper/,
+              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/]|src[\\/][a-z]+[\\/]_shared[\\/]services\.ts$|plugin-vue:export-helper/,
               priority: 1,
             },
             // The page toolkit objects and what only they bring (pictures, scanning, forms, lists):
