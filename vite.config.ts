@@ -148,6 +148,29 @@ function devPageList(root: string): Plugin {
 }
 
 /**
+ * The page runtime's own few styles, written into the page document itself instead of linked: one
+ * file fewer for every frame to ask for. Returns the files so written (and left out of the output).
+ */
+function inlineRuntimeStyles(bundle: OutputBundle, page: Rolldown.OutputAsset, runtime: string[]): string[] {
+  let html = String(page.source);
+  const inlined: string[] = [];
+  for (const file of runtime.filter((name) => name.endsWith('.css'))) {
+    const asset = bundle[file];
+    const escaped = file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const link = new RegExp(`<link rel="stylesheet"[^>]*href="\\./${escaped}"[^>]*>`);
+    if (asset?.type !== 'asset' || !link.test(html)) continue;
+    const source = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+    // Nothing in a style sheet may close the element early.
+    const css = source.replace(/<\//g, '<\\/');
+    html = html.replace(link, () => `<style>${css}</style>`);
+    inlined.push(file);
+    delete bundle[file];
+  }
+  page.source = html;
+  return inlined;
+}
+
+/**
  * Writes the list of each page's files (the page manifest), so that the device can fetch a page's files as it creates the page's
  * frame (or while a window waits to show) instead of the page finding them one step at a time.
  */
@@ -182,12 +205,18 @@ function pageManifest(root: string): Plugin {
         this.emitFile({ type: 'asset', name: PAGE_PRELOAD_SCRIPT, source: pagePreloadSource() }),
       );
       const page = html('page.html');
+      const inlined = inlineRuntimeStyles(bundle, page, runtime);
       // Last in the head: the styles it writes come after the runtime's own.
       page.source = String(page.source).replace(
         '</head>',
         `  <script src="./${preload}"></script>\n  </head>`,
       );
-      const list = packFileList({ runtime, pages, pictures, pagePictures });
+      const list = packFileList({
+        runtime: runtime.filter((file) => !inlined.includes(file)),
+        pages,
+        pictures,
+        pagePictures,
+      });
       this.emitFile({ type: 'asset', fileName: PAGE_FILE_LIST, source: JSON.stringify(list) });
       // The device's document carries the list itself (as data, never run), so that the first
       // frames need not wait for a fetch.
