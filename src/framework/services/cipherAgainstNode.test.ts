@@ -1,6 +1,7 @@
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { ecbDecrypt, ecbEncrypt } from './aes128';
+import { aesUtil, md5 } from './crypto';
 import { md5Hex } from './md5';
 
 const key = (): Buffer => randomBytes(16);
@@ -55,5 +56,37 @@ describe('AES-128-ECB and MD5 agree with Node', () => {
     expect(() => ecbDecrypt(k, enciphered)).toThrow('bad padding');
     const node = createDecipheriv('aes-128-ecb', k, null);
     expect(() => Buffer.concat([node.update(enciphered), node.final()])).toThrow();
+  });
+});
+
+// Texts as requests carry them: ASCII around the block edges, Chinese (3 bytes a character), a
+// character beyond the BMP (4 bytes), a lone surrogate (written as U+FFFD), and envelopes of many KB.
+const TEXTS: [string, string][] = [
+  ['empty', ''],
+  ['15 ASCII', 'a'.repeat(15)],
+  ['16 ASCII', 'b'.repeat(16)],
+  ['17 ASCII', 'c'.repeat(17)],
+  ['Chinese', '工会会员服务θ'],
+  ['an emoji', 'x😀y'],
+  ['a lone surrogate', 'a\ud800b'],
+  ['3 KB mixed', '{"keyword":"' + '工会x'.repeat(600) + '"}'],
+  ['40 KB', 'z工'.repeat(10_000)],
+];
+
+describe('the texts of requests agree with Node', () => {
+  const k = '0123456789abcdef';
+  it.each(TEXTS)('%s', (_what, text) => {
+    const base64 = aesUtil.aesEncrypt(text, k);
+    expect(base64).toBe(nodeEncrypt(Buffer.from(k), Buffer.from(text, 'utf8')).toString('base64'));
+    expect(aesUtil.decEncrypt(base64, k)).toBe(Buffer.from(text, 'utf8').toString('utf8'));
+    expect(md5(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
+    expect(md5(base64)).toBe(createHash('md5').update(base64).digest('hex'));
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 47, 48, 49])('Base64 of %i cipher blocks and a text padded to it', (blocks) => {
+    const text = 'q'.repeat(blocks * 16 - 1);
+    expect(aesUtil.aesEncrypt(text, k)).toBe(
+      nodeEncrypt(Buffer.from(k), Buffer.from(text)).toString('base64'),
+    );
   });
 });

@@ -10,12 +10,34 @@ function bytesToHex(bytes: Uint8Array): string {
   return hex;
 }
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+let base64Codes: Uint8Array | undefined;
+/** UTF-8 text from bytes (Base64 is plain ASCII, so it reads as well). */
+const utf8Text = new TextDecoder();
+
+/** Standard Base64, written as character codes into one array and read back as a text at once. */
 function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  const codes = (base64Codes ??= utf8.encode(BASE64));
+  const n = bytes.length;
+  const out = new Uint8Array(Math.ceil(n / 3) * 4);
+  let o = 0;
+  let i = 0;
+  for (; i + 2 < n; i += 3) {
+    const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o++] = codes[v >>> 18];
+    out[o++] = codes[(v >>> 12) & 63];
+    out[o++] = codes[(v >>> 6) & 63];
+    out[o++] = codes[v & 63];
   }
-  return btoa(binary);
+  if (i < n) {
+    const two = i + 1 < n;
+    const v = (bytes[i] << 16) | (two ? bytes[i + 1] << 8 : 0);
+    out[o++] = codes[v >>> 18];
+    out[o++] = codes[(v >>> 12) & 63];
+    out[o++] = two ? codes[(v >>> 6) & 63] : 61;
+    out[o] = 61;
+  }
+  return utf8Text.decode(out);
 }
 
 function fromBase64(text: string): Uint8Array {
@@ -38,13 +60,13 @@ export const aesUtil = {
     return toBase64(ecbEncrypt(keyBytes(key), utf8ToBytes(text)));
   },
   decEncrypt(base64: string, key: string): string {
-    return new TextDecoder().decode(ecbDecrypt(keyBytes(key), fromBase64(base64)));
+    return utf8Text.decode(ecbDecrypt(keyBytes(key), fromBase64(base64)));
   },
 };
 
 /** Lower-case hex MD5 of the UTF-8 text. */
 export function md5(text: string): string {
-  return md5Hex(utf8ToBytes(text));
+  return md5Hex(text);
 }
 
 /**

@@ -22,18 +22,34 @@ function step(replaced: number, next: number, f: number, word: number, k: number
   return (next + ((x << shift) | (x >>> (32 - shift)))) | 0;
 }
 
-/** Lower-case hex MD5 of the bytes. */
-export function md5Hex(bytes: Uint8Array): string {
-  const length = bytes.length;
-  // The message, a 1 bit, zeros up to 56 mod 64, and its length in bits (little-endian, 64 bits).
-  const padded = new Uint8Array((((length + 8) >>> 6) + 1) << 6);
-  padded.set(bytes);
+const utf8 = new TextEncoder();
+
+/** The padded message's length: the message, a 1 bit, zeros up to 56 mod 64, and 8 bytes of length. */
+const paddedLength = (length: number): number => (((length + 8) >>> 6) + 1) << 6;
+
+/** Lower-case hex MD5 of the bytes, or of a text's UTF-8 bytes (written straight into the padded message). */
+export function md5Hex(data: Uint8Array | string): string {
+  let padded: Uint8Array;
+  let length: number;
+  if (typeof data === 'string') {
+    // A UTF-8 character takes at most three bytes per UTF-16 unit.
+    padded = new Uint8Array(paddedLength(data.length * 3));
+    length = utf8.encodeInto(data, padded).written;
+    padded = padded.subarray(0, paddedLength(length));
+  } else {
+    length = data.length;
+    padded = new Uint8Array(paddedLength(length));
+    padded.set(data);
+  }
   padded[length] = 0x80;
-  const bits = length * 8;
+  // The length in bits, little-endian over 64 bits.
   const end = padded.length - 8;
-  for (let i = 0; i < 4; i++) padded[end + i] = (bits >>> (8 * i)) & 0xff;
+  const bits = length * 8;
   const high = Math.floor(length / 0x20000000);
-  for (let i = 0; i < 4; i++) padded[end + 4 + i] = (high >>> (8 * i)) & 0xff;
+  for (let i = 0; i < 4; i++) {
+    padded[end + i] = (bits >>> (8 * i)) & 0xff;
+    padded[end + 4 + i] = (high >>> (8 * i)) & 0xff;
+  }
 
   const m = new Int32Array(16);
   let a0 = 0x67452301;

@@ -3,6 +3,7 @@
 // booked. The bookable days are a fixed sample: the venue closes on Mondays and three days a month
 // are full.
 import { localDay, monthGrid, type MonthText } from '../../../framework/ui/calendar';
+import { lunarText } from './lunarDays';
 
 export type DayState = 'open' | 'full' | 'none';
 
@@ -30,7 +31,7 @@ export function stateOf(date: string, today: string): DayState {
 
 export function venueMonth(
   month: MonthText,
-  lunarOf: LunarOf | undefined,
+  lunarOf: LunarOf = lunarText,
   today: string = localDay(),
 ): VenueWeek[] {
   return monthGrid(month, [], today).map((week) =>
@@ -41,20 +42,9 @@ export function venueMonth(
         day: cell.day,
         date: cell.date,
         today: cell.today,
-        lunar: lunarOf ? lunarOf(year, m, day) : '',
+        lunar: lunarOf(year, m, day),
         state: stateOf(cell.date, today),
       };
     }),
   );
-}
-
-/** The lunar calendar, loaded only by the page that shows it. */
-export async function loadLunar(): Promise<LunarOf> {
-  const { Solar } = await import('lunar-typescript');
-  return (year, month, day) => {
-    const lunar = Solar.fromYmd(year, month, day).getLunar();
-    const term = lunar.getJieQi();
-    if (term) return term;
-    return lunar.getDay() === 1 ? `${lunar.getMonthInChinese()}月` : lunar.getDayInChinese();
-  };
 }

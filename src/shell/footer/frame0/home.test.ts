@@ -91,4 +91,13 @@ describe('the home tab', () => {
     await answer();
     expect(shown(host)).toMatchObject({ notice: undefined, sign: false, banners: true, news: 1 });
   });
+
+  it('builds the banner carousel when the view is built with its banners already in', async () => {
+    document.body.innerHTML = '<div id="my-main"></div>';
+    const data = { ...emptyHomeData(), carouselData: [ROWS.banners, { ...ROWS.banners, title: '横幅二' }] };
+    createPageView('#my-main', data, {}, HomeTab);
+    await nextTick();
+    await nextTick();
+    expect(document.querySelectorAll('.home-banner [data-slide-copy]').length).toBeGreaterThan(0);
+  });
 });

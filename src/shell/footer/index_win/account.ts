@@ -7,6 +7,7 @@ import { stored } from '../../../framework/services/stored';
 import { requestInterfaceGetArea } from './area';
 import { request } from '../../_shared/services';
 import type { MainWindowContext } from './context';
+import { whenIdle } from './idle';
 
 /** The account summary the start-up login relays to the analytics receivers. */
 export interface AccountReport {
@@ -70,10 +71,14 @@ function initUserInfo(ctx: MainWindowContext): void {
     if (!reply.ok) return;
     const user: UserRecord = reply.result ?? {};
     stored.set('user', user);
-    setUnread(ctx, user);
-    reportAccountExt(accountReportOf(user));
-    setUserProperty(user);
+    // The area opens the tabs; the dot and the relays (whose receivers do nothing) wait until the
+    // home tab, which starts on the same thread, has had its turn.
     requestInterfaceGetArea(ctx, user);
+    whenIdle(() => {
+      setUnread(ctx, user);
+      reportAccountExt(accountReportOf(user));
+      setUserProperty(user);
+    });
   });
 }
 

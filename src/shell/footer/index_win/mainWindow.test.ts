@@ -6,8 +6,12 @@ import { createMainWindow } from './mainWindow';
 
 let device: MemoryDevice;
 
-const sidOf = (form: PostedForm): string =>
-  (JSON.parse(aesUtil.decEncrypt(form.fields.params, secrets.cipherKey)) as { SID: string }).SID;
+const decoded = (form: PostedForm) =>
+  JSON.parse(aesUtil.decEncrypt(form.fields.params, secrets.cipherKey)) as {
+    SID: string;
+    PARAMS: Record<string, unknown>;
+  };
+const sidOf = (form: PostedForm): string => decoded(form).SID;
 const postsOf = (sid: string) => device.posts.filter((form) => sidOf(form) === sid);
 
 /** The main window started with its privacy notice agreed long ago. */
@@ -39,6 +43,42 @@ describe('the main window at start', () => {
       expect(device.calls.map((c) => [c.target, c.call.path.join('.')])).toEqual(
         relays.map((name) => [{ win: 'index_win' }, name]),
       );
+    }
+  });
+});
+
+describe('the start-up login', () => {
+  it('opens the tabs as the user record comes in; the dot and the home pop-up follow when idle', () => {
+    vi.useFakeTimers();
+    try {
+      const none = () => undefined;
+      device.modules.set('NVTabBar', {
+        open: (_options?: unknown, report?: (ret: unknown) => void) => report?.({ eventType: 'show' }),
+        close: none,
+        bringToFront: none,
+        setSelect: none,
+        setBadge: none,
+      });
+      device.bridge.storage.set('token', 'kept');
+      device.bridge.storage.set('isFirstOpen', '1');
+      const { main } = started();
+      postsOf('90003')[0].respond({
+        STATUS: 0,
+        RESULT: { memberType: '01', msgNum: 2, areaCode: '3301', areaName: '城区' },
+      });
+      expect(device.frameGroups.has('group')).toBe(true);
+      expect(main.state.areaName).toBe('城区');
+      expect(postsOf('10005')).toHaveLength(0);
+      expect(main.state.unread).toBe(false);
+
+      device.bridge.storage.set('areaCode', '3302');
+      vi.runOnlyPendingTimers();
+      expect(main.state.unread).toBe(true);
+      expect(postsOf('10005').map((form) => decoded(form).PARAMS)).toEqual([
+        expect.objectContaining({ alertMsgCode: 'HOMEPAGE', areaCode: '3301' }),
+      ]);
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

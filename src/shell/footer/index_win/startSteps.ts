@@ -3,6 +3,7 @@ import { showToast } from '../../../framework/feedback/toast';
 import { request } from '../../_shared/services';
 import { stored } from '../../../framework/services/stored';
 import { blank, type MainWindowContext } from './context';
+import { whenIdle } from './idle';
 
 /**
  * What follows the first opening of the tabs: on a first run the step-by-step guide (when the app
@@ -24,15 +25,20 @@ export function startSteps(ctx: MainWindowContext): void {
     }
     return;
   }
-  request(10005, { alertMsgCode: 'HOMEPAGE', areaCode: stored.get('areaCode') ?? '' }, (reply) => {
-    const message = reply.ok ? reply.result : undefined;
-    if (!message || blank(message.btnName)) return;
-    custDiaLog({
-      diaoLogName: 'homePageDiaLog',
-      frameName: '',
-      scriptName: 'homePageDiaLog()',
-      data: { ...message },
-    });
-  });
+  // The pop-up comes over the home tab: its request waits until the tab, which starts on the same
+  // thread, has had its turn. The area is the one of this opening.
+  const areaCode = stored.get('areaCode') ?? '';
+  whenIdle(() =>
+    request(10005, { alertMsgCode: 'HOMEPAGE', areaCode }, (reply) => {
+      const message = reply.ok ? reply.result : undefined;
+      if (!message || blank(message.btnName)) return;
+      custDiaLog({
+        diaoLogName: 'homePageDiaLog',
+        frameName: '',
+        scriptName: 'homePageDiaLog()',
+        data: { ...message },
+      });
+    }),
+  );
   tabBar?.bringToFront();
 }
