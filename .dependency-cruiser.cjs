@@ -67,7 +67,7 @@ module.exports = {
         path: '^src/platform/',
         // the call grammar is shared: pages build and read the calls the device runs
         pathNot:
-          '^src/platform/(?:bridge/|pages/|runtime/lifecycle|modules/[^/]+/definitions|(?:device/)?calls/callText)',
+          '^src/platform/(?:bridge/|pages/|runtime/lifecycle|modules/[^/]+/definitions|(?:device/)?calls/call(?:Text|Parser))',
       },
     },
     {

@@ -21,6 +21,7 @@ import {
   isPageFile,
   misplacedPageFiles,
   pagePathOf,
+  placePageFile,
 } from './src/platform/pages/pageFiles.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -81,33 +82,92 @@ function closureOf(bundle: OutputBundle, start: string): string[] {
 
 /** The shared chunk of the page table, the device's call grammar and the module definitions. */
 const PAGE_TABLE_GROUP = 'pageTable';
-const PAGE_TABLE_CHUNK = new RegExp(`(^|/)${PAGE_TABLE_GROUP}-[^/]*\\.js$`);
+
+/** The build's entry that lists every page module, so that each page is a chunk of its own. */
+const PAGE_MODULES = 'src/platform/pages/pageModules.ts';
 
 /**
- * The page table's loaders without the lists of styles the preload helper would add first: a
- * page's styles are written into its document from the page manifest as it starts (and without the
- * device no page runs), and every frame loads the table. Run after the build has written the lists in.
+ * Leaves the list of page modules out of the output: it is an entry only so that every page gets
+ * its chunk, and no document loads it (a page document imports its page's entry by the address the
+ * device's list of page files gives).
  */
-function slimPageTable(): Plugin {
+function dropPageModules(root: string): Plugin {
   return {
-    name: 'slim-page-table',
+    name: 'drop-page-modules',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !PAGE_TABLE_CHUNK.test(chunk.fileName)) continue;
-          chunk.code = chunk.code
-            .replace(
-              /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=\[[^\]]*\]\)\)\)=>i\.map\(i=>d\[i\]\);\n/,
-              '',
-            )
-            .replace(/__vite__mapDeps\(\[[0-9,]*\]\)/g, '[]');
+          if (chunk.type !== 'chunk' || chunk.facadeModuleId !== root + PAGE_MODULES) continue;
+          delete bundle[chunk.fileName];
+          delete bundle[`${chunk.fileName}.map`];
         }
       },
     },
   };
+}
+
+/** Each page path's source, for the development server, which serves the sources as they are. */
+function pageSources(root: string, withFixtures: boolean): Record<string, string[]> {
+  const dirs = withFixtures ? ['src', 'e2e/fixtures/pages'] : ['src'];
+  const files = dirs.flatMap((dir) =>
+    filesUnder(join(root, dir)).map((file) => relative(root, file).split('\\').join('/')),
+  );
+  return Object.fromEntries(
+    files
+      .filter((file) => isPageFile(file) && placePageFile(file).ok)
+      .map((file) => [pagePathOf(file), [`/${file}`]]),
+  );
+}
+
+/**
+ * On the development server the device's document carries the list of each page's source, as the
+ * build's document carries the list of each page's files: a page document finds its page there.
+ */
+function devPageList(root: string): Plugin {
+  let withFixtures = false;
+  return {
+    name: 'dev-page-list',
+    apply: 'serve',
+    configResolved(config) {
+      withFixtures = config.mode === 'e2e';
+    },
+    transformIndexHtml(html, ctx) {
+      // The device's document only: a page document finds its page through it.
+      if (!/[\\/]index\.html$/.test(ctx.filename)) return html;
+      const list = packFileList({ runtime: [], pages: pageSources(root, withFixtures) });
+      const json = JSON.stringify(list).replace(/</g, '\\u003c');
+      return html.replace(
+        '</head>',
+        `  <script type="application/json" id="${PAGE_FILE_LIST_ID}">${json}</script>\n  </head>`,
+      );
+    },
+  };
+}
+
+/**
+ * The page runtime's own few styles, written into the page document itself instead of linked: one
+ * file fewer for every frame to ask for. Returns the files so written (and left out of the output).
+ */
+function inlineRuntimeStyles(bundle: OutputBundle, page: Rolldown.OutputAsset, runtime: string[]): string[] {
+  let html = String(page.source);
+  const inlined: string[] = [];
+  for (const file of runtime.filter((name) => name.endsWith('.css'))) {
+    const asset = bundle[file];
+    const escaped = file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const link = new RegExp(`<link rel="stylesheet"[^>]*href="\\./${escaped}"[^>]*>`);
+    if (asset?.type !== 'asset' || !link.test(html)) continue;
+    const source = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+    // Nothing in a style sheet may close the element early.
+    const css = source.replace(/<\//g, '<\\/');
+    html = html.replace(link, () => `<style>${css}</style>`);
+    inlined.push(file);
+    delete bundle[file];
+  }
+  page.source = html;
+  return inlined;
 }
 
 /**
@@ -145,12 +205,18 @@ function pageManifest(root: string): Plugin {
         this.emitFile({ type: 'asset', name: PAGE_PRELOAD_SCRIPT, source: pagePreloadSource() }),
       );
       const page = html('page.html');
+      const inlined = inlineRuntimeStyles(bundle, page, runtime);
       // Last in the head: the styles it writes come after the runtime's own.
       page.source = String(page.source).replace(
         '</head>',
         `  <script src="./${preload}"></script>\n  </head>`,
       );
-      const list = packFileList({ runtime, pages, pictures, pagePictures });
+      const list = packFileList({
+        runtime: runtime.filter((file) => !inlined.includes(file)),
+        pages,
+        pictures,
+        pagePictures,
+      });
       this.emitFile({ type: 'asset', fileName: PAGE_FILE_LIST, source: JSON.stringify(list) });
       // The device's document carries the list itself (as data, never run), so that the first
       // frames need not wait for a fetch.
@@ -174,7 +240,13 @@ export default defineConfig({
       { find: /^dayjs(?=\/|$)/, replacement: 'dayjs/esm' },
     ],
   },
-  plugins: [vue({ features: { optionsAPI: false } }), uniquePagePaths(), pageManifest(root), slimPageTable()],
+  plugins: [
+    vue({ features: { optionsAPI: false } }),
+    uniquePagePaths(),
+    pageManifest(root),
+    dropPageModules(root),
+    devPageList(root),
+  ],
   define: {
     // Baked in at build time, like the address record of a packaged app.
     __APP_SETTINGS__: JSON.stringify(settings),
@@ -185,25 +257,24 @@ export default defineConfig({
     modulePreload: {
       // The browsers the app runs in preload modules themselves: no polyfill file in every frame.
       polyfill: false,
-      // A page's scripts are preloaded as its document starts, from the page manifest: the page
-      // table keeps only the styles in its own lists, and every frame loads a much smaller table.
-      resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'js' && PAGE_TABLE_CHUNK.test(hostId)
-          ? deps.filter((dep) => dep.endsWith('.css'))
-          : deps,
     },
     emptyOutDir: true,
     rolldownOptions: {
-      input: { index: root + 'index.html', page: root + 'page.html' },
+      // Every imported constant is written where it is used: a page carries the few page paths
+      // and texts it names instead of every frame loading them all with the shared chunk.
+      optimization: { inlineConst: { mode: 'all' } },
+      input: { index: root + 'index.html', page: root + 'page.html', pageModules: root + PAGE_MODULES },
       // Only what nearly every page loads is shared; the UI kit goes with the pages that use it.
       output: {
         codeSplitting: {
           groups: [
-            // What the device's own document shares with the pages (the page table, the call
-            // grammar): a small file of its own, so that the device does not load the pages' toolkit.
+            // What the device's own document shares with the pages (the page addresses, the lookup
+            // of a page's entry in the device's list, the call grammar): a small file of its own, so
+            // that the device does not load the pages' toolkit. The list of every page module and
+            // the page rule stay out: only the build reads them.
             {
               name: PAGE_TABLE_GROUP,
-              test: /src[\\/]platform[\\/](pages[\\/]|device[\\/]core[\\/]pageUrl|device[\\/]calls[\\/]callText|modules[\\/][^\\/]+[\\/]definitions)|preload-helper/,
+              test: /src[\\/]platform[\\/](pages[\\/](?!pageModules|pageFiles)|device[\\/]core[\\/](pageUrl|pagePreload)|device[\\/]calls[\\/]callText|modules[\\/][^\\/]+[\\/]definitions)|preload-helper/,
               priority: 3,
             },
             // Vue apart: a page without a view (the entry page) loads no Vue.

@@ -13,6 +13,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'config/**/*.test.ts'],
     environment: 'happy-dom',
+    // The device's list of each page's files, as a page document finds it.
+    setupFiles: ['src/platform/pages/testPageList.ts'],
     server: { deps: { inline: ['vant'] } },
   },
 });

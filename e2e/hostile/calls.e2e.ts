@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { eventually, useLab, type Phone } from '../support/phone';
 import { inspect, printFigures, PROBE_SCRIPT, type Inspection } from './probe';
-import { parseCall } from '../../src/platform/device/calls/callText';
+import { parseCall } from '../../src/platform/device/calls/callParser';
 import { CALL_TARGETS, CALL_TEXTS } from './tables';
 
 // Cross-page call texts: whatever another page, a dialog's scriptName or a shell's hook asks a

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { resolvePagePath } from '../../platform/pages/pagePaths';
-import { pageTable } from '../../platform/pages/pageTable';
+import { pageModules } from '../../platform/pages/pageModules';
+import { pagePathOf } from '../../platform/pages/pageFiles';
 import * as pagePaths from './pagePaths';
 
 const named = Object.entries(pagePaths).filter(
   (entry): entry is [string, string] => typeof entry[1] === 'string',
 );
 const STILL_TO_COME = pagePaths.PAGES_TO_COME;
+const pageTable = new Set(Object.keys(pageModules).map(pagePathOf));
 
 describe('the page paths that code names', () => {
   it.each(named.filter(([, path]) => !STILL_TO_COME.has(path)))(

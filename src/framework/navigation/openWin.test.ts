@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseCall } from '../../platform/device/calls/callText';
+import { parseCall } from '../../platform/device/calls/callParser';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
 import type { DialogRequest } from './dialogs';
 import { isLoginRequired, memberApproveDiaolog } from './gates';

@@ -1,7 +1,8 @@
 import { execSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { duplicatePagePaths, misplacedPageFiles, pagePathOf, placePageFile } from './pageFiles';
-import { pageTable } from './pageTable';
+import { pageModules } from './pageModules';
+import { listedPages, type FilesOf } from './pageTable';
 
 describe('the page file rule', () => {
   it.each([
@@ -47,42 +48,65 @@ describe('the page file rule', () => {
   });
 });
 
-describe('the page table', () => {
+describe('the page modules', () => {
   const repoFiles = execSync('git ls-files --cached --others --exclude-standard src', { encoding: 'utf8' })
     .trim()
     .split('\n');
 
-  it('holds exactly the page files of the repository, under the paths the rule gives', () => {
+  it('hold exactly the page files of the repository, under the paths the rule gives', () => {
     const expected = repoFiles.filter((file) => /\.page\.(vue|ts)$/.test(file)).map(pagePathOf);
-    expect([...pageTable.keys()].sort()).toEqual(expected.sort());
+    expect(Object.keys(pageModules).map(pagePathOf).sort()).toEqual(expected.sort());
   });
 
-  it('finds the loader of every page of the repository by its path', () => {
-    const paths = repoFiles.filter((file) => /\.page\.(vue|ts)$/.test(file)).map(pagePathOf);
-    expect(paths.filter((path) => !pageTable.has(path) || !pageTable.get(path))).toEqual([]);
+  it('no page file of the repository is misplaced or shares its path', () => {
+    expect(misplacedPageFiles(repoFiles)).toEqual([]);
+    expect([...duplicatePagePaths(repoFiles)]).toEqual([]);
   });
+});
+
+describe("the page table, from the device's list of page files", () => {
+  const base = 'http://app.test/page.html?page=footer/frame0';
+  const lists: Record<string, unknown> = {
+    index: ['assets/index.page-a.js', 'assets/shared-b.js'],
+    'footer/area_frm': ['assets/area_frm-c.css', 'assets/area_frm.page-d.js'],
+    'footer/frame0': ['/src/shell/footer/frame0/frame0.page.ts'],
+    'dialogPage/diaLog': ['assets/diaLog.page-e.js'],
+    'footer/picture': ['assets/x.svg', 'assets/x.css'],
+    'footer/outside': ['https://elsewhere.test/x.js'],
+    'footer/odd': 'assets/x.js',
+    'footer/frame0/frame0': ['assets/x.js'],
+  };
+  const filesOf: FilesOf = (path) => (Object.hasOwn(lists, path) ? lists[path] : []);
+  const table = listedPages(
+    () => filesOf,
+    () => base,
+  );
 
   it.each([
     ['index', true],
     ['footer/area_frm', true],
     ['footer/frame0', true],
     ['dialogPage/diaLog', true],
+    ['footer/picture', false],
+    ['footer/outside', false],
+    ['footer/odd', false],
     ['footer/frame0/frame0', false],
     ['frame0', false],
     ['footer', false],
-    ['area_frm', false],
-    ['shell/index', false],
-    ['footer/_shared', false],
     ['../footer/frame0', false],
     ['footer/frame0.page', false],
     ['', false],
   ])('the page path %j is a page: %s', (path, found) => {
-    expect(pageTable.has(path)).toBe(found);
-    expect(pageTable.get(path) !== undefined).toBe(found);
+    expect(table.has(path)).toBe(found);
+    expect(table.get(path) !== undefined).toBe(found);
   });
 
-  it('no page file of the repository is misplaced or shares its path', () => {
-    expect(misplacedPageFiles(repoFiles)).toEqual([]);
-    expect([...duplicatePagePaths(repoFiles)]).toEqual([]);
+  it('finds no page outside the app', () => {
+    const outside = listedPages(
+      () => undefined,
+      () => base,
+    );
+    expect(outside.has('index')).toBe(false);
+    expect(outside.get('index')).toBeUndefined();
   });
 });

@@ -52,6 +52,8 @@ async function boot(): Promise<void> {
   if (device) {
     if (device.core.loadedAhead(window)) runSharedCodeAhead(device, requested);
     await device.core.whenOpened(window);
+    // The page's entry is found in the device's list of page files.
+    await device.core.warmer.whenListed();
   }
   const session = device?.core.connect(window);
   if (!device || !session) {

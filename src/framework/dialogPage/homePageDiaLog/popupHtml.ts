@@ -1,4 +1,4 @@
-import { parseCall } from '../../../platform/device/calls/callText';
+import { parseCall } from '../../../platform/device/calls/callParser';
 import { disarmHandlers, renderRichText, showRichText, type RichTextProfile } from '../../richText';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseCall } from '../../../platform/device/calls/callText';
+import { parseCall } from '../../../platform/device/calls/callParser';
 import { choicesOf, externalRequestOf, searchCallOf } from './searchShell';
 
 describe('the search shell', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CallSyntaxError, callText, parseCall, type Literal } from './callText';
+import { parseCall } from './callParser';
+import { CallSyntaxError, callText, type Literal } from './callText';
 import { CallRefused, CallRegistry } from './registry';
 
 describe('parseCall', () => {

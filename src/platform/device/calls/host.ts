@@ -1,6 +1,7 @@
 import { cloneData, type ContextRecord } from '../core/contexts';
 import type { DeviceCore } from '../core/device';
-import { CallSyntaxError, parseCall, type Literal, type ParsedCall } from './callText';
+import { parseCall } from './callParser';
+import { CallSyntaxError, type Literal, type ParsedCall } from './callText';
 import type { CallTarget, StructuredCall } from './types';
 
 /** Cross-page calls: one page asks another to run a function that page registered. */

@@ -1,5 +1,6 @@
 import type { MemoryKit } from '../core/memory';
-import { parseCall, type ParsedCall } from './callText';
+import { parseCall } from './callParser';
+import type { ParsedCall } from './callText';
 import { CallRegistry } from './registry';
 import type { CallsBridge, CallTarget, StructuredCall } from './types';
 

@@ -46,6 +46,21 @@ describe('fetching a page’s files ahead of its frame', () => {
     expect(none.fetched).toEqual([]);
   });
 
+  it.each([
+    ['a list', LIST],
+    ['no list', undefined],
+  ])('tells a waiting page document once %s is known', async (_what, list) => {
+    const { warmer: w } = warmer();
+    let listed = false;
+    const waiting = w.whenListed().then(() => (listed = true));
+    await Promise.resolve();
+    expect(listed).toBe(false);
+    w.setList(list);
+    await waiting;
+    expect(listed).toBe(true);
+    await w.whenListed();
+  });
+
   it.each(['no/such', '__proto__', 'constructor'])(
     'an unknown page path %s gets the runtime only',
     (pagePath) => {

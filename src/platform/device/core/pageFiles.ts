@@ -100,6 +100,8 @@ export class PageWarmer {
   private failed = false;
   private readonly waiting: string[] = [];
   private readonly fetched = new Set<string>();
+  private settled = false;
+  private readonly whenSettled: (() => void)[] = [];
 
   constructor(private readonly fetchFile: FetchFile = fetchIntoCache) {}
 
@@ -134,7 +136,17 @@ export class PageWarmer {
   setList(list: PageFileList | undefined): void {
     this.list = list;
     this.failed = !list;
+    this.settled = true;
+    for (const resolve of this.whenSettled.splice(0)) resolve();
     for (const pagePath of this.waiting.splice(0)) this.warm(pagePath);
+  }
+
+  /**
+   * Resolves once the list is in, or known to be missing: a page document finds its page's entry in
+   * it, and the first frames may start before a list that had to be fetched arrives.
+   */
+  whenListed(): Promise<void> {
+    return this.settled ? Promise.resolve() : new Promise((resolve) => this.whenSettled.push(resolve));
   }
 
   /**
