@@ -52,9 +52,10 @@ if (!compact) {
   fitToWindow();
   window.addEventListener('resize', fitToWindow);
 }
-// The modules most starts never use load once the entry window's page is in (its document holds
-// this one's load), during the main window's mandated second, not before the first frames.
-window.addEventListener('load', () => void device.modules.loadLater(), { once: true });
+// The modules most starts never use load once the entry window's page has started (and so asked
+// for the main window): during the main window's mandated second, not on the way to it.
+const entry = device.core.contextOf('root');
+if (entry) device.core.whenReady(entry, () => setTimeout(() => void device.modules.loadLater(), 0));
 // A person switching tabs or windows puts the app in the background, as on a phone.
 document.addEventListener('visibilitychange', () =>
   device.app.setPaused(document.visibilityState === 'hidden'),
