@@ -132,25 +132,39 @@ let laterCode: Promise<LaterModules> | undefined;
 let laterLoaded: LaterModules | undefined;
 
 function loadLaterCode(): Promise<LaterModules> {
-  laterCode ??= import('./lazyModules').then((code) => (laterLoaded = code));
+  laterCode ??= import('./lazyModules').then(
+    (code) => (laterLoaded = code),
+    (error: unknown) => {
+      // Asked again at the next use: a failed fetch is not the module's last word.
+      laterCode = undefined;
+      throw error;
+    },
+  );
   return laterCode;
 }
 
 /**
  * A later module's handle before its code is in: each operation waits for the code and then goes
- * to the module, in the order the page called them; once the code is in, straight through.
+ * to the module, in the order the page called them (none for a page that has gone meanwhile);
+ * once the code is in, straight through.
  */
-function waitingHandle(methods: object, make: () => Promise<NativeModule>): NativeModule {
+function waitingHandle(methods: object, caller: CallerHost, make: () => Promise<NativeModule>): NativeModule {
   let module: NativeModule | undefined;
   let making: Promise<NativeModule> | undefined;
   let chain: Promise<unknown> = Promise.resolve();
   const handle: NativeModule = {};
+  const made = (): Promise<NativeModule> =>
+    (making ??= make().catch((error: unknown) => {
+      making = undefined;
+      throw error;
+    }));
   for (const key of Object.keys(methods)) {
     handle[key] = (options, cb) => {
       if (module) return module[key](options, cb);
       chain = chain
-        .then(() => (making ??= make()))
+        .then(() => (caller.alive?.() === false ? undefined : made()))
         .then((real) => {
+          if (!real || caller.alive?.() === false) return;
           module = real;
           real[key](options, cb);
         })
@@ -202,7 +216,7 @@ export function createModuleRegistry(host: ModuleHost) {
     if (!module) {
       module = laterLoaded
         ? makeLater(laterName, caller, laterLoaded)
-        : waitingHandle(entry.methods, () =>
+        : waitingHandle(entry.methods, caller, () =>
             loadLaterCode().then((code) => makeLater(laterName, caller, code)),
           );
       made.set(key, module);

@@ -55,6 +55,18 @@ describe('the modules whose code loads later', () => {
     expect(require('docReader', caller(2))).not.toBe(reader);
   });
 
+  it('drops the calls of a page that has gone before the code came in', async () => {
+    const require = await registry();
+    let alive = true;
+    const reader = require('docReader', { ...caller(1), alive: () => alive })!;
+    reader.open({ path: 'fs://download/a.doc' });
+    alive = false;
+    await require.loadLater();
+    await settle();
+    expect(records).toEqual([]);
+    expect(layer.children).toHaveLength(0);
+  });
+
   it('works at once when the code was loaded ahead', async () => {
     const require = await registry();
     await require.loadLater();

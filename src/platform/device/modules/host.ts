@@ -58,6 +58,7 @@ export class ModulesHost {
     const core = this.core;
     const module = this.requireModule(name, {
       id: caller.id,
+      alive: () => caller.alive,
       viewParent: () => {
         const record = core.windows.get(caller.winName);
         if (!record?.el || !caller.alive) return undefined;
