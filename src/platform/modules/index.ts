@@ -52,32 +52,32 @@ interface LaterModule<M> {
   perPage: boolean;
 }
 
-function later<M>(methods: Methods<M>, perPage = true): LaterModule<M> {
+function loadedLater<M>(methods: Methods<M>, perPage = true): LaterModule<M> {
   return { methods, perPage };
 }
 
 const laterModules = {
-  FNScanner: later<FNScannerModule>({ open: true, encodeImg: true }),
-  photoBrowser: later<PhotoBrowserModule>({ open: true, close: true }),
-  photoBrowserTouTiao: later<PhotoBrowserTouTiaoModule>({ open: true, setData: true, close: true }),
-  videoPlayer: later<VideoPlayerModule>({ play: true, close: true }),
-  playModule: later<PlayModule>({ play: true, close: true }),
-  FNImageClip: later<FNImageClipModule>({ open: true, save: true, close: true }),
-  UIAlbumBrowser: later<UIAlbumBrowserModule>({ transPath: true }, false),
-  pdfReader: later<PdfReaderModule>({ open: true, close: true }),
-  docReader: later<DocReaderModule>({ open: true, close: true }),
-  wxPlus: later<WxPlusModule>({ isInstalled: true, shareWebpage: true }),
-  QQPlus: later<QQPlusModule>({ installed: true, shareNews: true }),
-  miniQuPaiPlus: later<MiniQuPaiPlusModule>({ record: true }),
-  audioPlayer: later<AudioPlayerModule>({ scanAudioLibrary: true, initPlayer: true, stop: true }),
-  gotyeLiveCore: later<GotyeLiveCoreModule>({
+  FNScanner: loadedLater<FNScannerModule>({ open: true, encodeImg: true }),
+  photoBrowser: loadedLater<PhotoBrowserModule>({ open: true, close: true }),
+  photoBrowserTouTiao: loadedLater<PhotoBrowserTouTiaoModule>({ open: true, setData: true, close: true }),
+  videoPlayer: loadedLater<VideoPlayerModule>({ play: true, close: true }),
+  playModule: loadedLater<PlayModule>({ play: true, close: true }),
+  FNImageClip: loadedLater<FNImageClipModule>({ open: true, save: true, close: true }),
+  UIAlbumBrowser: loadedLater<UIAlbumBrowserModule>({ transPath: true }, false),
+  pdfReader: loadedLater<PdfReaderModule>({ open: true, close: true }),
+  docReader: loadedLater<DocReaderModule>({ open: true, close: true }),
+  wxPlus: loadedLater<WxPlusModule>({ isInstalled: true, shareWebpage: true }),
+  QQPlus: loadedLater<QQPlusModule>({ installed: true, shareNews: true }),
+  miniQuPaiPlus: loadedLater<MiniQuPaiPlusModule>({ record: true }),
+  audioPlayer: loadedLater<AudioPlayerModule>({ scanAudioLibrary: true, initPlayer: true, stop: true }),
+  gotyeLiveCore: loadedLater<GotyeLiveCoreModule>({
     registerApp: true,
     setDebugLogEnabled: true,
     authRoomSession: true,
     getClientUrl: true,
     destroyRoomSession: true,
   }),
-  gotyeLivePlayer: later<GotyeLivePlayerModule>({
+  gotyeLivePlayer: loadedLater<GotyeLivePlayerModule>({
     init: true,
     play: true,
     stop: true,
@@ -85,7 +85,7 @@ const laterModules = {
     addEventListener: true,
     removeEventListener: true,
   }),
-  gotyeLivePublisher: later<GotyeLivePublisherModule>({
+  gotyeLivePublisher: loadedLater<GotyeLivePublisherModule>({
     init: true,
     startPreview: true,
     login: true,
@@ -99,7 +99,7 @@ const laterModules = {
     addEventListener: true,
     removeEventListener: true,
   }),
-  gotyeLiveChat: later<GotyeLiveChatModule>({
+  gotyeLiveChat: loadedLater<GotyeLiveChatModule>({
     init: true,
     login: true,
     logout: true,
@@ -110,7 +110,7 @@ const laterModules = {
     addEventListener: true,
     removeEventListener: true,
   }),
-  gotyeLiveP2P: later<GotyeLiveP2PModule>({
+  gotyeLiveP2P: loadedLater<GotyeLiveP2PModule>({
     joinRoom: true,
     leaveRoom: true,
     addEventListener: true,
