@@ -277,12 +277,14 @@ export default defineConfig({
             // The two fallback pictures and the helpers that set them, the date-time reading, the
             // page events, the address rules, the feature pages' start, the forms' submit guard, the
             // benefit pages' window record and the loading picture: one file, not nine.
+            // With them the phone's position and the asking for a permission: the map pages use these
+            // two without the kit, which would otherwise bring them 14 KB for them.
             // Before the kit, whose parts use them: pages without the kit (or without a view) use
             // them too.
             {
               name: 'shared',
               priority: 1,
-              test: /src[\\/](assets[\\/]image[\\/](imgOtherError|user|placeholder)\.svg|benefits[\\/]_shared[\\/]windowRecord\.ts|framework[\\/](forms[\\/]submitGuard|utils[\\/](images|dates|events)|richText[\\/]addresses|featurePages[\\/]featureHome)\.ts)$/,
+              test: /src[\\/](assets[\\/]image[\\/](imgOtherError|user|placeholder)\.svg|benefits[\\/]_shared[\\/]windowRecord\.ts|framework[\\/](forms[\\/]submitGuard|utils[\\/](images|dates|events)|richText[\\/]addresses|featurePages[\\/]featureHome|media[\\/](position|permissions))\.ts)$/,
             },
           ],
         },

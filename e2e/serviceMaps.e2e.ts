@@ -308,6 +308,51 @@ describe('the mother-and-infant rooms and the union map', () => {
     expect(await sheet(page).getByRole('button', { name: '点击导航' }).count()).toBe(0);
   });
 
+  it('the map follows a finger, zooms by pinch and double tap, and a drag over a union opens nothing', async () => {
+    await start({ fix: 'fail' });
+    const page = await openFeatureWindow(phone, UNIONS, '工会地图');
+    const union = marker(page, '江北西城区总工会');
+    await union.waitFor();
+    const box = async () => (await union.boundingBox()) ?? { x: NaN, y: NaN, width: 0, height: 0 };
+    const cdp = await phone.context.newCDPSession(phone.page);
+    /** Fingers moved from their first to their last places in ten steps, then lifted. */
+    const fingers = async (...paths: [number, number, number, number][]) => {
+      const at = (k: number) =>
+        paths.map(([x0, y0, x1, y1], id) => ({
+          id,
+          x: x0 + ((x1 - x0) * k) / 10,
+          y: y0 + ((y1 - y0) * k) / 10,
+        }));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+      for (let k = 1; k <= 10; k++)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const from = await box();
+    const centre = String(await map(page).getAttribute('data-center'));
+    // Dragged by the union itself: the union stays under the finger and its sheet stays shut.
+    const [x, y] = [from.x + from.width / 2, from.y + from.height / 2];
+    await fingers([x, y, x + 100, y + 60]);
+    await eventually(async () => expect(await map(page).getAttribute('data-center')).not.toBe(centre));
+    const to = await box();
+    expect([Math.round(to.x - from.x), Math.round(to.y - from.y)]).toEqual([100, 60]);
+    expect(await map(page).getAttribute('data-zoom')).toBe('12');
+    await page.waitForTimeout(300);
+    expect(await sheet(page).count()).toBe(0);
+    // Two fingers spread twice as far apart: one step in; a double tap: one more.
+    const area = (await map(page).boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+    const [cx, cy] = [area.x + area.width / 2, area.y + area.height / 2];
+    await fingers([cx - 40, cy, cx - 80, cy], [cx + 40, cy, cx + 80, cy]);
+    await eventually(async () => expect(await map(page).getAttribute('data-zoom')).toBe('13'));
+    await phone.page.touchscreen.tap(cx, cy + 100);
+    await phone.page.touchscreen.tap(cx, cy + 100);
+    await eventually(async () => expect(await map(page).getAttribute('data-zoom')).toBe('14'));
+    await cdp.detach();
+    // A tap still opens the union's sheet.
+    await union.tap();
+    await sheet(page).waitFor();
+  });
+
   it('a refused union list places nothing and says nothing', async () => {
     await start();
     await lab.fault({ sid: '82012', mode: 'error', code: 'FAILED', msg: '查询失败' });
