@@ -13,11 +13,14 @@ beforeEach(() => {
   document.body.replaceChildren(layer);
 });
 
-const host = () =>
-  ({
+const host = () => {
+  // This case's records, even for a call carried out after it has ended.
+  const into = records;
+  return {
     layer,
-    record: (kind: string, data: Record<string, unknown>) => records.push({ kind, ...data }),
-  }) as unknown as ModuleHost;
+    record: (kind: string, data: Record<string, unknown>) => into.push({ kind, ...data }),
+  } as unknown as ModuleHost;
+};
 
 const caller = (id: number): CallerHost => ({
   id,
@@ -42,7 +45,8 @@ describe('the modules whose code loads later', () => {
     reader.open({ path: 'fs://download/b.doc' });
     reader.close();
     expect(records).toEqual([]);
-    await vi.waitFor(() => expect(records).toHaveLength(4));
+    await require.loadLater();
+    await settle();
     expect(records.map((r) => `${String(r.op)} ${String(r.path)}`)).toEqual([
       'open fs://download/a.doc',
       // The second document replaces the first, as when the module is called straight away.
