@@ -80,6 +80,28 @@ function closureOf(bundle: OutputBundle, start: string): string[] {
   return [...files];
 }
 
+/** The file that puts the page file list into the device's document. */
+const PAGE_FILE_LIST_SCRIPT = 'page-file-list.js';
+
+/** A module that adds the list to the document as its data block (JSON, never run), as the device reads it. */
+function fileListSource(list: unknown): string {
+  // A quoted text of the JSON: its backslashes and quotes escaped, and the two line ends a JSON
+  // text may hold as they are (U+2028, U+2029) written out.
+  const text = `'${JSON.stringify(list)
+    .replace(/\\/g, '\\\\')
+    .replace(/'/g, "\\'")
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029')}'`;
+  return [
+    `const block = document.createElement('script');`,
+    `block.type = 'application/json';`,
+    `block.id = ${JSON.stringify(PAGE_FILE_LIST_ID)};`,
+    `block.textContent = ${text};`,
+    `document.head.append(block);`,
+    '',
+  ].join('\n');
+}
+
 /** The shared chunk of the page table, the device's call grammar and the module definitions. */
 const PAGE_TABLE_GROUP = 'pageTable';
 
@@ -219,12 +241,20 @@ function pageManifest(root: string): Plugin {
       });
       this.emitFile({ type: 'asset', fileName: PAGE_FILE_LIST, source: JSON.stringify(list) });
       // The device's document carries the list itself (as data, never run), so that the first
-      // frames need not wait for a fetch.
-      const json = JSON.stringify(list).replace(/</g, '\\u003c');
+      // frames need not wait for a fetch: a small script of its own puts the list's block into
+      // the document just before the device's script runs. As a script file its text is read
+      // off the page's thread as it arrives; inline in the document, the parser would go through
+      // its 100 KB on the thread the device then waits for.
+      const listScript = this.getFileName(
+        this.emitFile({ type: 'asset', name: PAGE_FILE_LIST_SCRIPT, source: fileListSource(list) }),
+      );
       const index = html('index.html');
+      const entry = '<script type="module" crossorigin src=';
+      if (!String(index.source).includes(entry)) this.error(`index.html has no ${entry}`);
+      // Module scripts run in the order the document names them: the list's first.
       index.source = String(index.source).replace(
-        '</head>',
-        `  <script type="application/json" id="${PAGE_FILE_LIST_ID}">${json}</script>\n  </head>`,
+        entry,
+        `<script type="module" crossorigin src="./${listScript}"></script>\n    ${entry}`,
       );
     },
   };

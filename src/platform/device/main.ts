@@ -35,6 +35,16 @@ const device = createDevice({
 });
 document.body.classList.toggle('device-compact', compact);
 window.__device = device;
+// The build's list of what each page loads, for the frames to come; each page document asks it
+// for its own files as it starts.
+Object.defineProperty(window, PAGE_FILES_OF, {
+  value: (pagePath: unknown) => (typeof pagePath === 'string' ? device.core.warmer.ownFiles(pagePath) : []),
+});
+// The entry window first: its document is fetched while the rest of the device is set up (its
+// page asks for its files only once its document is parsed, after this task).
+device.app.launch();
+void device.core.warmer.loadFrom(document);
+startSmsInbox((options) => device.overlays.notification(options));
 const control = createDeviceControl(device);
 window.__deviceControl = control;
 if (!compact) {
@@ -42,18 +52,14 @@ if (!compact) {
   fitToWindow();
   window.addEventListener('resize', fitToWindow);
 }
+// The modules most starts never use load once the entry window's page has started (and so asked
+// for the main window): during the main window's mandated second, not on the way to it.
+const entry = device.core.contextOf('root');
+if (entry) device.core.whenReady(entry, () => setTimeout(() => void device.modules.loadLater(), 0));
 // A person switching tabs or windows puts the app in the background, as on a phone.
 document.addEventListener('visibilitychange', () =>
   device.app.setPaused(document.visibilityState === 'hidden'),
 );
-// The build's list of what each page loads, for the frames to come; each page document asks it
-// for its own files as it starts.
-void device.core.warmer.loadFrom(document);
-Object.defineProperty(window, PAGE_FILES_OF, {
-  value: (pagePath: unknown) => (typeof pagePath === 'string' ? device.core.warmer.ownFiles(pagePath) : []),
-});
-device.app.launch();
-startSmsInbox((options) => device.overlays.notification(options));
 
 /**
  * On a desktop window lower than the phone, the phone is drawn smaller, down to the window's

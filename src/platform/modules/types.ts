@@ -43,4 +43,6 @@ export type CallerHost = Pick<WebBrowserHost, 'viewParent'> & {
   attach(part: { remove(): void }): void;
   /** Where a frame of the calling page's window sits, by its name. */
   frameSpot(frameName: string): FrameSpot | undefined;
+  /** Whether the calling page is still there (false once it has closed). */
+  alive?(): boolean;
 };

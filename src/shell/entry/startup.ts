@@ -28,12 +28,12 @@ function isBlank(value: unknown): boolean {
 /** The entry page's start-up: count the launch, fetch the app parameters, ask for consent once. */
 export function startUp(): void {
   const bridge = getBridge();
-  const count = stored.get('openNum');
-  stored.set('openNum', count === undefined ? 1 : count + 1);
   const consented = !isBlank(bridge.prefs.get('isPrivacy'));
   // The main window's mandated second runs from the moment it is asked for: with consent given,
-  // it is asked for before the first request costs its time.
+  // it is asked for first, before the launch count and the first request cost their time.
   if (consented) openMainWindow();
+  const count = stored.get('openNum');
+  stored.set('openNum', count === undefined ? 1 : count + 1);
   request(90004, {}, (reply) => {
     if (reply.ok) {
       stored.set('fetch', reply.result);

@@ -56,6 +56,24 @@ export class AppHost {
   /** Shown at each launch until a page is on screen, a page removes it, or 3000 ms pass. */
   private showLaunchView(): void {
     this.launchView?.remove();
+    const view = this.takeFirstLaunchView() ?? this.makeLaunchView();
+    this.core.overlayLayer.appendChild(view);
+    this.launchView = view;
+    setTimeout(() => this.removeLaunchView(), 3000);
+  }
+
+  /**
+   * The device's document carries the first launch's view in its markup, so that it is drawn (and
+   * its text's fonts are found) while the device's script is still on its way, not between the
+   * entry window's start and its document's.
+   */
+  private takeFirstLaunchView(): HTMLElement | undefined {
+    const screen = this.core.overlayLayer.parentElement;
+    const view = screen?.querySelector<HTMLElement>(':scope > .device-launch');
+    return view ?? undefined;
+  }
+
+  private makeLaunchView(): HTMLElement {
     const view = el('div', 'device-launch');
     view.setAttribute('aria-label', '启动页');
     const title = el('div', 'device-launch__title');
@@ -63,9 +81,7 @@ export class AppHost {
     const line = el('div', 'device-launch__line');
     line.textContent = 'Corvenna总工会';
     view.append(title, line);
-    this.core.overlayLayer.appendChild(view);
-    this.launchView = view;
-    setTimeout(() => this.removeLaunchView(), 3000);
+    return view;
   }
 
   removeLaunchView(duration = 0): void {

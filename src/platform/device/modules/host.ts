@@ -49,10 +49,16 @@ export class ModulesHost {
     });
   }
 
+  /** Loads the code of the modules most starts never use, ahead of their first use. */
+  loadLater(): Promise<unknown> {
+    return this.requireModule.loadLater();
+  }
+
   module(name: string, caller: ContextRecord): NativeModule | undefined {
     const core = this.core;
     const module = this.requireModule(name, {
       id: caller.id,
+      alive: () => caller.alive,
       viewParent: () => {
         const record = core.windows.get(caller.winName);
         if (!record?.el || !caller.alive) return undefined;
