@@ -416,9 +416,18 @@ describe('masklayer', () => {
   });
 
   it('checks at page ready as a phone without a sensor answers: the reason, and the lock stays', async () => {
-    const device = await lock();
+    // The module answers in a task of its own, which a busy machine may run before the box is looked
+    // at: its answers wait until the box has been seen.
+    let seen: () => void = () => undefined;
+    const boxSeen = new Promise<void>((resolve) => (seen = resolve));
+    const own = ownTouchID();
+    const device = await lock(null, 'android', {
+      ...own,
+      verify: (options, cb) => void boxSeen.then(() => own.verify(options, cb)),
+    });
     expect(ops(device)).toEqual([['verify', { title: '验证指纹' }]]);
     expect(box().text()).toContain('请验证指纹');
+    seen();
     await answered();
     expect(device.toastTexts()).toEqual(['验证失败，请重试']);
     expect(box().exists()).toBe(false);
