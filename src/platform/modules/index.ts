@@ -56,7 +56,7 @@ function loadedLater<M>(methods: Methods<M>, perPage = true): LaterModule<M> {
   return { methods, perPage };
 }
 
-const laterModules = {
+export const laterModules = {
   FNScanner: loadedLater<FNScannerModule>({ open: true, encodeImg: true }),
   photoBrowser: loadedLater<PhotoBrowserModule>({ open: true, close: true }),
   photoBrowserTouTiao: loadedLater<PhotoBrowserTouTiaoModule>({ open: true, setData: true, close: true }),

@@ -89,3 +89,17 @@ describe('the modules whose code loads later', () => {
     await settle();
   });
 });
+
+describe('the later modules', () => {
+  it('are listed with the same modules, and the same handle per page, as their code makes them', async () => {
+    const { laterModules } = await import('./index');
+    const { lazyFactories } = await import('./lazyModules');
+    expect(Object.keys(laterModules).sort()).toEqual(Object.keys(lazyFactories).sort());
+    const perPage = (factory: { perPage?: boolean }) => factory.perPage ?? false;
+    for (const [name, later] of Object.entries(laterModules))
+      expect([name, later.perPage]).toEqual([
+        name,
+        perPage(lazyFactories[name as keyof typeof lazyFactories]),
+      ]);
+  });
+});
