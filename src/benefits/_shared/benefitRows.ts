@@ -4,7 +4,7 @@ import './benefitRows.css';
 import { LAZY_ATTRIBUTE } from '../../framework/paging';
 import { imgOtherError } from '../../framework/utils';
 import placeholder from '../../assets/image/placeholder.svg';
-import { isWebAddress } from '../../framework/richText';
+import { isWebAddress } from '../../framework/richText/addresses';
 import type { BenefitFigures } from './records';
 import { textOf } from './windowRecord';
 

@@ -2,7 +2,7 @@
 // an order is parsed as markup.
 import './orderCard.css';
 import { LAZY_ATTRIBUTE } from '../../../framework/paging';
-import { isWebAddress } from '../../../framework/richText';
+import { isWebAddress } from '../../../framework/richText/addresses';
 import { imgOtherError } from '../../../framework/utils';
 import placeholder from '../../../assets/image/placeholder.svg';
 import type { FilmOrderRow } from '../../_shared/records';

@@ -1,5 +1,5 @@
 import { shareSheet, type ShareSheet } from '../../../framework/media/share';
-import { isWebAddress } from '../../../framework/richText';
+import { isWebAddress } from '../../../framework/richText/addresses';
 import type { AppParams } from '../../../framework/services/records';
 import type { InvitationRanking, OwnRanking, RankingRow } from '../../_shared/serviceMap';
 
