@@ -3,7 +3,7 @@
 // lists. Both are built as elements with text bindings only, and both hand their row to `open`.
 import './articleLists.css';
 import type { ArticleRow } from '../services/records';
-import { imgOtherError } from '../utils';
+import { imgOtherError } from '../utils/images';
 import likeIcon from './icon_like.svg';
 import readIcon from './icon_read.svg';
 import { count, text, textEl } from './articleCards';
