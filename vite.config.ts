@@ -328,14 +328,19 @@ export default defineConfig({
               test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/]|src[\\/][a-z]+[\\/]_shared[\\/]services\.ts$|plugin-vue:export-helper/,
               priority: 1,
             },
-            // What a paged list or a feature page's rows need as the page opens: the paged lists,
-            // the article rows and cards of the feature pages with their two icons, and the page
-            // view helpers, in one file (each would be one or two more files of a few hundred bytes
-            // on up to 120 pages). The paged lists' index, which only passes on what they hold, goes
-            // in with it rather than being a file of its own.
+            // What a paged list needs as the page opens: the paged lists (their index, which only
+            // passes on what they hold, goes in with them rather than being a file of its own) and
+            // the page view helpers, in one file: each would be one or two more files of a few
+            // hundred bytes on up to 120 pages.
             {
               name: 'kit',
-              test: /src[\\/]framework[\\/](paging[\\/](?!views\.ts|scrolling\.ts|components[\\/])|utils[\\/](constant|commonView|dictionary|localStore)\.ts$|featurePages[\\/](articleCards\.ts|articleLists\.ts|icon_(like|read)\.svg)$|ui[\\/]articleRow\.ts$)/,
+              test: /src[\\/]framework[\\/](paging[\\/](?!views\.ts|scrolling\.ts|components[\\/])|utils[\\/](constant|commonView|dictionary|localStore)\.ts$)/,
+            },
+            // The article rows and cards of the feature pages with their two icons: one file and one
+            // style file, for the pages that draw them (the other list pages need neither).
+            {
+              name: 'articleCards',
+              test: /src[\\/]framework[\\/](featurePages[\\/](articleCards\.ts|articleLists\.ts|icon_(like|read)\.svg)|ui[\\/]articleRow\.ts)$/,
             },
             // The page toolkit's other members (the form checks, the pictures and their upload, the
             // lock, the notice line, ...): one more small file, for the pages that call them. Pages
