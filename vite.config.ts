@@ -334,7 +334,7 @@ export default defineConfig({
             // hundred bytes on up to 120 pages.
             {
               name: 'kit',
-              test: /src[\\/]framework[\\/](paging[\\/](?!views\.ts|scrolling\.ts|components[\\/])|utils[\\/](constant|commonView|dictionary|localStore)\.ts$)/,
+              test: /src[\\/]framework[\\/](paging[\\/](?!views\.ts|scrolling\.ts|components[\\/])|utils[\\/](constant|commonView|dictionary|localStore)\.ts$|ui[\\/]rowElements\.ts$)/,
             },
             // The article rows and cards of the feature pages with their two icons: one file and one
             // style file, for the pages that draw them (the other list pages need neither).
