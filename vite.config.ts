@@ -348,7 +348,7 @@ export default defineConfig({
             // page that calls only the server or a toast loads neither file.
             {
               name: 'kitParts',
-              test: /src[\\/]framework[\\/](toolkit[\\/]|forms[\\/](serialize|validator)\.ts$|media[\\/](pictures|pictureUpload|pictureZoom|fingerprint|appState|player)\.ts$|ui[\\/]searchBar\.ts$|utils[\\/](marquee|layout|answers)\.ts$)/,
+              test: /src[\\/]framework[\\/](toolkit[\\/]|forms[\\/](serialize|validator)\.ts$|media[\\/](pictures|pictureUpload|fingerprint|appState|player)\.ts$|ui[\\/]searchBar\.ts$|utils[\\/](marquee|layout|answers)\.ts$)/,
             },
             // The sanitiser with the markup renderer that alone uses it: one file, not two (the
             // address rules, which pages without server markup use too, go with the shared file).
