@@ -328,11 +328,12 @@ export default defineConfig({
               name: 'kit',
               test: /src[\\/]framework[\\/](toolkit[\\/]|paging[\\/]index\.ts$|utils[\\/](constant|commonView)\.ts$|featurePages[\\/](articleCards\.ts|articleLists\.ts|icon_(like|read)\.svg)$|ui[\\/]articleRow\.ts$)/,
             },
-            // The sanitiser with the markup renderer that alone uses it: one file, not two (the
-            // address rules, which pages without server markup use too, go with the shared file).
+            // The markup renderer (its sanitiser, the style checker and the article body rework):
+            // one file (the address rules, which pages without server markup use too, go with
+            // the shared file).
             {
               name: 'richText',
-              test: /src[\\/]framework[\\/]richText[\\/](?!addresses)|node_modules[\\/]dompurify[\\/]/,
+              test: /src[\\/]framework[\\/]richText[\\/](?!addresses)/,
             },
             // The paged lists' views (their own pull-down, loading at the end, empty layout and
             // spinner), loaded as a list first shows: one file and one style file.
