@@ -292,3 +292,26 @@ describe('against the library', () => {
     }
   });
 });
+
+describe('a long body', () => {
+  const unit = [...new Set(SAMPLES)].join('') + COVER;
+  const body = unit.repeat(Math.ceil(40_000 / unit.length));
+
+  it('is cleaned no slower than the library cleaned it', () => {
+    const time = (render: () => unknown): number => {
+      const start = performance.now();
+      render();
+      return performance.now() - start;
+    };
+    const ours: number[] = [];
+    const theirs: number[] = [];
+    // Taken in turns, so that a busy machine slows both alike.
+    for (let i = 0; i < 5; i++) {
+      ours.push(time(() => renderRichText(body)));
+      theirs.push(time(() => libraryRendered(body, ARTICLE_PROFILE)));
+    }
+    const median = (times: number[]) => times.sort((a, b) => a - b)[2];
+    expect(body.length).toBeGreaterThanOrEqual(40_000);
+    expect(median(ours)).toBeLessThan(median(theirs) * 1.5);
+  });
+});
