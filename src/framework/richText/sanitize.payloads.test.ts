@@ -77,6 +77,12 @@ const PAYLOADS: [string, string, string?][] = [
   ['style', '<style><img src=x onerror=__ran=1></style>', '__ran'],
   ['style in a table', '<table><style><img src=x onerror=__ran=1></style></table>', '__ran'],
   ['template', '<template><script>__ran=1</script><img src=x onerror=__ran=1></template>', '__ran'],
+  [
+    'a shadow root',
+    '<div><template shadowrootmode="open"><img src=x onerror=__ran=1>影</template></div>',
+    '影',
+  ],
+  ['a built-in made custom', '<p is="x-view">x</p><b is="x-b">定制</b>', '定制'],
   ['select', '<select><template><img src=x onerror=__ran=1></template><option>o</select>', '__ran'],
   ['select style', '<select><style><img src=x onerror=__ran=1></style></select>', '__ran'],
   ['textarea', '<textarea><img src=x onerror=__ran=1></textarea>', '__ran'],

@@ -263,7 +263,7 @@ const localName: (this: Node) => string = getter(Element.prototype, 'localName')
 const namespaceOf: (this: Node) => string | null = getter(Element.prototype, 'namespaceURI');
 const attributesOf: (this: Node) => NamedNodeMap = getter(Element.prototype, 'attributes');
 const { insertBefore, removeChild } = Node.prototype;
-const { removeAttributeNode, setAttribute } = Element.prototype;
+const { hasAttribute, removeAttributeNode, setAttribute } = Element.prototype;
 
 /** A profile's lists as sets, made once per profile. */
 const rulesOf = new WeakMap<RichTextProfile, { tags: Set<string>; attrs: Set<string> }>();
@@ -331,7 +331,9 @@ function clean(root: Node, profile: RichTextProfile): void {
     }
     const parent = parentOf.call(node)!;
     let next = after(node, root);
-    if (type === Node.ELEMENT_NODE && namespaceOf.call(node) === HTML) {
+    // An element made with an `is` name keeps that name without the attribute, and a page's own
+    // element of that name would take it over once it is in the page: it goes with all it holds.
+    if (type === Node.ELEMENT_NODE && namespaceOf.call(node) === HTML && !hasAttribute.call(node, 'is')) {
       const name = localName.call(node);
       if (tags.has(name)) {
         cleanAttributes(node as Element, profile, attrs);
