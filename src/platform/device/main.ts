@@ -1,4 +1,5 @@
 import './host.css';
+import { DEVICE_READY } from './core/deviceReady';
 import { PAGE_FILES_OF } from './core/pagePreload';
 import { createDevice } from './device';
 import { startSmsInbox } from './overlays/smsInbox';
@@ -40,10 +41,13 @@ window.__device = device;
 Object.defineProperty(window, PAGE_FILES_OF, {
   value: (pagePath: unknown) => (typeof pagePath === 'string' ? device.core.warmer.ownFiles(pagePath) : []),
 });
-// The entry window first: its document is fetched while the rest of the device is set up (its
-// page asks for its files only once its document is parsed, after this task).
+// The entry window first. Its document started in the device's markup, beside this script, and
+// its page waits for the device's word (a document of a frame made here would only start after
+// this task).
 device.app.launch();
 void device.core.warmer.loadFrom(document);
+// The entry window's page may already be waiting for the device (see `deviceOfTop`).
+window.dispatchEvent(new Event(DEVICE_READY));
 startSmsInbox((options) => device.overlays.notification(options));
 const control = createDeviceControl(device);
 window.__deviceControl = control;
