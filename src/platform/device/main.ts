@@ -48,7 +48,6 @@ device.app.launch();
 void device.core.warmer.loadFrom(document);
 // The entry window's page may already be waiting for the device (see `deviceOfTop`).
 window.dispatchEvent(new Event(DEVICE_READY));
-startSmsInbox((options) => device.overlays.notification(options));
 const control = createDeviceControl(device);
 window.__deviceControl = control;
 if (!compact) {
@@ -57,9 +56,15 @@ if (!compact) {
   window.addEventListener('resize', fitToWindow);
 }
 // The modules most starts never use load once the entry window's page has started (and so asked
-// for the main window): during the main window's mandated second, not on the way to it.
+// for the main window): during the main window's mandated second, not on the way to it. The
+// phone's text inbox starts then too: its first look only learns what is already there.
 const entry = device.core.contextOf('root');
-if (entry) device.core.whenReady(entry, () => setTimeout(() => void device.modules.loadLater(), 0));
+const afterEntry = (): void => {
+  startSmsInbox((options) => device.overlays.notification(options));
+  setTimeout(() => void device.modules.loadLater(), 0);
+};
+if (entry) device.core.whenReady(entry, afterEntry);
+else afterEntry();
 // A person switching tabs or windows puts the app in the background, as on a phone.
 document.addEventListener('visibilitychange', () =>
   device.app.setPaused(document.visibilityState === 'hidden'),
