@@ -312,6 +312,10 @@ export default defineConfig({
       input: { index: root + 'index.html', page: root + 'page.html', pageModules: root + PAGE_MODULES },
       // Only what nearly every page loads is shared; the UI kit goes with the pages that use it.
       output: {
+        // Nearly every function of the device's script runs as it starts: compiled with the script
+        // as it streams in, off the page's thread, instead of one by one on first call on it.
+        postBanner: (chunk) =>
+          chunk.isEntry && chunk.name === 'index' ? '//# allFunctionsCalledOnLoad\n' : '',
         codeSplitting: {
           groups: [
             // What the device's own document shares with the pages (the page addresses, the wait for
