@@ -306,6 +306,16 @@ export default defineConfig({
     },
     emptyOutDir: true,
     rolldownOptions: {
+      // The toolkit's member lists and the framework folders' indexes only pass their members on:
+      // a page that imports a few of them need not run (nor load) the modules of the others.
+      treeshake: {
+        moduleSideEffects: [
+          {
+            test: /src[\\/]framework[\\/](toolkit[\\/](kit|content)Members|(utils|paging|forms|media)[\\/]index)\.ts$/,
+            sideEffects: false,
+          },
+        ],
+      },
       // Every imported constant is written where it is used: a page carries the few page paths
       // and texts it names instead of every frame loading them all with the shared chunk.
       optimization: { inlineConst: { mode: 'all' } },
@@ -338,21 +348,34 @@ export default defineConfig({
               test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/]|src[\\/][a-z]+[\\/]_shared[\\/]services\.ts$|plugin-vue:export-helper/,
               priority: 1,
             },
-            // The page toolkit objects and what only they bring (pictures, scanning, forms, lists):
-            // one more shared file, for the pages that use them; the paged lists' index, which only
-            // passes on what the kit holds, goes in with it rather than being a file of its own.
-            // With them, the small shared parts that only pages holding the kit load (the article
-            // rows and cards of the feature pages, their two icons, the page view helpers): each
-            // would be one or two more files of a few hundred bytes on up to 70 pages.
+            // What a paged list needs as the page opens: the paged lists (their index, which only
+            // passes on what they hold, goes in with them rather than being a file of its own) and
+            // the page view helpers, in one file: each would be one or two more files of a few
+            // hundred bytes on up to 120 pages.
             {
               name: 'kit',
-              test: /src[\\/]framework[\\/](toolkit[\\/]|paging[\\/]index\.ts$|utils[\\/](constant|commonView)\.ts$|featurePages[\\/](articleCards\.ts|articleLists\.ts|icon_(like|read)\.svg)$|ui[\\/]articleRow\.ts$)/,
+              test: /src[\\/]framework[\\/](paging[\\/](?!views\.ts|scrolling\.ts|components[\\/])|utils[\\/](constant|commonView|dictionary|localStore)\.ts$|ui[\\/]rowElements\.ts$)/,
             },
-            // The sanitiser with the markup renderer that alone uses it: one file, not two (the
-            // address rules, which pages without server markup use too, go with the shared file).
+            // The article rows and cards of the feature pages with their two icons: one file and one
+            // style file, for the pages that draw them (the other list pages need neither).
+            {
+              name: 'articleCards',
+              test: /src[\\/]framework[\\/](featurePages[\\/](articleCards\.ts|articleLists\.ts|icon_(like|read)\.svg)|ui[\\/]articleRow\.ts)$/,
+            },
+            // The page toolkit's other members (the form checks, the pictures and their upload, the
+            // lock, the notice line, ...): one more small file, for the pages that call them. Pages
+            // import the members they call (as `kitMembers` and `contentMembers` namespaces), so a
+            // page that calls only the server or a toast loads neither file.
+            {
+              name: 'kitParts',
+              test: /src[\\/]framework[\\/](toolkit[\\/]|forms[\\/](serialize|validator)\.ts$|media[\\/](pictures|pictureUpload|fingerprint|appState|player)\.ts$|ui[\\/]searchBar\.ts$|utils[\\/](marquee|layout|answers)\.ts$)/,
+            },
+            // The markup renderer (its sanitiser, the style checker and the article body rework):
+            // one file (the address rules, which pages without server markup use too, go with
+            // the shared file).
             {
               name: 'richText',
-              test: /src[\\/]framework[\\/]richText[\\/](?!addresses)|node_modules[\\/]dompurify[\\/]/,
+              test: /src[\\/]framework[\\/]richText[\\/](?!addresses)/,
             },
             // The paged lists' views (their own pull-down, loading at the end, empty layout and
             // spinner), loaded as a list first shows: one file and one style file.
@@ -366,10 +389,11 @@ export default defineConfig({
               name: 'scanner',
               test: /src[\\/]framework[\\/]media[\\/]scan\.ts$/,
             },
-            // The banner strip and its carousel: one file and one style file, not two of each.
+            // The banner strip, its carousel and the record of the page's carousel: one file and one
+            // style file, not two of each.
             {
               name: 'banner',
-              test: /src[\\/]framework[\\/](featurePages[\\/]BannerStrip\.vue|media[\\/]carousel\.ts)/,
+              test: /src[\\/]framework[\\/](featurePages[\\/]BannerStrip\.vue|media[\\/](carousel|banner)\.ts)/,
             },
             // The two fallback pictures and the helpers that set them, the date-time reading, the
             // page events, the address rules, the feature pages' start, the forms' submit guard, the
