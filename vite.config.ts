@@ -10,7 +10,7 @@ type OutputChunk = Rolldown.OutputChunk;
 import { aliases } from './config/aliases.js';
 import { inlinePictures } from './config/inlinePictures.js';
 import { readSettings } from './config/settings.js';
-import { PAGE_FILE_LIST, packFileList } from './src/platform/device/core/pageFiles.js';
+import { PAGE_FILE_LIST, packFileList, withoutPictures } from './src/platform/device/core/pageFiles.js';
 import {
   PAGE_FILE_LIST_ID,
   PAGE_PRELOAD_SCRIPT,
@@ -261,7 +261,11 @@ function pageManifest(root: string): Plugin {
       // off the page's thread as it arrives; inline in the document, the parser would go through
       // its 100 KB on the thread the device then waits for.
       const listScript = this.getFileName(
-        this.emitFile({ type: 'asset', name: PAGE_FILE_LIST_SCRIPT, source: fileListSource(list) }),
+        this.emitFile({
+          type: 'asset',
+          name: PAGE_FILE_LIST_SCRIPT,
+          source: fileListSource(withoutPictures(list, PAGE_FILE_LIST)),
+        }),
       );
       const index = html('index.html');
       const entry = '<script type="module" crossorigin src=';

@@ -57,10 +57,12 @@ if (!compact) {
 }
 // The modules most starts never use load once the entry window's page has started (and so asked
 // for the main window): during the main window's mandated second, not on the way to it. The
-// phone's text inbox starts then too: its first look only learns what is already there.
+// phone's text inbox starts then too (its first look only learns what is already there), and the
+// drawn pictures the page file list leaves out come in.
 const entry = device.core.contextOf('root');
 const afterEntry = (): void => {
   startSmsInbox((options) => device.overlays.notification(options));
+  void device.core.warmer.loadPictures();
   setTimeout(() => void device.modules.loadLater(), 0);
 };
 if (entry) device.core.whenReady(entry, afterEntry);
