@@ -9,15 +9,20 @@
 import { createApp } from 'vue';
 import ViewWarmUp from './ViewWarmUp.vue';
 
+/** How long the warm-up waits for idle time at the most: the window's delay is a second. */
+const WAIT_AT_MOST_MS = 50;
+
 function warmUp(): void {
-  const app = createApp(ViewWarmUp);
+  const app = createApp(ViewWarmUp, { view: { rows: [{ title: '', source: '' }] } });
   app.mount(document.createElement('div'));
   app.unmount();
 }
 
 let skip: () => void;
 if (typeof requestIdleCallback === 'function') {
-  const id = requestIdleCallback(warmUp);
+  // Idle time if there is any soon; on a busy start the wait is short, and the window's own start
+  // comes later still.
+  const id = requestIdleCallback(warmUp, { timeout: WAIT_AT_MOST_MS });
   skip = () => cancelIdleCallback(id);
 } else {
   const id = setTimeout(warmUp, 0);
