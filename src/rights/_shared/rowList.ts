@@ -8,8 +8,7 @@ import { areaField } from '../../framework/services/stored';
 import type { RightsServices } from './serviceMap';
 import { request } from './services';
 
-export { text, textEl } from '../../framework/featurePages/articleCards';
-export { tappable } from '../../framework/featurePages/articleLists';
+export { tappable, text, textEl } from '../../framework/ui/rowElements';
 
 const LIST_DELAY_MS = 500;
 
