@@ -10,7 +10,7 @@ type OutputChunk = Rolldown.OutputChunk;
 import { aliases } from './config/aliases.js';
 import { inlinePictures } from './config/inlinePictures.js';
 import { readSettings } from './config/settings.js';
-import { PAGE_FILE_LIST, packFileList } from './src/platform/device/core/pageFiles.js';
+import { PAGE_FILE_LIST, packFileList, withoutPictures } from './src/platform/device/core/pageFiles.js';
 import {
   PAGE_FILE_LIST_ID,
   PAGE_PRELOAD_SCRIPT,
@@ -100,6 +100,21 @@ function fileListSource(list: unknown): string {
     `document.head.append(block);`,
     '',
   ].join('\n');
+}
+
+/**
+ * The device's document starts its entry window's document in its markup (a frame marked
+ * `data-awaits-device`, titled with its page path); that page's own scripts are asked for by the
+ * device's document as well, as it is parsed, so that they are in when the page, having waited
+ * for the device, imports them (its own document cannot know them before the device is there).
+ */
+function preloadMarkedPages(html: string, pages: Record<string, string[]>): string {
+  const titles = [...html.matchAll(/<iframe\b[^>]*\bdata-awaits-device\b[^>]*>/g)].map(
+    (tag) => /\btitle="([^"]*)"/.exec(tag[0])?.[1] ?? '',
+  );
+  const scripts = titles.flatMap((title) => (pages[title] ?? []).filter((file) => /\.m?js$/.test(file)));
+  const links = scripts.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">\n    `);
+  return links.length ? html.replace('</head>', `  ${links.join('').trimEnd()}\n  </head>`) : html;
 }
 
 /** The shared chunk of the page table, the device's call grammar and the module definitions. */
@@ -246,7 +261,11 @@ function pageManifest(root: string): Plugin {
       // off the page's thread as it arrives; inline in the document, the parser would go through
       // its 100 KB on the thread the device then waits for.
       const listScript = this.getFileName(
-        this.emitFile({ type: 'asset', name: PAGE_FILE_LIST_SCRIPT, source: fileListSource(list) }),
+        this.emitFile({
+          type: 'asset',
+          name: PAGE_FILE_LIST_SCRIPT,
+          source: fileListSource(withoutPictures(list, PAGE_FILE_LIST)),
+        }),
       );
       const index = html('index.html');
       const entry = '<script type="module" crossorigin src=';
@@ -256,6 +275,7 @@ function pageManifest(root: string): Plugin {
         entry,
         `<script type="module" crossorigin src="./${listScript}"></script>\n    ${entry}`,
       );
+      index.source = preloadMarkedPages(String(index.source), pages);
     },
   };
 }
@@ -306,15 +326,19 @@ export default defineConfig({
       input: { index: root + 'index.html', page: root + 'page.html', pageModules: root + PAGE_MODULES },
       // Only what nearly every page loads is shared; the UI kit goes with the pages that use it.
       output: {
+        // Nearly every function of the device's script runs as it starts: compiled with the script
+        // as it streams in, off the page's thread, instead of one by one on first call on it.
+        postBanner: (chunk) =>
+          chunk.isEntry && chunk.name === 'index' ? '//# allFunctionsCalledOnLoad\n' : '',
         codeSplitting: {
           groups: [
-            // What the device's own document shares with the pages (the page addresses, the lookup
-            // of a page's entry in the device's list, the call grammar): a small file of its own, so
-            // that the device does not load the pages' toolkit. The list of every page module and
+            // What the device's own document shares with the pages (the page addresses, the wait for
+            // the device, the lookup of a page's entry in the device's list, the call grammar): a
+            // small file of its own, so that the device does not load the pages' toolkit. The list of every page module and
             // the page rule stay out: only the build reads them.
             {
               name: PAGE_TABLE_GROUP,
-              test: /src[\\/]platform[\\/](pages[\\/](?!pageModules|pageFiles)|device[\\/]core[\\/](pageUrl|pagePreload)|device[\\/]calls[\\/]callText|modules[\\/][^\\/]+[\\/]definitions)|preload-helper/,
+              test: /src[\\/]platform[\\/](pages[\\/](?!pageModules|pageFiles)|device[\\/]core[\\/](pageUrl|pagePreload|deviceReady)|device[\\/]calls[\\/]callText|modules[\\/][^\\/]+[\\/]definitions)|preload-helper/,
               priority: 3,
             },
             // Vue apart: a page without a view (the entry page) loads no Vue.
@@ -350,11 +374,12 @@ export default defineConfig({
               name: 'kitParts',
               test: /src[\\/]framework[\\/](toolkit[\\/]|forms[\\/](serialize|validator)\.ts$|media[\\/](pictures|pictureUpload|fingerprint|appState|player)\.ts$|ui[\\/]searchBar\.ts$|utils[\\/](marquee|layout|answers)\.ts$)/,
             },
-            // The sanitiser with the markup renderer that alone uses it: one file, not two (the
-            // address rules, which pages without server markup use too, go with the shared file).
+            // The markup renderer (its sanitiser, the style checker and the article body rework):
+            // one file (the address rules, which pages without server markup use too, go with
+            // the shared file).
             {
               name: 'richText',
-              test: /src[\\/]framework[\\/]richText[\\/](?!addresses)|node_modules[\\/]dompurify[\\/]/,
+              test: /src[\\/]framework[\\/]richText[\\/](?!addresses)/,
             },
             // The paged lists' views (their own pull-down, loading at the end, empty layout and
             // spinner), loaded as a list first shows: one file and one style file.
@@ -373,6 +398,12 @@ export default defineConfig({
             {
               name: 'banner',
               test: /src[\\/]framework[\\/](featurePages[\\/]BannerStrip\.vue|media[\\/](carousel|banner)\.ts)/,
+            },
+            // The main window's view warm-up: a file of its own, so that the window's document runs it
+            // with the other shared files while it is loaded ahead, before its page starts.
+            {
+              name: 'viewWarmUp',
+              test: /src[\\/]shell[\\/]footer[\\/]index_win[\\/](viewWarmUp\.ts|ViewWarmUp\.vue)/,
             },
             // The two fallback pictures and the helpers that set them, the date-time reading, the
             // page events, the address rules, the feature pages' start, the forms' submit guard, the
