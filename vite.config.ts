@@ -131,6 +131,23 @@ function dropPageModules(root: string): Plugin {
   };
 }
 
+/**
+ * Each page with a view (a `.page.vue` module) hands the page runtime Vue's `createApp` beside its
+ * view, from the Vue its own chunk imports: the runtime starts the view without importing Vue
+ * itself, whose module namespace would need the bundler's helpers, a file of their own on every
+ * page. A page without a view brings no Vue.
+ */
+function pagesHandCreateApp(): Plugin {
+  return {
+    name: 'pages-hand-create-app',
+    enforce: 'post',
+    transform(code, id) {
+      if (!isPageFile(id) || !id.endsWith('.vue')) return null;
+      return { code: `${code}\nexport { createApp } from 'vue';\n`, map: null };
+    },
+  };
+}
+
 /** Each page path's source, for the development server, which serves the sources as they are. */
 function pageSources(root: string, withFixtures: boolean): Record<string, string[]> {
   const dirs = withFixtures ? ['src', 'e2e/fixtures/pages'] : ['src'];
@@ -273,6 +290,7 @@ export default defineConfig({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     uniquePagePaths(),
+    pagesHandCreateApp(),
     pageManifest(root),
     dropPageModules(root),
     devPageList(root),
