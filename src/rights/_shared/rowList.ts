@@ -8,9 +8,6 @@ import { areaField } from '../../framework/services/stored';
 import type { RightsServices } from './serviceMap';
 import { request } from './services';
 
-export { text, textEl } from '../../framework/featurePages/articleCards';
-export { tappable } from '../../framework/featurePages/articleLists';
-
 const LIST_DELAY_MS = 500;
 
 type RowListService = 70002 | 33002 | 82015;
