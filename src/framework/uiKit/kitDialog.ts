@@ -5,7 +5,7 @@ import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/button/index.css';
 import 'vant/es/dialog/index.css';
-import { kitLayer, type KitLayer } from '../feedback/kitLayer';
+import { kitLayer, type KitLayer } from './kitLayer';
 
 export interface ConfirmOptions {
   title?: string;

@@ -8,7 +8,7 @@ import 'vant/es/style/base.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/date-picker/style/index';
-import { kitLayer, type KitLayer } from '../feedback/kitLayer';
+import { kitLayer, type KitLayer } from '../uiKit/kitLayer';
 
 dayjs.extend(customParseFormat);
 
