@@ -330,10 +330,11 @@ export default defineConfig({
             // What nearly every page loads: one shared file, fetched once for all frames, with the
             // few bytes every view's component takes (its export helper) and each area's service
             // client (one line each) rather than files of their own. The older toolkit (legacy/)
-            // stays out of it: only the few older pages load it.
+            // stays out of it: only the few older pages load it. So do the link texts (below) and the
+            // area choice, which only the area frames use.
             {
               name: 'toolkit',
-              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/]|src[\\/][a-z]+[\\/]_shared[\\/]services\.ts$|plugin-vue:export-helper/,
+              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/](?!(externalAddress|htmlEntities|areaChoice)\.ts$)|src[\\/][a-z]+[\\/]_shared[\\/]services\.ts$|plugin-vue:export-helper/,
               priority: 1,
             },
             // The page toolkit objects and what only they bring (pictures, scanning, forms, lists):
@@ -368,6 +369,14 @@ export default defineConfig({
             {
               name: 'banner',
               test: /src[\\/]framework[\\/](featurePages[\\/]BannerStrip\.vue|media[\\/]carousel\.ts)/,
+            },
+            // The decoding of character references and the outside address written from a link's
+            // parameters: only the outside page, the share menu and the older pages use them, as
+            // one file, not in the file every page loads.
+            {
+              name: 'linkText',
+              test: /src[\\/]framework[\\/](base[\\/]htmlEntities|navigation[\\/]externalAddress)\.ts$/,
+              priority: 1,
             },
             // The two fallback pictures and the helpers that set them, the date-time reading, the
             // page events, the address rules, the feature pages' start, the forms' submit guard, the
