@@ -330,11 +330,12 @@ export default defineConfig({
             // What nearly every page loads: one shared file, fetched once for all frames, with the
             // few bytes every view's component takes (its export helper) and each area's service
             // client (one line each) rather than files of their own. The older toolkit (legacy/)
-            // stays out of it: only the few older pages load it. So do the link texts (below) and the
-            // area choice, which only the area frames use.
+            // stays out of it: only the few older pages load it. So do the link texts (below), the
+            // area choice, which only the area frames use, and the page mask and the dialog centring,
+            // which only the toolkit objects use (they go with them).
             {
               name: 'toolkit',
-              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/](?!(externalAddress|htmlEntities|areaChoice)\.ts$)|src[\\/][a-z]+[\\/]_shared[\\/]services\.ts$|plugin-vue:export-helper/,
+              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/](?!(externalAddress|htmlEntities|areaChoice|mask|dialogLayout)\.ts$)|src[\\/][a-z]+[\\/]_shared[\\/]services\.ts$|plugin-vue:export-helper/,
               priority: 1,
             },
             // The page toolkit objects and what only they bring (pictures, scanning, forms, lists):
