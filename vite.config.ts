@@ -10,7 +10,7 @@ type OutputChunk = Rolldown.OutputChunk;
 import { aliases } from './config/aliases.js';
 import { inlinePictures } from './config/inlinePictures.js';
 import { readSettings } from './config/settings.js';
-import { PAGE_FILE_LIST, packFileList } from './src/platform/device/core/pageFiles.js';
+import { PAGE_FILE_LIST, packFileList, withoutPictures } from './src/platform/device/core/pageFiles.js';
 import {
   PAGE_FILE_LIST_ID,
   PAGE_PRELOAD_SCRIPT,
@@ -100,6 +100,21 @@ function fileListSource(list: unknown): string {
     `document.head.append(block);`,
     '',
   ].join('\n');
+}
+
+/**
+ * The device's document starts its entry window's document in its markup (a frame marked
+ * `data-awaits-device`, titled with its page path); that page's own scripts are asked for by the
+ * device's document as well, as it is parsed, so that they are in when the page, having waited
+ * for the device, imports them (its own document cannot know them before the device is there).
+ */
+function preloadMarkedPages(html: string, pages: Record<string, string[]>): string {
+  const titles = [...html.matchAll(/<iframe\b[^>]*\bdata-awaits-device\b[^>]*>/g)].map(
+    (tag) => /\btitle="([^"]*)"/.exec(tag[0])?.[1] ?? '',
+  );
+  const scripts = titles.flatMap((title) => (pages[title] ?? []).filter((file) => /\.m?js$/.test(file)));
+  const links = scripts.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">\n    `);
+  return links.length ? html.replace('</head>', `  ${links.join('').trimEnd()}\n  </head>`) : html;
 }
 
 /** The shared chunk of the page table, the device's call grammar and the module definitions. */
@@ -263,7 +278,11 @@ function pageManifest(root: string): Plugin {
       // off the page's thread as it arrives; inline in the document, the parser would go through
       // its 100 KB on the thread the device then waits for.
       const listScript = this.getFileName(
-        this.emitFile({ type: 'asset', name: PAGE_FILE_LIST_SCRIPT, source: fileListSource(list) }),
+        this.emitFile({
+          type: 'asset',
+          name: PAGE_FILE_LIST_SCRIPT,
+          source: fileListSource(withoutPictures(list, PAGE_FILE_LIST)),
+        }),
       );
       const index = html('index.html');
       const entry = '<script type="module" crossorigin src=';
@@ -273,6 +292,7 @@ function pageManifest(root: string): Plugin {
         entry,
         `<script type="module" crossorigin src="./${listScript}"></script>\n    ${entry}`,
       );
+      index.source = preloadMarkedPages(String(index.source), pages);
     },
   };
 }
@@ -308,21 +328,35 @@ export default defineConfig({
     },
     emptyOutDir: true,
     rolldownOptions: {
+      // The toolkit's member lists and the framework folders' indexes only pass their members on:
+      // a page that imports a few of them need not run (nor load) the modules of the others.
+      treeshake: {
+        moduleSideEffects: [
+          {
+            test: /src[\\/]framework[\\/](toolkit[\\/](kit|content)Members|(utils|paging|forms|media)[\\/]index)\.ts$/,
+            sideEffects: false,
+          },
+        ],
+      },
       // Every imported constant is written where it is used: a page carries the few page paths
       // and texts it names instead of every frame loading them all with the shared chunk.
       optimization: { inlineConst: { mode: 'all' } },
       input: { index: root + 'index.html', page: root + 'page.html', pageModules: root + PAGE_MODULES },
       // Only what nearly every page loads is shared; the UI kit goes with the pages that use it.
       output: {
+        // Nearly every function of the device's script runs as it starts: compiled with the script
+        // as it streams in, off the page's thread, instead of one by one on first call on it.
+        postBanner: (chunk) =>
+          chunk.isEntry && chunk.name === 'index' ? '//# allFunctionsCalledOnLoad\n' : '',
         codeSplitting: {
           groups: [
-            // What the device's own document shares with the pages (the page addresses, the lookup
-            // of a page's entry in the device's list, the call grammar): a small file of its own, so
-            // that the device does not load the pages' toolkit. The list of every page module and
+            // What the device's own document shares with the pages (the page addresses, the wait for
+            // the device, the lookup of a page's entry in the device's list, the call grammar): a
+            // small file of its own, so that the device does not load the pages' toolkit. The list of every page module and
             // the page rule stay out: only the build reads them.
             {
               name: PAGE_TABLE_GROUP,
-              test: /src[\\/]platform[\\/](pages[\\/](?!pageModules|pageFiles)|device[\\/]core[\\/](pageUrl|pagePreload)|device[\\/]calls[\\/]callText|modules[\\/][^\\/]+[\\/]definitions)|preload-helper/,
+              test: /src[\\/]platform[\\/](pages[\\/](?!pageModules|pageFiles)|device[\\/]core[\\/](pageUrl|pagePreload|deviceReady)|device[\\/]calls[\\/]callText|modules[\\/][^\\/]+[\\/]definitions)|preload-helper/,
               priority: 3,
             },
             // Vue apart: a page without a view (the entry page) loads no Vue.
@@ -338,21 +372,34 @@ export default defineConfig({
               test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/](?!(externalAddress|htmlEntities|areaChoice|mask|dialogLayout)\.ts$)|src[\\/][a-z]+[\\/]_shared[\\/]services\.ts$|plugin-vue:export-helper/,
               priority: 1,
             },
-            // The page toolkit objects and what only they bring (pictures, scanning, forms, lists):
-            // one more shared file, for the pages that use them; the paged lists' index, which only
-            // passes on what the kit holds, goes in with it rather than being a file of its own.
-            // With them, the small shared parts that only pages holding the kit load (the article
-            // rows and cards of the feature pages, their two icons, the page view helpers): each
-            // would be one or two more files of a few hundred bytes on up to 70 pages.
+            // What a paged list needs as the page opens: the paged lists (their index, which only
+            // passes on what they hold, goes in with them rather than being a file of its own) and
+            // the page view helpers, in one file: each would be one or two more files of a few
+            // hundred bytes on up to 120 pages.
             {
               name: 'kit',
-              test: /src[\\/]framework[\\/](toolkit[\\/]|paging[\\/]index\.ts$|utils[\\/](constant|commonView)\.ts$|featurePages[\\/](articleCards\.ts|articleLists\.ts|icon_(like|read)\.svg)$|ui[\\/]articleRow\.ts$)/,
+              test: /src[\\/]framework[\\/](paging[\\/](?!views\.ts|scrolling\.ts|components[\\/])|utils[\\/](constant|commonView|dictionary|localStore)\.ts$|ui[\\/]rowElements\.ts$)/,
             },
-            // The sanitiser with the markup renderer that alone uses it: one file, not two (the
-            // address rules, which pages without server markup use too, go with the shared file).
+            // The article rows and cards of the feature pages with their two icons: one file and one
+            // style file, for the pages that draw them (the other list pages need neither).
+            {
+              name: 'articleCards',
+              test: /src[\\/]framework[\\/](featurePages[\\/](articleCards\.ts|articleLists\.ts|icon_(like|read)\.svg)|ui[\\/]articleRow\.ts)$/,
+            },
+            // The page toolkit's other members (the form checks, the pictures and their upload, the
+            // lock, the notice line, ...): one more small file, for the pages that call them. Pages
+            // import the members they call (as `kitMembers` and `contentMembers` namespaces), so a
+            // page that calls only the server or a toast loads neither file.
+            {
+              name: 'kitParts',
+              test: /src[\\/]framework[\\/](toolkit[\\/]|forms[\\/](serialize|validator)\.ts$|media[\\/](pictures|pictureUpload|fingerprint|appState|player)\.ts$|ui[\\/]searchBar\.ts$|utils[\\/](marquee|layout|answers)\.ts$)/,
+            },
+            // The markup renderer (its sanitiser, the style checker and the article body rework):
+            // one file (the address rules, which pages without server markup use too, go with
+            // the shared file).
             {
               name: 'richText',
-              test: /src[\\/]framework[\\/]richText[\\/](?!addresses)|node_modules[\\/]dompurify[\\/]/,
+              test: /src[\\/]framework[\\/]richText[\\/](?!addresses)/,
             },
             // The paged lists' views (their own pull-down, loading at the end, empty layout and
             // spinner), loaded as a list first shows: one file and one style file.
@@ -366,10 +413,17 @@ export default defineConfig({
               name: 'scanner',
               test: /src[\\/]framework[\\/]media[\\/]scan\.ts$/,
             },
-            // The banner strip and its carousel: one file and one style file, not two of each.
+            // The banner strip, its carousel and the record of the page's carousel: one file and one
+            // style file, not two of each.
             {
               name: 'banner',
-              test: /src[\\/]framework[\\/](featurePages[\\/]BannerStrip\.vue|media[\\/]carousel\.ts)/,
+              test: /src[\\/]framework[\\/](featurePages[\\/]BannerStrip\.vue|media[\\/](carousel|banner)\.ts)/,
+            },
+            // The main window's view warm-up: a file of its own, so that the window's document runs it
+            // with the other shared files while it is loaded ahead, before its page starts.
+            {
+              name: 'viewWarmUp',
+              test: /src[\\/]shell[\\/]footer[\\/]index_win[\\/](viewWarmUp\.ts|ViewWarmUp\.vue)/,
             },
             // The decoding of character references and the outside address written from a link's
             // parameters: only the outside page, the share menu and the older pages use them, as

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { MemoryDevice } from '../../platform/memory/memoryDevice';
 import { runPageReady } from '../../platform/runtime/lifecycle';
-import { content } from '../toolkit/content';
+import * as content from '../toolkit/contentMembers';
 import { ApiConstants, secrets } from '../base/config';
 import { aesUtil } from '../services/crypto';
 import DiaLog from './diaLog.page.vue';

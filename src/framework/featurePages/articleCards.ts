@@ -7,15 +7,16 @@ import { ARTICLE_PAGE } from '../base/pagePaths';
 import { showToast } from '../feedback/toast';
 import { openFrame } from '../navigation/openFrame';
 import { asRecord } from '../navigation/linkRecord';
-import { nativeListLoader, pullUp, reload, type NativeListLoader } from '../paging';
+import { nativeListLoader, pullUp, reload, type NativeListLoader } from '../paging/nativeList';
 import type { ArticleRow } from '../services/records';
 import { rowsOf } from '../services/rows';
-import { imgOtherError } from '../utils';
+import { imgOtherError } from '../utils/images';
 import './articleCards.css';
 import likeIcon from './icon_like.svg';
 import readIcon from './icon_read.svg';
 import { serverAddress } from './featureHome';
 import { request } from '../services/sharedRequest';
+import { text, textEl } from '../ui/rowElements';
 
 /**
  * The counts a card shows: the read count after the date, like and read counts below it, or none
@@ -34,16 +35,6 @@ export interface CardListOptions {
   refreshOnBack?: boolean;
   /** The element of one row; the article card by default (the dated and media lists draw their own). */
   rowView?: (row: ArticleRow, open: (row: ArticleRow) => void) => HTMLElement;
-}
-
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-export function textEl(tag: string, className: string, value: unknown): HTMLElement {
-  const node = document.createElement(tag);
-  node.className = className;
-  node.textContent = text(value);
-  return node;
 }
 
 export function count(icon: string, label: string, value: unknown): HTMLElement {

@@ -3,22 +3,12 @@
 // lists. Both are built as elements with text bindings only, and both hand their row to `open`.
 import './articleLists.css';
 import type { ArticleRow } from '../services/records';
-import { imgOtherError } from '../utils';
+import { imgOtherError } from '../utils/images';
 import likeIcon from './icon_like.svg';
 import readIcon from './icon_read.svg';
-import { count, text, textEl } from './articleCards';
+import { count } from './articleCards';
+import { tappable, text, textEl } from '../ui/rowElements';
 import { serverAddress } from './featureHome';
-
-/** A row that hands itself to `open` on a tap or the Enter key. */
-export function tappable<R>(item: HTMLElement, row: R, open: (row: R) => void): HTMLElement {
-  item.setAttribute('role', 'link');
-  item.tabIndex = 0;
-  item.addEventListener('click', () => open(row));
-  item.addEventListener('keydown', (event) => {
-    if (event.key === 'Enter') open(row);
-  });
-  return item;
-}
 
 function counts(row: ArticleRow, className: string): HTMLElement {
   const line = document.createElement('div');

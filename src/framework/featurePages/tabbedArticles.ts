@@ -4,7 +4,7 @@ import { IMAGE_URL } from '../base/config';
 import { areaField } from '../services/stored';
 import { showToast } from '../feedback/toast';
 import { asRecord, linkParamsOf } from '../navigation/linkRecord';
-import { setTabList } from '../paging';
+import { setTabList } from '../paging/dataList';
 import type { ArticleCategory, ArticleRow } from '../services/records';
 import { rowsOf } from '../services/rows';
 import { newsRow, openArticle } from '../ui/articleRow';

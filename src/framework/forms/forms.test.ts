@@ -99,11 +99,11 @@ describe('the submit of a validated form', () => {
       '<input id="m" name="m" cname="手机号码" required isMobile="true" value="13800138000">',
       undefined,
     ],
-  ])('%s', (_case, html, toast) => {
+  ])('%s', async (_case, html, toast) => {
     form(html);
     const afterValidate = vi.fn();
     const wrapper = kit.validate('form', { afterValidate });
-    expect(wrapper.startValidate()).toBe(toast === undefined);
+    expect(await wrapper.startValidate()).toBe(toast === undefined);
     expect(toasts()).toEqual(toast === undefined ? [] : [toast]);
     expect(afterValidate).toHaveBeenCalledTimes(toast === undefined ? 1 : 0);
     if (toast === undefined) expect(afterValidate).toHaveBeenCalledWith(wrapper.getForm());
@@ -119,14 +119,36 @@ describe('the submit of a validated form', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('gives the form and the library validator, and follows a form drawn again', () => {
+  it('gives the form and the library validator, and follows a form drawn again', async () => {
     form('<input id="a" name="a" cname="姓名" required>');
     const wrapper = kit.validate('form', {});
     expect(wrapper.getForm()?.id).toBe('form');
+    expect(await wrapper.startValidate()).toBe(false);
     expect(wrapper.getValidator()).toBeDefined();
     form('<input id="b" name="b" cname="卡号" required>');
-    expect(wrapper.startValidate()).toBe(false);
-    expect(toasts()).toEqual(['卡号，不能为空']);
+    expect(await wrapper.startValidate()).toBe(false);
+    expect(toasts()).toEqual(['姓名，不能为空', '卡号，不能为空']);
+  });
+
+  it('checks the submits made while its checks still load, each once and in order', async () => {
+    vi.resetModules();
+    const { validate } = await import('./validator');
+    device = new (await import('../../platform/memory/memoryDevice')).MemoryDevice().install();
+    form('<input id="a" name="a" cname="姓名" required>');
+    const answered: string[] = [];
+    const wrapper = validate('form', {});
+    expect(wrapper.getValidator()).toBeUndefined();
+    const first = wrapper.startValidate().then((ok) => answered.push(`first ${ok}`));
+    const second = wrapper.startValidate().then((ok) => answered.push(`second ${ok}`));
+    expect(toasts()).toEqual([]);
+    await Promise.all([first, second]);
+    expect(answered).toEqual(['first false', 'second false']);
+    expect(toasts()).toEqual(['姓名，不能为空', '姓名，不能为空']);
+    // Once in, a submit is checked at once, within the tap.
+    (document.querySelector('input') as HTMLInputElement).value = '张三';
+    const afterValidate = vi.fn();
+    void validate('form', { afterValidate }).startValidate();
+    expect(afterValidate).toHaveBeenCalledOnce();
   });
 });
 

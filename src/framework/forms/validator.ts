@@ -1,14 +1,21 @@
 import { showToast } from '../feedback/toast';
-import { RULES, REQUIRED_MESSAGE, maxLengthMessage } from './rules';
-import { fieldsOf } from './serialize';
+import type { FieldError, FormValidator } from './fieldChecks';
 
-export interface FieldError {
-  /** The failing field. */
-  element: HTMLElement;
-  /** Its label: `cname`, else its id. */
-  label: string;
-  message: string;
+type FieldChecks = typeof import('./fieldChecks');
+
+let fieldChecks: FieldChecks | undefined;
+let loadingChecks: Promise<FieldChecks> | undefined;
+
+/**
+ * The field checks (the rules and their messages) load at a form's first submit: a form page
+ * opens without them, and most never submit twice.
+ */
+function loadFieldChecks(): Promise<FieldChecks> {
+  loadingChecks ??= import('./fieldChecks').then((checks) => (fieldChecks = checks));
+  return loadingChecks;
 }
+
+export type { FieldError, FormValidator } from './fieldChecks';
 
 export interface ValidatorOptions {
   /** Fields are checked only when the form is submitted, never on focus-out, typing or a click. */
@@ -21,82 +28,6 @@ export interface ValidatorOptions {
   afterValidate?: (form: HTMLFormElement) => void;
   /** Reports the failures; by default the toast of the first one. */
   showErrors?: (errorMap: Record<string, string>, errorList: FieldError[]) => void;
-}
-
-/** The library's part: the rules of every field of the form, checked on demand. */
-export interface FormValidator {
-  form(): boolean;
-  errors(): FieldError[];
-}
-
-const isTrue = (value: string | null) => value !== null && value !== 'false';
-
-type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
-
-const isTick = (field: Field): field is HTMLInputElement =>
-  field instanceof HTMLInputElement && (field.type === 'checkbox' || field.type === 'radio');
-
-/** The length and the named rules of a value that is not empty. */
-function formatErrorOf(field: Field, value: string): string | undefined {
-  const max = Number(field.getAttribute('maxlength'));
-  if (field.hasAttribute('maxlength') && Number.isInteger(max) && max >= 0 && Array.from(value).length > max)
-    return maxLengthMessage(max);
-  for (const [name, rule] of Object.entries(RULES)) {
-    if (isTrue(field.getAttribute(name)) && !rule.test(value)) return rule.message;
-  }
-  return undefined;
-}
-
-/** The failures of one text field, first the required test, then the length, then its named rules. */
-function errorOf(field: Field): string | undefined {
-  const value = field.value;
-  if (field.hasAttribute('required') && value.trim() === '') return REQUIRED_MESSAGE;
-  if (value === '') return undefined;
-  return formatErrorOf(field, value);
-}
-
-function labelOf(field: HTMLElement): string {
-  return field.getAttribute('cname') || field.id;
-}
-
-function bindValidator(form: HTMLFormElement, ignore: string | undefined): FormValidator {
-  let last: FieldError[] = [];
-  return {
-    form() {
-      last = [];
-      const checked = fieldsOf(form).filter(
-        (field) => field.name && !field.disabled && !(ignore && field.matches(ignore)),
-      );
-      // A radio or tick-box group is the boxes of one name: it is empty only when none of them is
-      // ticked, and then told once, by its first box.
-      const groups = new Map<string, HTMLInputElement[]>();
-      for (const field of checked) {
-        if (!isTick(field)) continue;
-        const key = `${field.type}\n${field.name}`;
-        groups.set(key, [...(groups.get(key) ?? []), field]);
-      }
-      for (const field of checked) {
-        if (!isTick(field)) {
-          const message = errorOf(field);
-          if (message !== undefined) last.push({ element: field, label: labelOf(field), message });
-          continue;
-        }
-        const group = groups.get(`${field.type}\n${field.name}`) ?? [field];
-        if (
-          group[0] === field &&
-          group.some((box) => box.hasAttribute('required')) &&
-          !group.some((box) => box.checked)
-        ) {
-          last.push({ element: field, label: labelOf(field), message: REQUIRED_MESSAGE });
-          continue;
-        }
-        const message = field.checked ? formatErrorOf(field, field.value) : undefined;
-        if (message !== undefined) last.push({ element: field, label: labelOf(field), message });
-      }
-      return last.length === 0;
-    },
-    errors: () => last,
-  };
 }
 
 /** The toast of the first failure only: its label, "，" and its message. */
@@ -129,7 +60,7 @@ export class kitValidatorWrapper {
   render(): this {
     this.options = { ...DEFAULTS, ...this.options };
     const form = this.getForm();
-    this.validator = form ? bindValidator(form, this.options.ignore) : undefined;
+    this.validator = form && fieldChecks ? fieldChecks.bindValidator(form, this.options.ignore) : undefined;
     return this;
   }
 
@@ -138,16 +69,25 @@ export class kitValidatorWrapper {
     return el instanceof HTMLFormElement ? el : undefined;
   }
 
+  /** The library validator, once the checks are in (after the first submit of a page's forms). */
   getValidator(): FormValidator | undefined {
     return this.validator;
   }
 
-  /** Checks every field; a valid form goes to `afterValidate`, an invalid one to `showErrors` only. */
-  startValidate(): boolean {
+  /**
+   * Checks every field; a valid form goes to `afterValidate`, an invalid one to `showErrors` only.
+   * Answers once the checks are in; submits made while they load are checked in their order.
+   */
+  startValidate(): Promise<boolean> {
+    if (fieldChecks) return Promise.resolve(this.check(fieldChecks));
+    return loadFieldChecks().then((checks) => this.check(checks));
+  }
+
+  private check(checks: FieldChecks): boolean {
     const form = this.getForm();
     if (!form) return false;
     // The page may have re-rendered its form: bind to the one in the document now.
-    this.validator = bindValidator(form, this.options.ignore);
+    this.validator = checks.bindValidator(form, this.options.ignore);
     if (this.validator.form()) {
       this.options.afterValidate?.(form);
       return true;

@@ -1,12 +1,12 @@
-import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { serverAddress } from './addresses';
 import { cleanStyle, type StyleProfile } from './styles';
 
 /**
  * The one way server HTML (article bodies, messages, the home pop-up, ...) reaches a page: parsed
- * inertly by the sanitiser (a detached document: nothing runs, nothing loads), reduced to an
- * allow-list, its addresses made absolute and kept only when they are http(s), and handed back
- * as nodes, never as text for a second parse.
+ * by the browser's inert parser (a document of its own: nothing runs, nothing loads), walked node
+ * by node down to an allow-list of elements and attributes, its addresses made absolute and kept
+ * only when they are http(s), and handed back as nodes of the page, never as text for a second
+ * parse.
  */
 
 /** What a use keeps of server markup; its style attributes keep the text and box properties. */
@@ -207,78 +207,186 @@ export function disarmHandlers(html: string): string {
   return out;
 }
 
-/** The profile of the sanitise call running now (the library's hooks are set once, per instance). */
-let active: RichTextProfile = ARTICLE_PROFILE;
-const marks = new WeakMap<Element, Readonly<Record<string, string>>>();
+const HTML = 'http://www.w3.org/1999/xhtml';
 
-let purifier: Purifier | undefined;
-/** Set once the purifier has proved on a probe that it really removes scripts and attributes. */
-let working = false;
+/**
+ * Elements that go with all they hold when a profile does not keep them: their content would
+ * otherwise become text or markup of the page (scripts, styles, frames, raw text, fallbacks read
+ * as markup by a parser without scripting, the content of foreign elements, players' fallbacks).
+ * Any other element a profile does not keep gives up its content to its parent.
+ */
+const DROPPED = new Set([
+  'script',
+  'style',
+  'template',
+  'noscript',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'textarea',
+  'select',
+  'datalist',
+  'selectedcontent',
+  'title',
+  'xmp',
+  'noembed',
+  'noframes',
+  'plaintext',
+  'head',
+  'svg',
+  'math',
+  'audio',
+  'video',
+  'colgroup',
+  'thead',
+]);
 
-function richTextPurifier(): Purifier {
-  if (purifier) return purifier;
-  // An instance of our own, so its hooks never touch another user of the library.
-  const instance = DOMPurify(window);
-  instance.addHook('uponSanitizeAttribute', (node, event) => {
-    const name = event.attrName;
-    if (name === 'onclick' || name === `${DISARMED}onclick`) {
-      const mark = active.readHandler?.(event.attrValue);
-      if (mark) marks.set(node, mark);
-      event.keepAttr = false;
-    } else if (name.startsWith(DISARMED) || name.startsWith('on')) {
-      event.keepAttr = false;
-    } else if (ADDRESS_ATTRS.has(name)) {
-      const address = serverAddress(event.attrValue);
-      if (address === undefined) event.keepAttr = false;
-      else event.attrValue = address;
-    } else if (name === 'style') {
-      const style = cleanStyle(node.ownerDocument, event.attrValue, active);
-      if (style === undefined) event.keepAttr = false;
-      else event.attrValue = style;
-    }
-  });
-  instance.addHook('afterSanitizeAttributes', (node) => {
-    const mark = marks.get(node);
-    if (!mark) return;
-    marks.delete(node);
-    for (const [key, value] of Object.entries(mark)) node.setAttribute(key, value);
-  });
-  purifier = instance;
-  working = probe(instance);
-  return instance;
+/** Attributes whose values are never read as an address. */
+const TEXT_ATTRS = new Set(['alt', 'title', 'style', 'class']);
+/** A value that starts with a scheme, once the characters an address parser skips are gone. */
+const SCHEME = /^[a-z+.-]+:/i;
+const SKIPPED = /[\u0000-\u0020\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000]/g;
+/** A value that closes a comment, a section or an element whose content is text. */
+const BREAKOUT = /(--!?|\])>|<\/(style|script|title|xmp|textarea|noscript|iframe|noembed|noframes)/i;
+
+// The tree is walked through the DOM's own accessors: a form's controls shadow its members by name.
+const getter = (proto: object, name: string) =>
+  Object.getOwnPropertyDescriptor(proto, name)!.get! as (this: Node) => never;
+const nodeType: (this: Node) => number = getter(Node.prototype, 'nodeType');
+const parentOf: (this: Node) => Node | null = getter(Node.prototype, 'parentNode');
+const firstChildOf: (this: Node) => Node | null = getter(Node.prototype, 'firstChild');
+const nextOf: (this: Node) => Node | null = getter(Node.prototype, 'nextSibling');
+const localName: (this: Node) => string = getter(Element.prototype, 'localName');
+const namespaceOf: (this: Node) => string | null = getter(Element.prototype, 'namespaceURI');
+const attributesOf: (this: Node) => NamedNodeMap = getter(Element.prototype, 'attributes');
+const { insertBefore, removeChild } = Node.prototype;
+const { hasAttribute, removeAttributeNode, setAttribute } = Element.prototype;
+
+/** A profile's lists as sets, made once per profile. */
+const rulesOf = new WeakMap<RichTextProfile, { tags: Set<string>; attrs: Set<string> }>();
+
+function rules(profile: RichTextProfile): { tags: Set<string>; attrs: Set<string> } {
+  let found = rulesOf.get(profile);
+  if (!found) rulesOf.set(profile, (found = { tags: new Set(profile.tags), attrs: new Set(profile.attrs) }));
+  return found;
 }
 
-function configOf(profile: RichTextProfile): Config {
-  return {
-    ALLOWED_TAGS: [...profile.tags],
-    ALLOWED_ATTR: [...profile.attrs],
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    ALLOW_UNKNOWN_PROTOCOLS: false,
-    KEEP_CONTENT: true,
-  };
+/** What an attribute of a kept element keeps of its value; undefined: it goes. */
+function keptValue(
+  element: Element,
+  name: string,
+  value: string,
+  profile: RichTextProfile,
+): string | undefined {
+  let kept: string | undefined = value;
+  if (ADDRESS_ATTRS.has(name)) kept = serverAddress(value);
+  else if (name === 'style') kept = cleanStyle(element.ownerDocument, value, profile);
+  if (kept === undefined || BREAKOUT.test(kept)) return undefined;
+  return TEXT_ATTRS.has(name) || !SCHEME.test(kept.replace(SKIPPED, '')) || /^https?:/i.test(kept)
+    ? kept
+    : undefined;
+}
+
+/** Keeps the allow-listed attributes of a kept element; its click handler is read, never kept. */
+function cleanAttributes(element: Element, profile: RichTextProfile, attrs: Set<string>): void {
+  let mark: Readonly<Record<string, string>> | undefined;
+  for (const attr of [...attributesOf.call(element)]) {
+    const name = attr.name;
+    const value = attr.value.trim();
+    let kept: string | undefined;
+    if (name === 'onclick' || name === `${DISARMED}onclick`) mark ??= profile.readHandler?.(value);
+    else if (!attr.namespaceURI && attrs.has(name) && !/^on|^data-/.test(name))
+      kept = keptValue(element, name, value, profile);
+    if (kept === undefined) removeAttributeNode.call(element, attr);
+    else if (kept !== attr.value) attr.value = kept;
+  }
+  for (const [key, value] of Object.entries(mark ?? {})) setAttribute.call(element, key, value);
+}
+
+/** The node after `node` and all it holds, within `root`. */
+function after(node: Node, root: Node): Node | null {
+  for (let at: Node | null = node; at && at !== root; at = parentOf.call(at)) {
+    const next = nextOf.call(at);
+    if (next) return next;
+  }
+  return null;
 }
 
 /**
- * Some DOM implementations let the library run but keep what it should have removed. Server
- * markup is shown only where a probe comes out clean; elsewhere nothing of it is shown.
+ * Reduces what `root` holds to the profile: its elements (of HTML only) and their attributes,
+ * text, and the content of the elements it does not keep unless they are DROPPED; comments and
+ * anything else go.
  */
-function probe(instance: Purifier): boolean {
+function clean(root: Node, profile: RichTextProfile): void {
+  const { tags, attrs } = rules(profile);
+  let node = firstChildOf.call(root);
+  while (node) {
+    const type = nodeType.call(node);
+    if (type === Node.TEXT_NODE) {
+      node = after(node, root);
+      continue;
+    }
+    const parent = parentOf.call(node)!;
+    let next = after(node, root);
+    // An element made with an `is` name keeps that name without the attribute, and a page's own
+    // element of that name would take it over once it is in the page: it goes with all it holds.
+    if (type === Node.ELEMENT_NODE && namespaceOf.call(node) === HTML && !hasAttribute.call(node, 'is')) {
+      const name = localName.call(node);
+      if (tags.has(name)) {
+        cleanAttributes(node as Element, profile, attrs);
+        node = firstChildOf.call(node) ?? next;
+        continue;
+      }
+      if (!DROPPED.has(name)) {
+        const first = firstChildOf.call(node);
+        for (let child = first; child; child = firstChildOf.call(node))
+          insertBefore.call(parent, child, node);
+        next = first ?? next;
+      }
+    }
+    removeChild.call(parent, node);
+    node = next;
+  }
+}
+
+const LEADING_SPACE = /^[\t\n\f\r ]+/;
+
+/** The markup parsed where nothing runs or loads, cleaned, and adopted by the page as nodes. */
+function cleaned(html: string, profile: RichTextProfile): DocumentFragment {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const fragment = doc.createDocumentFragment();
+  // The parser drops the white space before the first element; it is part of the text.
+  const space = LEADING_SPACE.exec(html)?.[0];
+  if (space) fragment.append(space);
+  for (let node; (node = doc.body.firstChild);) fragment.append(node);
+  clean(fragment, profile);
+  return document.adoptNode(fragment);
+}
+
+/**
+ * The page shows the tree the parser builds, and it was judged on that tree: where a DOM's parser
+ * reads markup otherwise than a browser's (here: what stands loose in a table goes before it),
+ * nothing of the server's markup is shown. Nor where the cleaning itself fails its probe.
+ */
+function probe(): boolean {
   try {
-    const config = {
-      ...configOf({ tags: ['b', 'i'], attrs: [], positions: [] }),
-      RETURN_DOM_FRAGMENT: false,
-    };
-    return instance.sanitize('<b foo="x">a</b><script>b</script><i>c</i>', config) === '<b>a</b><i>c</i>';
+    const box = document.createElement('div');
+    box.append(cleaned('<b foo="x">a</b><script>b</script><table><i>c</i></table>', PROBE_PROFILE));
+    return box.innerHTML === '<b>a</b><i>c</i>';
   } catch {
     return false;
   }
 }
+const PROBE_PROFILE: RichTextProfile = { tags: ['b', 'i'], attrs: [], positions: [] };
+
+let working: boolean | undefined;
 
 /** Whether server markup can be shown here at all. */
 export function richTextSupported(): boolean {
-  const instance = richTextPurifier();
-  return instance.isSupported && working;
+  return (working ??= typeof DOMParser === 'function' && probe());
 }
 
 /** A text without tags, references, NULs or carriage returns: the parser reads it as it is. */
@@ -299,15 +407,8 @@ export function renderRichText(
     if (html) fragment.append(html);
     return fragment;
   }
-  const instance = richTextPurifier();
-  if (!instance.isSupported || !working) return undefined;
-  const text = typeof html === 'string' ? disarmHandlers(html) : '';
-  active = profile;
-  try {
-    return instance.sanitize(text, { ...configOf(profile), RETURN_DOM_FRAGMENT: true }) ?? undefined;
-  } finally {
-    active = ARTICLE_PROFILE;
-  }
+  if (!richTextSupported()) return undefined;
+  return cleaned(typeof html === 'string' ? disarmHandlers(html) : '', profile);
 }
 
 /**

@@ -43,6 +43,14 @@ export function closeFrame(): void {
   getBridge().closeWin();
 }
 
+/** Closes the current window after 2000 ms, then calls back (a member of `content`). */
+export function timeClose(callback?: () => void): void {
+  setTimeout(() => {
+    getBridge().closeWin();
+    callback?.();
+  }, 2000);
+}
+
 export function timeCloseFrame(): void {
   setTimeout(() => getBridge().closeWin(), 2000);
 }

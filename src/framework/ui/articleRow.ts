@@ -4,9 +4,9 @@
 import './articleRow.css';
 import { ARTICLE_PAGE } from '../base/pagePaths';
 import { openWin } from '../navigation/openWin';
-import { LAZY_ATTRIBUTE } from '../paging';
+import { LAZY_ATTRIBUTE } from '../paging/lazyPictures';
 import type { ArticleRow } from '../services/records';
-import { IMG_OTHER_ERROR, imgOtherError } from '../utils';
+import { IMG_OTHER_ERROR, imgOtherError } from '../utils/images';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -1,4 +1,5 @@
 import './host.css';
+import { DEVICE_READY } from './core/deviceReady';
 import { PAGE_FILES_OF } from './core/pagePreload';
 import { createDevice } from './device';
 import { startSmsInbox } from './overlays/smsInbox';
@@ -40,11 +41,13 @@ window.__device = device;
 Object.defineProperty(window, PAGE_FILES_OF, {
   value: (pagePath: unknown) => (typeof pagePath === 'string' ? device.core.warmer.ownFiles(pagePath) : []),
 });
-// The entry window first: its document is fetched while the rest of the device is set up (its
-// page asks for its files only once its document is parsed, after this task).
+// The entry window first. Its document started in the device's markup, beside this script, and
+// its page waits for the device's word (a document of a frame made here would only start after
+// this task).
 device.app.launch();
 void device.core.warmer.loadFrom(document);
-startSmsInbox((options) => device.overlays.notification(options));
+// The entry window's page may already be waiting for the device (see `deviceOfTop`).
+window.dispatchEvent(new Event(DEVICE_READY));
 const control = createDeviceControl(device);
 window.__deviceControl = control;
 if (!compact) {
@@ -53,9 +56,17 @@ if (!compact) {
   window.addEventListener('resize', fitToWindow);
 }
 // The modules most starts never use load once the entry window's page has started (and so asked
-// for the main window): during the main window's mandated second, not on the way to it.
+// for the main window): during the main window's mandated second, not on the way to it. The
+// phone's text inbox starts then too (its first look only learns what is already there), and the
+// drawn pictures the page file list leaves out come in.
 const entry = device.core.contextOf('root');
-if (entry) device.core.whenReady(entry, () => setTimeout(() => void device.modules.loadLater(), 0));
+const afterEntry = (): void => {
+  startSmsInbox((options) => device.overlays.notification(options));
+  void device.core.warmer.loadPictures();
+  setTimeout(() => void device.modules.loadLater(), 0);
+};
+if (entry) device.core.whenReady(entry, afterEntry);
+else afterEntry();
 // A person switching tabs or windows puts the app in the background, as on a phone.
 document.addEventListener('visibilitychange', () =>
   device.app.setPaused(document.visibilityState === 'hidden'),

@@ -2,6 +2,7 @@ import './page.css';
 import type { Component, createApp } from 'vue';
 import { setBridge } from '../bridge';
 import { CallRegistry } from '../device/calls/registry';
+import { deviceOfTop } from '../device/core/deviceReady';
 import type { Device } from '../device/device';
 import { createFrameBridge } from './frameBridge';
 import { runPageReady } from './lifecycle';
@@ -41,12 +42,7 @@ function runSharedCodeAhead(device: Device, pagePath: string): void {
 }
 
 async function boot(): Promise<void> {
-  let device: Device | undefined;
-  try {
-    device = window.top?.__device;
-  } catch {
-    device = undefined;
-  }
+  const device = await deviceOfTop(window);
   const requested = new URLSearchParams(location.search).get('page') ?? '';
   // A document the device loaded ahead of its window or frame waits here until that opens.
   if (device) {

@@ -6,7 +6,7 @@ import { onPageReady } from '../../../platform/runtime/lifecycle';
 import { createPageView } from '../../../framework/pageBase';
 import { openShareDialog, type ShareRequest } from '../../../framework/navigation/dialogs';
 import { isRecordLike } from '../../../framework/services/rows';
-import { content } from '../../../framework/toolkit/content';
+import * as content from '../../../framework/toolkit/contentMembers';
 import { createAttachmentHandler } from '../../../framework/featurePages/attachments';
 import { openOutsideView } from '../../../framework/featurePages/outsideView';
 import { request, type EssayDetail } from '../../_shared/services';

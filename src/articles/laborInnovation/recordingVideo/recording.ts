@@ -4,7 +4,7 @@ import type { RecordReply, RecordSettings } from '../../../platform/modules/mini
 import { IMAGE_PREVIEW_PAGE } from '../../../framework/base/pagePaths';
 import { UPLOAD_FAILED } from '../../../framework/media/pictureUpload';
 import { uploadErrorOf, uploadedPaths } from '../../../framework/services/upload';
-import { kit } from '../../../framework/toolkit/kit';
+import * as kit from '../../../framework/toolkit/kitMembers';
 import { showToast } from '../../../framework/toolkit/globals';
 import type { VideoType } from '../../_shared/serviceMap';
 

@@ -6,7 +6,8 @@ import { showToast } from '../../../framework/feedback/toast';
 import { nativeListLoader, pullUp, reload, type NativeListLoader } from '../../../framework/paging';
 import type { ArticleRow } from '../../../framework/services/records';
 import { isRecordLike, rowsOf } from '../../../framework/services/rows';
-import { articleCard, text } from '../../../framework/featurePages/articleCards';
+import { articleCard } from '../../../framework/featurePages/articleCards';
+import { text } from '../../../framework/ui/rowElements';
 import type { LabourIssue } from '../../_shared/serviceMap';
 import { request } from '../../_shared/services';
 

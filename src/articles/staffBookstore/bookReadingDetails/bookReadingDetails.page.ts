@@ -3,7 +3,7 @@
 import { getBridge } from '../../../platform/bridge';
 import { onPageReady } from '../../../platform/runtime/lifecycle';
 import { asRecord } from '../../../framework/navigation/linkRecord';
-import { content } from '../../../framework/toolkit/content';
+import * as content from '../../../framework/toolkit/contentMembers';
 import { openOutsideView } from '../../../framework/featurePages/outsideView';
 
 const bridge = getBridge();

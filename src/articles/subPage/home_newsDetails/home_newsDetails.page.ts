@@ -4,7 +4,7 @@ import { getBridge } from '../../../platform/bridge';
 import { onPageReady } from '../../../platform/runtime/lifecycle';
 import { createPageView } from '../../../framework/pageBase';
 import { openShareDialog, type ShareRequest } from '../../../framework/navigation/dialogs';
-import { content } from '../../../framework/toolkit/content';
+import * as content from '../../../framework/toolkit/contentMembers';
 import { createAttachmentHandler } from '../../../framework/featurePages/attachments';
 import { openOutsideView } from '../../../framework/featurePages/outsideView';
 import { request, type ArticleDetail } from '../../_shared/services';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { MemoryDevice } from '../../../platform/memory/memoryDevice';
 import { runPageReady } from '../../../platform/runtime/lifecycle';
-import { content } from '../../toolkit/content';
+import * as content from '../../toolkit/contentMembers';
 import HomePageDiaLog from './homePageDiaLog.page.vue';
 
 let wrapper: VueWrapper | undefined;

@@ -93,9 +93,34 @@ export class DeviceCore {
     this.overlayLayer = el('div', 'device-overlays');
     this.closedScreen = el('div', 'device-closed');
     this.closedScreen.hidden = true;
-    this.spareLayer = el('div', 'device-spares');
+    const markedSpares = screen.querySelector<HTMLElement>(':scope > .device-spares');
+    this.spareLayer = markedSpares ?? el('div', 'device-spares');
     this.spareLayer.hidden = true;
-    screen.append(this.windowsLayer, this.overlayLayer, this.closedScreen, this.spareLayer);
+    // Inserted before the spares' layer, which stays where it is: a frame moved by an ordinary
+    // insert would load its document again.
+    for (const layer of [this.windowsLayer, this.overlayLayer, this.closedScreen])
+      screen.insertBefore(layer, markedSpares);
+    if (markedSpares) this.takeMarkedSpares();
+    else screen.append(this.spareLayer);
+  }
+
+  /**
+   * The device's document starts its entry window's document in its own markup, a spare frame
+   * named and titled as `prepare` makes one, so that it loads beside the device's script instead
+   * of after it; its page waits for the device (see `AWAITS_DEVICE`). Without a browser that
+   * moves a frame as it is, the window makes its own.
+   */
+  private takeMarkedSpares(): void {
+    for (const iframe of this.spareLayer.querySelectorAll<HTMLIFrameElement>(':scope > iframe')) {
+      const pagePath = iframe.title;
+      if (!MOVES_FRAMES || !iframe.name || !pagePath || this.spares.has(spareKey(iframe.name, pagePath))) {
+        iframe.remove();
+        continue;
+      }
+      // Its document asks for its runtime's files itself, and the device's document for its
+      // page's own (written in by the build): nothing to fetch ahead here.
+      this.spares.set(spareKey(iframe.name, pagePath), iframe);
+    }
   }
 
   /** The next stacking order: whatever is raised or opened now goes above all before it. */

@@ -109,6 +109,30 @@ describe('fetching a page’s files ahead of its frame', () => {
     ]);
   });
 
+  it.each<[string, unknown, string[]]>([
+    [
+      'builds them for the pages warmed before they came',
+      { ...LIST, pictures: ['data:image/svg+xml,a'], pagePictures: { 'footer/frame0': [0] } },
+      ['data:image/svg+xml,a'],
+    ],
+    ['goes on without them when their file is no list', { pictures: ['data:image/svg+xml,a'] }, []],
+  ])('fetches the pictures a list left in a file of their own, and %s', async (_what, full, built) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify(full))),
+    );
+    const { fetched, warmer: w } = warmer();
+    w.setList({ ...LIST, picturesIn: 'page-manifest.json' });
+    w.warm('footer/frame0');
+    expect(fetched).toEqual(['assets/page.js', 'assets/vendor.js', 'assets/frame0.js', 'assets/frame0.css']);
+    await w.loadPictures();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetched.slice(4)).toEqual(built);
+    w.warm('footer/frame0');
+    expect(fetched.slice(4)).toEqual(built);
+    vi.unstubAllGlobals();
+  });
+
   it('lists a page’s own files for its document, none for an unknown page or before the list', () => {
     const { warmer: w } = warmer();
     expect(w.ownFiles('footer/frame0')).toEqual([]);

@@ -16,6 +16,18 @@ export interface PageFileList {
   pictures?: string[];
   /** Page path → the indexes in `pictures` of those its scripts carry. */
   pagePictures?: Record<string, number[]>;
+  /**
+   * The file that holds the whole list, pictures included, when this one leaves them out: the
+   * device's document carries the list without them (they are most of its size and only needed
+   * to build pictures ahead), and the device fetches them once the first page has started.
+   */
+  picturesIn?: string;
+}
+
+/** The list as the device's document carries it: the pictures left in the file `picturesIn`. */
+export function withoutPictures(list: PageFileList, picturesIn: string): PageFileList {
+  const { pictures: _pictures, pagePictures: _pagePictures, ...rest } = list;
+  return { ...rest, picturesIn };
 }
 
 export const PAGE_FILE_LIST = 'page-manifest.json';
@@ -85,7 +97,9 @@ function isFileList(value: unknown): value is PageFileList {
     Object.values(list.pages).every(Array.isArray) &&
     (list.files === undefined || Array.isArray(list.files)) &&
     (list.pictures === undefined || Array.isArray(list.pictures)) &&
-    (list.pagePictures === undefined || (typeof list.pagePictures === 'object' && list.pagePictures !== null))
+    (list.pagePictures === undefined ||
+      (typeof list.pagePictures === 'object' && list.pagePictures !== null)) &&
+    (list.picturesIn === undefined || typeof list.picturesIn === 'string')
   );
 }
 
@@ -171,16 +185,50 @@ export class PageWarmer {
       this.waiting.push(pagePath);
       return;
     }
-    const own = this.ownFiles(pagePath);
-    const { pictures = [], pagePictures = {} } = this.list;
-    const drawn = Object.hasOwn(pagePictures, pagePath) ? pagePictures[pagePath] : [];
-    const inline = Array.isArray(drawn) ? drawn.map((index) => pictures[index]) : [];
-    for (const file of [...this.list.runtime, ...own, ...inline]) {
+    this.fetchAll([...this.list.runtime, ...this.ownFiles(pagePath)]);
+    if (this.picturesLater) this.picturesWaiting.push(pagePath);
+    else this.fetchAll(this.picturesOf(pagePath));
+  }
+
+  private fetchAll(files: unknown[]): void {
+    for (const file of files) {
       if (typeof file !== 'string') continue;
       if (this.fetched.has(file)) continue;
       this.fetched.add(file);
       // A failed fetch only costs the frame its own fetch later.
       this.fetchFile(file).catch(() => this.fetched.delete(file));
     }
+  }
+
+  private picturesOf(pagePath: string): unknown[] {
+    const { pictures = [], pagePictures = {} } = this.list ?? {};
+    const drawn = Object.hasOwn(pagePictures, pagePath) ? pagePictures[pagePath] : [];
+    return Array.isArray(drawn) ? drawn.map((index) => pictures[index]) : [];
+  }
+
+  /** Pages warmed while their pictures were still to come. */
+  private readonly picturesWaiting: string[] = [];
+
+  /** Whether the list has left its pictures in a file of their own, not fetched yet. */
+  private get picturesLater(): boolean {
+    return !!this.list?.picturesIn && !this.list.pictures;
+  }
+
+  /**
+   * Fetches the pictures a list left out (see `picturesIn`), then builds those of the pages
+   * warmed meanwhile. Without them, or on any fault, the pages build their pictures themselves.
+   */
+  async loadPictures(): Promise<void> {
+    const url = this.picturesLater ? this.list?.picturesIn : undefined;
+    if (!url) return;
+    const value: unknown = await fetch(url, { credentials: 'same-origin', cache: 'no-cache' })
+      .then((response) => (response.ok ? response.json() : undefined))
+      .catch(() => undefined);
+    const full = isFileList(value) ? value : undefined;
+    if (!this.list || !this.picturesLater) return;
+    const pictures = Array.isArray(full?.pictures) ? full.pictures : [];
+    const pagePictures = full?.pagePictures ?? {};
+    this.list = { ...this.list, pictures, pagePictures };
+    for (const pagePath of this.picturesWaiting.splice(0)) this.fetchAll(this.picturesOf(pagePath));
   }
 }

@@ -79,6 +79,27 @@ describe('formPost', () => {
       [undefined, { code: 'size', msg: '返回内容过大', statusCode: 200 }],
     ],
     [
+      'a body of a declared length within the limit',
+      () => new Response(padded(40), { headers: { 'content-length': '60' } }),
+      100,
+      [{ STATUS: 0, RESULT: 'x'.repeat(40) }, undefined],
+    ],
+    [
+      'a body longer than the length it declared within the limit',
+      () => new Response(padded(400), { headers: { 'content-length': '60' } }),
+      100,
+      [undefined, { code: 'size', msg: '返回内容过大', statusCode: 200 }],
+    ],
+    [
+      'a packed body of a small declared length that unpacks past the limit',
+      () =>
+        new Response(streamed(padded(400)).body, {
+          headers: { 'content-length': '60', 'content-encoding': 'gzip' },
+        }),
+      100,
+      [undefined, { code: 'size', msg: '返回内容过大', statusCode: 200 }],
+    ],
+    [
       'a body over the standing limit',
       () => new Response(padded(MAX_REPLY_BYTES)),
       undefined,

@@ -21,10 +21,11 @@ async function boundedText(response: Response, limit: number): Promise<string | 
     void response.body?.cancel().catch(() => undefined);
     return undefined;
   }
-  if (!response.body) {
-    const text = await response.text();
-    return new TextEncoder().encode(text).length > limit ? undefined : text;
-  }
+  // A body sent as it is, of a length declared within the limit, is no more than that length:
+  // read whole, in one step, not piece by piece (a packed body may unpack to any size).
+  if (response.headers.has('content-length') && !response.headers.has('content-encoding'))
+    return wholeText(response, limit);
+  if (!response.body) return wholeText(response, limit);
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
@@ -45,6 +46,14 @@ async function boundedText(response: Response, limit: number): Promise<string | 
     at += chunk.byteLength;
   }
   return new TextDecoder().decode(bytes);
+}
+
+/** The body read whole, or undefined if it is past the limit after all. */
+async function wholeText(response: Response, limit: number): Promise<string | undefined> {
+  const text = await response.text();
+  // UTF-8 takes at most 3 bytes for each UTF-16 unit: only a text near the limit is counted.
+  if (text.length * 3 <= limit) return text;
+  return new TextEncoder().encode(text).length > limit ? undefined : text;
 }
 
 async function replyOf(response: Response, limit: number): Promise<Outcome> {

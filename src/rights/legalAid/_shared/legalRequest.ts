@@ -5,7 +5,7 @@ import { submitGuard } from '../../../framework/forms/submitGuard';
 import { asRecord, decodeRecord } from '../../../framework/navigation/linkRecord';
 import type { ServiceResult } from '../../../framework/services/errors';
 import type { SuccessResult } from '../../../framework/services/records';
-import { content } from '../../../framework/toolkit/content';
+import * as content from '../../../framework/toolkit/contentMembers';
 import type { LegalRequest } from '../../_shared/records';
 import { request } from '../../_shared/services';
 

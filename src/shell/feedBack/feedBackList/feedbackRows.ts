@@ -5,7 +5,7 @@ import { pageGlobals } from '../../../framework/base/pageGlobals';
 import { showToast } from '../../../framework/feedback/toast';
 import { setNotData } from '../../../framework/paging';
 import { rowsOf } from '../../../framework/services/rows';
-import { content } from '../../../framework/toolkit/content';
+import * as content from '../../../framework/toolkit/contentMembers';
 import type { FeedbackRow } from '../../_shared/serviceMap';
 import { request } from '../../_shared/services';
 

@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import { getBridge } from '../../../platform/bridge';
 import { onPageReady } from '../../../platform/runtime/lifecycle';
-import { kit } from '../../../framework/toolkit/kit';
+import * as kit from '../../../framework/toolkit/kitMembers';
 import { buildWhenAnswered, createPageView } from '../../../framework/pageBase';
 import HomeTab from './HomeTab.vue';
 import { emptyHomeData } from './model';

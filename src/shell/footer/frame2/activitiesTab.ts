@@ -1,7 +1,7 @@
 // The union activities tab: the cards of the chosen area and status, page by page.
 import { getBridge } from '../../../platform/bridge';
-import { content } from '../../../framework/toolkit/content';
-import { kit } from '../../../framework/toolkit/kit';
+import * as content from '../../../framework/toolkit/contentMembers';
+import * as kit from '../../../framework/toolkit/kitMembers';
 import { rowsOf } from '../../../framework/services/rows';
 import { initView } from '../../../framework/utils';
 import { request } from '../../_shared/services';

@@ -1,6 +1,6 @@
 // What the tab's controls do, over the list and data the tab binds once it has started.
 import { getBridge } from '../../../platform/bridge';
-import { content } from '../../../framework/toolkit/content';
+import * as content from '../../../framework/toolkit/contentMembers';
 import { STATUS_OPTIONS, type ActivitiesData, type ActivityList } from './model';
 
 let list: ActivityList | undefined;

@@ -4,7 +4,7 @@ import { onPageReady } from '../../../platform/runtime/lifecycle';
 import { post } from '../../../framework/legacy';
 import { createPageView } from '../../../framework/pageBase';
 import { rowsOf } from '../../../framework/services/rows';
-import { kit } from '../../../framework/toolkit/kit';
+import * as kit from '../../../framework/toolkit/kitMembers';
 import { request } from '../../_shared/services';
 import ServiceTab from './ServiceTab.vue';
 import type { ServiceData } from './ServiceTab.vue';

@@ -1,7 +1,7 @@
 // The scan button of the home header: one code, then what it asks for. The dispatch itself is
 // the framework's, shared with the older toolkit's scan.
 import { dispatchScan, scanActionOf } from '../../../framework/media/scan';
-import { content } from '../../../framework/toolkit/content';
+import * as content from '../../../framework/toolkit/contentMembers';
 
 export { dispatchScan, scanActionOf };
 

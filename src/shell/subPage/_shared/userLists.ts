@@ -1,6 +1,6 @@
 import type { ServiceResult } from '../../../framework/services/errors';
 import type { DictEntry } from '../../../framework/services/records';
-import { content } from '../../../framework/toolkit/content';
+import * as content from '../../../framework/toolkit/contentMembers';
 import { request } from '../../_shared/services';
 
 /** The user-centre lists wait this long before they ask, as the paged lists of the app do. */

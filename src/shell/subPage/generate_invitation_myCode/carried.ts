@@ -2,7 +2,7 @@
 // of its own calls them; they are registered, so that another page's call can name them.
 import { getBridge } from '../../../platform/bridge';
 import { MY_INVITATION_CODE_PAGE } from '../../../framework/base/pagePaths';
-import { content } from '../../../framework/toolkit/content';
+import * as content from '../../../framework/toolkit/contentMembers';
 import { request } from '../../_shared/services';
 
 export const NO_COPY = '暂不支持复制功能，请您手动进行复制。';
