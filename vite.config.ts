@@ -399,6 +399,12 @@ export default defineConfig({
               name: 'banner',
               test: /src[\\/]framework[\\/](featurePages[\\/]BannerStrip\.vue|media[\\/](carousel|banner)\.ts)/,
             },
+            // The main window's view warm-up: a file of its own, so that the window's document runs it
+            // with the other shared files while it is loaded ahead, before its page starts.
+            {
+              name: 'viewWarmUp',
+              test: /src[\\/]shell[\\/]footer[\\/]index_win[\\/](viewWarmUp\.ts|ViewWarmUp\.vue)/,
+            },
             // The two fallback pictures and the helpers that set them, the date-time reading, the
             // page events, the address rules, the feature pages' start, the forms' submit guard, the
             // benefit pages' window record and the loading picture: one file, not nine.
