@@ -1,14 +1,14 @@
-import type { ServiceReply, ServiceResult } from '../services/errors';
+import type { ServiceReply } from '../services/errors';
 import type { DictEntry, MessageContent, UserRecord } from '../services/records';
 import { request } from '../services/sharedRequest';
 import { stored } from '../services/stored';
-import type { SharedServices } from '../services/sharedServices';
 import { getBridge } from '../../platform/bridge';
 import { secrets } from '../base/config';
 import { closeUILoading, showUILoading } from '../feedback/loading';
 import type { PageLoader } from './pageTools';
 import { storage } from './storage';
 import { utils } from './utils';
+import { answerOf, checkError, getUserInfo, postArea } from './replies';
 
 /** The page the older toolkit opens when the network fails, and its frame's name. */
 const NETWORK_ERROR_PAGE = 'error/network_error';
@@ -24,26 +24,12 @@ interface PushModule {
   ): void;
 }
 
-/** What the second toolkit's callers were always handed: the result, or the whole failure reply. */
-const answerOf = <R>(reply: ServiceResult<R>): R | ServiceReply => (reply.ok ? reply.result : reply.reply);
-
-/**
- * The second toolkit's requests, over the service client. A good reply is one that `checkError`
- * lets through; the service client has already handled the login codes and a missing reply.
- */
 export const post = {
   /**
    * False, with a toast of its `EXMSG` ("参数为空" when empty), for a reply that carries `ERROR`;
    * true for anything else, and for no reply.
    */
-  checkError(reply?: unknown): boolean {
-    if (reply === null || typeof reply !== 'object' || !('ERROR' in reply) || reply.ERROR == null)
-      return true;
-    const error: unknown = reply.ERROR;
-    const msg = typeof error === 'object' && error !== null && 'EXMSG' in error ? error.EXMSG : undefined;
-    utils.showToast({ msg, duration: 3000, location: 'middle' });
-    return false;
-  },
+  checkError,
 
   /** A dictionary: the list, or the whole failure reply (with `ERROR`), passed on untested. */
   postDict(dictName: string, callback: (answer: DictEntry[] | ServiceReply) => void): void {
@@ -51,18 +37,10 @@ export const post = {
   },
 
   /** Loads the union areas into storage `areaList`; a failure leaves the stored list as it was. */
-  postArea(): void {
-    request(90007, { itNow: '1' }, (reply) => {
-      if (post.checkError(answerOf(reply)) && reply.ok) stored.set('areaList', reply.result);
-    });
-  },
+  postArea,
 
   /** The current user, to the callback on a good reply. */
-  getUserInfo(params: SharedServices[90003]['request'], callback: (user: UserRecord) => void): void {
-    request(90003, params, (reply) => {
-      if (post.checkError(answerOf(reply)) && reply.ok) callback(reply.result);
-    });
-  },
+  getUserInfo,
 
   /** Reads (and so marks read) a message, to the callback on a good reply. */
   messageRead(params: { messageId: string }, callback: (message: MessageContent) => void): void {

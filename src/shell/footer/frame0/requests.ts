@@ -1,4 +1,4 @@
-import { post } from '../../../framework/legacy';
+import { checkError } from '../../../framework/legacy/replies';
 import { showToast } from '../../../framework/feedback/toast';
 import type { ServiceResult } from '../../../framework/services/errors';
 import { rowsOf } from '../../../framework/services/rows';
@@ -16,7 +16,7 @@ function areaFilter(): { areaCode?: string } {
 
 /** A good reply of a block; a failure shows the older toolkit's toast, and the block keeps what it showed. */
 function isGood<R>(reply: ServiceResult<R>): reply is Extract<ServiceResult<R>, { ok: true }> {
-  return post.checkError(reply.ok ? reply.result : reply.reply) && reply.ok;
+  return checkError(reply.ok ? reply.result : reply.reply) && reply.ok;
 }
 
 /**

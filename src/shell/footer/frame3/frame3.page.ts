@@ -1,7 +1,7 @@
 // The service tab: the browsing area's catalogue as titled groups of tiles.
 import { getBridge } from '../../../platform/bridge';
 import { onPageReady } from '../../../platform/runtime/lifecycle';
-import { post } from '../../../framework/legacy';
+import { checkError } from '../../../framework/legacy/replies';
 import { createPageView } from '../../../framework/pageBase';
 import { rowsOf } from '../../../framework/services/rows';
 import * as kit from '../../../framework/toolkit/kitMembers';
@@ -17,7 +17,7 @@ onPageReady(() => {
     const area = code === undefined || code === null || code === '' ? {} : { areaCode: String(code) };
     request(10006, area, (reply) => {
       // A refusal is told by the older toolkit's check, and the groups shown stay.
-      if (!post.checkError(reply.ok ? reply.result : reply.reply) || !reply.ok) return;
+      if (!checkError(reply.ok ? reply.result : reply.reply) || !reply.ok) return;
       // A row that is no group (null, a text) is dropped; the good groups are shown.
       pageView.data.listData = rowsOf(reply.result);
     });

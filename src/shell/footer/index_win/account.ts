@@ -1,6 +1,6 @@
 import { reportAccountExt, setUserProperty } from '../../../framework/feedback/analytics';
 import { showToast } from '../../../framework/feedback/toast';
-import { post } from '../../../framework/legacy';
+import { getUserInfo } from '../../../framework/legacy/replies';
 import { secrets } from '../../../framework/base/config';
 import type { UserRecord } from '../../../framework/services/records';
 import { stored } from '../../../framework/services/stored';
@@ -94,7 +94,7 @@ function setUnread({ state }: MainWindowContext, user: UserRecord | undefined): 
 
 /** Refreshes the stored user and the unread mark when the home tab is chosen. */
 export function loadUserForTab(ctx: MainWindowContext): void {
-  post.getUserInfo({}, (user) => {
+  getUserInfo({}, (user) => {
     stored.set('user', user);
     setUnread(ctx, user);
   });

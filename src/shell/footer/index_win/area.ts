@@ -1,6 +1,6 @@
 import { showToast } from '../../../framework/feedback/toast';
 import { request } from '../../_shared/services';
-import { post } from '../../../framework/legacy';
+import { postArea } from '../../../framework/legacy/replies';
 import { openWin } from '../../../framework/navigation/openWin';
 import type { UserRecord } from '../../../framework/services/records';
 import { stored } from '../../../framework/services/stored';
@@ -78,7 +78,7 @@ export function listenForArea(ctx: MainWindowContext): void {
     const value = (ret?.value ?? {}) as { areaCode?: unknown; areaName?: unknown };
     setHeaderArea(ctx, value.areaCode, value.areaName);
   });
-  post.postArea();
+  postArea();
   bridge.listen('firstChangeArea', (ret) => {
     const value = (ret?.value ?? {}) as { areaCode?: unknown; areaName?: unknown };
     scriptAreaCallback(ctx, value.areaCode);
