@@ -146,6 +146,23 @@ function dropPageModules(root: string): Plugin {
   };
 }
 
+/**
+ * Each page with a view (a `.page.vue` module) hands the page runtime Vue's `createApp` beside its
+ * view, from the Vue its own chunk imports: the runtime starts the view without importing Vue
+ * itself, whose module namespace would need the bundler's helpers, a file of their own on every
+ * page. A page without a view brings no Vue.
+ */
+function pagesHandCreateApp(): Plugin {
+  return {
+    name: 'pages-hand-create-app',
+    enforce: 'post',
+    transform(code, id) {
+      if (!isPageFile(id) || !id.endsWith('.vue')) return null;
+      return { code: `${code}\nexport { createApp } from 'vue';\n`, map: null };
+    },
+  };
+}
+
 /** Each page path's source, for the development server, which serves the sources as they are. */
 function pageSources(root: string, withFixtures: boolean): Record<string, string[]> {
   const dirs = withFixtures ? ['src', 'e2e/fixtures/pages'] : ['src'];
@@ -293,6 +310,7 @@ export default defineConfig({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     uniquePagePaths(),
+    pagesHandCreateApp(),
     pageManifest(root),
     dropPageModules(root),
     devPageList(root),
@@ -346,10 +364,12 @@ export default defineConfig({
             // What nearly every page loads: one shared file, fetched once for all frames, with the
             // few bytes every view's component takes (its export helper) and each area's service
             // client (one line each) rather than files of their own. The older toolkit (legacy/)
-            // stays out of it: only the few older pages load it.
+            // stays out of it: only the few older pages load it. So do the link texts (below), the
+            // area choice, which only the area frames use, and the page mask and the dialog centring,
+            // which only the toolkit objects use (they go with them).
             {
               name: 'toolkit',
-              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/]|src[\\/][a-z]+[\\/]_shared[\\/]services\.ts$|plugin-vue:export-helper/,
+              test: /src[\\/]framework[\\/](base|feedback|services|navigation)[\\/](?!(externalAddress|htmlEntities|areaChoice|mask|dialogLayout)\.ts$)|src[\\/][a-z]+[\\/]_shared[\\/]services\.ts$|plugin-vue:export-helper/,
               priority: 1,
             },
             // What a paged list needs as the page opens: the paged lists (their index, which only
@@ -404,6 +424,14 @@ export default defineConfig({
             {
               name: 'viewWarmUp',
               test: /src[\\/]shell[\\/]footer[\\/]index_win[\\/](viewWarmUp\.ts|ViewWarmUp\.vue)/,
+            },
+            // The decoding of character references and the outside address written from a link's
+            // parameters: only the outside page, the share menu and the older pages use them, as
+            // one file, not in the file every page loads.
+            {
+              name: 'linkText',
+              test: /src[\\/]framework[\\/](base[\\/]htmlEntities|navigation[\\/]externalAddress)\.ts$/,
+              priority: 1,
             },
             // The two fallback pictures and the helpers that set them, the date-time reading, the
             // page events, the address rules, the feature pages' start, the forms' submit guard, the

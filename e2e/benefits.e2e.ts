@@ -153,6 +153,28 @@ describe('a batch and its application', () => {
     await eventually(async () => expect(await phone.toasts()).toContain('您已申请过该活动'));
   });
 
+  it('the day field opens the date roller from the bottom; a tap beside it closes it, its confirm writes the day', async () => {
+    phone = await userPhone('02');
+    const page = await openBatch('PC001');
+    const sheet = page.locator('.date-roller');
+    const overlay = page.locator('.van-overlay');
+    await page.locator('#useTime').tap();
+    await page.locator('.van-picker__confirm').waitFor();
+    // Fully in: no transition class left on the sheet.
+    await expect
+      .poll(() => sheet.getAttribute('class'))
+      .toBe('van-popup van-popup--round van-popup--bottom date-roller');
+    await phone.page.screenshot({ path: '.reports/date-roller.png' });
+    await overlay.tap({ position: { x: 20, y: 20 } });
+    await expect.poll(() => sheet.isVisible()).toBe(false);
+    expect(await overlay.isVisible()).toBe(false);
+    expect(await page.locator('#useTime').inputValue()).toBe('');
+    await page.locator('#useTime').tap();
+    await page.locator('.van-picker__confirm').tap();
+    await expect.poll(() => sheet.isVisible()).toBe(false);
+    expect(await page.locator('#useTime').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
   it('a registered user is told to verify; a form without fields sends only the batch', async () => {
     phone = await userPhone('01');
     const page = await openBatch('PC002', { loginPointType: '00' });

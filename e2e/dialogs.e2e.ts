@@ -104,3 +104,24 @@ describe('home pop-up', () => {
     await eventually(async () => expect(phone.hasFrame('homePageDiaLog')).toBe(false));
   });
 });
+
+describe("the UI kit's confirm dialog", () => {
+  it.each([
+    ['提交', 'confirm'],
+    ['取消', 'cancel'],
+  ])('comes in over the page, and the button %s answers %s once and takes it out', async (label, answer) => {
+    const page = await openLab();
+    await tap(page, 'kitDialog');
+    const box = page.locator('.van-dialog');
+    await box.getByText('确认提交吗？').waitFor();
+    expect(await box.locator('.van-dialog__header').textContent()).toBe('提示信息');
+    await expect.poll(() => page.locator('.van-overlay').isVisible()).toBe(true);
+    // Fully in: no transition class left on the box.
+    await expect.poll(() => box.getAttribute('class')).toBe('van-popup van-popup--center van-dialog');
+    if (answer === 'confirm') await phone.page.screenshot({ path: '.reports/kit-dialog.png' });
+    await box.getByRole('button', { name: label }).tap();
+    await expect.poll(() => box.isVisible()).toBe(false);
+    expect(await page.locator('.van-overlay').isVisible()).toBe(false);
+    expect(await page.locator('.received').textContent()).toBe(`${answer}|`);
+  });
+});

@@ -329,12 +329,14 @@ describe('the modules, apps and carousel of the older toolkit', () => {
     ['ios', []],
   ] as const)(
     'startSlide turns every 3000 ms in 1000 ms; on %s a drag sets the bounce %j',
-    (systemType, attrs) => {
+    async (systemType, attrs) => {
       vi.useFakeTimers();
       device = new MemoryDevice({ winName: 'root', facts: { systemType } }).install();
       document.body.innerHTML =
         '<div id="slides"><div class="swiper-slide">1</div><div class="swiper-slide">2</div></div><div id="dots"></div>';
       utils.startSlide({ contEl: 'slides', pageEl: 'dots' });
+      // The carousel's code loads at the first call.
+      await vi.dynamicImportSettled();
       const dots = () => [...document.querySelectorAll('#dots .media-carousel__dot')].map((d) => d.className);
       expect(dots()).toHaveLength(2);
       vi.advanceTimersByTime(2999);

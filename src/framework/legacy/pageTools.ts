@@ -4,7 +4,6 @@ import { isWebAddress } from '../../platform/modules/webBrowser/definitions';
 import { global } from '../base/config';
 import { withoutSecrets } from '../base/log';
 import { showToast } from '../feedback/toast';
-import { initSlide } from '../media/carousel';
 import { permissions as checkPermission, type PermissionChecker } from '../media/permissions';
 import type { ScanPayload } from '../media/scan';
 import { UNOPENABLE_LINK } from '../navigation/linkRecord';
@@ -132,7 +131,10 @@ export const pageTools = {
     console.warn(asJson ? JSON.stringify(shown) : shown);
   },
 
-  /** The carousel over `contEl` with its dots in `pageEl`; the one made before goes first. */
+  /**
+   * The carousel over `contEl` with its dots in `pageEl`; the one made before goes first. The
+   * carousel's code loads at the first call, so the older pages that never turn one do not load it.
+   */
   startSlide(data?: RenderOptions): void {
     const contEl = typeof data?.contEl === 'string' && data.contEl !== '' ? `#${data.contEl}` : undefined;
     const pageEl = typeof data?.pageEl === 'string' && data.pageEl !== '' ? `#${data.pageEl}` : undefined;
@@ -142,11 +144,13 @@ export const pageTools = {
       bridge.facts().systemType === 'ios'
         ? undefined
         : (dragging: boolean) => bridge.setFrameAttr({ bounces: !dragging });
-    initSlide(contEl, pageEl, {
-      interval: OLDER_SLIDE_SETTINGS.autoplay.delay,
-      speed: OLDER_SLIDE_SETTINGS.speed,
-      onDrag,
-    });
+    void import('./slide').then(({ turnSlide }) =>
+      turnSlide(contEl, pageEl, {
+        interval: OLDER_SLIDE_SETTINGS.autoplay.delay,
+        speed: OLDER_SLIDE_SETTINGS.speed,
+        onDrag,
+      }),
+    );
   },
 
   /** The container's pull-to-refresh header: a pull runs the page's `init` 500 ms later, then ends. */

@@ -94,14 +94,7 @@ export async function kitDialog(
   callback?: (answer: 'confirm' | 'cancel') => void,
   title?: string,
 ): Promise<void> {
-  const { showConfirmDialog } = await import('../uiKit/kitDialog');
-  const answer = await showConfirmDialog({
-    title,
-    message,
-    cancelButtonText: cancelText,
-    confirmButtonText: confirmText,
-  })
-    .then(() => 'confirm' as const)
-    .catch(() => 'cancel' as const);
+  const { confirmDialog } = await import('../uiKit/kitDialog');
+  const answer = await confirmDialog({ title, message, cancelText, confirmText });
   callback?.(answer);
 }

@@ -2,9 +2,13 @@ import { createApp, h, reactive } from 'vue';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/zh-cn';
-import { DatePicker, Popup, type DatePickerColumnType } from 'vant';
-import 'vant/es/popup/style/index';
+import { DatePicker, type DatePickerColumnType } from 'vant';
+// The sheet's styles: the kit's overlay and popup, not its icon font, which the sheet never shows.
+import 'vant/es/style/base.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
 import 'vant/es/date-picker/style/index';
+import { kitLayer, type KitLayer } from '../uiKit/kitLayer';
 
 dayjs.extend(customParseFormat);
 
@@ -38,54 +42,43 @@ export function textOf(values: string[], format: string): string {
 }
 
 interface Roller {
-  state: { show: boolean; value: string[] };
+  state: { value: string[] };
+  layer: KitLayer;
 }
 
 const rollers = new WeakMap<HTMLInputElement, Roller>();
 
 function mountRoller(field: HTMLInputElement, format: string): Roller {
-  const state = reactive({ show: false, value: [] as string[] });
+  const state = reactive({ value: [] as string[] });
   const columnsType = columnsOf(format);
-  const host = document.createElement('div');
-  host.className = 'date-roller';
-  document.body.appendChild(host);
+  // A sheet from the bottom over the page, as the UI kit's round bottom popup; a tap beside it closes it.
+  const layer = kitLayer({
+    boxClass: 'van-popup van-popup--round van-popup--bottom date-roller',
+    boxTransition: 'van-popup-slide-bottom',
+    onOverlay: () => void layer.hide(),
+  });
   const confirm = ({ selectedValues }: { selectedValues: string[] }) => {
     field.value = textOf(selectedValues, format);
     field.dispatchEvent(new Event('input', { bubbles: true }));
     field.dispatchEvent(new Event('change', { bubbles: true }));
-    state.show = false;
+    void layer.hide();
   };
   createApp({
     render: () =>
-      h(
-        Popup,
-        {
-          show: state.show,
-          position: 'bottom',
-          round: true,
-          teleport: 'body',
-          'onUpdate:show': (show: boolean) => {
-            state.show = show;
-          },
+      h(DatePicker, {
+        modelValue: state.value,
+        'onUpdate:modelValue': (value: string[]) => {
+          state.value = value;
         },
-        () =>
-          h(DatePicker, {
-            modelValue: state.value,
-            'onUpdate:modelValue': (value: string[]) => {
-              state.value = value;
-            },
-            title: '选择日期',
-            columnsType,
-            minDate: MIN_DATE,
-            maxDate: MAX_DATE,
-            onConfirm: confirm,
-            onCancel: () => {
-              state.show = false;
-            },
-          }),
-      ),
-  }).mount(host);
-  return { state };
+        title: '选择日期',
+        columnsType,
+        minDate: MIN_DATE,
+        maxDate: MAX_DATE,
+        onConfirm: confirm,
+        onCancel: () => void layer.hide(),
+      }),
+  }).mount(layer.box);
+  return { state, layer };
 }
 
 /** Opens the field's roller (made on its first opening) at the field's current date. */
@@ -96,5 +89,5 @@ export function openDateRoller(field: HTMLInputElement, format: string): void {
     rollers.set(field, roller);
   }
   roller.state.value = startOf(field.value, format).slice(0, columnsOf(format).length);
-  roller.state.show = true;
+  roller.layer.show();
 }

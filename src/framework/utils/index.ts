@@ -16,7 +16,6 @@ export { initDate, parseLocalDateTime } from './dates';
 export { imgOtherError, imgError, IMG_OTHER_ERROR, DEFAULT_AVATAR } from './images';
 export { marquee } from './marquee';
 export { eventListener, eventSend } from './events';
-export { decodeEntities } from '../base/htmlEntities';
 export { isEmpty, isNotEmpty, isBlank, isNotBlank } from '../base/values';
 // The scripts that no page loads.
 export {

@@ -1,5 +1,5 @@
 import './page.css';
-import type { Component } from 'vue';
+import type { Component, createApp } from 'vue';
 import { setBridge } from '../bridge';
 import { CallRegistry } from '../device/calls/registry';
 import { deviceOfTop } from '../device/core/deviceReady';
@@ -71,14 +71,14 @@ async function boot(): Promise<void> {
     });
     return;
   }
-  const module = (await load()) as { default?: Component };
+  // A page with a view hands Vue's `createApp` with it (the build adds it to every page module
+  // with a view); one without never loads Vue.
+  const module = (await load()) as { default?: Component; createApp?: typeof createApp };
   if (!device.core.isCurrent(session)) return;
   if (module.default) {
-    // A page with a view has Vue in already (its chunk imports it); one without never loads it.
-    const { createApp } = await import('vue');
-    if (!device.core.isCurrent(session)) return;
+    if (!module.createApp) throw new Error(`页面 ${bridge.pagePath} 没有带来它的视图框架`);
     const root = document.getElementById('app') ?? document.body.appendChild(document.createElement('div'));
-    createApp(module.default).mount(root);
+    module.createApp(module.default).mount(root);
   }
   runPageReady();
   device.app.pageReady(session.ctx);

@@ -6,7 +6,7 @@ import { LAZY_ATTRIBUTE } from '../../framework/paging';
 import type { ArticleRow } from '../../framework/services/records';
 import { imgOtherError } from '../../framework/utils';
 import placeholder from '../../assets/image/placeholder.svg';
-import { tappable, text, textEl } from './rowList';
+import { tappable, text, textEl } from '../../framework/ui/rowElements';
 
 /** The title on one line, the date below it. */
 export function titleDateRow(row: ArticleRow, open: (row: ArticleRow) => void): HTMLElement {

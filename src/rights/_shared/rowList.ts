@@ -8,8 +8,6 @@ import { areaField } from '../../framework/services/stored';
 import type { RightsServices } from './serviceMap';
 import { request } from './services';
 
-export { tappable, text, textEl } from '../../framework/ui/rowElements';
-
 const LIST_DELAY_MS = 500;
 
 type RowListService = 70002 | 33002 | 82015;

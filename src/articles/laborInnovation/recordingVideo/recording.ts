@@ -2,7 +2,7 @@
 import { getBridge } from '../../../platform/bridge';
 import type { RecordReply, RecordSettings } from '../../../platform/modules/miniQuPaiPlus/definitions';
 import { IMAGE_PREVIEW_PAGE } from '../../../framework/base/pagePaths';
-import { UPLOAD_FAILED } from '../../../framework/media';
+import { UPLOAD_FAILED } from '../../../framework/media/pictureUpload';
 import { uploadErrorOf, uploadedPaths } from '../../../framework/services/upload';
 import * as kit from '../../../framework/toolkit/kitMembers';
 import { showToast } from '../../../framework/toolkit/globals';

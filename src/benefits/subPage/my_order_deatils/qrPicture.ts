@@ -1,6 +1,7 @@
 // The pick-up QR picture of a film order: made once from the order's QR text, its local path kept
 // in storage under the order number, and read from there at every later opening.
-import { encodeImg, isQrFileName, localFileUrl } from '../../../framework/media';
+import { localFileUrl } from '../../../framework/media/pictures';
+import { encodeImg, isQrFileName } from '../../../framework/media/scan';
 import { md5Hex } from '../../../framework/services/md5';
 import { getStorage, setStorage } from '../../../framework/utils';
 

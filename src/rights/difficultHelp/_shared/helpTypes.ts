@@ -1,5 +1,5 @@
 // The kinds of hardship aid, as the records and the details name them.
-import { text } from '../../_shared/rowList';
+import { text } from '../../../framework/ui/rowElements';
 
 const HELP_TYPES: Readonly<Record<string, string>> = { '01': '生活救助', '02': '医疗救助', '03': '子女助学' };
 

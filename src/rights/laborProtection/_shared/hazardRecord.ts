@@ -4,7 +4,7 @@ import { getBridge } from '../../../platform/bridge';
 import { asRecord, linkParamsOf } from '../../../framework/navigation/linkRecord';
 import type { HazardRecord } from '../../_shared/serviceMap';
 import { pageDataRecord } from '../../_shared/pageData';
-import { text } from '../../_shared/rowList';
+import { text } from '../../../framework/ui/rowElements';
 
 export function reportCode(): string {
   const own = text(asRecord(getBridge().pageParam)?.bizCode);

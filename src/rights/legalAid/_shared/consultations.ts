@@ -9,7 +9,7 @@ import type { DictEntry } from '../../../framework/services/records';
 import { timeCloseFrame } from '../../../framework/toolkit/globals';
 import { pageDataRecord } from '../../_shared/pageData';
 import type { ConsultationSave } from '../../_shared/records';
-import { text } from '../../_shared/rowList';
+import { text } from '../../../framework/ui/rowElements';
 import { request } from '../../_shared/services';
 
 /**

@@ -5,7 +5,7 @@ import { asRecord } from '../../../framework/navigation/linkRecord';
 import { isRecordLike } from '../../../framework/services/rows';
 import type { MediationDetail } from '../../_shared/serviceMap';
 import { pageDataRecord } from '../../_shared/pageData';
-import { text } from '../../_shared/rowList';
+import { text } from '../../../framework/ui/rowElements';
 
 export const mediationCode = (): string =>
   text(asRecord(getBridge().pageParam)?.bizCode) || text(pageDataRecord()?.objId);

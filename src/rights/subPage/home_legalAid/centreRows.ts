@@ -1,7 +1,7 @@
 // The rows of the help-centre tabs: built as elements with text bindings only. A tap on the row
 // opens the centre; a tap on its phone icon only asks to call.
 import type { HelpCentreRow } from '../../_shared/serviceMap';
-import { text, textEl } from '../../_shared/rowList';
+import { text, textEl } from '../../../framework/ui/rowElements';
 import './centreRows.css';
 import phoneIcon from './phone.svg';
 

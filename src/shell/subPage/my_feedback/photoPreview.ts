@@ -1,5 +1,5 @@
 import { getBridge } from '../../../platform/bridge';
-import { localFileUrl, photoPreview as viewPicture } from '../../../framework/media';
+import { localFileUrl, photoPreview as viewPicture } from '../../../framework/media/pictures';
 
 /**
  * Shows one of the chosen pictures in the native picture viewer. No element of the form calls it;
