@@ -5,14 +5,12 @@ import { areaField } from '../services/stored';
 import { showToast } from '../feedback/toast';
 import { asRecord, linkParamsOf } from '../navigation/linkRecord';
 import { setTabList } from '../paging/dataList';
+import { LIST_DELAY_MS } from '../paging/listDelay';
 import type { ArticleCategory, ArticleRow } from '../services/records';
 import { rowsOf } from '../services/rows';
 import { newsRow, openArticle } from '../ui/articleRow';
 import placeholder from '../../assets/image/placeholder.svg';
 import { request } from '../services/sharedRequest';
-
-/** The lists wait this long before they ask, as the paged lists of the app do. */
-export const LIST_DELAY_MS = 500;
 
 /**
  * The hook `getListDataFromNet` of a tab: page `pageNow` of the tab's category in the stored area.

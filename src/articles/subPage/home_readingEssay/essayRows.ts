@@ -7,7 +7,7 @@ import { showToast } from '../../../framework/feedback/toast';
 import { openWin } from '../../../framework/navigation/openWin';
 import { ARTICLE_PROFILE, showRichText, type RichTextProfile } from '../../../framework/richText';
 import { DEFAULT_AVATAR } from '../../../framework/utils';
-import { LIST_DELAY_MS } from '../../../framework/featurePages/tabbedArticles';
+import { LIST_DELAY_MS } from '../../../framework/paging/listDelay';
 import { request, type EssayContest, type EssayRow } from '../../_shared/services';
 import likePicture from './dianzan.svg';
 import lever1 from './lever1.svg';

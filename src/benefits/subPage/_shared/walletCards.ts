@@ -3,7 +3,7 @@
 import './walletCards.css';
 import { MY_COUPON_DEATILS_PAGE } from '../../../framework/base/pagePaths';
 import { serverAddress } from '../../../framework/featurePages/featureHome';
-import { LIST_DELAY_MS } from '../../../framework/featurePages/tabbedArticles';
+import { LIST_DELAY_MS } from '../../../framework/paging/listDelay';
 import { closeUILoading } from '../../../framework/feedback/loading';
 import { showToast } from '../../../framework/feedback/toast';
 import { openWin } from '../../../framework/navigation/openWin';
