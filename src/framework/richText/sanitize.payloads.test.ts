@@ -319,5 +319,6 @@ describe('a long body', () => {
     const median = (times: number[]) => times.sort((a, b) => a - b)[2];
     expect(body.length).toBeGreaterThanOrEqual(40_000);
     expect(median(ours)).toBeLessThan(median(theirs) * 1.5);
-  });
+    // Ten cleanings of a long body: on a busy machine they take longer than a test's usual limit.
+  }, 60_000);
 });
