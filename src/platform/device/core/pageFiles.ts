@@ -103,6 +103,14 @@ function isFileList(value: unknown): value is PageFileList {
   );
 }
 
+/** The list in the file at `url`, fresh from the server; undefined when it is missing or not a list. */
+function fetchFileList(url: string): Promise<PageFileList | undefined> {
+  return fetch(url, { credentials: 'same-origin', cache: 'no-cache' })
+    .then((response) => (response.ok ? response.json() : undefined))
+    .catch(() => undefined)
+    .then((value: unknown) => (isFileList(value) ? value : undefined));
+}
+
 /**
  * Fetches a page's files into the browser's cache before its frame asks for them, running none
  * of them: a frame's scripts then arrive in one round instead of one step after another, and a
@@ -141,10 +149,7 @@ export class PageWarmer {
   }
 
   load(url: string = PAGE_FILE_LIST): Promise<void> {
-    return fetch(url, { credentials: 'same-origin', cache: 'no-cache' })
-      .then((response) => (response.ok ? response.json() : undefined))
-      .catch(() => undefined)
-      .then((value: unknown) => this.setList(isFileList(value) ? value : undefined));
+    return fetchFileList(url).then((list) => this.setList(list));
   }
 
   setList(list: PageFileList | undefined): void {
@@ -221,10 +226,7 @@ export class PageWarmer {
   async loadPictures(): Promise<void> {
     const url = this.picturesLater ? this.list?.picturesIn : undefined;
     if (!url) return;
-    const value: unknown = await fetch(url, { credentials: 'same-origin', cache: 'no-cache' })
-      .then((response) => (response.ok ? response.json() : undefined))
-      .catch(() => undefined);
-    const full = isFileList(value) ? value : undefined;
+    const full = await fetchFileList(url);
     if (!this.list || !this.picturesLater) return;
     const pictures = Array.isArray(full?.pictures) ? full.pictures : [];
     const pagePictures = full?.pagePictures ?? {};
