@@ -1,5 +1,6 @@
-// The older toolkit's reply check and the two requests the main window and the shell frames make
-// through it: a file of their own, so that those pages do not load the whole older toolkit.
+// The older toolkit's toast, its reply check and the two requests the main window and the shell
+// frames make through it: a file of their own, so that those pages do not load the whole older
+// toolkit.
 import type { ServiceReply, ServiceResult } from '../services/errors';
 import type { UserRecord } from '../services/records';
 import { request } from '../services/sharedRequest';
@@ -11,6 +12,23 @@ import { getBridge } from '../../platform/bridge';
 export const answerOf = <R>(reply: ServiceResult<R>): R | ServiceReply =>
   reply.ok ? reply.result : reply.reply;
 
+/** The toast of the second toolkit: 3000 ms in the middle unless told otherwise. */
+export interface LegacyToast {
+  msg?: unknown;
+  duration?: number;
+  location?: 'top' | 'middle' | 'bottom';
+}
+
+/** The container's toast; "参数为空" for an empty text. */
+export function legacyToast(options?: LegacyToast): void {
+  const text = options?.msg == null ? '' : String(options.msg);
+  getBridge().toast({
+    msg: text === '' ? '参数为空' : text,
+    duration: options?.duration ?? 3000,
+    location: options?.location ?? 'middle',
+  });
+}
+
 /**
  * False, with a toast of its `EXMSG` ("参数为空" when empty), for a reply that carries `ERROR`;
  * true for anything else, and for no reply.
@@ -19,9 +37,7 @@ export function checkError(reply?: unknown): boolean {
   if (reply === null || typeof reply !== 'object' || !('ERROR' in reply) || reply.ERROR == null) return true;
   const error: unknown = reply.ERROR;
   const msg = typeof error === 'object' && error !== null && 'EXMSG' in error ? error.EXMSG : undefined;
-  // The older toolkit's toast: three seconds, in the middle.
-  const text = msg == null ? '' : String(msg);
-  getBridge().toast({ msg: text === '' ? '参数为空' : text, duration: 3000, location: 'middle' });
+  legacyToast({ msg, duration: 3000, location: 'middle' });
   return false;
 }
 

@@ -21,6 +21,7 @@ import {
   tabitembtn,
 } from './tabLayout';
 import { loadFile, partialOf } from './templates';
+import { legacyToast } from './replies';
 
 /** What `loadData` reads of its first argument besides what `renderData` reads. */
 export interface LoadDataOptions extends RenderOptions {
@@ -35,12 +36,7 @@ const renderData = createRenderer(() => document, {
   startSlide: (data) => pageTools.startSlide(data),
 });
 
-/** The toast of the second toolkit: 3000 ms in the middle unless told otherwise. */
-export interface LegacyToast {
-  msg?: unknown;
-  duration?: number;
-  location?: 'top' | 'middle' | 'bottom';
-}
+export type { LegacyToast } from './replies';
 
 /** What `getPrefs` asks: a key, read at once, or with `sync` true read through a callback. */
 export interface PrefsQuery {
@@ -113,14 +109,7 @@ const members = {
   },
 
   /** The container's toast; "参数为空" for an empty text. */
-  showToast(options?: LegacyToast): void {
-    const text = options?.msg == null ? '' : String(options.msg);
-    getBridge().toast({
-      msg: text === '' ? '参数为空' : text,
-      duration: options?.duration ?? 3000,
-      location: options?.location ?? 'middle',
-    });
-  },
+  showToast: legacyToast,
 
   /** Fills a page element from its template, escaping every value (see renderData.ts). */
   renderData: (data?: RenderOptions) => renderData(data),
