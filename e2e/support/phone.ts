@@ -217,8 +217,9 @@ export class Phone {
   };
 
   /**
-   * The iframe of a window or frame, by its name, once it has loaded its page. A document the
-   * device has loaded ahead counts only once its window or frame has opened and taken it.
+   * The iframe of a window or frame, by its name, once it has loaded its page and is on screen. A
+   * document the device has loaded ahead counts only once its window or frame has opened and taken
+   * it, and a page of a window asked for with a delay only once that window has shown.
    */
   async frame(name: string, timeout = 10_000): Promise<Frame> {
     const deadline = Date.now() + timeout;
@@ -284,12 +285,18 @@ export class Phone {
     await cdp.detach();
   }
 
-  /** The first of these frames that is not a document waiting out of sight to be opened. */
+  /**
+   * The first of these frames that is not a document waiting out of sight: loaded ahead and not
+   * yet opened, or in a window still waiting out its delay (hidden until then).
+   */
   private async opened(frames: Frame[]): Promise<Frame | undefined> {
     for (const frame of frames) {
       const element = await frame.frameElement().catch(() => null);
       const waiting = await element
-        ?.evaluate((e) => (e as Element).closest('.device-spares') !== null)
+        ?.evaluate((e) => {
+          const win = (e as Element).closest<HTMLElement>('.device-window');
+          return (e as Element).closest('.device-spares') !== null || win?.style.visibility === 'hidden';
+        })
         .catch(() => true);
       await element?.dispose();
       if (waiting === false) return frame;

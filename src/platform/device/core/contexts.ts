@@ -36,12 +36,14 @@ export interface ContextRecord {
 
 export interface WindowRecord {
   name: string;
-  ctx: ContextRecord | undefined;
-  el: HTMLElement | undefined;
+  ctx: ContextRecord;
+  /** Made at the ask; out of sight (visibility hidden) until `shownAt`. */
+  el: HTMLElement;
   frames: Map<string, ContextRecord>;
   openedAt: number;
   shownAt?: number;
   z: number;
+  /** The timer that shows a window asked for with a delay. */
   pending?: ReturnType<typeof setTimeout>;
   slidBackEnabled: boolean;
 }
