@@ -101,6 +101,18 @@ export class Lab {
     return sid ? all.filter((r) => r.sid === sid) : all;
   }
 
+  /**
+   * Waits until no request has reached the server for `forMs`: what a start still asks for in the
+   * background (the other tabs' lists, filled page by page) is over, so that counts taken from
+   * here see only later requests.
+   */
+  async quiet(forMs = 800, timeout = 15_000): Promise<void> {
+    await eventually(async () => {
+      const last = (await this.requests()).at(-1);
+      expect(last === undefined || Date.now() - last.at > forMs).toBe(true);
+    }, timeout);
+  }
+
   /** Every request that reached the server passed its signature and envelope checks. */
   async expectCleanProtocol(): Promise<void> {
     const failures = (await this.control('failures')) as RequestEntry[];
