@@ -144,6 +144,12 @@ export class Lab {
       desktop?: { width: number; height: number };
       /** Every request that would leave the local server fails, as on a machine without internet; they are kept in `outsideRequests`. */
       offline?: boolean;
+      /**
+       * The main window's document never loads (its window still opens): for tests of the entry
+       * page's own requests, with which the main window's start, running during its second,
+       * would share the server's faults and the script thread.
+       */
+      withoutMainWindowPage?: boolean;
     } = {},
   ): Promise<Phone> {
     const context = await this.browser.newContext({
@@ -154,6 +160,12 @@ export class Lab {
       ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     });
     const outsideRequests: string[] = [];
+    if (options.withoutMainWindowPage) {
+      await context.route(
+        (url) => url.pathname.endsWith('/page.html') && url.searchParams.get('page') === 'footer/index_win',
+        (route) => route.abort(),
+      );
+    }
     if (options.offline) {
       const own = new URL(this.server.url).origin;
       await context.route('**/*', (route) => {
