@@ -43,8 +43,8 @@ export interface WindowRecord {
   openedAt: number;
   shownAt?: number;
   z: number;
-  /** The timer that shows a window asked for with a delay. */
-  pending?: ReturnType<typeof setTimeout>;
+  /** Cancels the timer that shows a window asked for with a delay, while it runs. */
+  pending?: () => void;
   slidBackEnabled: boolean;
 }
 

@@ -8,7 +8,7 @@ export function overlaysBridge({ device, ctx, local, guard }: PageLink): Overlay
   // not at all if that page has started over or gone by then.
   const onScreen = (show: () => void): void => {
     const generation = ctx.generation;
-    device.windows.whenShown(ctx.winName, () => {
+    device.core.whenShown(ctx.winName, () => {
       if (ctx.alive && ctx.generation === generation) show();
     });
   };

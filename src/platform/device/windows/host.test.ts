@@ -77,6 +77,28 @@ describe('a window asked for with a delay', () => {
     expect(kinds('backKey').map((r) => r.win)).toEqual(['root', 'index_win']);
   });
 
+  it("starts its frame group's hidden frames only once it shows", () => {
+    const { device, win } = launched();
+    device.windows.openWindow(undefined, MAIN);
+    const record = win('index_win')!;
+    device.frames.openFrameGroup(record.ctx, {
+      name: 'group',
+      frames: [
+        { name: 'frame0', url: 'footer/frame0' },
+        { name: 'frame1', url: 'footer/frame1' },
+      ],
+    });
+    const [shown, hidden] = ['frame0', 'frame1'].map((name) => record.frames.get(name)!.iframe);
+    expect(shown.isConnected).toBe(true);
+    // The shown frame is ready and has nothing in flight: on screen, the others would start now.
+    device.app.pageReady(record.frames.get('frame0')!);
+    vi.advanceTimersByTime(999);
+    expect(hidden.isConnected).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(hidden.isConnected).toBe(true);
+    expect(hidden.getAttribute('src')).toContain('footer%2Fframe1');
+  });
+
   it.each([
     ['before its delay has passed: the launch view goes as it shows', 400, 1000],
     ['after it has shown: the launch view goes then', 1500, 1500],

@@ -8,6 +8,44 @@ import type { OpenWindowOptions } from './types';
 /** When a window opened with its first frame starts its own page, if that frame has not settled. */
 const WINDOW_PAGE_AT_THE_LATEST_MS = 1000;
 
+/**
+ * Runs `then` once, `ms` from now, at the first chance after that; answers the function that
+ * cancels it. While a window waits out its delay its pages load and start on the one script thread
+ * that every page context shares, and on a slow phone a plain timer's task can wait behind theirs
+ * for hundreds of ms: the first of a timer, a task of the highest priority and the first animation
+ * frame past the time (the screen's own updates come between those tasks) runs it.
+ */
+function whenDue(ms: number, then: () => void): () => void {
+  const due = performance.now() + ms;
+  let done = false;
+  let frame = 0;
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  const run = (): void => {
+    if (done || performance.now() < due) return;
+    done = true;
+    cancel();
+    then();
+  };
+  const id = setTimeout(run, ms);
+  if (typeof scheduler !== 'undefined' && controller) {
+    scheduler
+      .postTask(run, { priority: 'user-blocking', delay: ms, signal: controller.signal })
+      .catch(() => undefined);
+  }
+  const onFrame = (): void => {
+    run();
+    if (!done) frame = requestAnimationFrame(onFrame);
+  };
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(onFrame);
+  function cancel(): void {
+    done = true;
+    clearTimeout(id);
+    controller?.abort();
+    if (frame) cancelAnimationFrame(frame);
+  }
+  return cancel;
+}
+
 /** Windows: full-screen page contexts stacked in the order they were opened or raised. */
 export class WindowsHost {
   constructor(
@@ -88,12 +126,12 @@ export class WindowsHost {
    * whether the window waits.
    */
   private showAfter(record: WindowRecord, delayOption: unknown): boolean {
-    if (record.pending) clearTimeout(record.pending);
+    record.pending?.();
     record.pending = undefined;
     const delay = Number(delayOption) || 0;
     if (delay <= 0) return false;
     record.el.style.visibility = 'hidden';
-    record.pending = setTimeout(() => this.show(record), delay);
+    record.pending = whenDue(delay, () => this.show(record));
     return true;
   }
 
@@ -104,23 +142,10 @@ export class WindowsHost {
     record.shownAt = Date.now();
     this.core.record('showWin', { name: record.name, page: record.ctx.pagePath });
     for (const shown of this.shownListeners) shown(record);
-    const waiting = this.showWaiters.get(record) ?? [];
-    this.showWaiters.delete(record);
-    for (const then of waiting) then();
+    this.core.windowShown(record);
   }
 
   private readonly shownListeners: ((record: WindowRecord) => void)[] = [];
-  private readonly showWaiters = new Map<WindowRecord, (() => void)[]>();
-
-  /**
-   * Runs `then` once the named window is on screen, at once if it is (or is no window); dropped
-   * if the window closes before it shows. Calls wait in the order they came.
-   */
-  whenShown(name: string, then: () => void): void {
-    const record = this.core.windows.get(name);
-    if (!record || record.shownAt !== undefined) then();
-    else this.showWaiters.set(record, [...(this.showWaiters.get(record) ?? []), then]);
-  }
 
   /** Runs `shown` each time a window comes on screen (at its ask, or once its delay has passed). */
   onWindowShown(shown: (record: WindowRecord) => void): void {
@@ -139,8 +164,8 @@ export class WindowsHost {
     const core = this.core;
     const record = core.windows.get(name);
     if (!record) return;
-    if (record.pending) clearTimeout(record.pending);
-    this.showWaiters.delete(record);
+    record.pending?.();
+    this.core.windowShown(record, false);
     for (const frame of record.frames.values()) core.retire(frame);
     core.retire(record.ctx);
     record.el.remove();
