@@ -120,9 +120,6 @@ function preloadMarkedPages(html: string, pages: Record<string, string[]>): stri
 /** The shared chunk of the page table, the device's call grammar and the module definitions. */
 const PAGE_TABLE_GROUP = 'pageTable';
 
-/** The chunks compiled whole as they load (see `postBanner`): the device's and the page runtime's entries. */
-const COMPILED_WHOLE = new Set(['index', 'page']);
-
 /** The build's entry that lists every page module, so that each page is a chunk of its own. */
 const PAGE_MODULES = 'src/platform/pages/pageModules.ts';
 
@@ -347,10 +344,10 @@ export default defineConfig({
       input: { index: root + 'index.html', page: root + 'page.html', pageModules: root + PAGE_MODULES },
       // Only what nearly every page loads is shared; the UI kit goes with the pages that use it.
       output: {
-        // Nearly every function of the device's script runs as it starts, and so do those of the
-        // page runtime: compiled with the script as it streams in, off the page's thread, instead
-        // of one by one on first call on it.
-        postBanner: (chunk) => (COMPILED_WHOLE.has(chunk.name) ? '//# allFunctionsCalledOnLoad\n' : ''),
+        // Nearly every function of the device's script runs as it starts: compiled with the script
+        // as it streams in, off the page's thread, instead of one by one on first call on it.
+        postBanner: (chunk) =>
+          chunk.isEntry && chunk.name === 'index' ? '//# allFunctionsCalledOnLoad\n' : '',
         codeSplitting: {
           groups: [
             // What the device's own document shares with the pages (the page addresses, the wait for
