@@ -65,9 +65,9 @@ export class AppHost {
   }
 
   /**
-   * The device's document carries the first launch's view in its markup, so that it is drawn (and
-   * its text's fonts are found) while the device's script is still on its way, not between the
-   * entry window's start and its document's.
+   * The device's document carries the first launch's view in its markup, so that it is drawn
+   * while the device's script is still on its way, not between the entry window's start and its
+   * document's (its texts follow once the entry page has started: see index.html).
    */
   private takeFirstLaunchView(): HTMLElement | undefined {
     const screen = this.core.overlayLayer.parentElement;
