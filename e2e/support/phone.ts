@@ -103,10 +103,11 @@ export class Lab {
 
   /**
    * Waits until no request has reached the server for `forMs`: what a start still asks for in the
-   * background (the other tabs' lists, filled page by page) is over, so that counts taken from
-   * here see only later requests.
+   * background (the other tabs' lists, filled page by page; the news tab's first page leaves some
+   * 900 ms after its categories' reply) is over, so that counts taken from here see only later
+   * requests.
    */
-  async quiet(forMs = 800, timeout = 15_000): Promise<void> {
+  async quiet(forMs = 1500, timeout = 20_000): Promise<void> {
     await eventually(async () => {
       const last = (await this.requests()).at(-1);
       expect(last === undefined || Date.now() - last.at > forMs).toBe(true);
