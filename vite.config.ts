@@ -427,12 +427,6 @@ export default defineConfig({
               name: 'banner',
               test: /src[\\/]framework[\\/](featurePages[\\/]BannerStrip\.vue|media[\\/](carousel|banner)\.ts)/,
             },
-            // The main window's view warm-up: a file of its own, so that the window's document runs it
-            // with the other shared files while it is loaded ahead, before its page starts.
-            {
-              name: 'viewWarmUp',
-              test: /src[\\/]shell[\\/]footer[\\/]index_win[\\/](viewWarmUp\.ts|ViewWarmUp\.vue)/,
-            },
             // The decoding of character references and the outside address written from a link's
             // parameters: only the outside page, the share menu and the older pages use them, as
             // one file, not in the file every page loads.

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, it } from 'vitest';
-import { coldStart } from './coldStart';
+import { appHomeShown, coldStart } from './coldStart';
 import { BenchLab, cpuRates, mark, OUT, waitFor } from './lab';
 import { memory } from './memory';
 import { ARTICLE_CASE, LIST_CASE, pageOpen, type RequestAt } from './pageOpen';
@@ -23,7 +23,7 @@ async function startedPhone() {
   const context = await lab.context();
   const page = await lab.page(context);
   await page.goto(`${lab.url}/`);
-  await waitFor(() => mark(page, '__benchHome'), 20_000);
+  await appHomeShown(page);
   const home = page.frame({ name: 'frame0' });
   if (!home) throw new Error('no home tab');
   return { context, page, home };
@@ -68,7 +68,7 @@ async function atRate(rate: number): Promise<RateResults> {
     `cold start, CPU rate ${rate}`,
     async () => {
       await coldPage.goto(`${lab.url}/`);
-      await waitFor(() => mark(coldPage, '__benchHome'), 20_000);
+      await appHomeShown(coldPage);
     },
     traceFile('cold-start', rate),
   );

@@ -7,77 +7,102 @@ export const MAIN_WINDOW_DELAY_MS = 1000;
 
 export interface StartRun {
   totalMs: number;
+  /** The server's time for the requests on the way to the home tab, outside the mandated second. */
   serverMs: number;
   overheadMs: number;
-  /** Service requests by the frame that made them (before the home tab showed). */
+  /** Service requests by the level that made them (before the home tab was built). */
   requestsByFrame: Record<string, number>;
-  /** Navigation → entry document starts → main window opens → home frame opens → banner and tiles. */
   phases: Phases;
 }
 
+/** Navigation → entry document → its ask → main window shown → home shown; and ask → home built. */
 export interface Phases {
   toRoot: number;
-  rootToMain: number;
-  mainToFrame: number;
-  frameToHome: number;
-  /** The entry page asks for the main window → it opens (its mandated delay starts at the ask). */
-  askToMain: number;
+  rootToAsk: number;
+  /** The entry page asks for the main window → it is shown (its mandated second starts at the ask). */
+  askToShown: number;
+  /** The ask → the home tab's banner and tiles are in, shown or not: how much of the second it uses. */
+  askToBuilt: number;
+  /** The main window is shown → the home tab is shown (0 when it was built before). */
+  shownToHome: number;
 }
 
-interface Opened {
+/** Moments of a start on the epoch clock (ms): the device's records, or the floor's own. */
+interface Moments {
   asked: number;
-  main: number;
-  frame: number;
+  shown: number;
+  /** The app's only: the main window's page started, and its frame group opened. */
+  mainStarted?: number;
+  grouped?: number;
 }
 
-/** When the entry page asked for the main window and the device opened it and its frame group (epoch ms), from its records. */
-async function openedAt(page: Page): Promise<Opened> {
+/** When the entry page asked for the main window, when it was shown, its page started and its frame group opened. */
+async function appMoments(page: Page): Promise<Moments> {
   return page.evaluate(() => {
     const control = (
-      window as unknown as { __deviceControl: { records(): { at: number; kind: string; name?: string }[] } }
+      window as unknown as {
+        __deviceControl: {
+          records(): { at: number; kind: string; name?: string; win?: string; frame?: string }[];
+        };
+      }
     ).__deviceControl;
     const records = control.records();
-    const at = (kind: string, name: string): number =>
-      records.find((r) => r.kind === kind && r.name === name)?.at ?? NaN;
+    const at = (kind: string, test: (r: (typeof records)[number]) => boolean): number =>
+      records.find((r) => r.kind === kind && test(r))?.at ?? NaN;
     return {
-      asked: at('openWin', 'index_win'),
-      main: at('showWin', 'index_win'),
-      frame: at('openFrameGroup', 'group'),
+      asked: at('openWin', (r) => r.name === 'index_win'),
+      shown: at('showWin', (r) => r.name === 'index_win'),
+      mainStarted: at('pageReady', (r) => r.win === 'index_win' && r.frame === ''),
+      grouped: at('openFrameGroup', (r) => r.name === 'group'),
     };
   });
 }
 
-/** The floor's stand-in device writes down the same two moments of its main window. */
-async function floorOpenedAt(page: Page): Promise<Pick<Opened, 'asked' | 'main'>> {
+/** The floor's stand-in device writes down when its main window was asked for and shown. */
+async function floorMoments(page: Page): Promise<Moments> {
   return page.evaluate(() => {
     const records = (window as unknown as { benchRecords?: { kind: string; name: string; at: number }[] })
       .benchRecords;
     const at = (kind: string): number =>
       records?.find((r) => r.kind === kind && r.name === 'index_win')?.at ?? NaN;
-    return { asked: at('ask'), main: at('open') };
+    return { asked: at('ask'), shown: at('open') };
   });
 }
 
+/** The moment the home tab was built (its banner and tiles in) and the moment it is shown, from navigation. */
+interface HomeTimes {
+  builtMs: number;
+  shownMs: number;
+}
+
 /**
- * The phases, from navigation: the entry page's document starts, the main window opens, its home
- * frame opens, the home tab shows. The floor opens each level as its document starts; the app's
- * device may have loaded a window's or frame's document ahead, so its records (`opened`) tell
- * when it opened.
+ * Waits until the home tab is on screen: its banner and tiles are in and its window is shown. A
+ * tab built in a window that is still out of sight is not shown yet.
  */
-async function phasesOf(page: Page, totalMs: number, opened?: Opened): Promise<Phases> {
+async function homeShown(page: Page, moments: (page: Page) => Promise<Moments>): Promise<HomeTimes> {
+  const builtAt = await waitFor(() => mark(page, '__benchHome'), 20_000);
+  const { shown } = await waitFor(async () => {
+    const m = await moments(page);
+    return Number.isNaN(m.shown) ? undefined : m;
+  }, 20_000);
   const origin = await page.evaluate(() => performance.timeOrigin);
-  const startOf = async (name: string): Promise<number> =>
-    ((await page.frame({ name })?.evaluate(() => performance.timeOrigin)) ?? NaN) - origin;
-  const root = await startOf('root');
-  const main = opened ? opened.main - origin : await startOf('index_win');
-  const frame = opened ? opened.frame - origin : await startOf('frame0');
-  const asked = opened ?? (await floorOpenedAt(page));
+  return { builtMs: builtAt - origin, shownMs: Math.max(builtAt, shown) - origin };
+}
+
+/** The app's home tab on screen, for a run that goes on from there. */
+export const appHomeShown = (page: Page): Promise<HomeTimes> => homeShown(page, appMoments);
+
+async function phasesOf(page: Page, home: HomeTimes, moments: Moments): Promise<Phases> {
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const root = ((await page.frame({ name: 'root' })?.evaluate(() => performance.timeOrigin)) ?? NaN) - origin;
+  const asked = moments.asked - origin;
+  const shown = moments.shown - origin;
   return {
     toRoot: root,
-    rootToMain: main - root,
-    mainToFrame: frame - main,
-    frameToHome: totalMs - frame,
-    askToMain: asked.main - asked.asked,
+    rootToAsk: asked - root,
+    askToShown: shown - asked,
+    askToBuilt: home.builtMs - asked,
+    shownToHome: home.shownMs - shown,
   };
 }
 
@@ -85,11 +110,17 @@ export function medianPhases(runs: StartRun[]): Phases {
   const of = (k: keyof Phases): number => median(runs.map((r) => r.phases[k]));
   return {
     toRoot: of('toRoot'),
-    rootToMain: of('rootToMain'),
-    mainToFrame: of('mainToFrame'),
-    frameToHome: of('frameToHome'),
-    askToMain: of('askToMain'),
+    rootToAsk: of('rootToAsk'),
+    askToShown: of('askToShown'),
+    askToBuilt: of('askToBuilt'),
+    shownToHome: of('shownToHome'),
   };
+}
+
+/** The part of [from, to] outside [skipFrom, skipTo]. */
+function outside(from: number, to: number, skipFrom: number, skipTo: number): number {
+  const overlap = Math.max(0, Math.min(to, skipTo) - Math.max(from, skipFrom));
+  return Math.max(0, to - from - overlap);
 }
 
 export interface ColdStartResult {
@@ -106,45 +137,50 @@ export interface ColdStartResult {
   ratio: number;
 }
 
-async function homeShown(page: Page): Promise<number> {
-  const shownAt = await waitFor(() => mark(page, '__benchHome'), 20_000);
-  const origin = await page.evaluate(() => performance.timeOrigin);
-  return shownAt - origin;
-}
-
-/** One start of the app in a fresh phone, navigation to the first banner and tiles of the home tab. */
+/** One start of the app in a fresh phone, navigation to the first banner and tiles of the home tab on screen. */
 export async function appStart(lab: BenchLab): Promise<StartRun> {
   await lab.reset();
   const context = await lab.context();
   const page = await lab.page(context);
   await page.goto(`${lab.url}/`);
-  const totalMs = await homeShown(page);
-  const opened = await openedAt(page);
-  const phases = await phasesOf(page, totalMs, opened);
+  const home = await appHomeShown(page);
+  const moments = await appMoments(page);
+  const phases = await phasesOf(page, home, moments);
   const origin = await page.evaluate(() => performance.timeOrigin);
-  const mainAt = Number.isNaN(opened.main) ? Infinity : opened.main;
-  const frameAt = Number.isNaN(opened.frame) ? Infinity : opened.frame;
-  const entries = (await lab.requests()).filter((e) => e.at <= origin + totalMs);
+  // Only the requests that arrived before the home tab was built; later ones are not on its path.
+  const entries = (await lab.requests()).filter((e) => e.at <= origin + home.builtMs);
   await context.close();
-  // Only the requests that arrived before the home tab showed; later ones are not on the path.
-  const serverMs = entries.reduce((sum, e) => sum + (e.durationMs ?? 0), 0);
+  // The server's time that the mandated second hides is not on the path either: only what lies
+  // outside it counts out of the overhead.
+  const serverMs = entries.reduce(
+    (sum, e) =>
+      sum + outside(e.at, e.at + (e.durationMs ?? 0), moments.asked, moments.asked + MAIN_WINDOW_DELAY_MS),
+    0,
+  );
   // The device makes every request from the top window: split them by when each level had started.
+  const never = (at: number | undefined): number => (at === undefined || Number.isNaN(at) ? Infinity : at);
+  const mainAt = never(moments.mainStarted);
+  const groupAt = never(moments.grouped);
   const requestsByFrame = { root: 0, main: 0, frame: 0 };
   for (const e of entries) {
     if (e.at < mainAt) requestsByFrame.root++;
-    else if (e.at < frameAt) requestsByFrame.main++;
+    else if (e.at < groupAt) requestsByFrame.main++;
     else requestsByFrame.frame++;
   }
   return {
-    totalMs,
+    totalMs: home.shownMs,
     serverMs,
-    overheadMs: totalMs - MAIN_WINDOW_DELAY_MS - serverMs,
+    overheadMs: home.shownMs - MAIN_WINDOW_DELAY_MS - serverMs,
     requestsByFrame,
     phases,
   };
 }
 
-/** The bare chain: root → after 1000 ms the main window → its frame, with as many fetches per level. */
+/**
+ * The bare chain: the entry document asks for the main window, which is made at once out of sight
+ * and shown 1000 ms later; its frame opens once its fetches are done; as many fetches per level as
+ * the app makes.
+ */
 export async function floorStart(
   lab: BenchLab,
   counts: { root: number; main: number; frame: number },
@@ -152,10 +188,16 @@ export async function floorStart(
   const context = await lab.context();
   const page = await lab.page(context);
   await page.goto(`${lab.url}/bench-floor/host.html?r=${counts.root}&m=${counts.main}&f=${counts.frame}`);
-  const totalMs = await homeShown(page);
-  const phases = await phasesOf(page, totalMs);
+  const home = await homeShown(page, floorMoments);
+  const phases = await phasesOf(page, home, await floorMoments(page));
   await context.close();
-  return { totalMs, serverMs: 0, overheadMs: totalMs - MAIN_WINDOW_DELAY_MS, requestsByFrame: {}, phases };
+  return {
+    totalMs: home.shownMs,
+    serverMs: 0,
+    overheadMs: home.shownMs - MAIN_WINDOW_DELAY_MS,
+    requestsByFrame: {},
+    phases,
+  };
 }
 
 export function floorCounts(run: StartRun): { root: number; main: number; frame: number } {

@@ -52,8 +52,8 @@ function rateGoals(r: RateResults): Goal[] {
     goal(r.rate, 'cold start overhead / floor', c.ratio, 1.3, '×'),
     goal(
       r.rate,
-      'main window opens after the ask',
-      medianPhases(c.app).askToMain,
+      'main window shown after the ask',
+      medianPhases(c.app).askToShown,
       MAIN_WINDOW_OPENS_MS,
       'ms',
     ),
@@ -131,7 +131,7 @@ function rateReport(r: RateResults, goals: Goal[]): string[] {
   const c = r.coldStart;
   const out: string[] = [`\n## ${rateTitle(r.rate)}\n`];
   out.push(
-    `Cold start (median of ${c.app.length}; floor: ${c.floorRequests.root}+${c.floorRequests.main}+${c.floorRequests.frame} static fetches in sequence)`,
+    `Cold start (median of ${c.app.length}; floor: ${c.floorRequests.root}+${c.floorRequests.main}+${c.floorRequests.frame} static fetches in sequence, entry + main window + home tab)`,
   );
   out.push(
     table(
@@ -148,20 +148,20 @@ function rateReport(r: RateResults, goals: Goal[]): string[] {
   const phaseRow = (name: string, p: typeof ap): string[] => [
     name,
     ms(p.toRoot),
-    ms(p.rootToMain),
-    ms(p.askToMain),
-    ms(p.mainToFrame),
-    ms(p.frameToHome),
+    ms(p.rootToAsk),
+    ms(p.askToShown),
+    ms(p.askToBuilt),
+    ms(p.shownToHome),
   ];
   out.push(
     table(
       [
         'phase (median ms)',
         'to entry doc',
-        'entry → main window opens',
-        'of which ask → opens',
-        'main → home frame opens',
-        'home frame opens → shown',
+        'entry doc → ask',
+        'ask → main window shown',
+        'ask → home tab built',
+        'main window shown → home shown',
       ],
       [phaseRow('app', ap), phaseRow('floor', fp)],
     ),

@@ -75,10 +75,15 @@ describe('privacy notice', () => {
     expect(await phone.page.locator('.native-dialog').count()).toBe(0);
   });
 
-  it('holds up nothing: the home tab loads while the notice waits', async () => {
+  it('holds up nothing: the home tab loads while the notice waits; the notice comes with the main window', async () => {
     phone = await lab.phone({ consented: true, privacy: '1' });
     await homeTab(phone);
     expect((await nativeAlert(phone)).title).toBe('隐私说明');
+    const [shown] = (await phone.records<{ at: number; name: string }>('showWin')).filter(
+      (r) => r.name === 'index_win',
+    );
+    const [notice] = await phone.records<{ at: number }>('confirm');
+    expect(notice.at).toBeGreaterThanOrEqual(shown.at);
   });
 });
 
@@ -171,13 +176,73 @@ describe('the waits a start and a paged list make', () => {
   });
 });
 
-describe('the documents loaded during the wait', () => {
-  it("the main window's and the home tab's documents load while the entry page waits, and their pages start only as they open, once each", async () => {
+interface WaitSample {
+  at: number;
+  /** What of the main window could be seen: its element's visible parts, or a point of it hit. */
+  seen: string[];
+  tiles: boolean;
+}
+
+/**
+ * Relaunches the app and, every 10 ms until 300 ms after the main window has shown, notes what of
+ * the main window is on screen (its page, its frames, the tab bar, or any point of the screen
+ * that hits it) and whether the home tab has its tiles.
+ */
+function sampleMainWindowWait(p: Phone): Promise<{ relaunchedAt: number; samples: WaitSample[] }> {
+  return p.page.evaluate(
+    () =>
+      new Promise<{ relaunchedAt: number; samples: WaitSample[] }>((resolve) => {
+        const control = (
+          window as unknown as {
+            __deviceControl: { relaunch(): void; records(kind: string): { at: number; name?: string }[] };
+          }
+        ).__deviceControl;
+        const screen = document.querySelector('.device-screen')!.getBoundingClientRect();
+        const points = [0.05, 0.3, 0.5, 0.7, 0.95].map((share) => [
+          screen.left + screen.width / 2,
+          screen.top + screen.height * share,
+        ]);
+        const visible = (e: Element) =>
+          e.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+        const samples: WaitSample[] = [];
+        const relaunchedAt = Date.now();
+        control.relaunch();
+        const timer = setInterval(() => {
+          const page = document.querySelector<HTMLIFrameElement>('iframe[name="index_win"]');
+          const win = page?.closest('.device-window');
+          const seen: string[] = [];
+          if (win) {
+            for (const part of [win, ...win.querySelectorAll('iframe, .tab-bar')]) {
+              if (visible(part)) seen.push(part.getAttribute('name') ?? part.className);
+            }
+            for (const [x, y] of points) {
+              if (document.elementsFromPoint(x, y).some((hit) => win.contains(hit))) seen.push(`point ${y}`);
+            }
+          }
+          const home = document.querySelector<HTMLIFrameElement>('iframe[name="frame0"]');
+          const tiles = home?.contentDocument?.querySelector('.home-tile') != null;
+          samples.push({ at: Date.now(), seen, tiles });
+          const shown = control
+            .records('showWin')
+            .find((r) => r.name === 'index_win' && r.at >= relaunchedAt);
+          if ((shown && Date.now() - shown.at > 300) || samples.length > 1000) {
+            clearInterval(timer);
+            resolve({ relaunchedAt, samples });
+          }
+        }, 10);
+      }),
+  );
+}
+
+describe('the main window built during its second', () => {
+  it('its page and the home tab start and make their requests while it waits out of sight; it shows built, a second after the ask', async () => {
     await lab.fault({ sid: '10005', mode: 'error', code: 'NOT_ALERT_MSG_CODE', msg: '未配置弹窗消息' });
     phone = await lab.phone({ consented: true });
-    const home = await homeTab(phone);
-    const main = await phone.frame('index_win');
-    const records = await phone.records<{ at: number; kind: string } & Record<string, unknown>>();
+    await homeTab(phone);
+    const { relaunchedAt, samples } = await sampleMainWindowWait(phone);
+    const records = (await phone.records<{ at: number; kind: string } & Record<string, unknown>>()).filter(
+      (r) => r.at >= relaunchedAt,
+    );
     const only = (kind: string, fields: Record<string, string>): number => {
       const found = records.filter(
         (r) => r.kind === kind && Object.entries(fields).every(([key, value]) => r[key] === value),
@@ -185,27 +250,38 @@ describe('the documents loaded during the wait', () => {
       expect(found, `${kind} ${JSON.stringify(fields)}`).toHaveLength(1);
       return found[0].at;
     };
+    const asked = only('openWin', { name: 'index_win' });
     const shown = only('showWin', { name: 'index_win' });
     const grouped = only('openFrameGroup', { name: 'group' });
-    // Loaded ahead: each document began long before its window or frame opened, and was not
-    // loaded again as it moved into place.
-    for (const [frame, opened] of [
-      [main, shown],
-      [home, grouped],
-    ] as const) {
-      const document = await frame.evaluate(() => ({
-        origin: performance.timeOrigin,
-        kind: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type,
-      }));
-      expect(opened - document.origin).toBeGreaterThan(500);
-      expect(document.kind).toBe('navigate');
-    }
-    // Started on time: each page once, after its window or frame opened, and its requests after it.
-    expect(only('pageReady', { win: 'index_win', frame: '' })).toBeGreaterThanOrEqual(shown);
-    expect(only('pageReady', { win: 'index_win', frame: 'frame0' })).toBeGreaterThanOrEqual(grouped);
-    const first = async (sid: string) => Math.min(...(await lab.requests(sid)).map((r) => r.at));
-    expect(await first('90007')).toBeGreaterThanOrEqual(shown);
+    expect(shown - asked).toBeGreaterThanOrEqual(1000);
+    // Each page once, during the wait: the main window's from the ask, the home tab's once its group opened.
+    const mainReady = only('pageReady', { win: 'index_win', frame: '' });
+    const homeReady = only('pageReady', { win: 'index_win', frame: 'frame0' });
+    expect(mainReady).toBeGreaterThanOrEqual(asked);
+    expect(homeReady).toBeGreaterThanOrEqual(grouped);
+    expect(Math.max(mainReady, grouped, homeReady)).toBeLessThan(shown);
+    // Their requests too: the start-up's, then the home tab's banners.
+    const first = async (sid: string) =>
+      Math.min(...(await lab.requests(sid)).filter((r) => r.at >= relaunchedAt).map((r) => r.at));
+    expect(await first('90007')).toBeGreaterThanOrEqual(asked);
+    expect(await first('90001')).toBeGreaterThanOrEqual(await first('90007'));
     expect(await first('10001')).toBeGreaterThanOrEqual(grouped);
+    expect(await first('10001')).toBeLessThan(shown);
+    // The home tab's document was loaded ahead (before its frame opened) and not loaded again.
+    const home = await homeTab(phone);
+    const document = await home.evaluate(() => ({
+      origin: performance.timeOrigin,
+      kind: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type,
+    }));
+    expect(document.origin).toBeLessThan(grouped);
+    expect(document.kind).toBe('navigate');
+    // On screen: nothing of the main window before it shows, its tiles already in by then; then all of it.
+    const before = samples.filter((s) => s.at < shown);
+    expect(before.length).toBeGreaterThan(10);
+    expect(before.filter((s) => s.seen.length > 0)).toEqual([]);
+    expect(before.some((s) => s.tiles)).toBe(true);
+    const after = samples.filter((s) => s.at > shown + 50).at(-1);
+    expect(after?.seen).toEqual(expect.arrayContaining(['device-window', 'index_win', 'frame0', 'tab-bar']));
   });
 });
 

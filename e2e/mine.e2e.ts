@@ -21,8 +21,10 @@ async function myTab(user?: Record<string, string>): Promise<Frame> {
   await frame.locator('.mine__badge').waitFor();
   await frame.locator('.mine-entry').first().waitFor();
   // The home pop-up's request leaves when the main window is idle, which on a busy machine can be
-  // after the tab is shown: wait for it, so that counts taken from here see only later requests.
+  // after the tab is shown, and the news tab fills its list in the background: wait for them, so
+  // that counts taken from here see only later requests.
   await eventually(async () => expect(await lab.requests('10005')).not.toHaveLength(0));
+  await lab.quiet();
   return frame;
 }
 

@@ -38,7 +38,11 @@ describe('error replies', () => {
   it('INVALID_TOKEN on several requests of one page logs the device in once and reloads once', async () => {
     await lab.fault({ sid: '90004', mode: 'error', code: 'INVALID_TOKEN', msg: '登录已失效', times: 1 });
     await lab.fault({ sid: '90014', mode: 'error', code: 'INVALID_TOKEN', msg: '登录已失效', times: 1 });
-    phone = await lab.phone({ consented: true, storage: { token: 'stale-token' } });
+    phone = await lab.phone({
+      consented: true,
+      storage: { token: 'stale-token' },
+      withoutMainWindowPage: true,
+    });
     await eventually(async () => expect(await reloadsOfRoot(phone)).toBe(1));
     const logins = await lab.requests('90001');
     expect(logins).toHaveLength(1);
@@ -78,8 +82,10 @@ describe('error replies', () => {
 describe('no reply', () => {
   it('covers the page with the failure frame, whose reload asks again, closes itself and reloads the page', async () => {
     await lab.fault({ sid: '90004', mode: 'drop', times: 1 });
-    phone = await lab.phone({ consented: true, storage: { y: 64 } });
+    phone = await lab.phone({ consented: true, storage: { y: 64 }, withoutMainWindowPage: true });
     const failure = await phone.frame('errorFial');
+    // The entry page asked for the main window before its request: out of the way of the frame.
+    await phone.control('closeWindow', 'index_win');
     await failure.getByText('click the button to reload').waitFor();
     const frames = await rootFrames(phone);
     expect(frames.map((f) => f.name)).toEqual(['errorFial']);
@@ -97,8 +103,9 @@ describe('no reply', () => {
 
   it('a failure inside the failure frame toasts and opens no second frame', async () => {
     await lab.fault({ sid: '90004', mode: 'drop', times: 2 });
-    phone = await lab.phone({ consented: true });
+    phone = await lab.phone({ consented: true, withoutMainWindowPage: true });
     const failure = await phone.frame('errorFial');
+    await phone.control('closeWindow', 'index_win');
     await failure.getByRole('button', { name: '重新加载' }).tap();
     await eventually(async () => expect(await phone.toasts()).toContain('网络连接失败!'));
     expect((await rootFrames(phone)).map((f) => f.name)).toEqual(['errorFial']);

@@ -1,3 +1,3 @@
 benchFetches(benchCount('m')).then(function () {
-  parent.benchOpen('frame0', 'frame.html' + location.search);
+  parent.benchOpenFrame('index_win', 'frame0', 'frame.html' + location.search);
 });

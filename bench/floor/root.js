@@ -1,6 +1,5 @@
-benchFetches(benchCount('r')).then(function () {
-  parent.benchRecords.push({ kind: 'ask', name: 'index_win', at: Date.now() });
-  setTimeout(function () {
-    parent.benchOpen('index_win', 'main.html' + location.search);
-  }, 1000);
-});
+// As the app's entry page on a start with consent: it asks for the main window first, then makes
+// its own requests.
+parent.benchRecord('ask', 'index_win');
+parent.benchOpenWindow('index_win', 'main.html' + location.search, 1000);
+benchFetches(benchCount('r'));

@@ -101,6 +101,18 @@ export class Lab {
     return sid ? all.filter((r) => r.sid === sid) : all;
   }
 
+  /**
+   * Waits until no request has reached the server for `forMs`: what a start still asks for in the
+   * background (the other tabs' lists, filled page by page) is over, so that counts taken from
+   * here see only later requests.
+   */
+  async quiet(forMs = 800, timeout = 15_000): Promise<void> {
+    await eventually(async () => {
+      const last = (await this.requests()).at(-1);
+      expect(last === undefined || Date.now() - last.at > forMs).toBe(true);
+    }, timeout);
+  }
+
   /** Every request that reached the server passed its signature and envelope checks. */
   async expectCleanProtocol(): Promise<void> {
     const failures = (await this.control('failures')) as RequestEntry[];
@@ -132,6 +144,12 @@ export class Lab {
       desktop?: { width: number; height: number };
       /** Every request that would leave the local server fails, as on a machine without internet; they are kept in `outsideRequests`. */
       offline?: boolean;
+      /**
+       * The main window's document never loads (its window still opens): for tests of the entry
+       * page's own requests, with which the main window's start, running during its second,
+       * would share the server's faults and the script thread.
+       */
+      withoutMainWindowPage?: boolean;
     } = {},
   ): Promise<Phone> {
     const context = await this.browser.newContext({
@@ -142,6 +160,12 @@ export class Lab {
       ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     });
     const outsideRequests: string[] = [];
+    if (options.withoutMainWindowPage) {
+      await context.route(
+        (url) => url.pathname.endsWith('/page.html') && url.searchParams.get('page') === 'footer/index_win',
+        (route) => route.abort(),
+      );
+    }
     if (options.offline) {
       const own = new URL(this.server.url).origin;
       await context.route('**/*', (route) => {
@@ -217,8 +241,9 @@ export class Phone {
   };
 
   /**
-   * The iframe of a window or frame, by its name, once it has loaded its page. A document the
-   * device has loaded ahead counts only once its window or frame has opened and taken it.
+   * The iframe of a window or frame, by its name, once it has loaded its page and is on screen. A
+   * document the device has loaded ahead counts only once its window or frame has opened and taken
+   * it, and a page of a window asked for with a delay only once that window has shown.
    */
   async frame(name: string, timeout = 10_000): Promise<Frame> {
     const deadline = Date.now() + timeout;
@@ -284,12 +309,18 @@ export class Phone {
     await cdp.detach();
   }
 
-  /** The first of these frames that is not a document waiting out of sight to be opened. */
+  /**
+   * The first of these frames that is not a document waiting out of sight: loaded ahead and not
+   * yet opened, or in a window still waiting out its delay (hidden until then).
+   */
   private async opened(frames: Frame[]): Promise<Frame | undefined> {
     for (const frame of frames) {
       const element = await frame.frameElement().catch(() => null);
       const waiting = await element
-        ?.evaluate((e) => (e as Element).closest('.device-spares') !== null)
+        ?.evaluate((e) => {
+          const win = (e as Element).closest<HTMLElement>('.device-window');
+          return (e as Element).closest('.device-spares') !== null || win?.style.visibility === 'hidden';
+        })
         .catch(() => true);
       await element?.dispose();
       if (waiting === false) return frame;

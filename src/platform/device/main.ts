@@ -48,19 +48,25 @@ device.app.launch();
 void device.core.warmer.loadFrom(document);
 // The entry window's page may already be waiting for the device (see `deviceOfTop`).
 window.dispatchEvent(new Event(DEVICE_READY));
-const control = createDeviceControl(device);
-window.__deviceControl = control;
+// The control (for tests and the desktop panel) is built as it is first read: its many members
+// cost the entry page's start a few milliseconds on a phone's processor, and nothing in it holds
+// state of its own.
+let control: DeviceControl | undefined;
+const deviceControl = (): DeviceControl => (control ??= createDeviceControl(device));
+Object.defineProperty(window, '__deviceControl', { configurable: true, get: deviceControl });
 if (!compact) {
-  mountControlPanel(host, control);
+  mountControlPanel(host, deviceControl());
   fitToWindow();
   window.addEventListener('resize', fitToWindow);
 }
 // The modules most starts never use load once the entry window's page has started (and so asked
 // for the main window): during the main window's mandated second, not on the way to it. The
-// phone's text inbox starts then too (its first look only learns what is already there), and the
-// drawn pictures the page file list leaves out come in.
+// phone's text inbox starts then too (its first look only learns what is already there), the
+// drawn pictures the page file list leaves out come in, and the launch view shows its texts.
 const entry = device.core.contextOf('root');
 const afterEntry = (): void => {
+  // The launch view's texts, held back in the markup (see index.html).
+  for (const text of screen.querySelectorAll<HTMLElement>('.device-launch > [hidden]')) text.hidden = false;
   startSmsInbox((options) => device.overlays.notification(options));
   void device.core.warmer.loadPictures();
   setTimeout(() => void device.modules.loadLater(), 0);

@@ -61,8 +61,8 @@ function openMainWindow(): void {
     slidBackEnabled: false,
     reload: true,
   });
-  // The main window waits its second before it shows: the device loads its document and its home
-  // tab's meanwhile (neither page runs before its time).
+  // The main window is built during its second, out of sight: the device loads the home tab's
+  // document now, and holds its page until the window's frame group opens it.
   bridge.preparePages([{ name: HOME_TAB_FRAME, url: HOME_TAB_PAGE }]);
 }
 

@@ -1,4 +1,4 @@
-import type { ContextRecord } from '../core/contexts';
+import type { ContextRecord, WindowRecord } from '../core/contexts';
 import { el, type DeviceCore } from '../core/device';
 import type { EventsHost } from '../events/host';
 import type { FilesHost } from '../files/host';
@@ -19,7 +19,9 @@ export class AppHost {
     private readonly events: EventsHost,
     private readonly overlays: OverlaysHost,
     private readonly files: FilesHost,
-  ) {}
+  ) {
+    windows.onWindowShown((record) => this.windowShown(record));
+  }
 
   launch(): void {
     this.appClosed = false;
@@ -63,9 +65,9 @@ export class AppHost {
   }
 
   /**
-   * The device's document carries the first launch's view in its markup, so that it is drawn (and
-   * its text's fonts are found) while the device's script is still on its way, not between the
-   * entry window's start and its document's.
+   * The device's document carries the first launch's view in its markup, so that it is drawn
+   * while the device's script is still on its way, not between the entry window's start and its
+   * document's (its texts follow once the entry page has started: see index.html).
    */
   private takeFirstLaunchView(): HTMLElement | undefined {
     const screen = this.core.overlayLayer.parentElement;
@@ -98,13 +100,22 @@ export class AppHost {
 
   /**
    * The entry page draws nothing of its own: the launch view stays over it until another page is
-   * ready on screen (a frame over the entry window, such as the consent dialog, or the main window
-   * once its delay has passed), so a start never shows an empty screen in between.
+   * ready on screen (a frame over the entry window, such as the consent dialog, or the main window's
+   * page), so a start never shows an empty screen in between. A page of a window still waiting for
+   * its delay is not on screen yet: the launch view goes as that window shows (see the constructor).
    */
   pageReady(ctx: ContextRecord): void {
     this.core.contextReady(ctx);
     if (ctx.winName === 'root' && ctx.kind === 'window') return;
+    if (this.core.windows.get(ctx.winName)?.shownAt === undefined) return;
     this.removeLaunchView(200);
+  }
+
+  /** A window comes on screen with a page of it ready: that page is what the launch view gave way to. */
+  private windowShown(record: WindowRecord): void {
+    if (record.name === 'root') return;
+    if (record.ctx.ready || [...record.frames.values()].some((frame) => frame.ready))
+      this.removeLaunchView(200);
   }
 
   /** Going to the background and back, as the phone reports it. */
@@ -122,8 +133,11 @@ export class AppHost {
         return;
       }
     }
-    const top = [...this.core.windows.values()].filter((w) => w.ctx).sort((a, b) => b.z - a.z)[0];
-    if (!top?.ctx) return;
+    // A window still waiting for its delay is not on screen: the back key goes to the one under it.
+    const top = [...this.core.windows.values()]
+      .filter((w) => w.shownAt !== undefined)
+      .sort((a, b) => b.z - a.z)[0];
+    if (!top) return;
     this.core.record('backKey', { win: top.name });
     const order = [top.ctx, ...[...top.frames.values()].sort((a, b) => a.z - b.z)];
     this.events.broadcast('backKeyPressed', {}, (ctx) => order.includes(ctx), order);

@@ -36,13 +36,15 @@ export interface ContextRecord {
 
 export interface WindowRecord {
   name: string;
-  ctx: ContextRecord | undefined;
-  el: HTMLElement | undefined;
+  ctx: ContextRecord;
+  /** Made at the ask; out of sight (visibility hidden) until `shownAt`. */
+  el: HTMLElement;
   frames: Map<string, ContextRecord>;
   openedAt: number;
   shownAt?: number;
   z: number;
-  pending?: ReturnType<typeof setTimeout>;
+  /** Cancels the timer that shows a window asked for with a delay, while it runs. */
+  pending?: () => void;
   slidBackEnabled: boolean;
 }
 

@@ -379,6 +379,25 @@ export class DeviceCore {
     this.record('closeFrame', { win: winName, name: frameName });
   }
 
+  private readonly showWaiters = new Map<WindowRecord, (() => void)[]>();
+
+  /**
+   * Runs `then` once the named window is on screen, at once if it is (or is no window); dropped
+   * if the window closes before it shows. Calls wait in the order they came.
+   */
+  whenShown(winName: string, then: () => void): void {
+    const record = this.windows.get(winName);
+    if (!record || record.shownAt !== undefined) then();
+    else this.showWaiters.set(record, [...(this.showWaiters.get(record) ?? []), then]);
+  }
+
+  /** The window has come on screen (what waited for it runs), or has closed (`shown` false: dropped). */
+  windowShown(record: WindowRecord, shown = true): void {
+    const waiting = this.showWaiters.get(record) ?? [];
+    this.showWaiters.delete(record);
+    if (shown) for (const then of waiting) then();
+  }
+
   /** A capability that keeps state per window (frame groups) drops it here when the window ends or starts over. */
   onWindowStateDropped(drop: (winName: string) => void): void {
     this.windowStateDroppers.push(drop);

@@ -143,11 +143,14 @@ export class FramesHost {
       };
       next();
     };
+    // In a window still waiting out its delay they wait for it to show as well: their starts
+    // would take the thread just as it is due on screen with the shown frame built.
+    const startAllOnScreen = (): void => core.whenShown(caller.winName, startAll);
     const shown = group.frames[shownIndex];
     if (shown) {
-      core.whenSettled(shown, startAll);
-      setTimeout(startAll, HIDDEN_FRAMES_AT_THE_LATEST_MS);
-    } else startAll();
+      core.whenSettled(shown, startAllOnScreen);
+      setTimeout(startAllOnScreen, HIDDEN_FRAMES_AT_THE_LATEST_MS);
+    } else startAllOnScreen();
     core.record('openFrameGroup', {
       win: caller.winName,
       name: options.name,

@@ -8,6 +8,44 @@ import type { OpenWindowOptions } from './types';
 /** When a window opened with its first frame starts its own page, if that frame has not settled. */
 const WINDOW_PAGE_AT_THE_LATEST_MS = 1000;
 
+/**
+ * Runs `then` once, `ms` from now, at the first chance after that; answers the function that
+ * cancels it. While a window waits out its delay its pages load and start on the one script thread
+ * that every page context shares, and on a slow phone a plain timer's task can wait behind theirs
+ * for hundreds of ms: the first of a timer, a task of the highest priority and the first animation
+ * frame past the time (the screen's own updates come between those tasks) runs it.
+ */
+function whenDue(ms: number, then: () => void): () => void {
+  const due = performance.now() + ms;
+  let done = false;
+  let frame = 0;
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  const run = (): void => {
+    if (done || performance.now() < due) return;
+    done = true;
+    cancel();
+    then();
+  };
+  const id = setTimeout(run, ms);
+  if (typeof scheduler !== 'undefined' && controller) {
+    scheduler
+      .postTask(run, { priority: 'user-blocking', delay: ms, signal: controller.signal })
+      .catch(() => undefined);
+  }
+  const onFrame = (): void => {
+    run();
+    if (!done) frame = requestAnimationFrame(onFrame);
+  };
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(onFrame);
+  function cancel(): void {
+    done = true;
+    clearTimeout(id);
+    controller?.abort();
+    if (frame) cancelAnimationFrame(frame);
+  }
+  return cancel;
+}
+
 /** Windows: full-screen page contexts stacked in the order they were opened or raised. */
 export class WindowsHost {
   constructor(
@@ -26,8 +64,8 @@ export class WindowsHost {
     core.record('openWin', { name: options.name, page: pagePath, reload: !!options.reload });
     if (existing) {
       existing.z = core.raise();
-      if (existing.el) existing.el.style.zIndex = String(existing.z);
-      if (options.reload && existing.ctx) {
+      existing.el.style.zIndex = String(existing.z);
+      if (options.reload) {
         // A window opened anew starts over: the frames of its earlier page go with it.
         for (const frameName of [...existing.frames.keys()]) core.closeFrameByName(existing.name, frameName);
         core.dropWindowState(existing.name);
@@ -36,65 +74,86 @@ export class WindowsHost {
         core.reloadContext(existing.ctx);
         if (options.frame) this.openWithWindow(existing, options.frame);
       }
+      if (existing.pending && !this.showAfter(existing, options.delay)) this.show(existing);
       return;
     }
+    const z = core.raise();
+    const winEl = el('div', 'device-window');
+    winEl.style.zIndex = String(z);
     const record: WindowRecord = {
       name: options.name,
-      ctx: undefined,
-      el: undefined,
-      frames: new Map(),
-      openedAt: Date.now(),
-      z: core.raise(),
-      slidBackEnabled: options.slidBackEnabled !== false,
-    };
-    core.windows.set(options.name, record);
-    const show = () => {
-      record.pending = undefined;
-      const winEl = el('div', 'device-window');
-      winEl.style.zIndex = String(record.z);
-      record.el = winEl;
-      record.ctx = core.makeContext('window', options.name, '', pagePath, options.pageParam, {
+      ctx: core.makeContext('window', options.name, '', pagePath, options.pageParam, {
         x: 0,
         y: 0,
         w: core.width,
         h: core.height,
-      });
-      record.ctx.iframe.classList.add('device-window__page');
-      core.windowsLayer.appendChild(winEl);
-      record.shownAt = Date.now();
-      core.record('showWin', { name: options.name, page: pagePath });
-      const ctx = record.ctx;
-      let started = false;
-      const startPage = (): void => {
-        if (started || !ctx.alive) return;
-        started = true;
-        core.place(winEl, ctx.iframe, winEl.firstChild);
-      };
-      // A window that opens with its first frame starts its own page (its bar) once that frame's
-      // page has started and shown what its first requests brought: every page context here
-      // shares one script thread, and the frame holds what the user waits for (on a slow phone
-      // the bar's start would otherwise sit between the content's reply and its drawing). A
-      // frame that never gets there holds the page back only so long.
-      const first = options.frame ? this.openWithWindow(record, options.frame) : undefined;
-      if (first) {
-        core.whenSettled(first, startPage);
-        setTimeout(startPage, WINDOW_PAGE_AT_THE_LATEST_MS);
-      } else startPage();
+      }),
+      el: winEl,
+      frames: new Map(),
+      openedAt: Date.now(),
+      z,
+      slidBackEnabled: options.slidBackEnabled !== false,
     };
-    const delay = Number(options.delay) || 0;
-    if (delay > 0) {
-      // The wait runs from the ask: set before the document is loaded ahead, whose start (its
-      // files and pictures) takes the script thread some ms on a slow phone.
-      record.pending = setTimeout(show, delay);
-      // The wait before the window shows is the time to load its page's document (its page does
-      // not run until the window shows).
-      core.prepare(options.name, pagePath);
-    } else show();
+    core.windows.set(options.name, record);
+    record.ctx.iframe.classList.add('device-window__page');
+    const delayed = this.showAfter(record, options.delay);
+    core.windowsLayer.appendChild(winEl);
+    if (!delayed) this.show(record);
+    const ctx = record.ctx;
+    let started = false;
+    const startPage = (): void => {
+      if (started || !ctx.alive) return;
+      started = true;
+      core.place(winEl, ctx.iframe, winEl.firstChild);
+    };
+    // A window that opens with its first frame starts its own page (its bar) once that frame's
+    // page has started and shown what its first requests brought: every page context here
+    // shares one script thread, and the frame holds what the user waits for (on a slow phone
+    // the bar's start would otherwise sit between the content's reply and its drawing). A
+    // frame that never gets there holds the page back only so long.
+    const first = options.frame ? this.openWithWindow(record, options.frame) : undefined;
+    if (first) {
+      core.whenSettled(first, startPage);
+      setTimeout(startPage, WINDOW_PAGE_AT_THE_LATEST_MS);
+    } else startPage();
+  }
+
+  /**
+   * A window asked for with a delay is there from the ask, its pages running, but out of sight
+   * and out of reach of taps until the delay has passed: it comes on screen built, not half-built.
+   * Everything of the window (its frames, groups and native views) lies inside its element. A
+   * new ask while it waits sets its time anew, and one without a delay shows it at once. Answers
+   * whether the window waits.
+   */
+  private showAfter(record: WindowRecord, delayOption: unknown): boolean {
+    record.pending?.();
+    record.pending = undefined;
+    const delay = Number(delayOption) || 0;
+    if (delay <= 0) return false;
+    record.el.style.visibility = 'hidden';
+    record.pending = whenDue(delay, () => this.show(record));
+    return true;
+  }
+
+  private show(record: WindowRecord): void {
+    record.pending = undefined;
+    if (this.core.windows.get(record.name) !== record) return;
+    record.el.style.visibility = '';
+    record.shownAt = Date.now();
+    this.core.record('showWin', { name: record.name, page: record.ctx.pagePath });
+    for (const shown of this.shownListeners) shown(record);
+    this.core.windowShown(record);
+  }
+
+  private readonly shownListeners: ((record: WindowRecord) => void)[] = [];
+
+  /** Runs `shown` each time a window comes on screen (at its ask, or once its delay has passed). */
+  onWindowShown(shown: (record: WindowRecord) => void): void {
+    this.shownListeners.push(shown);
   }
 
   /** The frame a window opens with, under its window's page as that page would open it. */
   private openWithWindow(record: WindowRecord, frame: OpenFrameOptions): ContextRecord | undefined {
-    if (!record.ctx) return undefined;
     this.frames.openFrame(record.ctx, frame);
     const opened = record.frames.get(frame.name);
     if (opened) opened.openedWithWindow = true;
@@ -105,10 +164,11 @@ export class WindowsHost {
     const core = this.core;
     const record = core.windows.get(name);
     if (!record) return;
-    if (record.pending) clearTimeout(record.pending);
+    record.pending?.();
+    this.core.windowShown(record, false);
     for (const frame of record.frames.values()) core.retire(frame);
-    if (record.ctx) core.retire(record.ctx);
-    record.el?.remove();
+    core.retire(record.ctx);
+    record.el.remove();
     core.dropWindowState(name);
     core.windows.delete(name);
     core.record('closeWin', { name });

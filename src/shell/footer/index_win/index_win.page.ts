@@ -3,9 +3,6 @@ import { onPageReady } from '../../../platform/runtime/lifecycle';
 import { createMainWindow } from './mainWindow';
 import { drawMainWindow } from './mainView';
 import { scan } from './scanDispatch';
-import { skipViewWarmUp } from './viewWarmUp';
-
-skipViewWarmUp();
 
 onPageReady(() => {
   const main = createMainWindow();
