@@ -120,6 +120,9 @@ function preloadMarkedPages(html: string, pages: Record<string, string[]>): stri
 /** The shared chunk of the page table, the device's call grammar and the module definitions. */
 const PAGE_TABLE_GROUP = 'pageTable';
 
+/** The page runtime's entry and the chunks nearly every page runs as it opens. */
+const EVERY_PAGE_RUNS = ['page', 'vendor', 'toolkit', PAGE_TABLE_GROUP];
+
 /** The build's entry that lists every page module, so that each page is a chunk of its own. */
 const PAGE_MODULES = 'src/platform/pages/pageModules.ts';
 
@@ -346,8 +349,13 @@ export default defineConfig({
       output: {
         // Nearly every function of the device's script runs as it starts: compiled with the script
         // as it streams in, off the page's thread, instead of one by one on first call on it.
+        // So are the page runtime's and the files nearly every page runs as it opens (Vue, the
+        // shared toolkit, the page table): most of their functions run before the page's first
+        // request, each compiled on first call on the page's thread otherwise.
         postBanner: (chunk) =>
-          chunk.isEntry && chunk.name === 'index' ? '//# allFunctionsCalledOnLoad\n' : '',
+          (chunk.isEntry && chunk.name === 'index') || EVERY_PAGE_RUNS.includes(chunk.name)
+            ? '//# allFunctionsCalledOnLoad\n'
+            : '',
         codeSplitting: {
           groups: [
             // What the device's own document shares with the pages (the page addresses, the wait for

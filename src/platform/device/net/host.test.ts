@@ -135,4 +135,30 @@ describe('formPost', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(cb.mock.calls).toEqual([[{ STATUS: 0 }]]);
   });
+
+  it('answers in a task the user waits for where the browser has them, a throw still its own', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const priorities: unknown[] = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (run: () => void, options: { priority: string }) => {
+        priorities.push(options.priority);
+        return Promise.resolve().then(run);
+      },
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response(json({ STATUS: 0 })))),
+    );
+    const answers: unknown[] = [];
+    formPost('/api/service', [], 30, true, (ret) => answers.push(ret));
+    const cb = vi.fn(() => {
+      throw new Error('the page failed');
+    });
+    formPost('/api/service', [], 30, true, cb);
+    await expect(vi.advanceTimersByTimeAsync(10)).rejects.toThrow('the page failed');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(answers).toEqual([{ STATUS: 0 }]);
+    expect(cb.mock.calls).toEqual([[{ STATUS: 0 }]]);
+    expect(priorities).toEqual(['user-blocking', 'user-blocking']);
+  });
 });

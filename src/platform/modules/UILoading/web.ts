@@ -3,11 +3,8 @@ import type { KeyFrameOptions, UILoadingModule } from './definitions';
 /** One overlay per screen, as the native module keeps one key-frame view. */
 export function createUILoading(layer: HTMLElement, screenWidth: () => number): UILoadingModule {
   let el: HTMLElement | undefined;
-  let timer: ReturnType<typeof setInterval> | undefined;
   let nextId = 1;
   const close = () => {
-    if (timer) clearInterval(timer);
-    timer = undefined;
     el?.remove();
     el = undefined;
   };
@@ -37,12 +34,11 @@ export function createUILoading(layer: HTMLElement, screenWidth: () => number): 
       });
       el.appendChild(spinner);
       layer.appendChild(el);
-      // The module's own frames: a turning arc, one step per interval.
-      let step = 0;
-      timer = setInterval(() => {
-        step = (step + 1) % 12;
-        spinner.style.transform = `rotate(${step * 30}deg)`;
-      }, styles.interval ?? 50);
+      // The module's own frames: a turning arc, one step of twelve per interval. Drawn by the
+      // compositor as a stepped turn, not set from a timer: each step set from script would take
+      // the page's thread for a frame (on a slow phone, 10 ms of every 50).
+      const interval = Number(styles.interval) > 0 ? Number(styles.interval) : 50;
+      spinner.style.animation = `ui-loading-turn ${interval * 12}ms steps(12) infinite`;
       cb?.({ id: nextId++ });
     },
     closeKeyFrame() {
