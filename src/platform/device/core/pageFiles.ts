@@ -58,15 +58,46 @@ const PICTURE = /(?:^data:image\/|\.(?:svg|png|jpe?g|gif|webp)$)/i;
 /** Pictures decoded ahead: held, so that the browser keeps them ready for every frame. */
 const decoded: HTMLImageElement[] = [];
 
+interface IdleScheduler {
+  postTask(run: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
+
+/** Pictures still to be built ahead, the oldest first. */
+const picturesToBuild: (() => void)[] = [];
+
+/**
+ * Builds the pictures one per task, each after whatever else is waiting: a drawn picture is a
+ * document of its own (several ms each on a slow phone), and a score of them in one go would hold
+ * up the pages starting meanwhile and a window due on screen.
+ */
+function buildInTurn(build: () => void): void {
+  picturesToBuild.push(build);
+  if (picturesToBuild.length === 1) nextPicture();
+}
+
+function nextPicture(): void {
+  const run = (): void => {
+    picturesToBuild.shift()?.();
+    if (picturesToBuild.length > 0) nextPicture();
+  };
+  const scheduler = (globalThis as { scheduler?: Partial<IdleScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function')
+    scheduler.postTask(run, { priority: 'background' }).catch(run);
+  else setTimeout(run, 0);
+}
+
 const fetchIntoCache: FetchFile = async (url) => {
   if (PICTURE.test(url)) {
-    // A picture is decoded, not only fetched: building a drawn picture is the costly part (about
-    // a millisecond each), and the browser shares the built picture with every document that
-    // shows the same address.
-    const picture = new Image();
-    picture.src = url;
-    decoded.push(picture);
-    await picture.decode();
+    // A picture is decoded, not only fetched: building a drawn picture is the costly part, and
+    // the browser shares the built picture with every document that shows the same address.
+    await new Promise<void>((resolve, reject) =>
+      buildInTurn(() => {
+        const picture = new Image();
+        picture.src = url;
+        decoded.push(picture);
+        picture.decode().then(resolve, reject);
+      }),
+    );
     return;
   }
   if (/\.m?js$/.test(url) && typeof document !== 'undefined') {
