@@ -1,4 +1,4 @@
-import type { ContextRecord, WindowRecord } from '../core/contexts';
+import type { ContextRecord } from '../core/contexts';
 import { el, type DeviceCore } from '../core/device';
 import type { EventsHost } from '../events/host';
 import type { FilesHost } from '../files/host';
@@ -19,9 +19,7 @@ export class AppHost {
     private readonly events: EventsHost,
     private readonly overlays: OverlaysHost,
     private readonly files: FilesHost,
-  ) {
-    windows.onWindowShown((record) => this.windowShown(record));
-  }
+  ) {}
 
   launch(): void {
     this.appClosed = false;
@@ -102,20 +100,17 @@ export class AppHost {
    * The entry page draws nothing of its own: the launch view stays over it until another page is
    * ready on screen (a frame over the entry window, such as the consent dialog, or the main window's
    * page), so a start never shows an empty screen in between. A page of a window still waiting for
-   * its delay is not on screen yet: the launch view goes as that window shows (see the constructor).
+   * its delay is not on screen yet: the launch view goes as that window shows, if that page has
+   * not started over by then.
    */
   pageReady(ctx: ContextRecord): void {
     this.core.contextReady(ctx);
     if (ctx.winName === 'root' && ctx.kind === 'window') return;
-    if (this.core.windows.get(ctx.winName)?.shownAt === undefined) return;
-    this.removeLaunchView(200);
-  }
-
-  /** A window comes on screen with a page of it ready: that page is what the launch view gave way to. */
-  private windowShown(record: WindowRecord): void {
-    if (record.name === 'root') return;
-    if (record.ctx.ready || [...record.frames.values()].some((frame) => frame.ready))
-      this.removeLaunchView(200);
+    if (!this.core.windows.has(ctx.winName)) return;
+    const generation = ctx.generation;
+    this.core.whenShown(ctx.winName, () => {
+      if (ctx.alive && ctx.generation === generation) this.removeLaunchView(200);
+    });
   }
 
   /** Going to the background and back, as the phone reports it. */

@@ -1,4 +1,5 @@
 import { PAGE_FILE_LIST_ID } from './pagePreload.js';
+import { inTask } from './tasks';
 
 /** What the build writes beside page.html: for each page path, the files its page context loads. */
 export interface PageFileList {
@@ -58,10 +59,6 @@ const PICTURE = /(?:^data:image\/|\.(?:svg|png|jpe?g|gif|webp)$)/i;
 /** Pictures decoded ahead: held, so that the browser keeps them ready for every frame. */
 const decoded: HTMLImageElement[] = [];
 
-interface IdleScheduler {
-  postTask(run: () => void, options: { priority: 'background' }): Promise<unknown>;
-}
-
 /** Pictures still to be built ahead, the oldest first. */
 const picturesToBuild: (() => void)[] = [];
 
@@ -76,14 +73,13 @@ function buildInTurn(build: () => void): void {
 }
 
 function nextPicture(): void {
-  const run = (): void => {
-    picturesToBuild.shift()?.();
-    if (picturesToBuild.length > 0) nextPicture();
-  };
-  const scheduler = (globalThis as { scheduler?: Partial<IdleScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function')
-    scheduler.postTask(run, { priority: 'background' }).catch(run);
-  else setTimeout(run, 0);
+  inTask('background', () => {
+    try {
+      picturesToBuild.shift()?.();
+    } finally {
+      if (picturesToBuild.length > 0) nextPicture();
+    }
+  });
 }
 
 const fetchIntoCache: FetchFile = async (url) => {

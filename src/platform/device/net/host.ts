@@ -1,4 +1,5 @@
 import type { DeviceCore } from '../core/device';
+import { inTask } from '../core/tasks';
 import type { EventsHost } from '../events/host';
 import type { FilesHost } from '../files/host';
 import { startDownload } from './download';
@@ -73,29 +74,6 @@ async function replyOf(response: Response, limit: number): Promise<Outcome> {
   return [parsed];
 }
 
-interface TaskScheduler {
-  postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
-}
-
-/**
- * Runs `run` in a task of its own, soon. Where the browser lets a task say it is what the user
- * waits for, it does: a plain timer's task waits behind every frame the screen draws meanwhile
- * (on a slow phone, with a spinner turning, two or three frames of 10 ms each).
- */
-function soonTask(run: () => void): void {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') {
-    // The task's own throw goes out in a task of its own, as a timer's would, not as this promise's.
-    scheduler.postTask(run, { priority: 'user-blocking' }).catch((error: unknown) =>
-      setTimeout(() => {
-        throw error;
-      }, 0),
-    );
-    return;
-  }
-  setTimeout(run, 0);
-}
-
 /**
  * The container's form post. Only a 2xx answer whose body parses as a JSON object, within
  * `MAX_REPLY_BYTES`, is a reply; a time-out, a refused connection, another status, a body that is
@@ -112,7 +90,9 @@ export function formPost(
   limit = MAX_REPLY_BYTES,
 ): void {
   const answer = ([ret, err]: Outcome) => {
-    soonTask(() => (err ? cb(ret, err) : cb(ret)));
+    // A task the user waits for: a plain timer's task waits behind every frame the screen draws
+    // meanwhile (on a slow phone, with a spinner turning, two or three frames of 10 ms each).
+    inTask('user-blocking', () => (err ? cb(ret, err) : cb(ret)));
   };
   if (!online) {
     answer([undefined, { code: 'offline', msg: '网络未连接' }]);

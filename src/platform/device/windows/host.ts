@@ -141,15 +141,7 @@ export class WindowsHost {
     record.el.style.visibility = '';
     record.shownAt = Date.now();
     this.core.record('showWin', { name: record.name, page: record.ctx.pagePath });
-    for (const shown of this.shownListeners) shown(record);
     this.core.windowShown(record);
-  }
-
-  private readonly shownListeners: ((record: WindowRecord) => void)[] = [];
-
-  /** Runs `shown` each time a window comes on screen (at its ask, or once its delay has passed). */
-  onWindowShown(shown: (record: WindowRecord) => void): void {
-    this.shownListeners.push(shown);
   }
 
   /** The frame a window opens with, under its window's page as that page would open it. */
