@@ -1,5 +1,5 @@
 import { cloneData, type ContextRecord, type WindowRecord } from './contexts';
-import { PageWarmer } from './pageFiles';
+import { intoCache, PageWarmer } from './pageFiles';
 import { pageUrl } from './pageUrl';
 import type { Rect, SystemType } from './types';
 
@@ -61,8 +61,11 @@ export class DeviceCore {
   private nextId = 1;
   private nextZ = 1;
   private readonly debug: boolean;
-  /** Fetches a page's files ahead of its frame (see pageFiles.ts). */
-  readonly warmer = new PageWarmer();
+  /**
+   * Fetches a page's files ahead of its frame (see pageFiles.ts); the pictures it builds ahead
+   * wait while a window waits out its delay, as nothing of that window needs them.
+   */
+  readonly warmer = new PageWarmer(intoCache((go) => this.whenNoWindowDue(go)));
   /**
    * Native views that take the back key before the pages do, the latest first; each answers
    * whether it took it (a view that is gone lets it through).
@@ -142,9 +145,14 @@ export class DeviceCore {
    * browser that moves a frame as it is, only the files are fetched.
    */
   prepare(name: string, pagePath: string): void {
-    this.warmer.warm(pagePath);
     const key = spareKey(name, pagePath);
-    if (!MOVES_FRAMES || name === '' || this.spares.has(key)) return;
+    if (this.spares.has(key)) return;
+    if (!MOVES_FRAMES || name === '') {
+      this.warmer.warm(pagePath);
+      return;
+    }
+    // Its document asks for its files itself as it starts (see pagePreload.ts).
+    this.warmer.warmPictures(pagePath);
     const iframe = document.createElement('iframe');
     iframe.name = name;
     iframe.setAttribute('title', pagePath);
@@ -276,9 +284,9 @@ export class DeviceCore {
   startContext(ctx: ContextRecord): void {
     if (!ctx.alive || ctx.iframe.hasAttribute('src')) return;
     ctx.iframe.src = pageUrl(ctx.pagePath);
-    // The page's own files start together with its document, not after the runtime asks for them;
-    // just after the caller has put the frame in (its document starts there), not before.
-    queueMicrotask(() => this.warmer.warm(ctx.pagePath));
+    // Its document asks for its files itself as it starts (see pagePreload.ts); the device only
+    // builds its drawn pictures ahead.
+    this.warmer.warmPictures(ctx.pagePath);
   }
 
   private readonly readyWaiters = new Map<ContextRecord, (() => void)[]>();
@@ -396,6 +404,25 @@ export class DeviceCore {
     const waiting = this.showWaiters.get(record) ?? [];
     this.showWaiters.delete(record);
     if (shown) for (const then of waiting) then();
+    if (!this.windowDue()) for (const then of this.dueWaiters.splice(0)) then();
+  }
+
+  private readonly dueWaiters: (() => void)[] = [];
+
+  /** Whether a window asked for with a delay is still waiting out its delay. */
+  windowDue(): boolean {
+    for (const record of this.windows.values()) if (record.pending) return true;
+    return false;
+  }
+
+  /**
+   * Runs `then` once no window waits out its delay (at once if none does), whether the one that
+   * did has shown or closed: for work that can wait, so that it takes none of the thread a
+   * waiting window's pages start on, nor the moment the window is due on screen.
+   */
+  whenNoWindowDue(then: () => void): void {
+    if (this.windowDue()) this.dueWaiters.push(then);
+    else then();
   }
 
   /** A capability that keeps state per window (frame groups) drops it here when the window ends or starts over. */

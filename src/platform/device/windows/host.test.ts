@@ -155,6 +155,29 @@ describe('a window asked for with a delay', () => {
     },
   );
 
+  it.each<[string, (device: Device) => void, number]>([
+    ['shows', () => undefined, 1000],
+    ['closes', (device) => device.windows.closeWindowByName('index_win'), 300],
+    ['is asked for again', (device) => device.windows.openWindow(undefined, MAIN), 1300],
+    [
+      'is asked for again without a delay',
+      (device) => device.windows.openWindow(undefined, { ...MAIN, delay: 0 }),
+      300,
+    ],
+  ])('holds the work that waits for no window due until it %s', (_case, meanwhile, ranAt) => {
+    const { device, win } = launched();
+    const ran: number[] = [];
+    device.core.whenNoWindowDue(() => ran.push(-1));
+    expect(ran).toEqual([-1]);
+    device.windows.openWindow(undefined, MAIN);
+    const openedAt = win('index_win')!.openedAt;
+    device.core.whenNoWindowDue(() => ran.push(Date.now() - openedAt));
+    vi.advanceTimersByTime(300);
+    meanwhile(device);
+    vi.advanceTimersByTime(2000);
+    expect(ran).toEqual([-1, ranAt]);
+  });
+
   it('asked for again without a delay while it waits, shows at once', () => {
     const { device, kinds, win } = launched();
     device.windows.openWindow(undefined, MAIN);
