@@ -62,10 +62,14 @@ export class DeviceCore {
   private nextZ = 1;
   private readonly debug: boolean;
   /**
-   * Fetches a page's files ahead of its frame (see pageFiles.ts); the pictures it builds ahead
-   * wait while a window waits out its delay, as nothing of that window needs them.
+   * Fetches a page's files ahead of its frame (see pageFiles.ts); the pictures it builds ahead,
+   * and the fetch of their list, wait while a window waits out its delay: nothing of that window
+   * needs them, and a drawn picture being built holds every other task of the thread back.
    */
-  readonly warmer = new PageWarmer(intoCache((go) => this.whenNoWindowDue(go)));
+  readonly warmer = new PageWarmer(
+    intoCache((go) => this.whenNoWindowDue(go)),
+    (go) => this.whenNoWindowDue(go),
+  );
   /**
    * Native views that take the back key before the pages do, the latest first; each answers
    * whether it took it (a view that is gone lets it through).

@@ -149,6 +149,27 @@ describe('fetching a page’s files ahead of its frame', () => {
     vi.unstubAllGlobals();
   });
 
+  it('fetches the list of the pictures left out only once nothing holds them back', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify({ ...LIST, pictures: ['data:image/svg+xml,a'] }))),
+    );
+    const waiting: (() => void)[] = [];
+    const fetched: string[] = [];
+    const w = new PageWarmer(
+      async (url) => void fetched.push(url),
+      (go) => waiting.push(go),
+    );
+    w.setList({ ...LIST, picturesIn: 'page-manifest.json' });
+    const loaded = w.loadPictures();
+    await Promise.resolve();
+    expect(fetch).not.toHaveBeenCalled();
+    waiting.shift()?.();
+    await loaded;
+    expect(fetch).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
+  });
+
   it('lists a page’s own files for its document, none for an unknown page or before the list', () => {
     const { warmer: w } = warmer();
     expect(w.ownFiles('footer/frame0')).toEqual([]);

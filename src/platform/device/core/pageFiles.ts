@@ -167,7 +167,14 @@ export class PageWarmer {
   private settled = false;
   private readonly whenSettled: (() => void)[] = [];
 
-  constructor(private readonly fetchFile: FetchFile = intoCache()) {}
+  /**
+   * `holdWhile` holds back the fetch of the pictures a list left out (see `loadPictures`): it calls
+   * its function at once when nothing holds them.
+   */
+  constructor(
+    private readonly fetchFile: FetchFile = intoCache(),
+    private readonly holdWhile: (go: () => void) => void = (go) => go(),
+  ) {}
 
   /**
    * Takes the list the build wrote into the device's own document, so that the first frames have
@@ -279,6 +286,8 @@ export class PageWarmer {
    * warmed meanwhile. Without them, or on any fault, the pages build their pictures themselves.
    */
   async loadPictures(): Promise<void> {
+    if (!this.picturesLater) return;
+    await new Promise<void>((resolve) => this.holdWhile(resolve));
     const url = this.picturesLater ? this.list?.picturesIn : undefined;
     if (!url) return;
     const full = await fetchFileList(url);
