@@ -38,6 +38,9 @@ const MOVES_FRAMES = typeof Element !== 'undefined' && 'moveBefore' in Element.p
 
 const spareKey = (name: string, pagePath: string): string => `${name}\n${pagePath}`;
 
+/** How long work waiting for a start's pages to settle waits at the most once their window shows. */
+const PAGES_SETTLED_AT_THE_LATEST_MS = 1000;
+
 /**
  * What every capability of our stand-in for the hybrid container shares: the screen's layers, the
  * windows with the page contexts in them (each a named iframe) and their life, the record of what
@@ -62,12 +65,13 @@ export class DeviceCore {
   private nextZ = 1;
   private readonly debug: boolean;
   /**
-   * Fetches a page's files ahead of its frame (see pageFiles.ts); the pictures it builds ahead,
-   * and the fetch of their list, wait while a window waits out its delay: nothing of that window
-   * needs them, and a drawn picture being built holds every other task of the thread back.
+   * Fetches a page's files ahead of its frame (see pageFiles.ts). The fetch of the list of the
+   * pictures it builds ahead waits while a window waits out its delay, and their building until
+   * that window's pages have settled as well: nothing of that window needs them, and a drawn
+   * picture being built holds every other task of the thread back.
    */
   readonly warmer = new PageWarmer(
-    intoCache((go) => this.whenNoWindowDue(go)),
+    intoCache((go) => this.whenPagesSettled(go)),
     (go) => this.whenNoWindowDue(go),
   );
   /**
@@ -408,6 +412,8 @@ export class DeviceCore {
     const waiting = this.showWaiters.get(record) ?? [];
     this.showWaiters.delete(record);
     if (shown) for (const then of waiting) then();
+    // Its pages go on starting now that it shows: what waits for them to settle waits anew.
+    this.pagesSettled = false;
     if (!this.windowDue()) for (const then of this.dueWaiters.splice(0)) then();
   }
 
@@ -427,6 +433,44 @@ export class DeviceCore {
   whenNoWindowDue(then: () => void): void {
     if (this.windowDue()) this.dueWaiters.push(then);
     else then();
+  }
+
+  /** Whether the pages have settled since a window last showed (see `whenPagesSettled`). */
+  private pagesSettled = true;
+  private readonly pagesSettledWaiters: (() => void)[] = [];
+
+  /**
+   * Runs `then` once no window waits out its delay and, since a window last showed, the pages
+   * that have started have shown what their first requests brought (waiting for that
+   * `PAGES_SETTLED_AT_THE_LATEST_MS` at the most): at once when that is so already. For work
+   * that would only hold up a window just shown that is still building its first tab.
+   */
+  whenPagesSettled(then: () => void): void {
+    if (this.windowDue()) {
+      this.dueWaiters.push(() => this.whenPagesSettled(then));
+      return;
+    }
+    if (this.pagesSettled) {
+      then();
+      return;
+    }
+    this.pagesSettledWaiters.push(then);
+    if (this.pagesSettledWaiters.length > 1) return;
+    const started = this.allContexts().filter((ctx) => ctx.alive && ctx.iframe.hasAttribute('src'));
+    let left = started.length + 1;
+    const settled = (): void => {
+      if (this.pagesSettled) return;
+      this.pagesSettled = true;
+      clearTimeout(latest);
+      for (const waiting of this.pagesSettledWaiters.splice(0)) waiting();
+    };
+    const one = (): void => {
+      left -= 1;
+      if (left === 0) settled();
+    };
+    const latest = setTimeout(settled, PAGES_SETTLED_AT_THE_LATEST_MS);
+    for (const ctx of started) this.whenSettled(ctx, one);
+    one();
   }
 
   /** A capability that keeps state per window (frame groups) drops it here when the window ends or starts over. */
