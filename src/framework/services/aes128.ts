@@ -10,7 +10,7 @@ const BLOCK = 16;
 interface Tables {
   sbox: Uint8Array;
   /** The round function of a column, one table per byte position (big-endian words). */
-  te: Int32Array[];
+  te?: Int32Array[];
   /** The same with the bytes of each word reversed, as the blocks are read (little-endian). */
   le: Int32Array[];
 }
@@ -18,9 +18,25 @@ interface Tables {
 let encTables: Tables | undefined;
 let decTables: Tables | undefined;
 
-/** The S-box from the field's inverses (x^254) and the affine map. */
-function buildSbox(): Uint8Array {
-  const box = new Uint8Array(256);
+/**
+ * The S-box from the field's inverses (x^254) and the affine map, with the forward tables of the
+ * rounds filled in the same pass: this runs in every page context before its first request, while
+ * the engine still interprets it, so it takes one loop and no calls.
+ */
+function buildEncryption(): Tables {
+  const sbox = new Uint8Array(256);
+  const le = [new Int32Array(256), new Int32Array(256), new Int32Array(256), new Int32Array(256)];
+  const [l0, l1, l2, l3] = le;
+  const fill = (i: number, s: number): void => {
+    sbox[i] = s;
+    // The forward column (2s, s, s, 3s), its bytes reversed; each next table turns it by a byte.
+    const s2 = ((s << 1) ^ (s & 0x80 ? 0x11b : 0)) & 0xff;
+    const s3 = s2 ^ s;
+    l0[i] = (s3 << 24) | (s << 16) | (s << 8) | s2;
+    l1[i] = (s << 24) | (s << 16) | (s2 << 8) | s3;
+    l2[i] = (s << 24) | (s2 << 16) | (s3 << 8) | s;
+    l3[i] = (s2 << 24) | (s3 << 16) | (s << 8) | s;
+  };
   // p walks the field by multiplication by 3, q by its inverse (division by 3), so q = 1/p.
   let p = 1;
   let q = 1;
@@ -31,15 +47,12 @@ function buildSbox(): Uint8Array {
     q ^= q << 4;
     q &= 0xff;
     if (q & 0x80) q ^= 0x09;
-    const x = q ^ rotl8(q, 1) ^ rotl8(q, 2) ^ rotl8(q, 3) ^ rotl8(q, 4);
-    box[p] = x ^ 0x63;
+    // The affine map: q and its rotations by one to four bits, folded back into a byte.
+    const x = q ^ (q << 1) ^ (q << 2) ^ (q << 3) ^ (q << 4);
+    fill(p, (x ^ (x >>> 8) ^ 0x63) & 0xff);
   } while (p !== 1);
-  box[0] = 0x63;
-  return box;
-}
-
-function rotl8(x: number, shift: number): number {
-  return ((x << shift) | (x >>> (8 - shift))) & 0xff;
+  fill(0, 0x63);
+  return { sbox, le };
 }
 
 /** Multiplication in the field, by a small factor. */
@@ -79,19 +92,7 @@ function swapped(words: Int32Array): Int32Array {
 const LITTLE_ENDIAN = new Uint8Array(new Int32Array([1]).buffer)[0] === 1;
 
 function encryption(): Tables {
-  if (!encTables) {
-    const sbox = buildSbox();
-    // The forward column (2s, s, s, 3s) takes one doubling a byte: no general multiplication.
-    const t0 = new Int32Array(256);
-    for (let i = 0; i < 256; i++) {
-      const s = sbox[i];
-      const s2 = ((s << 1) ^ (s & 0x80 ? 0x11b : 0)) & 0xff;
-      t0[i] = (s2 << 24) | (s << 16) | (s << 8) | (s2 ^ s);
-    }
-    const te = rotations(t0);
-    encTables = { sbox, te, le: te.map(swapped) };
-  }
-  return encTables;
+  return (encTables ??= buildEncryption());
 }
 
 function decryption(): Tables {
@@ -136,7 +137,7 @@ function expandKey(key: Uint8Array): Int32Array {
 /** The round keys for decryption by the equivalent inverse cipher: reversed, inner ones unmixed. */
 function decryptionKey(enc: Int32Array): Int32Array {
   const { sbox } = encryption();
-  const { te } = decryption();
+  const te = decryption().te as Int32Array[];
   const dk = new Int32Array(44);
   for (let round = 0; round <= 10; round++)
     for (let j = 0; j < 4; j++) {
@@ -198,11 +199,16 @@ function last(sbox: Uint8Array, a: number, b: number, c: number, d: number): num
 }
 
 /** The last key and its round keys: a page enciphers every request with the same one. */
-let lastKey: { key: string; enc: Int32Array; encLE?: Int32Array; decLE?: Int32Array } | undefined;
+let lastKey: { key: Uint8Array; enc: Int32Array; encLE?: Int32Array; decLE?: Int32Array } | undefined;
+
+function sameKey(a: Uint8Array, b: Uint8Array): boolean {
+  for (let i = 0; i < BLOCK; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 function roundKeys(key: Uint8Array): NonNullable<typeof lastKey> {
-  const text = String.fromCharCode(...key);
-  if (lastKey?.key !== text) lastKey = { key: text, enc: expandKey(key) };
+  // A copy of its own (a Node buffer's `slice` would share the bytes): the caller may change its array.
+  if (!lastKey || !sameKey(lastKey.key, key)) lastKey = { key: Uint8Array.from(key), enc: expandKey(key) };
   return lastKey;
 }
 

@@ -31,6 +31,14 @@ describe('AES-128-ECB and MD5 agree with Node', () => {
     );
   });
 
+  it('enciphers with the new bytes of a key array that its owner changed in place', () => {
+    const k = key();
+    const data = randomBytes(40);
+    ecbEncrypt(k, data);
+    k[7] ^= 1;
+    expect(Buffer.from(ecbEncrypt(k, data)).equals(nodeEncrypt(k, data))).toBe(true);
+  });
+
   it('takes a new key after another, and deciphers what Node enciphered', () => {
     for (let i = 0; i < 3; i++) {
       const k = key();

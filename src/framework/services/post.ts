@@ -33,7 +33,8 @@ export function sendService<R = unknown>(
   onReply?: (reply: ServiceResult<R>) => void,
   onNoReply?: () => void,
 ): void {
-  debugLog('request', sid, withoutSecrets(params));
+  // The copy without secrets is made only when there is a log to write.
+  if (global.debugMode) debugLog('request', sid, withoutSecrets(params));
   const REQID = Math.floor(Math.random() * 9000) + 1000;
   const token = stored.get('token');
   // A caller that posts its object again sends the token stored now, or none at all.

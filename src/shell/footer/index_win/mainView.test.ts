@@ -72,4 +72,15 @@ describe('the main window view', () => {
       [actions.scan, actions.openSelecteArea, actions.openMessages].map((f) => f.mock.calls.length),
     ).toEqual([1, 1, 1]);
   });
+
+  it('draws each header button its own icon, and the dot beside the message icon keeps it', () => {
+    const { state, q } = drawn();
+    state.unread = true;
+    const drawings = ['[aria-label="扫一扫"]', '.main-header__area', '[aria-label="我的消息"]'].map(
+      (button) => q(button)?.querySelector('svg path')?.getAttribute('d'),
+    );
+    expect(drawings.every(Boolean)).toBe(true);
+    expect(new Set(drawings).size).toBe(3);
+    expect(q('[aria-label="我的消息"] svg + .main-header__dot')).not.toBeNull();
+  });
 });

@@ -2,9 +2,9 @@ import { watchEffect } from 'vue';
 import type { MainWindowState } from './context';
 import { DEFAULT_AREA_TITLE } from './area';
 import { HEADER_HEIGHT, TAB_TITLES } from './tabs';
-import scanIcon from '../../../assets/image/home_page/scan.svg';
-import messageIcon from '../../../assets/image/home_page/message.svg';
-import arrowDown from '../../../assets/image/home_page/arrow_down.svg';
+import scanIcon from '../../../assets/image/home_page/scan.svg?raw';
+import messageIcon from '../../../assets/image/home_page/message.svg?raw';
+import arrowDown from '../../../assets/image/home_page/arrow_down.svg?raw';
 import './mainView.css';
 
 /** What the header's buttons do. */
@@ -39,11 +39,21 @@ function button(className: string, onClick: () => void, ...children: Node[]): HT
   return node;
 }
 
-function icon(src: string): HTMLImageElement {
-  const img = document.createElement('img');
-  img.src = src;
-  img.alt = '';
-  return img;
+/**
+ * The app's own drawn icons of the header, as elements of the document, parsed together. As
+ * pictures (an `img` of each address) each would be a document of its own, built before the
+ * window's next step on a slow phone's thread: the first request of the start-up would wait
+ * behind the microtasks that build them.
+ */
+function icons(...markups: string[]): SVGSVGElement[] {
+  const template = document.createElement('template');
+  template.innerHTML = markups.join('');
+  const svgs = [...template.content.children] as SVGSVGElement[];
+  for (const svg of svgs) {
+    svg.setAttribute('aria-hidden', 'true');
+    svg.classList.add('main-header__glyph');
+  }
+  return svgs;
 }
 
 /** Puts `node` into `parent` at `before` while `shown`, and takes it out otherwise. */
@@ -59,18 +69,19 @@ function showIf(parent: Node, node: Node, shown: boolean, before: Node | null = 
  * which starts on the same thread, would otherwise wait for. Each part follows the window's state.
  */
 export function drawMainWindow(root: HTMLElement, state: MainWindowState, actions: MainViewActions): void {
+  const [scanGlyph, messageGlyph, arrowGlyph] = icons(scanIcon, messageIcon, arrowDown);
   const areaName = el('span', 'main-header__area-name');
-  const scanButton = button('main-header__icon', () => actions.scan(), icon(scanIcon));
+  const scanButton = button('main-header__icon', () => actions.scan(), scanGlyph);
   scanButton.setAttribute('aria-label', '扫一扫');
   const dot = el('span', 'main-header__dot');
   dot.setAttribute('aria-label', '有未读消息');
-  const messages = button('main-header__icon', () => actions.openMessages(), icon(messageIcon));
+  const messages = button('main-header__icon', () => actions.openMessages(), messageGlyph);
   messages.setAttribute('aria-label', '我的消息');
   const home = el(
     'div',
     'main-header__home',
     scanButton,
-    button('main-header__area', () => actions.openSelecteArea(), areaName, icon(arrowDown)),
+    button('main-header__area', () => actions.openSelecteArea(), areaName, arrowGlyph),
     messages,
   );
   const title = el('h1', 'main-header__title');
