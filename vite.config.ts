@@ -117,6 +117,21 @@ function preloadMarkedPages(html: string, pages: Record<string, string[]>): stri
   return links.length ? html.replace('</head>', `  ${links.join('').trimEnd()}\n  </head>`) : html;
 }
 
+/**
+ * The device's document names its scripts and the modules it asks for ahead after its markup, not
+ * in its head: they run only once the document is parsed either way, and the browser's look-ahead
+ * asks for them as the document arrives. But on a phone's processor its parser stops after the
+ * head and takes up the markup only after the tasks queued meanwhile, the arrivals of what the
+ * head asked for among them: with only the style sheet in the head, it reaches the entry window's
+ * frame, whose document then starts, before them.
+ */
+function scriptsAfterMarkup(html: string): string {
+  const tag = /^[ \t]*<(?:script type="module"[^>]*><\/script>|link rel="modulepreload"[^>]*>)[ \t]*\n/gm;
+  const moved = html.match(tag) ?? [];
+  if (!moved.length || !html.includes('</body>')) return html;
+  return html.replace(tag, '').replace(/^([ \t]*)<\/body>/m, (end) => `${moved.join('')}${end}`);
+}
+
 /** The shared chunk of the page table, the device's call grammar and the module definitions. */
 const PAGE_TABLE_GROUP = 'pageTable';
 
@@ -295,7 +310,7 @@ function pageManifest(root: string): Plugin {
         entry,
         `<script type="module" crossorigin src="./${listScript}"></script>\n    ${entry}`,
       );
-      index.source = preloadMarkedPages(String(index.source), pages);
+      index.source = scriptsAfterMarkup(preloadMarkedPages(String(index.source), pages));
     },
   };
 }

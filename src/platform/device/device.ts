@@ -45,6 +45,9 @@ export interface Device extends DeviceHosts {
   readonly core: DeviceCore;
 }
 
+/** The capabilities the entry window's start does not reach (see `createDevice`). */
+type MadeAtFirstUse = Exclude<CapabilityName, 'app' | 'windows' | 'frames' | 'events' | 'overlays' | 'files'>;
+
 export function createDevice(options: DeviceOptions): Device {
   const core = new DeviceCore(options);
   const events = new EventsHost(core);
@@ -52,24 +55,41 @@ export function createDevice(options: DeviceOptions): Device {
   const files = new FilesHost();
   const frames = new FramesHost(core);
   const windows = new WindowsHost(core, frames);
-  const hosts: DeviceHosts = {
+  const device = {
+    core,
     app: new AppHost(core, windows, events, overlays, files),
     windows,
     frames,
-    calls: new CallsHost(core),
     events,
-    storage: new StorageHost(),
     overlays,
-    permissions: new PermissionsHost(core, overlays),
-    media: new MediaHost(core, overlays, files),
     files,
-    net: new NetHost(core, events, files),
-    modules: new ModulesHost(core, files, options.live),
-    tabLayout: new TabLayoutHost(core, windows, events),
-    screen: new ScreenHost(core),
-    handOff: new HandOffHost(core),
+  } as Device;
+  // The others are made as they are first asked for: on a phone's processor, making them all
+  // cost the entry page's start (which waits for the device) a few milliseconds, and none of them
+  // holds anything before its first use.
+  const atFirstUse: { [K in MadeAtFirstUse]: () => DeviceHosts[K] } = {
+    calls: () => new CallsHost(core),
+    storage: () => new StorageHost(),
+    permissions: () => new PermissionsHost(core, overlays),
+    media: () => new MediaHost(core, overlays, files),
+    net: () => new NetHost(core, events, files),
+    modules: () => new ModulesHost(core, files, options.live),
+    tabLayout: () => new TabLayoutHost(core, windows, events),
+    screen: () => new ScreenHost(core),
+    handOff: () => new HandOffHost(core),
   };
-  return { core, ...hosts };
+  for (const [name, make] of Object.entries(atFirstUse)) {
+    Object.defineProperty(device, name, {
+      configurable: true,
+      enumerable: true,
+      get: () => {
+        const host = make();
+        Object.defineProperty(device, name, { value: host, enumerable: true });
+        return host;
+      },
+    });
+  }
+  return device;
 }
 
 /** What each capability's part of a page's bridge works with: the device, and this page's context. */

@@ -19,7 +19,8 @@ const FRAME = 10;
 
 const host = document.getElementById('device-host') as HTMLElement;
 const screen = document.getElementById('screen') as HTMLElement;
-// On a small screen the device takes the whole viewport; on a desktop it is a phone-sized box.
+// On a small screen the device takes the whole viewport; on a desktop it is a phone-sized box
+// (host.css draws the two by the same width).
 const compact = window.innerWidth < 500;
 const device = createDevice({
   screen,
@@ -34,7 +35,6 @@ const device = createDevice({
     accessSecret: __APP_SETTINGS__.liveAccessSecret,
   },
 });
-document.body.classList.toggle('device-compact', compact);
 window.__device = device;
 // The build's list of what each page loads, for the frames to come; each page document asks it
 // for its own files as it starts.

@@ -1,5 +1,5 @@
 import { cloneData, type ContextRecord, type WindowRecord } from './contexts';
-import { PageWarmer } from './pageFiles';
+import { intoCache, PageWarmer } from './pageFiles';
 import { pageUrl } from './pageUrl';
 import type { Rect, SystemType } from './types';
 
@@ -38,6 +38,9 @@ const MOVES_FRAMES = typeof Element !== 'undefined' && 'moveBefore' in Element.p
 
 const spareKey = (name: string, pagePath: string): string => `${name}\n${pagePath}`;
 
+/** How long work waiting for a start's pages to settle waits at the most once their window shows. */
+const PAGES_SETTLED_AT_THE_LATEST_MS = 1000;
+
 /**
  * What every capability of our stand-in for the hybrid container shares: the screen's layers, the
  * windows with the page contexts in them (each a named iframe) and their life, the record of what
@@ -61,8 +64,16 @@ export class DeviceCore {
   private nextId = 1;
   private nextZ = 1;
   private readonly debug: boolean;
-  /** Fetches a page's files ahead of its frame (see pageFiles.ts). */
-  readonly warmer = new PageWarmer();
+  /**
+   * Fetches a page's files ahead of its frame (see pageFiles.ts). The fetch of the list of the
+   * pictures it builds ahead waits while a window waits out its delay, and their building until
+   * that window's pages have settled as well: nothing of that window needs them, and a drawn
+   * picture being built holds every other task of the thread back.
+   */
+  readonly warmer = new PageWarmer(
+    intoCache((go) => this.whenPagesSettled(go)),
+    (go) => this.whenNoWindowDue(go),
+  );
   /**
    * Native views that take the back key before the pages do, the latest first; each answers
    * whether it took it (a view that is gone lets it through).
@@ -142,9 +153,14 @@ export class DeviceCore {
    * browser that moves a frame as it is, only the files are fetched.
    */
   prepare(name: string, pagePath: string): void {
-    this.warmer.warm(pagePath);
     const key = spareKey(name, pagePath);
-    if (!MOVES_FRAMES || name === '' || this.spares.has(key)) return;
+    if (this.spares.has(key)) return;
+    if (!MOVES_FRAMES || name === '') {
+      this.warmer.warm(pagePath);
+      return;
+    }
+    // Its document asks for its files itself as it starts (see pagePreload.ts).
+    this.warmer.warmPictures(pagePath);
     const iframe = document.createElement('iframe');
     iframe.name = name;
     iframe.setAttribute('title', pagePath);
@@ -276,9 +292,9 @@ export class DeviceCore {
   startContext(ctx: ContextRecord): void {
     if (!ctx.alive || ctx.iframe.hasAttribute('src')) return;
     ctx.iframe.src = pageUrl(ctx.pagePath);
-    // The page's own files start together with its document, not after the runtime asks for them;
-    // just after the caller has put the frame in (its document starts there), not before.
-    queueMicrotask(() => this.warmer.warm(ctx.pagePath));
+    // Its document asks for its files itself as it starts (see pagePreload.ts); the device only
+    // builds its drawn pictures ahead.
+    this.warmer.warmPictures(ctx.pagePath);
   }
 
   private readonly readyWaiters = new Map<ContextRecord, (() => void)[]>();
@@ -396,6 +412,65 @@ export class DeviceCore {
     const waiting = this.showWaiters.get(record) ?? [];
     this.showWaiters.delete(record);
     if (shown) for (const then of waiting) then();
+    // Its pages go on starting now that it shows: what waits for them to settle waits anew.
+    this.pagesSettled = false;
+    if (!this.windowDue()) for (const then of this.dueWaiters.splice(0)) then();
+  }
+
+  private readonly dueWaiters: (() => void)[] = [];
+
+  /** Whether a window asked for with a delay is still waiting out its delay. */
+  windowDue(): boolean {
+    for (const record of this.windows.values()) if (record.pending) return true;
+    return false;
+  }
+
+  /**
+   * Runs `then` once no window waits out its delay (at once if none does), whether the one that
+   * did has shown or closed: for work that can wait, so that it takes none of the thread a
+   * waiting window's pages start on, nor the moment the window is due on screen.
+   */
+  whenNoWindowDue(then: () => void): void {
+    if (this.windowDue()) this.dueWaiters.push(then);
+    else then();
+  }
+
+  /** Whether the pages have settled since a window last showed (see `whenPagesSettled`). */
+  private pagesSettled = true;
+  private readonly pagesSettledWaiters: (() => void)[] = [];
+
+  /**
+   * Runs `then` once no window waits out its delay and, since a window last showed, the pages
+   * that have started have shown what their first requests brought (waiting for that
+   * `PAGES_SETTLED_AT_THE_LATEST_MS` at the most): at once when that is so already. For work
+   * that would only hold up a window just shown that is still building its first tab.
+   */
+  whenPagesSettled(then: () => void): void {
+    if (this.windowDue()) {
+      this.dueWaiters.push(() => this.whenPagesSettled(then));
+      return;
+    }
+    if (this.pagesSettled) {
+      then();
+      return;
+    }
+    this.pagesSettledWaiters.push(then);
+    if (this.pagesSettledWaiters.length > 1) return;
+    const started = this.allContexts().filter((ctx) => ctx.alive && ctx.iframe.hasAttribute('src'));
+    let left = started.length + 1;
+    const settled = (): void => {
+      if (this.pagesSettled) return;
+      this.pagesSettled = true;
+      clearTimeout(latest);
+      for (const waiting of this.pagesSettledWaiters.splice(0)) waiting();
+    };
+    const one = (): void => {
+      left -= 1;
+      if (left === 0) settled();
+    };
+    const latest = setTimeout(settled, PAGES_SETTLED_AT_THE_LATEST_MS);
+    for (const ctx of started) this.whenSettled(ctx, one);
+    one();
   }
 
   /** A capability that keeps state per window (frame groups) drops it here when the window ends or starts over. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { packFileList, PageWarmer, type PageFileList } from './pageFiles';
+import { intoCache, packFileList, PageWarmer, type PageFileList } from './pageFiles';
 import { PAGE_FILE_LIST_ID } from './pagePreload';
 
 const LIST: PageFileList = {
@@ -109,6 +109,22 @@ describe('fetching a page’s files ahead of its frame', () => {
     ]);
   });
 
+  it('builds only the pictures of a page whose document loads its files itself, once its list is in', () => {
+    const { fetched, warmer: w } = warmer();
+    w.warmPictures('footer/frame0');
+    expect(fetched).toEqual([]);
+    w.setList({ ...LIST, pictures: ['data:image/svg+xml,a'], pagePictures: { 'footer/frame0': [0] } });
+    expect(fetched).toEqual(['data:image/svg+xml,a']);
+    w.warm('footer/frame0');
+    expect(fetched).toEqual([
+      'data:image/svg+xml,a',
+      'assets/page.js',
+      'assets/vendor.js',
+      'assets/frame0.js',
+      'assets/frame0.css',
+    ]);
+  });
+
   it.each<[string, unknown, string[]]>([
     [
       'builds them for the pages warmed before they came',
@@ -130,6 +146,27 @@ describe('fetching a page’s files ahead of its frame', () => {
     expect(fetched.slice(4)).toEqual(built);
     w.warm('footer/frame0');
     expect(fetched.slice(4)).toEqual(built);
+    vi.unstubAllGlobals();
+  });
+
+  it('fetches the list of the pictures left out only once nothing holds them back', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify({ ...LIST, pictures: ['data:image/svg+xml,a'] }))),
+    );
+    const waiting: (() => void)[] = [];
+    const fetched: string[] = [];
+    const w = new PageWarmer(
+      async (url) => void fetched.push(url),
+      (go) => waiting.push(go),
+    );
+    w.setList({ ...LIST, picturesIn: 'page-manifest.json' });
+    const loaded = w.loadPictures();
+    await Promise.resolve();
+    expect(fetch).not.toHaveBeenCalled();
+    waiting.shift()?.();
+    await loaded;
+    expect(fetch).toHaveBeenCalledTimes(1);
     vi.unstubAllGlobals();
   });
 
@@ -209,5 +246,65 @@ describe('the list the build writes into the device’s document', () => {
     w.warm('footer/frame1');
     expect(fetched).toEqual(['assets/page.js', 'assets/vendor.js', 'assets/frame1.js']);
     fetchList.mockRestore();
+  });
+});
+
+describe('the pictures built ahead', () => {
+  /** Pictures whose building the test ends: each settles when the test says. */
+  function pictures() {
+    const begun: string[] = [];
+    const ends = new Map<string, () => void>();
+    class Picture {
+      private url = '';
+      set src(url: string) {
+        this.url = url;
+        begun.push(url);
+      }
+      decode(): Promise<void> {
+        return new Promise((resolve) => ends.set(this.url, resolve));
+      }
+    }
+    vi.stubGlobal('Image', Picture);
+    return { begun, built: (url: string) => ends.get(url)?.() };
+  }
+
+  it('are built one at a time, each in a task of its own, none while they are held', async () => {
+    vi.useFakeTimers();
+    const { begun, built } = pictures();
+    let held = true;
+    const waiting: (() => void)[] = [];
+    const fetchFile = intoCache((go) => (held ? waiting.push(go) : go()));
+    const done = ['data:image/svg+xml,a', 'data:image/svg+xml,b'].map((url) => fetchFile(url));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(begun).toEqual([]);
+    held = false;
+    waiting.shift()?.();
+    // Let go, it is asked again in a task of its own, not in the one that let it go.
+    expect(begun).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(begun).toEqual(['data:image/svg+xml,a']);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(begun).toEqual(['data:image/svg+xml,a']);
+    built('data:image/svg+xml,a');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(begun).toEqual(['data:image/svg+xml,a', 'data:image/svg+xml,b']);
+    built('data:image/svg+xml,b');
+    await expect(Promise.all(done)).resolves.toEqual([undefined, undefined]);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('go on past a picture that never gets built, after a while', async () => {
+    vi.useFakeTimers();
+    const { begun } = pictures();
+    const fetchFile = intoCache();
+    void fetchFile('assets/hangs.png');
+    void fetchFile('data:image/svg+xml,b');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(begun).toEqual(['assets/hangs.png']);
+    await vi.advanceTimersByTimeAsync(5);
+    expect(begun).toEqual(['assets/hangs.png', 'data:image/svg+xml,b']);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 });

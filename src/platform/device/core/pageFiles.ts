@@ -56,63 +56,78 @@ export type FetchFile = (url: string) => Promise<void>;
 
 const PICTURE = /(?:^data:image\/|\.(?:svg|png|jpe?g|gif|webp)$)/i;
 
-/** Pictures decoded ahead: held, so that the browser keeps them ready for every frame. */
-const decoded: HTMLImageElement[] = [];
-
-/** Pictures still to be built ahead, the oldest first. */
-const picturesToBuild: (() => void)[] = [];
+/** How long one picture built ahead holds the next back at the most (a picture file that hangs). */
+const PICTURE_TURN_MS = 1000;
 
 /**
- * Builds the pictures one per task, each after whatever else is waiting: a drawn picture is a
- * document of its own (several ms each on a slow phone), and a score of them in one go would hold
- * up the pages starting meanwhile and a window due on screen.
+ * Fetches a file into the browser's cache, running none of it. Pictures are built ahead one at a
+ * time, each begun in a task of its own after whatever else is waiting, the next only once the
+ * one before is built, and none while `holdWhile` holds them: a drawn picture is a document of its
+ * own (several ms each on a slow phone, its parse a task of the browser's own after the one that
+ * sets it), and a score of them in one go would hold up the pages starting meanwhile and a window
+ * due on screen. `holdWhile` calls its function at once when nothing holds the pictures back.
  */
-function buildInTurn(build: () => void): void {
-  picturesToBuild.push(build);
-  if (picturesToBuild.length === 1) nextPicture();
-}
+export function intoCache(holdWhile: (go: () => void) => void = (go) => go()): FetchFile {
+  /** Pictures decoded ahead: held, so that the browser keeps them ready for every frame. */
+  const decoded: HTMLImageElement[] = [];
+  /** Pictures still to be built ahead, the oldest first; each settles once it is built. */
+  const toBuild: (() => Promise<void>)[] = [];
 
-function nextPicture(): void {
-  inTask('background', () => {
-    try {
-      picturesToBuild.shift()?.();
-    } finally {
-      if (picturesToBuild.length > 0) nextPicture();
-    }
-  });
-}
-
-const fetchIntoCache: FetchFile = async (url) => {
-  if (PICTURE.test(url)) {
-    // A picture is decoded, not only fetched: building a drawn picture is the costly part, and
-    // the browser shares the built picture with every document that shows the same address.
-    await new Promise<void>((resolve, reject) =>
-      buildInTurn(() => {
-        const picture = new Image();
-        picture.src = url;
-        decoded.push(picture);
-        picture.decode().then(resolve, reject);
-      }),
-    );
-    return;
-  }
-  if (/\.m?js$/.test(url) && typeof document !== 'undefined') {
-    // A script is compiled too, never run: the frames that run it next find its compiled code.
-    await new Promise<void>((resolve, reject) => {
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = url;
-      link.addEventListener('load', () => resolve(), { once: true });
-      link.addEventListener('error', () => reject(new Error(`${url} not loaded`)), { once: true });
-      document.head.appendChild(link);
+  const nextPicture = (): void =>
+    inTask('background', () => {
+      let now = true;
+      // Held back: asked again in a task of its own once let go, not in the task that lets go.
+      holdWhile(() => (now ? buildFirst() : nextPicture()));
+      now = false;
     });
-    return;
-  }
-  const response = await fetch(url, { credentials: 'same-origin' });
-  // Read to the end, so that the browser keeps the whole file for the frame that asks next.
-  await response.blob();
-};
+
+  const buildFirst = (): void => {
+    const done = (): void => {
+      toBuild.shift();
+      if (toBuild.length > 0) nextPicture();
+    };
+    toBuild[0]?.().then(done, done);
+  };
+
+  const buildInTurn = (build: () => Promise<void>): void => {
+    toBuild.push(build);
+    if (toBuild.length === 1) nextPicture();
+  };
+
+  return async (url) => {
+    if (PICTURE.test(url)) {
+      // A picture is decoded, not only fetched: building a drawn picture is the costly part, and
+      // the browser shares the built picture with every document that shows the same address.
+      await new Promise<void>((resolve, reject) =>
+        buildInTurn(() => {
+          const picture = new Image();
+          picture.src = url;
+          decoded.push(picture);
+          const built = picture.decode();
+          built.then(resolve, reject);
+          return Promise.race([built, new Promise<void>((turn) => setTimeout(turn, PICTURE_TURN_MS))]);
+        }),
+      );
+      return;
+    }
+    if (/\.m?js$/.test(url) && typeof document !== 'undefined') {
+      // A script is compiled too, never run: the frames that run it next find its compiled code.
+      await new Promise<void>((resolve, reject) => {
+        const link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.href = url;
+        link.addEventListener('load', () => resolve(), { once: true });
+        link.addEventListener('error', () => reject(new Error(`${url} not loaded`)), { once: true });
+        document.head.appendChild(link);
+      });
+      return;
+    }
+    const response = await fetch(url, { credentials: 'same-origin' });
+    // Read to the end, so that the browser keeps the whole file for the frame that asks next.
+    await response.blob();
+  };
+}
 
 function isFileList(value: unknown): value is PageFileList {
   const list = value as PageFileList | null;
@@ -147,12 +162,19 @@ function fetchFileList(url: string): Promise<PageFileList | undefined> {
 export class PageWarmer {
   private list: PageFileList | undefined;
   private failed = false;
-  private readonly waiting: string[] = [];
+  private readonly waiting: [pagePath: string, withScripts: boolean][] = [];
   private readonly fetched = new Set<string>();
   private settled = false;
   private readonly whenSettled: (() => void)[] = [];
 
-  constructor(private readonly fetchFile: FetchFile = fetchIntoCache) {}
+  /**
+   * `holdWhile` holds back the fetch of the pictures a list left out (see `loadPictures`): it calls
+   * its function at once when nothing holds them.
+   */
+  constructor(
+    private readonly fetchFile: FetchFile = intoCache(),
+    private readonly holdWhile: (go: () => void) => void = (go) => go(),
+  ) {}
 
   /**
    * Takes the list the build wrote into the device's own document, so that the first frames have
@@ -184,7 +206,7 @@ export class PageWarmer {
     this.failed = !list;
     this.settled = true;
     for (const resolve of this.whenSettled.splice(0)) resolve();
-    for (const pagePath of this.waiting.splice(0)) this.warm(pagePath);
+    for (const [pagePath, withScripts] of this.waiting.splice(0)) this.warmFiles(pagePath, withScripts);
   }
 
   /**
@@ -212,12 +234,25 @@ export class PageWarmer {
   }
 
   warm(pagePath: string): void {
+    this.warmFiles(pagePath, true);
+  }
+
+  /**
+   * Only the drawn pictures, for a page whose document is loading already: that document asks
+   * for its runtime and its own files itself, in the same round, and the same fetches and
+   * compiles in the device's document would only take the thread from it.
+   */
+  warmPictures(pagePath: string): void {
+    this.warmFiles(pagePath, false);
+  }
+
+  private warmFiles(pagePath: string, withScripts: boolean): void {
     if (this.failed) return;
     if (!this.list) {
-      this.waiting.push(pagePath);
+      this.waiting.push([pagePath, withScripts]);
       return;
     }
-    this.fetchAll([...this.list.runtime, ...this.ownFiles(pagePath)]);
+    if (withScripts) this.fetchAll([...this.list.runtime, ...this.ownFiles(pagePath)]);
     if (this.picturesLater) this.picturesWaiting.push(pagePath);
     else this.fetchAll(this.picturesOf(pagePath));
   }
@@ -251,6 +286,8 @@ export class PageWarmer {
    * warmed meanwhile. Without them, or on any fault, the pages build their pictures themselves.
    */
   async loadPictures(): Promise<void> {
+    if (!this.picturesLater) return;
+    await new Promise<void>((resolve) => this.holdWhile(resolve));
     const url = this.picturesLater ? this.list?.picturesIn : undefined;
     if (!url) return;
     const full = await fetchFileList(url);

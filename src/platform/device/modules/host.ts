@@ -49,9 +49,15 @@ export class ModulesHost {
     });
   }
 
-  /** Loads the code of the modules most starts never use, ahead of their first use. */
+  /**
+   * Loads the code of the modules most starts never use, ahead of their first use: once no window
+   * waits out its delay, as a start's pages need none of it (a module asked for meanwhile loads
+   * it at once all the same).
+   */
   loadLater(): Promise<unknown> {
-    return this.requireModule.loadLater();
+    return new Promise<void>((resolve) => this.core.whenNoWindowDue(resolve)).then(() =>
+      this.requireModule.loadLater(),
+    );
   }
 
   module(name: string, caller: ContextRecord): NativeModule | undefined {

@@ -155,6 +155,56 @@ describe('a window asked for with a delay', () => {
     },
   );
 
+  it.each<[string, (device: Device) => void, number]>([
+    ['shows', () => undefined, 1000],
+    ['closes', (device) => device.windows.closeWindowByName('index_win'), 300],
+    ['is asked for again', (device) => device.windows.openWindow(undefined, MAIN), 1300],
+    [
+      'is asked for again without a delay',
+      (device) => device.windows.openWindow(undefined, { ...MAIN, delay: 0 }),
+      300,
+    ],
+  ])('holds the work that waits for no window due until it %s', (_case, meanwhile, ranAt) => {
+    const { device, win } = launched();
+    const ran: number[] = [];
+    device.core.whenNoWindowDue(() => ran.push(-1));
+    expect(ran).toEqual([-1]);
+    device.windows.openWindow(undefined, MAIN);
+    const openedAt = win('index_win')!.openedAt;
+    device.core.whenNoWindowDue(() => ran.push(Date.now() - openedAt));
+    vi.advanceTimersByTime(300);
+    meanwhile(device);
+    vi.advanceTimersByTime(2000);
+    expect(ran).toEqual([-1, ranAt]);
+  });
+
+  it.each<[string, (device: Device) => void, number]>([
+    [
+      'its pages have shown what their requests brought',
+      (device) => device.app.pageReady(device.core.contextOf('index_win')!),
+      1500,
+    ],
+    ['a page that never gets ready has held it up a while', () => undefined, 2000],
+  ])(
+    'holds the work that waits for a start’s pages past the window’s showing, until %s',
+    (_case, at1500, ranAt) => {
+      const { device, win } = launched();
+      device.app.pageReady(device.core.contextOf('root')!);
+      device.windows.openWindow(undefined, MAIN);
+      const openedAt = win('index_win')!.openedAt;
+      const ran: number[] = [];
+      device.core.whenPagesSettled(() => ran.push(Date.now() - openedAt));
+      vi.advanceTimersByTime(1500);
+      expect(ran).toEqual([]);
+      at1500(device);
+      vi.advanceTimersByTime(1000);
+      expect(ran.map((at) => Math.floor(at / 100) * 100)).toEqual([ranAt]);
+      // Settled once, what comes later runs at once.
+      device.core.whenPagesSettled(() => ran.push(-1));
+      expect(ran).toHaveLength(2);
+    },
+  );
+
   it('asked for again without a delay while it waits, shows at once', () => {
     const { device, kinds, win } = launched();
     device.windows.openWindow(undefined, MAIN);

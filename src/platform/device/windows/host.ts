@@ -157,6 +157,7 @@ export class WindowsHost {
     const record = core.windows.get(name);
     if (!record) return;
     record.pending?.();
+    record.pending = undefined;
     this.core.windowShown(record, false);
     for (const frame of record.frames.values()) core.retire(frame);
     core.retire(record.ctx);
