@@ -93,9 +93,9 @@ describe('opening an article', () => {
       .locator('#articleBody img')
       .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
     expect(pictures).toEqual([
-      `${server}/upload/article/tzwj.svg`,
-      `${server}/upload/article/ghyw.svg`,
-      `${server}/upload/article/media.svg`,
+      `${server}/upload/article/tzwj.jpg`,
+      `${server}/upload/article/ghyw.jpg`,
+      `${server}/upload/article/media.jpg`,
     ]);
     expect(await frame.locator('.article__editor').textContent()).toMatch(/^责任编辑: \S/);
     await frame.locator('#articleBody img').first().tap();

@@ -98,7 +98,7 @@ describe('the founding and joining home', () => {
     const joining = {
       applicationName: '个人入会',
       applicationEnglishName: 'personInitiation',
-      icon: '/upload/app/personInitiation.svg',
+      icon: '/upload/app/personInitiation.png',
       linkType: '01',
       linkTarget: FORM,
       linkParams: { needToLogin: '1' },

@@ -23,7 +23,7 @@ const tileReply = (names: string[]) =>
     RESULT: names.map((name) => ({
       applicationName: name,
       applicationEnglishName: name,
-      icon: '/upload/app/hotMind.svg',
+      icon: '/upload/app/hotMind.png',
       linkType: '04',
       linkTarget: '',
     })),

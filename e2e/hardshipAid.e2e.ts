@@ -248,7 +248,7 @@ describe('the hardship-help home', () => {
     await eventually(async () => expect(await sources.count()).toBe(2));
     expect(
       await page.locator('#top-banner-container > .banner-strip__slide img').first().getAttribute('src'),
-    ).toBe(`${lab.server.url}/upload/banner/knbf-1.svg`);
+    ).toBe(`${lab.server.url}/upload/banner/knbf-1.jpg`);
     const rows = page.locator('#dataList0 .title-date-row');
     await rows.first().waitFor();
     await page.getByText('帮扶动态').first().waitFor();

@@ -43,7 +43,7 @@ describe('the artisan college', () => {
       '技能提升补贴申领',
     ]);
     expect(await sources.locator('img').first().getAttribute('src')).toBe(
-      `${lab.server.url}/upload/banner/gjxy-1.svg`,
+      `${lab.server.url}/upload/banner/gjxy-1.jpg`,
     );
     await page
       .locator('.media-carousel .banner-strip__caption', { hasText: '工匠学院开学季' })
@@ -280,7 +280,7 @@ describe('the hall of fame', () => {
       ['3', '张海涛'],
     ]);
     expect(stands.map((s) => s.badge)).toEqual(['第2名', '第1名', '第3名']);
-    expect(stands[1].face).toBe(`${lab.server.url}/upload/avatar/rank-1.svg`);
+    expect(stands[1].face).toBe(`${lab.server.url}/upload/avatar/rank-1.png`);
     expect(await rows.locator('.hall__place').allTextContents()).toEqual(['4', '5']);
     expect(await rows.locator('.hall__row-num').allTextContents()).toEqual(['64', '51']);
     expect(await page.getByText('--我也是有底线的--').count()).toBe(0);

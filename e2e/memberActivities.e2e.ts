@@ -93,8 +93,8 @@ describe('the details of an activity', () => {
         expect.objectContaining({
           op: 'open',
           images: [
-            `${lab.server.url}/upload/activity/sports.svg`,
-            `${lab.server.url}/upload/activity/art.svg`,
+            `${lab.server.url}/upload/activity/sports.jpg`,
+            `${lab.server.url}/upload/activity/art.jpg`,
           ],
         }),
       ),

@@ -52,7 +52,7 @@ describe('the tabbed list', () => {
     expect((await listRequests('tzwj'))[0].params).toMatchObject({ pageNow: 1, pageSize: 10 });
     await eventually(async () =>
       expect(await rows0.locator('.article-row__img').first().getAttribute('src')).toMatch(
-        /\/upload\/article\/tzwj\.svg$/,
+        /\/upload\/article\/tzwj\.jpg$/,
       ),
     );
     await expect(page.locator('#nav [i="0"]').getAttribute('class')).resolves.toContain('activeText');

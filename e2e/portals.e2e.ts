@@ -13,7 +13,7 @@ const END = '--我也是有底线的--';
 const windows = async () => ((await phone.control<{ name: string }[]>('windows')) ?? []).map((w) => w.name);
 const tile = (name: string, link: Record<string, string>) => ({
   applicationName: name,
-  icon: '/upload/app/unionMap.svg',
+  icon: '/upload/app/unionMap.png',
   ...link,
 });
 

@@ -299,7 +299,7 @@ describe('the e-book shelf', () => {
     const listen = cards.filter({ hasText: '名家朗读经典' });
     expect(labelOf(await listen.locator('img').getAttribute('src'))).toBe('图片加载失败');
     expect(await cards.first().locator('img').getAttribute('src')).toBe(
-      `${lab.server.url}/upload/app/eBooks.svg`,
+      `${lab.server.url}/upload/app/eBooks.png`,
     );
     mkdirSync('.reports', { recursive: true });
     await phone.page.screenshot({ path: '.reports/book-shelf.png' });

@@ -37,7 +37,7 @@ describe('the points leaderboards', () => {
     const faceless = rows.first().locator('img');
     await eventually(async () => expect(await faceless.getAttribute('src')).toMatch(/^data:image\/svg\+xml/));
     expect(await rows.nth(1).locator('img').getAttribute('src')).toBe(
-      `${lab.server.url}/upload/app/positionNavigation.svg`,
+      `${lab.server.url}/upload/app/positionNavigation.png`,
     );
 
     await page.getByRole('tab', { name: '个人积分榜' }).tap();

@@ -53,7 +53,7 @@ describe('the news tab', () => {
     expect(await first.locator('.news-row__author').textContent()).toMatch(/\S/);
     expect(await first.locator('.news-row__date').textContent()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await eventually(async () =>
-      expect(await first.locator('img').getAttribute('src')).toMatch(/\/upload\/article\/ghyw\.svg$/),
+      expect(await first.locator('img').getAttribute('src')).toMatch(/\/upload\/article\/ghyw\.jpg$/),
     );
     expect((await newsAsked())[0]).toEqual(['ghyw', 1, '']);
 
@@ -286,7 +286,7 @@ describe('the union activities tab', () => {
     // A picture given as a whole web address is asked as it is, not behind the server's base.
     expect(await acts.locator('.activity-card__img[src*="/upload/activity/"]').count()).toBe(5);
     expect(
-      await acts.locator(`.activity-card__img[src="${lab.server.url}/upload/activity/contest.svg"]`).count(),
+      await acts.locator(`.activity-card__img[src="${lab.server.url}/upload/activity/contest.jpg"]`).count(),
     ).toBe(1);
     await scrollDown(acts);
     await eventually(async () => expect(await cards(acts).count()).toBe(10));
@@ -329,7 +329,7 @@ describe('the service tab', () => {
     const empty = services.locator('.service-group', { hasText: '更多服务' });
     expect(await empty.locator('.service-tile').count()).toBe(0);
     const tile = services.getByRole('button', { name: '工会地图' });
-    expect(await tile.locator('img').getAttribute('src')).toMatch(/\/upload\/app\/unionMap-line\.svg$/);
+    expect(await tile.locator('img').getAttribute('src')).toMatch(/\/upload\/app\/unionMap-line\.png$/);
 
     await phone.setStorage('areaCode', '0320');
     await phone.control('fireEvent', 'changeArea', { areaCode: '0320', areaName: 'Corvenna教育工会' });

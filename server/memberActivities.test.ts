@@ -84,8 +84,8 @@ describe('80011 getMemberActivity and 80013 joinMemberActivity', () => {
     const { activityContent } = await result<Row>('80011', { token: await account(), bizCode: 'HY001' });
     const html = String(activityContent);
     for (const part of [
-      'src="/upload/activity/sports.svg"',
-      `src="${server.url}/upload/activity/art.svg"`,
+      'src="/upload/activity/sports.jpg"',
+      `src="${server.url}/upload/activity/art.jpg"`,
       'style="',
       '<p><a href="/upload/article/talk.mp3">',
       '.mp4"',

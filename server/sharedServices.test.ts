@@ -741,7 +741,18 @@ describe('sample pictures', () => {
     alert: [600, 360],
   };
 
-  it('serves every picture the data names, as an SVG of its kind’s size', async () => {
+  /** A PNG's or a baseline/progressive JPEG's drawn size, read from its header. */
+  function rasterSize(bytes: Buffer): [number, number] | undefined {
+    if (bytes.subarray(1, 4).toString('latin1') === 'PNG')
+      return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    for (let at = 2; at + 9 < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
+      const marker = bytes[at + 1];
+      if (marker >= 0xc0 && marker <= 0xc2) return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
+    }
+    return undefined;
+  }
+
+  it('serves every picture the data names, as a photo or an icon of its kind’s size', async () => {
     const paths = new Set<string>([HOMEPAGE_ALERT_PICTURE]);
     for (const displayPosition of DISPLAY_POSITIONS) {
       for (const areaCode of [undefined, '0302', '0320']) {
@@ -768,19 +779,20 @@ describe('sample pictures', () => {
     }
     expect(paths.size).toBeGreaterThan(100);
     for (const picturePath of paths) {
-      expect(picturePath).toMatch(/^\/upload\/(banner|app|article|alert)\/[\w-]+\.svg$/);
+      expect(picturePath).toMatch(/^\/upload\/(banner|app|article|alert)\/[\w-]+\.(jpg|png)$/);
       const response = await fetch(`${server.url}${picturePath}`);
       expect(response.status, picturePath).toBe(200);
-      expect(response.headers.get('content-type')).toBe('image/svg+xml');
-      const svg = await response.text();
-      const [width, height] = SIZES[picturePath.split('/')[2]];
-      expect(svg).toMatch(new RegExp(`^<svg [^>]*width="${width}" height="${height}"`));
-      expect(svg).not.toMatch(/<script|on\w+=/i);
+      // Photos as JPEG, icons as PNG, as a real server sends them.
+      expect(response.headers.get('content-type')).toBe(
+        picturePath.endsWith('.png') ? 'image/png' : 'image/jpeg',
+      );
+      const size = rasterSize(Buffer.from(await response.arrayBuffer()));
+      expect(size, picturePath).toEqual(SIZES[picturePath.split('/')[2]]);
     }
     // A few hundred requests one after the other: on a busy machine they take longer than a test's usual 5 s.
   }, 30_000);
 
-  it.each(['/upload/', '/upload/../app.ts', '/upload/%2e%2e/app.ts', '/upload/banner/missing.svg'])(
+  it.each(['/upload/', '/upload/../app.ts', '/upload/%2e%2e/app.ts', '/upload/banner/missing.jpg'])(
     'refuses %s',
     async (rawPath) => {
       const response = await fetch(`${server.url}${rawPath}`);
@@ -801,7 +813,7 @@ describe('10003 listAdverts', () => {
     });
     expect(adverts).toHaveLength(count);
     for (const advert of adverts) {
-      expect(advert.advertImg).toMatch(/^\/upload\/advert\/.+\.svg$/);
+      expect(advert.advertImg).toMatch(/^\/upload\/advert\/.+\.jpg$/);
       const picture = await fetch(`${server.url}${advert.advertImg}`);
       expect(picture.status).toBe(200);
     }

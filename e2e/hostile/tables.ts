@@ -1005,7 +1005,7 @@ const PAGE_PLACES: readonly PageRow[] = [
   { page: 'subPage/my_feedback', shows: 'the feedback form' },
   { page: 'feedBack/feedBackList', shows: 'the feedback list' },
   { page: 'feedBack/feedBackDetails', param: { objId: 'FB1' }, shows: 'a feedback' },
-  { page: 'footer/imgPreview', param: { url: '/upload/banner/sydb-1.svg' }, shows: 'the picture preview' },
+  { page: 'footer/imgPreview', param: { url: '/upload/banner/sydb-1.jpg' }, shows: 'the picture preview' },
   { page: 'footer/cropImage', shows: 'the picture crop' },
   { page: 'error/network_error', shows: 'the older network-failure page' },
   { page: 'component/area_frm', shows: 'the tab-layout union picker' },

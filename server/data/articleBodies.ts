@@ -27,8 +27,8 @@ export const outsideAddress = (origin: string): string => `${origin}${FOLDER}/ou
 const MEDIA_BODY = [
   '<p>全市职工技能竞赛于本月启动，共设十二个比赛项目，下面是开幕式的图片和视频。</p>',
   // A server-relative address with and without its leading "/".
-  `<p><img src="${FOLDER}/tzwj.svg" alt="竞赛现场"></p>`,
-  `<p><img src="upload/article/ghyw.svg" alt="颁奖现场"></p>`,
+  `<p><img src="${FOLDER}/tzwj.jpg" alt="竞赛现场"></p>`,
+  `<p><img src="upload/article/ghyw.jpg" alt="颁奖现场"></p>`,
   // The media tests ignore case.
   `<p><video src="${FOLDER}/ceremony.MP4"></video></p>`,
   '<p>选手们在赛前进行了最后的准备。</p>',
@@ -38,7 +38,7 @@ const MEDIA_BODY = [
   '<p>赛事解说录音：</p>',
   `<p><audio src="${FOLDER}/talk.mp3"></audio></p>`,
   '<p>合作媒体的现场照片：</p>',
-  `<p><img src="${ownAddress(`${FOLDER}/media.svg`)}" alt="媒体照片"></p>`,
+  `<p><img src="${ownAddress(`${FOLDER}/media.jpg`)}" alt="媒体照片"></p>`,
 ].join('');
 
 /** The type of each link is the text after its last "."; the tests of the types are exact. */
@@ -52,7 +52,7 @@ const ATTACHMENTS_BODY = [
   `<p><a href="${FOLDER}/interview.acc">专访录音（acc）</a></p>`,
   `<p><a href="${FOLDER}/talk.aac">讲座录音（aac）</a></p>`,
   `<p><a href="${FOLDER}/notice.html">活动须知（网页）</a></p>`,
-  `<p><img src="${FOLDER}/ghyw.svg" alt="服务季"></p>`,
+  `<p><img src="${FOLDER}/ghyw.jpg" alt="服务季"></p>`,
 ].join('');
 
 /** A plain body from the article's own fields: two paragraphs and its picture. */

@@ -19,7 +19,7 @@ import type { Banner } from '../../src/framework/services/records.js';
 export interface BannerEntry {
   displayPosition: string;
   title: string;
-  /** File name under /upload/banner/, without ".svg". */
+  /** File name under /upload/banner/, without its ".jpg". */
   image: string;
   link: LinkFields;
   /** Only for these areas; absent: every area. */

@@ -284,7 +284,7 @@ export function sampleComments(now: number): Map<string, CourseComment[]> {
   comments.set(
     'KC001',
     Array.from({ length: 12 }, (_, i) => ({
-      userImageUrl: `/upload/avatar/rank-${(i % 7) + 1}.svg`,
+      userImageUrl: `/upload/avatar/rank-${(i % 7) + 1}.png`,
       memberName: COMMENTERS[i % COMMENTERS.length],
       createDate: localDateTime(now - (i + 1) * 3 * 60 * 60 * 1000),
       content: `${COMMENT_TEXTS[i % COMMENT_TEXTS.length]}（第${i + 1}条）`,
@@ -293,7 +293,7 @@ export function sampleComments(now: number): Map<string, CourseComment[]> {
   for (const objId of ['KC005', 'KC008']) {
     comments.set(objId, [
       {
-        userImageUrl: '/upload/avatar/rank-2.svg',
+        userImageUrl: '/upload/avatar/rank-2.png',
         memberName: '李娜',
         createDate: localDateTime(now - 2 * DAY),
         content: '上课氛围很好。',

@@ -46,7 +46,7 @@ export const ESSAYS: readonly SampleEssay[] = [
     readNum: 1024,
     content: [
       '<p>孙少平在煤矿里读书的那一幕，让我想起了自己刚参加工作时在工棚里看书的日子。</p>',
-      '<p><img src="/upload/article/ghyw.svg" alt="读书角"></p>',
+      '<p><img src="/upload/article/ghyw.jpg" alt="读书角"></p>',
       '<p>平凡的人也可以有不平凡的追求，这是这本书教给我的最重要的一课。</p>',
     ].join(''),
   },

@@ -67,8 +67,17 @@ export const behindLogin = (fields: LinkFields, point: '01' | '02'): LinkFields 
   loginPointType: point,
 });
 
+/** Photos are JPEG, icons PNG: pictures the browser decodes off the page's own thread. */
+const PICTURE_TYPE = {
+  banner: 'jpg',
+  article: 'jpg',
+  alert: 'jpg',
+  advert: 'jpg',
+  activity: 'jpg',
+  app: 'png',
+  avatar: 'png',
+} as const;
+
 /** Picture paths are server-relative; the app shows them behind its server base. */
-export const picture = (
-  folder: 'banner' | 'app' | 'article' | 'alert' | 'advert' | 'activity' | 'avatar',
-  name: string,
-): string => `/upload/${folder}/${name}.svg`;
+export const picture = (folder: keyof typeof PICTURE_TYPE, name: string): string =>
+  `/upload/${folder}/${name}.${PICTURE_TYPE[folder]}`;

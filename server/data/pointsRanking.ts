@@ -7,7 +7,7 @@ import type { BenefitServices } from '../../src/benefits/_shared/serviceMap.js';
 type MemberPointsRank = BenefitServices[21001]['reply'][number];
 type UnionPointsRank = BenefitServices[21002]['reply'][number];
 
-const avatar = (n: number) => `/upload/avatar/rank-${n}.svg`;
+const avatar = (n: number) => `/upload/avatar/rank-${n}.png`;
 
 export const MEMBER_POINTS_RANKING: readonly MemberPointsRank[] = [
   { realName: '陈建国', userImageUrl: avatar(1), usableIntegration: 2680, topRank: 1 },
@@ -21,26 +21,26 @@ export const MEMBER_POINTS_RANKING: readonly MemberPointsRank[] = [
 export const UNION_POINTS_RANKING: readonly UnionPointsRank[] = [
   {
     unionName: 'Corvenna总工会',
-    unionImageUrl: '/upload/app/unionMap.svg',
+    unionImageUrl: '/upload/app/unionMap.png',
     usableIntegration: 12860,
     topRank: 1,
   },
   {
     unionName: '临河区总工会',
-    unionImageUrl: '/upload/app/infantHut.svg',
+    unionImageUrl: '/upload/app/infantHut.png',
     usableIntegration: 10420,
     topRank: 2,
   },
   {
     unionName: '青石区总工会',
-    unionImageUrl: '/upload/app/employment.svg',
+    unionImageUrl: '/upload/app/employment.png',
     usableIntegration: 9815,
     topRank: 3,
   },
   { unionName: '枫湾区总工会', usableIntegration: 8730, topRank: 4 },
   {
     unionName: '北岭县总工会',
-    unionImageUrl: '/upload/app/positionNavigation.svg',
+    unionImageUrl: '/upload/app/positionNavigation.png',
     usableIntegration: 7905,
     topRank: 5,
   },

@@ -21,7 +21,7 @@ export const UNTITLED_ACTIVITY = 'HD013';
 type Plan = [title: string, isStart: '0' | '1' | '2', picture: string, sponsor: string];
 
 /** A picture given as a whole web address, shown as it is. */
-const WEB_PICTURE = ownAddress('/upload/activity/contest.svg');
+const WEB_PICTURE = ownAddress('/upload/activity/contest.jpg');
 
 const COMMON: readonly Plan[] = [
   ['2026年职工趣味运动会', '1', 'sports', 'Corvenna总工会'],
