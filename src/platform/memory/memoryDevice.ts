@@ -50,12 +50,9 @@ export interface MemoryDevice
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MemoryDevice {
   readonly bridge: Bridge;
-  /** The window of a device made `offScreen` comes on screen. */
-  readonly showWindow: () => void;
 
   constructor(options: MemoryDeviceOptions = {}) {
     const kit = contextMemory(this, options);
-    this.showWindow = kit.showWindow;
     const parts: CapabilityBridges = {
       app: appMemory(this, kit),
       windows: windowsMemory(this, kit),

@@ -2,7 +2,7 @@ import type { PageLink } from '../device';
 import { pagePathFor } from './pageUrl';
 import type { ContextBridge } from './types';
 
-export function contextBridge({ device, ctx, local, guard }: PageLink): ContextBridge {
+export function contextBridge({ device, ctx, local }: PageLink): ContextBridge {
   return {
     winName: ctx.winName,
     frameName: ctx.frameName,
@@ -18,6 +18,5 @@ export function contextBridge({ device, ctx, local, guard }: PageLink): ContextB
         if (pagePath && typeof page.name === 'string') device.core.prepare(page.name, pagePath);
       }
     },
-    whenOnScreen: (then) => device.core.whenShown(ctx.winName, guard(then)),
   };
 }

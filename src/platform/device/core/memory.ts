@@ -6,8 +6,6 @@ export interface MemoryDeviceOptions {
   pagePath?: string;
   pageParam?: unknown;
   facts?: Partial<DeviceFacts>;
-  /** The context's window still waits out its delay, out of sight, until `showWindow`. */
-  offScreen?: boolean;
 }
 
 export interface CoreMemory {
@@ -23,22 +21,12 @@ export interface MemoryKit {
   current<A extends unknown[]>(cb?: (...a: A) => void): (...a: A) => void;
   /** Runs at each reload of the context, after the generation was raised. */
   onReload(hook: () => void): void;
-  /** The window comes on screen: what waited for it runs. */
-  showWindow(): void;
 }
 
 export function contextMemory(device: CoreMemory, options: MemoryDeviceOptions): MemoryKit {
   const state: CoreMemory = { generation: 1, reloads: 0 };
   Object.assign(device, state);
   const reloadHooks: (() => void)[] = [];
-  let onScreen = !options.offScreen;
-  const untilOnScreen: (() => void)[] = [];
-  const current = <A extends unknown[]>(cb?: (...a: A) => void) => {
-    const generation = device.generation;
-    return (...a: A) => {
-      if (cb && generation === device.generation) cb(...a);
-    };
-  };
   const facts: DeviceFacts = {
     systemType: 'android',
     containerVersion: '1.8.0',
@@ -64,18 +52,15 @@ export function contextMemory(device: CoreMemory, options: MemoryDeviceOptions):
       reloadHooks.forEach((hook) => hook());
     },
     preparePages: () => undefined,
-    whenOnScreen: (then) => {
-      if (onScreen) then();
-      else untilOnScreen.push(current(then));
-    },
   };
   return {
     context,
-    current,
-    onReload: (hook) => void reloadHooks.push(hook),
-    showWindow: () => {
-      onScreen = true;
-      for (const then of untilOnScreen.splice(0)) then();
+    current: <A extends unknown[]>(cb?: (...a: A) => void) => {
+      const generation = device.generation;
+      return (...a: A) => {
+        if (cb && generation === device.generation) cb(...a);
+      };
     },
+    onReload: (hook) => void reloadHooks.push(hook),
   };
 }

@@ -47,12 +47,6 @@ export interface ContextBridge {
    * a window or frame of that name opens on it (the files alone where that cannot be done).
    */
   preparePages(pages: readonly PreparedPage[]): void;
-  /**
-   * Runs `then` once this context's window is on screen, at once when it is: a window asked for
-   * with a delay builds its pages out of sight first. Dropped when the context starts over or
-   * closes before.
-   */
-  whenOnScreen(then: () => void): void;
 }
 
 /** A window or frame about to open: its name and its page. */

@@ -100,23 +100,4 @@ describe('the home tab', () => {
     await nextTick();
     expect(document.querySelectorAll('.home-banner [data-slide-copy]').length).toBeGreaterThan(0);
   });
-
-  it("loads the banners' pictures at once, and those of the tiles, adverts and news once its window is on screen", async () => {
-    device = new MemoryDevice({
-      winName: 'index_win',
-      frameName: 'frame0',
-      pagePath: 'footer/frame0',
-      offScreen: true,
-    }).install();
-    const { host, answer } = await home((block) => [ROWS[block]]);
-    await answer();
-    const addresses = () =>
-      ['.home-banner__slide img', '.home-tile img', '.home-advert img', '.home-news__row img'].map(
-        (selector) => host.querySelector(selector)?.getAttribute('src') ?? null,
-      );
-    expect(addresses()).toEqual([expect.stringContaining(ROWS.banners.bannerImg), null, null, null]);
-    device.showWindow();
-    await nextTick();
-    expect(addresses().every((address) => address !== null)).toBe(true);
-  });
 });
