@@ -9,14 +9,21 @@ const BLOCK = 16;
 
 interface Tables {
   sbox: Uint8Array;
-  /** The round function of a column, one table per byte position (big-endian words). */
-  te?: Int32Array[];
-  /** The same with the bytes of each word reversed, as the blocks are read (little-endian). */
+  /**
+   * The round function of a column, one table per byte position, each word's bytes reversed as
+   * the blocks are read (little-endian).
+   */
   le: Int32Array[];
 }
 
+/** The decryption's tables also keep the big-endian ones, which unmix the round keys. */
+interface DecryptionTables extends Tables {
+  /** The round function of a column, one table per byte position (big-endian words). */
+  te: Int32Array[];
+}
+
 let encTables: Tables | undefined;
-let decTables: Tables | undefined;
+let decTables: DecryptionTables | undefined;
 
 /**
  * The S-box from the field's inverses (x^254) and the affine map, with the forward tables of the
@@ -95,7 +102,7 @@ function encryption(): Tables {
   return (encTables ??= buildEncryption());
 }
 
-function decryption(): Tables {
+function decryption(): DecryptionTables {
   if (!decTables) {
     const sbox = encryption().sbox;
     const inv = new Uint8Array(256);
@@ -137,7 +144,7 @@ function expandKey(key: Uint8Array): Int32Array {
 /** The round keys for decryption by the equivalent inverse cipher: reversed, inner ones unmixed. */
 function decryptionKey(enc: Int32Array): Int32Array {
   const { sbox } = encryption();
-  const te = decryption().te as Int32Array[];
+  const { te } = decryption();
   const dk = new Int32Array(44);
   for (let round = 0; round <= 10; round++)
     for (let j = 0; j < 4; j++) {

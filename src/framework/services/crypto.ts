@@ -47,15 +47,10 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
-/** The last key's bytes: a page enciphers every request with the same key. */
-let lastKey: { text: string; bytes: Uint8Array } | undefined;
-
 function keyBytes(key: string): Uint8Array {
-  if (lastKey?.text === key) return lastKey.bytes;
   const bytes = utf8ToBytes(key);
   // Only AES-128 is ours: a key of 24 or 32 bytes is refused, not taken as a longer key.
   if (bytes.length !== 16) throw new Error('the cipher key must be 16 bytes');
-  lastKey = { text: key, bytes };
   return bytes;
 }
 

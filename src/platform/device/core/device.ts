@@ -420,7 +420,7 @@ export class DeviceCore {
   private readonly dueWaiters: (() => void)[] = [];
 
   /** Whether a window asked for with a delay is still waiting out its delay. */
-  windowDue(): boolean {
+  private windowDue(): boolean {
     for (const record of this.windows.values()) if (record.pending) return true;
     return false;
   }
