@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, it } from 'vitest';
-import { appHomeShown, coldStart } from './coldStart';
+import { appStartToHome, coldStart } from './coldStart';
 import { BenchLab, cpuRates, mark, OUT, waitFor } from './lab';
 import { memory } from './memory';
 import { ARTICLE_CASE, LIST_CASE, pageOpen, type RequestAt } from './pageOpen';
@@ -22,8 +22,7 @@ async function startedPhone() {
   await lab.reset();
   const context = await lab.context();
   const page = await lab.page(context);
-  await page.goto(`${lab.url}/`);
-  await appHomeShown(page);
+  await appStartToHome(page, `${lab.url}/`);
   const home = page.frame({ name: 'frame0' });
   if (!home) throw new Error('no home tab');
   return { context, page, home };
@@ -67,8 +66,7 @@ async function atRate(rate: number): Promise<RateResults> {
     coldPage,
     `cold start, CPU rate ${rate}`,
     async () => {
-      await coldPage.goto(`${lab.url}/`);
-      await appHomeShown(coldPage);
+      await appStartToHome(coldPage, `${lab.url}/`);
     },
     traceFile('cold-start', rate),
   );

@@ -76,11 +76,23 @@ interface HomeTimes {
 }
 
 /**
- * Waits until the home tab is on screen: its banner and tiles are in and its window is shown. A
- * tab built in a window that is still out of sight is not shown yet.
+ * Opens `url` in `page` and waits until the home tab is on screen: its banner and tiles are in and
+ * its window is shown. A tab built in a window that is still out of sight is not shown yet. Until
+ * the tab is built nothing runs in the page on the bench's behalf: it only listens for the word
+ * the marks script gives.
  */
-async function homeShown(page: Page, moments: (page: Page) => Promise<Moments>): Promise<HomeTimes> {
-  const builtAt = await waitFor(() => mark(page, '__benchHome'), 20_000);
+async function startToHome(
+  page: Page,
+  url: string,
+  moments: (page: Page) => Promise<Moments>,
+): Promise<HomeTimes> {
+  const built = page.waitForEvent('console', {
+    predicate: (m) => m.text() === 'bench:home',
+    timeout: 20_000,
+  });
+  await page.goto(url);
+  await built;
+  const builtAt = await waitFor(() => mark(page, '__benchHome'));
   const { shown } = await waitFor(async () => {
     const m = await moments(page);
     return Number.isNaN(m.shown) ? undefined : m;
@@ -89,8 +101,9 @@ async function homeShown(page: Page, moments: (page: Page) => Promise<Moments>):
   return { builtMs: builtAt - origin, shownMs: Math.max(builtAt, shown) - origin };
 }
 
-/** The app's home tab on screen, for a run that goes on from there. */
-export const appHomeShown = (page: Page): Promise<HomeTimes> => homeShown(page, appMoments);
+/** A cold start of the app in `page`, up to its home tab on screen, for a run that goes on from there. */
+export const appStartToHome = (page: Page, url: string): Promise<HomeTimes> =>
+  startToHome(page, url, appMoments);
 
 async function phasesOf(page: Page, home: HomeTimes, moments: Moments): Promise<Phases> {
   const origin = await page.evaluate(() => performance.timeOrigin);
@@ -142,8 +155,7 @@ export async function appStart(lab: BenchLab): Promise<StartRun> {
   await lab.reset();
   const context = await lab.context();
   const page = await lab.page(context);
-  await page.goto(`${lab.url}/`);
-  const home = await appHomeShown(page);
+  const home = await appStartToHome(page, `${lab.url}/`);
   const moments = await appMoments(page);
   const phases = await phasesOf(page, home, moments);
   const origin = await page.evaluate(() => performance.timeOrigin);
@@ -187,8 +199,8 @@ export async function floorStart(
 ): Promise<StartRun> {
   const context = await lab.context();
   const page = await lab.page(context);
-  await page.goto(`${lab.url}/bench-floor/host.html?r=${counts.root}&m=${counts.main}&f=${counts.frame}`);
-  const home = await homeShown(page, floorMoments);
+  const url = `${lab.url}/bench-floor/host.html?r=${counts.root}&m=${counts.main}&f=${counts.frame}`;
+  const home = await startToHome(page, url, floorMoments);
   const phases = await phasesOf(page, home, await floorMoments(page));
   await context.close();
   return {

@@ -167,6 +167,10 @@ function instrument(seed: Record<string, string>): void {
       () => !!document.querySelector('.home-banner') && !!document.querySelector('.home-tile'),
       () => {
         top.__benchHome ??= now();
+        // The bench waits for this word instead of asking the page over and over: its first
+        // question to a fresh document costs the page thread a few ms of its own, and would fall
+        // on the start it measures.
+        console.debug('bench:home');
       },
     );
     const tap = (): void => {
