@@ -14,6 +14,7 @@ import { PAGE_FILE_LIST, packFileList, withoutPictures } from './src/platform/de
 import {
   PAGE_FILE_LIST_ID,
   PAGE_PRELOAD_SCRIPT,
+  PAGE_SCRIPT_ATTRIBUTE,
   pagePreloadSource,
 } from './src/platform/device/core/pagePreload.js';
 import {
@@ -115,6 +116,54 @@ function preloadMarkedPages(html: string, pages: Record<string, string[]>): stri
   const scripts = titles.flatMap((title) => (pages[title] ?? []).filter((file) => /\.m?js$/.test(file)));
   const links = scripts.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">\n    `);
   return links.length ? html.replace('</head>', `  ${links.join('').trimEnd()}\n  </head>`) : html;
+}
+
+/**
+ * The entry window's document, for a frame of the device's markup whose page has no view
+ * (`viewless`): the page document (`pageDocument`, without its preload script) with one module
+ * script that imports the runtime and the page's module together, so that the page is in as soon
+ * as the device is there, with no import of its module then (on a phone's processor a task of its
+ * own, behind everything queued by that time). The page's module runs before the runtime has its
+ * bridge and only hooks its start; the runtime knows it is in by the script's `data-page`. No
+ * preload script: the page's files are all in the document's own module graph, and no device is
+ * there yet to name them. `emit` writes an asset (by a name, or the document by its file name) and
+ * answers its file. Answers the device's markup with each such frame started on its document.
+ */
+function entryDocuments(
+  html: string,
+  pages: Record<string, string[]>,
+  viewless: Set<string>,
+  pageDocument: string,
+  runtimeEntry: string,
+  emit: (asset: { name?: string; fileName?: string; source: string }) => string,
+): string {
+  const runtimeScript = `<script type="module" crossorigin src="./${runtimeEntry}"></script>`;
+  return html.replace(/<iframe\b[^>]*\bdata-awaits-device\b[^>]*>/g, (tag) => {
+    const title = /\btitle="([^"]*)"/.exec(tag)?.[1] ?? '';
+    const scripts = (pages[title] ?? []).filter((file) => /\.m?js$/.test(file));
+    if (!viewless.has(title) || !scripts.length || !pageDocument.includes(runtimeScript)) return tag;
+    // Both in the same folder as the module that names them: the runtime first, as in any page
+    // document, then the page, whose module hooks its start while the runtime waits for the device.
+    const named = (file: string): string => `'./${file.slice(file.lastIndexOf('/') + 1)}'`;
+    const module = emit({
+      name: 'entry.js',
+      source: `import ${named(runtimeEntry)};\nimport ${named(scripts[0])};\n`,
+    });
+    // Asked for as the document arrives, not once the module that names them is in.
+    const preloads = [runtimeEntry, ...scripts].map(
+      (file) => `  <link rel="modulepreload" crossorigin href="./${file}">\n  `,
+    );
+    const document = emit({
+      fileName: `entry-${title.replace(/\//g, '_')}.html`,
+      source: pageDocument
+        .replace(
+          runtimeScript,
+          `<script type="module" crossorigin src="./${module}" ${PAGE_SCRIPT_ATTRIBUTE}="${title}"></script>`,
+        )
+        .replace('</head>', `${preloads.join('')}</head>`),
+    });
+    return tag.replace(/\bsrc="page\.html\?/, `src="${document}?`);
+  });
 }
 
 /**
@@ -257,12 +306,15 @@ function pageManifest(root: string): Plugin {
       const runtimeChunk = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('page.html'));
       const runtime = runtimeChunk ? closureOf(bundle, runtimeChunk.fileName) : [];
       const pages: Record<string, string[]> = {};
+      // The pages whose module hands the runtime no view.
+      const viewless = new Set<string>();
       for (const chunk of chunks) {
         const id = chunk.facadeModuleId;
         if (!id?.startsWith(root)) continue;
         const file = id.slice(root.length).replace(/^\//, '').replace(/\?.*$/, '');
         if (!isPageFile(file)) continue;
         pages[pagePathOf(file)] = closureOf(bundle, chunk.fileName).filter((f) => !runtime.includes(f));
+        if (!chunk.exports.includes('default')) viewless.add(pagePathOf(file));
       }
       const { pictures, pagePictures } = inlinePictures(runtime, pages, (file) => {
         const chunk = bundle[file];
@@ -278,6 +330,7 @@ function pageManifest(root: string): Plugin {
       );
       const page = html('page.html');
       const inlined = inlineRuntimeStyles(bundle, page, runtime);
+      const pageDocument = String(page.source);
       // Last in the head: the styles it writes come after the runtime's own.
       page.source = String(page.source).replace(
         '</head>',
@@ -310,7 +363,21 @@ function pageManifest(root: string): Plugin {
         entry,
         `<script type="module" crossorigin src="./${listScript}"></script>\n    ${entry}`,
       );
-      index.source = scriptsAfterMarkup(preloadMarkedPages(String(index.source), pages));
+      const emit = (asset: { name?: string; fileName?: string; source: string }): string =>
+        this.getFileName(this.emitFile({ type: 'asset', ...asset }));
+      index.source = scriptsAfterMarkup(
+        preloadMarkedPages(
+          entryDocuments(
+            String(index.source),
+            pages,
+            viewless,
+            pageDocument,
+            runtimeChunk?.fileName ?? '',
+            emit,
+          ),
+          pages,
+        ),
+      );
     },
   };
 }

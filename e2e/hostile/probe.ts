@@ -94,9 +94,11 @@ function scanFrame([tags, addressAttributes, scriptAddress, fileListId]: [
     } else if (tag === 'meta') {
       if (el.hasAttribute('http-equiv')) foreign.push(name);
     } else if (tag === 'iframe' && isTop) {
-      // The device's own windows and frames: pages of this app, or an outside page in its sandbox.
+      // The device's own windows and frames: pages of this app (the entry window's in a document of
+      // its own), or an outside page in its sandbox.
       const src = el.getAttribute('src') ?? '';
-      if (!src.startsWith('page.html?page=') && !/^https?:/.test(src) && !el.hasAttribute('sandbox'))
+      const appPage = /^(?:page|entry-[A-Za-z0-9_-]+)\.html\?page=/.test(src);
+      if (!appPage && !/^https?:/.test(src) && !el.hasAttribute('sandbox'))
         foreign.push(`${name} ${src.slice(0, 60)}`);
     } else {
       foreign.push(name);

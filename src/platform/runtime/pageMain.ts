@@ -7,11 +7,33 @@ import type { Device } from '../device/device';
 import { createFrameBridge } from './frameBridge';
 import { runPageReady } from './lifecycle';
 import { pageTable } from '../pages/pageTable';
+import { PAGE_SCRIPT_ATTRIBUTE } from '../device/core/pagePreload';
 
 declare global {
   interface Window {
     __device?: Device;
   }
+}
+
+/**
+ * A page module as the runtime starts it. A page with a view hands Vue's `createApp` with it (the
+ * build adds it to every page module with a view); one without never loads Vue.
+ */
+interface PageModule {
+  default?: Component;
+  createApp?: typeof createApp;
+}
+
+/**
+ * Whether this document's own module script brought the page's module in with the runtime (the
+ * entry window's document, whose page has no view): that page is in, and its start hooked, by the
+ * time the runtime looks for it, with no import of its module then (on a slow phone a task of its
+ * own, behind everything queued by that time).
+ */
+function broughtIn(pagePath: string): boolean {
+  return [...document.querySelectorAll(`script[type="module"][${PAGE_SCRIPT_ATTRIBUTE}]`)].some(
+    (script) => script.getAttribute(PAGE_SCRIPT_ATTRIBUTE) === pagePath,
+  );
 }
 
 function showScreen(title: string, detail: string): void {
@@ -61,20 +83,21 @@ async function boot(): Promise<void> {
   setBridge(bridge);
   document.documentElement.dataset.page = bridge.pagePath;
 
-  const load = pageTable.get(bridge.pagePath);
-  if (!load) {
-    showScreen('页面不存在', `找不到页面: ${bridge.pagePath}`);
-    device.core.record('pageNotFound', {
-      win: bridge.winName,
-      frame: bridge.frameName,
-      page: bridge.pagePath,
-    });
-    return;
+  let module: PageModule = {};
+  if (!broughtIn(bridge.pagePath)) {
+    const load = pageTable.get(bridge.pagePath);
+    if (!load) {
+      showScreen('页面不存在', `找不到页面: ${bridge.pagePath}`);
+      device.core.record('pageNotFound', {
+        win: bridge.winName,
+        frame: bridge.frameName,
+        page: bridge.pagePath,
+      });
+      return;
+    }
+    module = (await load()) as PageModule;
+    if (!device.core.isCurrent(session)) return;
   }
-  // A page with a view hands Vue's `createApp` with it (the build adds it to every page module
-  // with a view); one without never loads Vue.
-  const module = (await load()) as { default?: Component; createApp?: typeof createApp };
-  if (!device.core.isCurrent(session)) return;
   if (module.default) {
     if (!module.createApp) throw new Error(`页面 ${bridge.pagePath} 没有带来它的视图框架`);
     const root = document.getElementById('app') ?? document.body.appendChild(document.createElement('div'));

@@ -4,6 +4,12 @@ export const PAGE_PRELOAD_SCRIPT = 'page-preload.js';
 /** Where the device's document offers the page contexts their pages' own files. */
 export const PAGE_FILES_OF = '__pageFilesOf';
 
+/**
+ * On the module script of a document that brings its page's module in with the runtime (the
+ * entry window's, which the build writes): the page path of that page.
+ */
+export const PAGE_SCRIPT_ATTRIBUTE = 'data-page';
+
 /** The id of the JSON block in the device's document that carries the build's page file list. */
 export const PAGE_FILE_LIST_ID = 'page-file-list';
 
