@@ -12,6 +12,7 @@ import { inlinePictures } from './config/inlinePictures.js';
 import { readSettings } from './config/settings.js';
 import { PAGE_FILE_LIST, packFileList, withoutPictures } from './src/platform/device/core/pageFiles.js';
 import {
+  PAGE_FILE_LIST_ATTRIBUTE,
   PAGE_FILE_LIST_ID,
   PAGE_PRELOAD_SCRIPT,
   PAGE_SCRIPT_ATTRIBUTE,
@@ -358,10 +359,11 @@ function pageManifest(root: string): Plugin {
       const index = html('index.html');
       const entry = '<script type="module" crossorigin src=';
       if (!String(index.source).includes(entry)) this.error(`index.html has no ${entry}`);
-      // Module scripts run in the order the document names them: the list's first.
+      // Asked for (and compiled) as the document arrives, run by the device once the entry page
+      // has asked for the main window: the entry window's start does not need it.
       index.source = String(index.source).replace(
         entry,
-        `<script type="module" crossorigin src="./${listScript}"></script>\n    ${entry}`,
+        `<link rel="modulepreload" crossorigin href="./${listScript}" ${PAGE_FILE_LIST_ATTRIBUTE}>\n    ${entry}`,
       );
       const emit = (asset: { name?: string; fileName?: string; source: string }): string =>
         this.getFileName(this.emitFile({ type: 'asset', ...asset }));

@@ -1,6 +1,6 @@
 import './host.css';
 import { DEVICE_READY } from './core/deviceReady';
-import { PAGE_FILES_OF } from './core/pagePreload';
+import { PAGE_FILE_LIST_ATTRIBUTE, PAGE_FILES_OF } from './core/pagePreload';
 import { createDevice } from './device';
 import { startSmsInbox } from './overlays/smsInbox';
 import { createDeviceControl, mountControlPanel, savedSystemType, type DeviceControl } from './testControl';
@@ -45,7 +45,6 @@ Object.defineProperty(window, PAGE_FILES_OF, {
 // its page waits for the device's word (a document of a frame made here would only start after
 // this task).
 device.app.launch();
-void device.core.warmer.loadFrom(document);
 // The entry window's page may already be waiting for the device (see `deviceOfTop`).
 window.dispatchEvent(new Event(DEVICE_READY));
 // The control (for tests and the desktop panel) is built as it is first read: its many members
@@ -60,15 +59,18 @@ if (!compact) {
   window.addEventListener('resize', fitToWindow);
 }
 // The modules most starts never use load once the entry window's page has started (and so asked
-// for the main window): during the main window's mandated second, not on the way to it. The
-// phone's text inbox starts then too (its first look only learns what is already there), the
-// drawn pictures the page file list leaves out come in, and the launch view shows its texts.
+// for the main window): during the main window's mandated second, not on the way to it. So does
+// the page file list (the entry window's document brings its page in itself), before the main
+// window's documents ask it for their files. The phone's text inbox starts then too (its first
+// look only learns what is already there), the drawn pictures the page file list leaves out come
+// in, and the launch view shows its texts.
 const entry = device.core.contextOf('root');
 const afterEntry = (): void => {
+  // The pictures the list leaves out come in once it is in.
+  void loadFileList().then(() => device.core.warmer.loadPictures());
   // The launch view's texts, held back in the markup (see index.html).
   for (const text of screen.querySelectorAll<HTMLElement>('.device-launch > [hidden]')) text.hidden = false;
   startSmsInbox((options) => device.overlays.notification(options));
-  void device.core.warmer.loadPictures();
   setTimeout(() => void device.modules.loadLater(), 0);
 };
 if (entry) device.core.whenReady(entry, afterEntry);
@@ -77,6 +79,16 @@ else afterEntry();
 document.addEventListener('visibilitychange', () =>
   device.app.setPaused(document.visibilityState === 'hidden'),
 );
+
+/**
+ * Runs the script that puts the page file list's block into the document (asked for ahead by the
+ * document itself), then reads the list; without the script, the list is fetched.
+ */
+function loadFileList(): Promise<void> {
+  const link = document.querySelector<HTMLLinkElement>(`link[${PAGE_FILE_LIST_ATTRIBUTE}]`);
+  const run = link ? import(/* @vite-ignore */ link.href).catch(() => undefined) : Promise.resolve();
+  return run.then(() => device.core.warmer.loadFrom(document));
+}
 
 /**
  * On a desktop window lower than the phone, the phone is drawn smaller, down to the window's

@@ -70,8 +70,6 @@ async function boot(): Promise<void> {
   if (device) {
     if (device.core.loadedAhead(window)) runSharedCodeAhead(device, requested);
     await device.core.whenOpened(window);
-    // The page's entry is found in the device's list of page files.
-    await device.core.warmer.whenListed();
   }
   const session = device?.core.connect(window);
   if (!device || !session) {
@@ -85,6 +83,9 @@ async function boot(): Promise<void> {
 
   let module: PageModule = {};
   if (!broughtIn(bridge.pagePath)) {
+    // The page's entry is found in the device's list of page files.
+    await device.core.warmer.whenListed();
+    if (!device.core.isCurrent(session)) return;
     const load = pageTable.get(bridge.pagePath);
     if (!load) {
       showScreen('页面不存在', `找不到页面: ${bridge.pagePath}`);
