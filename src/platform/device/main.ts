@@ -41,6 +41,10 @@ window.__device = device;
 Object.defineProperty(window, PAGE_FILES_OF, {
   value: (pagePath: unknown) => (typeof pagePath === 'string' ? device.core.warmer.ownFiles(pagePath) : []),
 });
+// The page file list is read once the entry page has started (below), or sooner if a page
+// document waits for it.
+let listing: Promise<void> | undefined;
+device.core.warmer.loadWhenAsked(() => void loadFileList());
 // The entry window first. Its document started in the device's markup, beside this script, and
 // its page waits for the device's word (a document of a frame made here would only start after
 // this task).
@@ -82,12 +86,14 @@ document.addEventListener('visibilitychange', () =>
 
 /**
  * Runs the script that puts the page file list's block into the document (asked for ahead by the
- * document itself), then reads the list; without the script, the list is fetched.
+ * document itself), then reads the list; without the script, the list is fetched. Once.
  */
 function loadFileList(): Promise<void> {
+  if (listing) return listing;
   const link = document.querySelector<HTMLLinkElement>(`link[${PAGE_FILE_LIST_ATTRIBUTE}]`);
   const run = link ? import(/* @vite-ignore */ link.href).catch(() => undefined) : Promise.resolve();
-  return run.then(() => device.core.warmer.loadFrom(document));
+  listing = run.then(() => device.core.warmer.loadFrom(document));
+  return listing;
 }
 
 /**

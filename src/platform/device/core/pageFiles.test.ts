@@ -61,6 +61,23 @@ describe('fetching a page’s files ahead of its frame', () => {
     await w.whenListed();
   });
 
+  it('has the list loaded, once, when a page document waits for it first', async () => {
+    const { warmer: w } = warmer();
+    const load = vi.fn(() => w.setList(LIST));
+    w.loadWhenAsked(load);
+    expect(load).not.toHaveBeenCalled();
+    await w.whenListed();
+    await w.whenListed();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const listed = warmer().warmer;
+    const late = vi.fn();
+    listed.setList(LIST);
+    listed.loadWhenAsked(late);
+    await listed.whenListed();
+    expect(late).not.toHaveBeenCalled();
+  });
+
   it.each(['no/such', '__proto__', 'constructor'])(
     'an unknown page path %s gets the runtime only',
     (pagePath) => {
