@@ -104,6 +104,16 @@ function fileListSource(list: unknown): string {
   ].join('\n');
 }
 
+/** A frame of the device's markup whose document starts beside the device's script. */
+const MARKED_FRAME = /<iframe\b[^>]*\bdata-awaits-device\b[^>]*>/g;
+
+/** The page path such a frame is titled with. */
+const titleOf = (tag: string): string => /\btitle="([^"]*)"/.exec(tag)?.[1] ?? '';
+
+/** A page's scripts in the build's list of each page's files, its own module first. */
+const scriptsOf = (pages: Record<string, string[]>, pagePath: string): string[] =>
+  (pages[pagePath] ?? []).filter((file) => /\.m?js$/.test(file));
+
 /**
  * The device's document starts its entry window's document in its markup (a frame marked
  * `data-awaits-device`, titled with its page path); that page's own scripts are asked for by the
@@ -111,10 +121,7 @@ function fileListSource(list: unknown): string {
  * for the device, imports them (its own document cannot know them before the device is there).
  */
 function preloadMarkedPages(html: string, pages: Record<string, string[]>): string {
-  const titles = [...html.matchAll(/<iframe\b[^>]*\bdata-awaits-device\b[^>]*>/g)].map(
-    (tag) => /\btitle="([^"]*)"/.exec(tag[0])?.[1] ?? '',
-  );
-  const scripts = titles.flatMap((title) => (pages[title] ?? []).filter((file) => /\.m?js$/.test(file)));
+  const scripts = [...html.matchAll(MARKED_FRAME)].flatMap((tag) => scriptsOf(pages, titleOf(tag[0])));
   const links = scripts.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">\n    `);
   return links.length ? html.replace('</head>', `  ${links.join('').trimEnd()}\n  </head>`) : html;
 }
@@ -139,9 +146,9 @@ function entryDocuments(
   emit: (asset: { name?: string; fileName?: string; source: string }) => string,
 ): string {
   const runtimeScript = `<script type="module" crossorigin src="./${runtimeEntry}"></script>`;
-  return html.replace(/<iframe\b[^>]*\bdata-awaits-device\b[^>]*>/g, (tag) => {
-    const title = /\btitle="([^"]*)"/.exec(tag)?.[1] ?? '';
-    const scripts = (pages[title] ?? []).filter((file) => /\.m?js$/.test(file));
+  return html.replace(MARKED_FRAME, (tag) => {
+    const title = titleOf(tag);
+    const scripts = scriptsOf(pages, title);
     if (!viewless.has(title) || !scripts.length || !pageDocument.includes(runtimeScript)) return tag;
     // Both in the same folder as the module that names them: the runtime first, as in any page
     // document, then the page, whose module hooks its start while the runtime waits for the device.

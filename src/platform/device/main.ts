@@ -43,8 +43,7 @@ Object.defineProperty(window, PAGE_FILES_OF, {
 });
 // The page file list is read once the entry page has started (below), or sooner if a page
 // document waits for it.
-let listing: Promise<void> | undefined;
-device.core.warmer.loadWhenAsked(() => void loadFileList());
+device.core.warmer.listFrom(loadFileList);
 // The entry window first. Its document started in the device's markup, beside this script, and
 // its page waits for the device's word (a document of a frame made here would only start after
 // this task).
@@ -71,7 +70,7 @@ if (!compact) {
 const entry = device.core.contextOf('root');
 const afterEntry = (): void => {
   // The pictures the list leaves out come in once it is in.
-  void loadFileList().then(() => device.core.warmer.loadPictures());
+  void device.core.warmer.readList().then(() => device.core.warmer.loadPictures());
   // The launch view's texts, held back in the markup (see index.html).
   for (const text of screen.querySelectorAll<HTMLElement>('.device-launch > [hidden]')) text.hidden = false;
   startSmsInbox((options) => device.overlays.notification(options));
@@ -86,14 +85,12 @@ document.addEventListener('visibilitychange', () =>
 
 /**
  * Runs the script that puts the page file list's block into the document (asked for ahead by the
- * document itself), then reads the list; without the script, the list is fetched. Once.
+ * document itself), then reads the list; without the script, the list is fetched.
  */
 function loadFileList(): Promise<void> {
-  if (listing) return listing;
   const link = document.querySelector<HTMLLinkElement>(`link[${PAGE_FILE_LIST_ATTRIBUTE}]`);
   const run = link ? import(/* @vite-ignore */ link.href).catch(() => undefined) : Promise.resolve();
-  listing = run.then(() => device.core.warmer.loadFrom(document));
-  return listing;
+  return run.then(() => device.core.warmer.loadFrom(document));
 }
 
 /**

@@ -63,17 +63,18 @@ describe('fetching a page’s files ahead of its frame', () => {
 
   it('has the list loaded, once, when a page document waits for it first', async () => {
     const { warmer: w } = warmer();
-    const load = vi.fn(() => w.setList(LIST));
-    w.loadWhenAsked(load);
+    const load = vi.fn(async () => w.setList(LIST));
+    w.listFrom(load);
     expect(load).not.toHaveBeenCalled();
     await w.whenListed();
     await w.whenListed();
+    await w.readList();
     expect(load).toHaveBeenCalledTimes(1);
 
     const listed = warmer().warmer;
-    const late = vi.fn();
+    const late = vi.fn(async () => undefined);
     listed.setList(LIST);
-    listed.loadWhenAsked(late);
+    listed.listFrom(late);
     await listed.whenListed();
     expect(late).not.toHaveBeenCalled();
   });

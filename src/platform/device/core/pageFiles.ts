@@ -166,8 +166,9 @@ export class PageWarmer {
   private readonly fetched = new Set<string>();
   private settled = false;
   private readonly whenSettled: (() => void)[] = [];
-  /** What loads the list, if nothing has yet, once a page document waits for it (see `loadWhenAsked`). */
-  private loadAsked: (() => void) | undefined;
+  /** How the list is read (see `listFrom`), and that reading once begun. */
+  private listLoad: (() => Promise<void>) | undefined;
+  private listing: Promise<void> | undefined;
 
   /**
    * `holdWhile` holds back the fetch of the pictures a list left out (see `loadPictures`): it calls
@@ -216,22 +217,25 @@ export class PageWarmer {
    * it, and the first frames may start before a list that had to be fetched arrives.
    */
   whenListed(): Promise<void> {
-    if (this.settled) return Promise.resolve();
-    const load = this.loadAsked;
-    this.loadAsked = undefined;
-    load?.();
-    // A load that had the list at hand has settled it already.
+    if (!this.settled) void this.readList();
+    // A reading that had the list at hand has settled it already.
     return this.settled ? Promise.resolve() : new Promise((resolve) => this.whenSettled.push(resolve));
   }
 
   /**
-   * The device reads its list only once the entry page has asked for the main window; a page
-   * document that waits for the list before that (an entry window on the plain page document: a
-   * development server, a browser that cannot move a frame) has `load` run then instead. This
-   * runs `load` once at most; its owner may run it too, and it is to do its work only once.
+   * How the list is read. The device reads it only once the entry page has asked for the main
+   * window (`readList`); a page document that waits for it before that (an entry window on the
+   * plain page document: a development server, a browser that cannot move a frame) has it read
+   * then instead.
    */
-  loadWhenAsked(load: () => void): void {
-    this.loadAsked = this.settled ? undefined : load;
+  listFrom(load: () => Promise<void>): void {
+    this.listLoad = load;
+  }
+
+  /** Reads the list by `listFrom`'s way, once; nothing to do once it is in, or without a way. */
+  readList(): Promise<void> {
+    if (this.settled) return Promise.resolve();
+    return (this.listing ??= this.listLoad?.() ?? Promise.resolve());
   }
 
   /**
