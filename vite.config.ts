@@ -2,7 +2,8 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, posix, relative } from 'node:path';
+import { rolldown } from 'rolldown';
 import type { Plugin, Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -116,12 +117,15 @@ const scriptsOf = (pages: Record<string, string[]>, pagePath: string): string[] 
 
 /**
  * The device's document starts its entry window's document in its markup (a frame marked
- * `data-awaits-device`, titled with its page path); that page's own scripts are asked for by the
- * device's document as well, as it is parsed, so that they are in when the page, having waited
- * for the device, imports them (its own document cannot know them before the device is there).
+ * `data-awaits-device`, titled with its page path); where that is the plain page document, the
+ * page's own scripts are asked for by the device's document as well, as it is parsed, so that they
+ * are in when the page, having waited for the device, imports them (its own document cannot know
+ * them before the device is there).
  */
 function preloadMarkedPages(html: string, pages: Record<string, string[]>): string {
-  const scripts = [...html.matchAll(MARKED_FRAME)].flatMap((tag) => scriptsOf(pages, titleOf(tag[0])));
+  // A frame on an entry document of its own has its page's code in that document's one module.
+  const onPageDocument = [...html.matchAll(MARKED_FRAME)].filter((tag) => /\bsrc="page\.html\?/.test(tag[0]));
+  const scripts = onPageDocument.flatMap((tag) => scriptsOf(pages, titleOf(tag[0])));
   const links = scripts.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">\n    `);
   return links.length ? html.replace('</head>', `  ${links.join('').trimEnd()}\n  </head>`) : html;
 }
@@ -129,49 +133,95 @@ function preloadMarkedPages(html: string, pages: Record<string, string[]>): stri
 /**
  * The entry window's document, for a frame of the device's markup whose page has no view
  * (`viewless`): the page document (`pageDocument`, without its preload script) with one module
- * script that imports the runtime and the page's module together, so that the page is in as soon
+ * script that holds the runtime and the page's module together, so that the page is in as soon
  * as the device is there, with no import of its module then (on a phone's processor a task of its
  * own, behind everything queued by that time). The page's module runs before the runtime has its
  * bridge and only hooks its start; the runtime knows it is in by the script's `data-page`. No
- * preload script: the page's files are all in the document's own module graph, and no device is
- * there yet to name them. `emit` writes an asset (by a name, or the document by its file name) and
- * answers its file. Answers the device's markup with each such frame started on its document.
+ * preload script: the page's files are all in that one module, and no device is there yet to name
+ * them. `emit` writes an asset (by a name, or the document by its file name) and answers its file;
+ * `oneModule` bundles the runtime's and the page's chunks, with all they import, into one module.
+ * Answers the device's markup with each such frame started on its document.
  */
-function entryDocuments(
+async function entryDocuments(
   html: string,
   pages: Record<string, string[]>,
   viewless: Set<string>,
   pageDocument: string,
   runtimeEntry: string,
   emit: (asset: { name?: string; fileName?: string; source: string }) => string,
-): string {
+  oneModule: (chunks: string[]) => Promise<string>,
+): Promise<string> {
   const runtimeScript = `<script type="module" crossorigin src="./${runtimeEntry}"></script>`;
-  return html.replace(MARKED_FRAME, (tag) => {
+  const documents = new Map<string, string>();
+  for (const [tag] of html.matchAll(MARKED_FRAME)) {
     const title = titleOf(tag);
     const scripts = scriptsOf(pages, title);
-    if (!viewless.has(title) || !scripts.length || !pageDocument.includes(runtimeScript)) return tag;
-    // Both in the same folder as the module that names them: the runtime first, as in any page
-    // document, then the page, whose module hooks its start while the runtime waits for the device.
-    const named = (file: string): string => `'./${file.slice(file.lastIndexOf('/') + 1)}'`;
-    const module = emit({
-      name: 'entry.js',
-      source: `import ${named(runtimeEntry)};\nimport ${named(scripts[0])};\n`,
-    });
-    // Asked for as the document arrives, not once the module that names them is in.
-    const preloads = [runtimeEntry, ...scripts].map(
-      (file) => `  <link rel="modulepreload" crossorigin href="./${file}">\n  `,
-    );
-    const document = emit({
-      fileName: `entry-${title.replace(/\//g, '_')}.html`,
-      source: pageDocument
-        .replace(
+    if (documents.has(title) || !viewless.has(title) || !scripts.length) continue;
+    if (!pageDocument.includes(runtimeScript)) continue;
+    // The runtime first, as in any page document, then the page, whose module hooks its start
+    // while the runtime waits for the device. One file instead of the five the two import: on a
+    // phone's processor each file a document asks for costs its thread a few tasks, and the
+    // entry window's start waits for every one of them.
+    const module = emit({ name: 'entry.js', source: await oneModule([runtimeEntry, scripts[0]]) });
+    documents.set(
+      title,
+      emit({
+        fileName: `entry-${title.replace(/\//g, '_')}.html`,
+        source: pageDocument.replace(
           runtimeScript,
           `<script type="module" crossorigin src="./${module}" ${PAGE_SCRIPT_ATTRIBUTE}="${title}"></script>`,
-        )
-        .replace('</head>', `${preloads.join('')}</head>`),
-    });
-    return tag.replace(/\bsrc="page\.html\?/, `src="${document}?`);
+        ),
+      }),
+    );
+  }
+  return html.replace(MARKED_FRAME, (tag) => {
+    const document = documents.get(titleOf(tag));
+    return document ? tag.replace(/\bsrc="page\.html\?/, `src="${document}?`) : tag;
   });
+}
+
+/**
+ * One module of a few of the build's chunks and everything they import statically, in that order:
+ * the same code, minified again, with no import left. A chunk's own dynamic imports stay as they
+ * are (the runtime's are of addresses it is given).
+ */
+async function bundleChunks(bundle: OutputBundle, chunks: string[]): Promise<string> {
+  const ENTRY = '\0chunks';
+  const chunkCode = (file: string): string | undefined => {
+    const chunk = bundle[file];
+    return chunk?.type === 'chunk' ? chunk.code : undefined;
+  };
+  const build = await rolldown({
+    input: ENTRY,
+    plugins: [
+      {
+        name: 'bundled-chunks',
+        resolveId(source, importer) {
+          if (source === ENTRY) return source;
+          if (!importer || !source.startsWith('./')) return null;
+          // The chunks name each other by their file, beside them.
+          const from = importer === ENTRY ? '' : posix.dirname(importer);
+          const file = posix.join(from, source);
+          if (chunkCode(file) === undefined) this.error(`${importer} imports ${source}, not in the build`);
+          return file;
+        },
+        load(id) {
+          if (id === ENTRY) return chunks.map((file) => `import ${JSON.stringify(`./${file}`)};`).join('\n');
+          return chunkCode(id) ?? null;
+        },
+      },
+    ],
+  });
+  try {
+    const { output } = await build.generate({ format: 'es', minify: true });
+    const [only, ...more] = output;
+    if (only.type !== 'chunk' || more.some((file) => file.type === 'chunk'))
+      throw new Error(`${chunks.join(', ')} do not make one module`);
+    // Nearly all of it runs as the document starts, as in the chunks it is made of.
+    return `//# allFunctionsCalledOnLoad\n${only.code}`;
+  } finally {
+    await build.close();
+  }
 }
 
 /**
@@ -309,7 +359,7 @@ function pageManifest(root: string): Plugin {
     apply: 'build',
     // After the HTML files are in the bundle.
     enforce: 'post',
-    generateBundle(_options, bundle) {
+    async generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
       const runtimeChunk = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('page.html'));
       const runtime = runtimeChunk ? closureOf(bundle, runtimeChunk.fileName) : [];
@@ -374,19 +424,16 @@ function pageManifest(root: string): Plugin {
       );
       const emit = (asset: { name?: string; fileName?: string; source: string }): string =>
         this.getFileName(this.emitFile({ type: 'asset', ...asset }));
-      index.source = scriptsAfterMarkup(
-        preloadMarkedPages(
-          entryDocuments(
-            String(index.source),
-            pages,
-            viewless,
-            pageDocument,
-            runtimeChunk?.fileName ?? '',
-            emit,
-          ),
-          pages,
-        ),
+      const withEntryDocuments = await entryDocuments(
+        String(index.source),
+        pages,
+        viewless,
+        pageDocument,
+        runtimeChunk?.fileName ?? '',
+        emit,
+        (files) => bundleChunks(bundle, files),
       );
+      index.source = scriptsAfterMarkup(preloadMarkedPages(withEntryDocuments, pages));
     },
   };
 }
