@@ -163,16 +163,15 @@ async function entryDocuments(
     // phone's processor each file a document asks for costs its thread a few tasks, and the
     // entry window's start waits for every one of them.
     const module = emit({ name: 'entry.js', source: await oneModule([runtimeEntry, scripts[0]]) });
-    documents.set(
-      title,
-      emit({
-        fileName: `entry-${title.replace(/\//g, '_')}.html`,
-        source: pageDocument.replace(
-          runtimeScript,
-          `<script type="module" crossorigin src="./${module}" ${PAGE_SCRIPT_ATTRIBUTE}="${title}"></script>`,
-        ),
-      }),
-    );
+    // The page document's module preloads (of what the runtime imports) go too: all that is in
+    // the one module.
+    const source = pageDocument
+      .replace(/^[ \t]*<link rel="modulepreload"[^>]*>[ \t]*\n/gm, '')
+      .replace(
+        runtimeScript,
+        `<script type="module" crossorigin src="./${module}" ${PAGE_SCRIPT_ATTRIBUTE}="${title}"></script>`,
+      );
+    documents.set(title, emit({ fileName: `entry-${title.replace(/\//g, '_')}.html`, source }));
   }
   return html.replace(MARKED_FRAME, (tag) => {
     const document = documents.get(titleOf(tag));

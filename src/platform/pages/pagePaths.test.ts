@@ -17,6 +17,9 @@ describe('resolvePagePath', () => {
   it.each([
     ['http://evil/x', ''],
     ['javascript:alert(1)', ''],
+    ['JavaScript:alert(1)', ''],
+    ['HTTP://evil/x', ''],
+    ['data:text', ''],
     ['app://other/x.html', ''],
     ['app://html/../x.html', ''],
     ['/abs', ''],

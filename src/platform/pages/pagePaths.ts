@@ -13,6 +13,9 @@ const PAGE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)?$/;
  * and "./page.html" or "../folder/page.html" relative to the caller's folder.
  */
 export function resolvePagePath(url: string, callerPath = ''): string | null {
+  // The plain form, the one nearly every opener passes, with one pattern: on a phone's processor
+  // each further pattern's first use costs the device's start a fraction of a millisecond.
+  if (typeof url === 'string' && PAGE_PATH.test(url)) return url;
   if (typeof url !== 'string' || url === '' || /[?#\\\s]/.test(url)) return null;
   let path = url;
   if (path.startsWith(WIDGET_PATH)) path = path.slice(WIDGET_PATH.length);
@@ -29,7 +32,8 @@ export function resolvePagePath(url: string, callerPath = ''): string | null {
       } else parts.push(part);
     }
     path = parts.join('/');
-  } else if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/')) {
+    // A scheme (case-insensitive, spelt out: a case-insensitive pattern costs more to build).
+  } else if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(path) || path.startsWith('/')) {
     return null;
   }
   if (path.endsWith('.html')) path = path.slice(0, -'.html'.length);
