@@ -182,9 +182,9 @@ async function entryDocuments(
 /**
  * One module of a few of the build's chunks and everything they import statically, in that order:
  * the same code, minified again, with no import left. A chunk's own dynamic imports stay as they
- * are (the runtime's are of addresses it is given).
+ * are (the runtime's are of addresses it is given). Minified as the build is.
  */
-async function bundleChunks(bundle: OutputBundle, chunks: string[]): Promise<string> {
+async function bundleChunks(bundle: OutputBundle, chunks: string[], minify: boolean): Promise<string> {
   const ENTRY = '\0chunks';
   const chunkCode = (file: string): string | undefined => {
     const chunk = bundle[file];
@@ -212,7 +212,7 @@ async function bundleChunks(bundle: OutputBundle, chunks: string[]): Promise<str
     ],
   });
   try {
-    const { output } = await build.generate({ format: 'es', minify: true });
+    const { output } = await build.generate({ format: 'es', minify });
     const [only, ...more] = output;
     if (only.type !== 'chunk' || more.some((file) => file.type === 'chunk'))
       throw new Error(`${chunks.join(', ')} do not make one module`);
@@ -236,6 +236,23 @@ function scriptsAfterMarkup(html: string): string {
   const moved = html.match(tag) ?? [];
   if (!moved.length || !html.includes('</body>')) return html;
   return html.replace(tag, '').replace(/^([ \t]*)<\/body>/m, (end) => `${moved.join('')}${end}`);
+}
+
+/**
+ * The bundler's helper that loads what a page's module imports asks, as every document runs it,
+ * whether the browser knows module preloads (making a link element to see). The browsers the app
+ * runs in all do, and the check is a task's worth of work on a phone's processor in the device's
+ * document and in every page document: the helper is given the answer.
+ */
+function modulePreloadKnown(): Plugin {
+  const CHECK = /\/\* @__PURE__ \*\/ \(function detectScriptRel\(\) \{[^}]*\}\)\(\)/;
+  return {
+    name: 'module-preload-known',
+    apply: 'build',
+    renderChunk(code) {
+      return CHECK.test(code) ? { code: code.replace(CHECK, '"modulepreload"'), map: null } : null;
+    },
+  };
 }
 
 /** The shared chunk of the page table, the device's call grammar and the module definitions. */
@@ -358,7 +375,7 @@ function pageManifest(root: string): Plugin {
     apply: 'build',
     // After the HTML files are in the bundle.
     enforce: 'post',
-    async generateBundle(_options, bundle) {
+    async generateBundle(options, bundle) {
       const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
       const runtimeChunk = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('page.html'));
       const runtime = runtimeChunk ? closureOf(bundle, runtimeChunk.fileName) : [];
@@ -430,7 +447,7 @@ function pageManifest(root: string): Plugin {
         pageDocument,
         runtimeChunk?.fileName ?? '',
         emit,
-        (files) => bundleChunks(bundle, files),
+        (files) => bundleChunks(bundle, files, options.minify !== false),
       );
       index.source = scriptsAfterMarkup(preloadMarkedPages(withEntryDocuments, pages));
     },
@@ -454,6 +471,7 @@ export default defineConfig({
     pageManifest(root),
     dropPageModules(root),
     devPageList(root),
+    modulePreloadKnown(),
   ],
   define: {
     // Baked in at build time, like the address record of a packaged app.

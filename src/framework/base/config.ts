@@ -16,7 +16,8 @@ const settings = __APP_SETTINGS__;
 
 function defaultIp(): string {
   // Empty setting: the server the app was loaded from, as the local server serves both.
-  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : '';
+  if (typeof location === 'undefined') return '';
+  return location.protocol === 'http:' || location.protocol === 'https:' ? location.origin : '';
 }
 
 export const global: ServerAddress = {

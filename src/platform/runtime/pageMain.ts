@@ -31,9 +31,11 @@ interface PageModule {
  * own, behind everything queued by that time).
  */
 function broughtIn(pagePath: string): boolean {
-  return [...document.querySelectorAll(`script[type="module"][${PAGE_SCRIPT_ATTRIBUTE}]`)].some(
-    (script) => script.getAttribute(PAGE_SCRIPT_ATTRIBUTE) === pagePath,
-  );
+  // The document's few scripts, walked: a selector's first use costs more on a phone's processor.
+  for (const script of document.scripts) {
+    if (script.type === 'module' && script.getAttribute(PAGE_SCRIPT_ATTRIBUTE) === pagePath) return true;
+  }
+  return false;
 }
 
 function showScreen(title: string, detail: string): void {

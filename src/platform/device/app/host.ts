@@ -1,5 +1,5 @@
 import type { ContextRecord } from '../core/contexts';
-import { el, type DeviceCore } from '../core/device';
+import { childWithClass, el, type DeviceCore } from '../core/device';
 import type { EventsHost } from '../events/host';
 import type { FilesHost } from '../files/host';
 import type { OverlaysHost } from '../overlays/host';
@@ -69,8 +69,7 @@ export class AppHost {
    */
   private takeFirstLaunchView(): HTMLElement | undefined {
     const screen = this.core.overlayLayer.parentElement;
-    const view = screen?.querySelector<HTMLElement>(':scope > .device-launch');
-    return view ?? undefined;
+    return screen ? childWithClass(screen, 'device-launch') : undefined;
   }
 
   private makeLaunchView(): HTMLElement {

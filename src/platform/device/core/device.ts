@@ -104,9 +104,9 @@ export class DeviceCore {
     this.overlayLayer = el('div', 'device-overlays');
     this.closedScreen = el('div', 'device-closed');
     this.closedScreen.hidden = true;
-    const markedSpares = screen.querySelector<HTMLElement>(':scope > .device-spares');
+    const markedSpares = childWithClass(screen, 'device-spares');
     this.spareLayer = markedSpares ?? el('div', 'device-spares');
-    this.spareLayer.hidden = true;
+    if (!this.spareLayer.hidden) this.spareLayer.hidden = true;
     // Inserted before the spares' layer, which stays where it is: a frame moved by an ordinary
     // insert would load its document again.
     for (const layer of [this.windowsLayer, this.overlayLayer, this.closedScreen])
@@ -122,7 +122,8 @@ export class DeviceCore {
    * moves a frame as it is, the window makes its own.
    */
   private takeMarkedSpares(): void {
-    for (const iframe of this.spareLayer.querySelectorAll<HTMLIFrameElement>(':scope > iframe')) {
+    const frames = [...this.spareLayer.children].filter((c) => c instanceof HTMLIFrameElement);
+    for (const iframe of frames) {
       const pagePath = iframe.title;
       if (!MOVES_FRAMES || !iframe.name || !pagePath || this.spares.has(spareKey(iframe.name, pagePath))) {
         iframe.remove();
@@ -536,6 +537,17 @@ export class DeviceCore {
   frameFacts(ctx: ContextRecord): { frameWidth: number; frameHeight: number } {
     return { frameWidth: ctx.rect.w as number, frameHeight: ctx.rect.h as number };
   }
+}
+
+/**
+ * The first child of `parent` with the class: a walk over the few children instead of a selector,
+ * whose first use costs the device's start more on a phone's processor.
+ */
+export function childWithClass(parent: Element, className: string): HTMLElement | undefined {
+  for (const child of parent.children) {
+    if (child instanceof HTMLElement && child.classList.contains(className)) return child;
+  }
+  return undefined;
 }
 
 export function el(tag: string, className: string): HTMLElement {
