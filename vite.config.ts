@@ -239,10 +239,10 @@ function scriptsAfterMarkup(html: string): string {
 }
 
 /**
- * The bundler's helper that loads what a page's module imports asks, as every document runs it,
- * whether the browser knows module preloads (making a link element to see). The browsers the app
- * runs in all do, and the check is a task's worth of work on a phone's processor in the device's
- * document and in every page document: the helper is given the answer.
+ * The bundler's helper (which loads what a page's module imports) checks, in every document as it
+ * runs, whether the browser knows module preloads, by making a link element. Every browser the app
+ * runs in does; on a phone's processor the check costs the device's start and every page's a
+ * fraction of a millisecond, so the helper is given the answer.
  */
 function modulePreloadKnown(): Plugin {
   const CHECK = /\/\* @__PURE__ \*\/ \(function detectScriptRel\(\) \{[^}]*\}\)\(\)/;

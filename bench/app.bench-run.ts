@@ -10,7 +10,10 @@ import { buildCryptoPage, requestCost } from './requestCost';
 import { traced, traceText, type TraceSummary } from './trace';
 import { weight } from './weight';
 
-const COLD_RUNS = 7;
+// Starts per figure, each with its floor: at a phone's speed one start's overhead moves by tens of
+// ms (the processor's throttling comes in slices), and a median of 7 still moved the cold start's
+// ratio by a tenth between runs of one tree.
+const COLD_RUNS = 15;
 const OPEN_RUNS = 20;
 
 const lab = new BenchLab();

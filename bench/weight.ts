@@ -26,7 +26,7 @@ export interface PageWeight {
 export interface WeightResult {
   method: string;
   vendor: Size & { file: string };
-  /** Loaded by every page, the vendor chunk included. */
+  /** Loaded by every page on the plain page document, the vendor chunk included. */
   common: Size & { files: string[] };
   pages: PageWeight[];
   /** Every JS and CSS file of the build. */
@@ -70,11 +70,16 @@ export async function weight(
     return size;
   };
   const byPage = new Map<string, Set<string>>();
+  // Pages seen on a document of their own (the entry window's), which carries the runtime in its
+  // one module: what every page loads is what every plain page document loads.
+  const ownDocument = new Set<string>();
   page.on('response', (response) => {
     const address = new URL(response.url());
     if (!/\.(js|css)$/.test(address.pathname) || !response.url().startsWith(url)) return;
-    const pagePath = new URL(response.frame().url()).searchParams.get('page');
+    const frameUrl = new URL(response.frame().url());
+    const pagePath = frameUrl.searchParams.get('page');
     if (!pagePath) return;
+    if (frameUrl.pathname !== '/page.html') ownDocument.add(pagePath);
     const set = byPage.get(pagePath) ?? new Set<string>();
     set.add(address.pathname.replace(/^\//, ''));
     byPage.set(pagePath, set);
@@ -105,7 +110,8 @@ export async function weight(
   };
   const loaded = all.filter((p) => byPage.has(p));
   const sets = loaded.map((p) => byPage.get(p) as Set<string>);
-  const common = [...(sets[0] ?? [])].filter((f) => sets.every((s) => s.has(f))).sort();
+  const plain = loaded.filter((p) => !ownDocument.has(p)).map((p) => byPage.get(p) as Set<string>);
+  const common = [...(plain[0] ?? [])].filter((f) => plain.every((s) => s.has(f))).sort();
   const assets = filesUnder(path.join(distDir, 'assets'))
     .filter((f) => /\.(js|css)$/.test(f))
     .map((f) => path.relative(distDir, f).split(path.sep).join('/'));

@@ -6,6 +6,9 @@ export const WIDGET_PATH = `${APP_ADDRESS}html/`;
 
 const PAGE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)?$/;
 
+/** An address's scheme, in either case (spelt out: a case-insensitive pattern costs more to build). */
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
 /**
  * Resolves what an opener passes as a page address to a page path, or null when the text is not
  * an app page at all (such text must never load as an app context). Accepted forms:
@@ -32,8 +35,7 @@ export function resolvePagePath(url: string, callerPath = ''): string | null {
       } else parts.push(part);
     }
     path = parts.join('/');
-    // A scheme (case-insensitive, spelt out: a case-insensitive pattern costs more to build).
-  } else if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(path) || path.startsWith('/')) {
+  } else if (SCHEME.test(path) || path.startsWith('/')) {
     return null;
   }
   if (path.endsWith('.html')) path = path.slice(0, -'.html'.length);
