@@ -61,7 +61,8 @@ export interface PageOpenResult {
   ratio: number;
   /**
    * Medians of where the time goes: tap → content document → its request → data shown; and when
-   * the shell window's own document starts (the device starts it once the content's page has).
+   * the shell window's own document starts (the device starts it once the content's page has; NaN
+   * when it had mostly not started by the time the content showed).
    */
   phasesMs: { tapToContent: number; contentToRequest: number; requestToShown: number; tapToShell: number };
 }
@@ -73,6 +74,15 @@ interface Opening {
   contentToRequest: number;
   requestToShown: number;
   tapToShell: number;
+}
+
+/**
+ * The median tap → the shell window's own document, over the openings where it had started by the
+ * time the content showed (the bench looks then); NaN when it had not in most of them.
+ */
+function shellStart(openings: Opening[]): number {
+  const started = openings.map((o) => o.tapToShell).filter(Number.isFinite);
+  return started.length > openings.length / 2 ? median(started) : NaN;
 }
 
 /** When the server received the latest request of a service (epoch ms) and how long it took. */
@@ -186,7 +196,7 @@ export async function pageOpen(
       tapToContent: of('tapToContent'),
       contentToRequest: of('contentToRequest'),
       requestToShown: of('requestToShown'),
-      tapToShell: of('tapToShell'),
+      tapToShell: shellStart(openings),
     },
   };
 }

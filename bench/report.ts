@@ -187,7 +187,10 @@ function rateReport(r: RateResults, goals: Goal[]): string[] {
       `overhead = total − ${o.waitMs} ms mandated wait − server ${ms(o.median.serverMs)} ms; where the app's time goes (medians): ` +
         `tap → content document ${ms(o.phasesMs.tapToContent)} ms, ` +
         `content document → its ${o.waitMs ? 'request (after the wait)' : 'request'} reaches the server ${ms(o.phasesMs.contentToRequest)} ms, ` +
-        `request → shown ${ms(o.phasesMs.requestToShown)} ms; the shell's own document starts ${ms(o.phasesMs.tapToShell)} ms after the tap`,
+        `request → shown ${ms(o.phasesMs.requestToShown)} ms; ` +
+        (Number.isFinite(o.phasesMs.tapToShell)
+          ? `the shell's own document starts ${ms(o.phasesMs.tapToShell)} ms after the tap`
+          : `the shell's own document had mostly not started yet when the content showed`),
     );
   }
   out.push(`\nGoals at CPU rate ${r.rate}`);
