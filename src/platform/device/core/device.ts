@@ -110,7 +110,7 @@ export class DeviceCore {
     // Inserted before the spares' layer, which stays where it is: a frame moved by an ordinary
     // insert would load its document again.
     for (const layer of [this.windowsLayer, this.overlayLayer, this.closedScreen])
-      screen.insertBefore(layer, markedSpares);
+      screen.insertBefore(layer, markedSpares ?? null);
     if (markedSpares) this.takeMarkedSpares();
     else screen.append(this.spareLayer);
   }
