@@ -108,6 +108,9 @@ function fileListSource(list: unknown): string {
 /** A frame of the device's markup whose document starts beside the device's script. */
 const MARKED_FRAME = /<iframe\b[^>]*\bdata-awaits-device\b[^>]*>/g;
 
+/** The start of such a frame's address when it starts on the plain page document. */
+const ON_PAGE_DOCUMENT = /\bsrc="page\.html\?/;
+
 /** The page path such a frame is titled with. */
 const titleOf = (tag: string): string => /\btitle="([^"]*)"/.exec(tag)?.[1] ?? '';
 
@@ -124,7 +127,7 @@ const scriptsOf = (pages: Record<string, string[]>, pagePath: string): string[] 
  */
 function preloadMarkedPages(html: string, pages: Record<string, string[]>): string {
   // A frame on an entry document of its own has its page's code in that document's one module.
-  const onPageDocument = [...html.matchAll(MARKED_FRAME)].filter((tag) => /\bsrc="page\.html\?/.test(tag[0]));
+  const onPageDocument = [...html.matchAll(MARKED_FRAME)].filter((tag) => ON_PAGE_DOCUMENT.test(tag[0]));
   const scripts = onPageDocument.flatMap((tag) => scriptsOf(pages, titleOf(tag[0])));
   const links = scripts.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">\n    `);
   return links.length ? html.replace('</head>', `  ${links.join('').trimEnd()}\n  </head>`) : html;
@@ -152,12 +155,12 @@ async function entryDocuments(
   oneModule: (chunks: string[]) => Promise<string>,
 ): Promise<string> {
   const runtimeScript = `<script type="module" crossorigin src="./${runtimeEntry}"></script>`;
+  if (!pageDocument.includes(runtimeScript)) return html;
   const documents = new Map<string, string>();
   for (const [tag] of html.matchAll(MARKED_FRAME)) {
     const title = titleOf(tag);
     const scripts = scriptsOf(pages, title);
     if (documents.has(title) || !viewless.has(title) || !scripts.length) continue;
-    if (!pageDocument.includes(runtimeScript)) continue;
     // The runtime first, as in any page document, then the page, whose module hooks its start
     // while the runtime waits for the device. One file instead of the five the two import: on a
     // phone's processor each file a document asks for costs its thread a few tasks, and the
@@ -175,7 +178,7 @@ async function entryDocuments(
   }
   return html.replace(MARKED_FRAME, (tag) => {
     const document = documents.get(titleOf(tag));
-    return document ? tag.replace(/\bsrc="page\.html\?/, `src="${document}?`) : tag;
+    return document ? tag.replace(ON_PAGE_DOCUMENT, `src="${document}?`) : tag;
   });
 }
 

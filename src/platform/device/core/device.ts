@@ -106,7 +106,7 @@ export class DeviceCore {
     this.closedScreen.hidden = true;
     const markedSpares = childWithClass(screen, 'device-spares');
     this.spareLayer = markedSpares ?? el('div', 'device-spares');
-    if (!this.spareLayer.hidden) this.spareLayer.hidden = true;
+    this.spareLayer.hidden = true;
     // Inserted before the spares' layer, which stays where it is: a frame moved by an ordinary
     // insert would load its document again.
     for (const layer of [this.windowsLayer, this.overlayLayer, this.closedScreen])

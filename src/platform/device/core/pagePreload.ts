@@ -10,11 +10,11 @@ export const PAGE_FILES_OF = '__pageFilesOf';
  */
 export const PAGE_SCRIPT_ATTRIBUTE = 'data-page';
 
-/** Marks the device document's module preload of the script that puts that block in. */
-export const PAGE_FILE_LIST_ATTRIBUTE = 'data-page-file-list';
-
 /** The id of the JSON block in the device's document that carries the build's page file list. */
 export const PAGE_FILE_LIST_ID = 'page-file-list';
+
+/** Marks the device document's module preload of the script that puts that block in. */
+export const PAGE_FILE_LIST_ATTRIBUTE = 'data-page-file-list';
 
 /**
  * Runs in every page document, at the end of its head, before its module scripts run: asks the
